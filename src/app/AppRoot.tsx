@@ -1,9 +1,29 @@
-import { Text, View } from 'react-native';
+// The backend is initialised on import, before any screen exists.
+import '../platform/firebase';
+
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { deviceLocaleTag } from '../platform/locale';
+import { configureTranslate } from '../texts/translate';
+import { Navigation } from './Navigation';
+
+// The language is read once per start.
+configureTranslate(deviceLocaleTag());
 
 export default function AppRoot() {
   return (
-    <View>
-      <Text>Trevolo</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <Navigation />
+        <FlashMessage position="bottom" />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

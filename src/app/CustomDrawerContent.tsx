@@ -1,0 +1,135 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { analytics } from '../platform/analytics';
+import { isSignedIn, signOut } from '../platform/auth';
+import { showFlash } from '../platform/flash';
+import { shareMessage } from '../platform/share';
+import type { TextKey } from '../texts/en';
+import { translate } from '../texts/translate';
+import { type MenuServices, shareApp, signOutSequence } from './menuActions';
+import { settings } from './settings';
+
+const ACCENT = '#00e0ff';
+const ICON_SIZE = 22;
+
+/** The six timers in the menu's own order (Chronometer before Countdown). */
+function MenuIcon({ name }: { name: 'run' | 'logout' | 'login' }) {
+  return <MaterialCommunityIcons name={name} size={ICON_SIZE} color={ACCENT} />;
+}
+
+const timerEntries: { labelKey: TextKey; route: string }[] = [
+  { labelKey: 'hiit', route: 'Hiit' },
+  { labelKey: 'tabata', route: 'Tabata' },
+  { labelKey: 'chronometer', route: 'Chronometer' },
+  { labelKey: 'countdown', route: 'Countdown' },
+  { labelKey: 'AMRAP', route: 'AMRAP' },
+  { labelKey: 'EMOM', route: 'EMOM' },
+];
+
+/** Everything outside the menu; a test passes its own. */
+export type MenuDependencies = {
+  isSignedIn(): boolean;
+  services: Omit<MenuServices, 'closeDrawer' | 'navigate'>;
+};
+
+const appDependencies: MenuDependencies = {
+  isSignedIn,
+  services: {
+    translate,
+    storeLinks: settings.storeLinks,
+    share: shareMessage,
+    logEvent: (eventName, params) => analytics.logEvent(eventName, params),
+    alert: (message) => showAlert('', message),
+    flash: showFlash,
+    signOut,
+  },
+};
+
+type Props = DrawerContentComponentProps & { dependencies?: MenuDependencies };
+
+export function CustomDrawerContent({ state, navigation, dependencies = appDependencies }: Props) {
+  const currentRoute = state.routes[state.index]?.name;
+  const signedIn = dependencies.isSignedIn();
+  const services: MenuServices = {
+    ...dependencies.services,
+    closeDrawer: () => navigation.closeDrawer(),
+    navigate: (route) => navigation.navigate(route),
+  };
+  return (
+    <DrawerContentScrollView contentContainerStyle={styles.column}>
+      <Image
+        source={require('../../assets/img/trevolo-logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Trevolo"
+      />
+      <View>
+        {timerEntries.map(({ labelKey, route }) => (
+          <DrawerItem
+            key={route}
+            testID={`menu-${labelKey}`}
+            label={translate(labelKey)}
+            focused={currentRoute === route}
+            activeTintColor={ACCENT}
+            inactiveBackgroundColor="#fff"
+            onPress={() => navigation.navigate(route)}
+          />
+        ))}
+      </View>
+      {signedIn ? (
+        <View testID="menu-section-myProfile">
+          <Text style={styles.sectionTitle}>{translate('myProfile')}</Text>
+          <DrawerItem
+            testID="menu-routines"
+            label={translate('routines')}
+            icon={() => <MenuIcon name="run" />}
+            focused={currentRoute === 'MyRoutine'}
+            activeTintColor={ACCENT}
+            onPress={() => navigation.navigate('MyRoutine')}
+          />
+          <DrawerItem
+            testID="menu-signOut"
+            label={translate('signOut')}
+            icon={() => <MenuIcon name="logout" />}
+            onPress={() => void signOutSequence(services)}
+          />
+        </View>
+      ) : (
+        <DrawerItem
+          testID="menu-login"
+          label={translate('login')}
+          icon={() => <MenuIcon name="login" />}
+          onPress={() => navigation.navigate('Login')}
+        />
+      )}
+      <View style={styles.shareGround}>
+        <DrawerItem
+          testID="menu-shareText"
+          label={translate('shareText')}
+          icon={() => <MaterialIcons name="share" size={ICON_SIZE} color={ACCENT} />}
+          onPress={() => void shareApp(services)}
+        />
+      </View>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1 },
+  logo: { height: 30, aspectRatio: 4, alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
+  sectionTitle: {
+    marginLeft: 18,
+    marginTop: 12,
+    marginBottom: 4,
+    color: '#888',
+    fontWeight: 'bold',
+  },
+  shareGround: { marginTop: 24, backgroundColor: '#efefef' },
+});

@@ -1,0 +1,86 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  useNavigation,
+  useNavigationContainerRef,
+  type DrawerActionHelpers,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { HeaderIcon } from '../components/HeaderIcon';
+import { analytics } from '../platform/analytics';
+import { translate } from '../texts/translate';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { destinations, type Destination } from './destinations';
+import { createScreenTracker } from './screenTracking';
+
+const Drawer = createDrawerNavigator();
+
+/** Opens the drawer from a stack screen's header; timer screens set their own icons too. */
+function MenuButton() {
+  const navigation = useNavigation<DrawerActionHelpers<ParamListBase>>();
+  return (
+    <HeaderIcon
+      name="menu"
+      label="menu"
+      testID="header-menu"
+      onPress={() => navigation.openDrawer()}
+    />
+  );
+}
+
+function makeStack({ screens }: Destination) {
+  const Stack = createStackNavigator();
+  function DestinationStack() {
+    return (
+      <Stack.Navigator>
+        {screens.map((screen, position) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component}
+            options={{
+              title: translate(screen.titleKey),
+              ...(position === 0 ? { headerLeft: () => <MenuButton /> } : {}),
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return DestinationStack;
+}
+
+const stacks = destinations.map((destination) => ({
+  route: destination.route,
+  component: makeStack(destination),
+}));
+
+export function Navigation() {
+  const navigationRef = useNavigationContainerRef();
+  const tracker = useMemo(
+    () =>
+      createScreenTracker((screenName) => {
+        analytics.logScreen(screenName).catch(() => undefined);
+      }),
+    [],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => tracker.ready(navigationRef.getRootState())}
+      onStateChange={(state) => tracker.changed(state)}
+    >
+      <Drawer.Navigator
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        screenOptions={{ headerShown: false, drawerActiveTintColor: '#00e0ff' }}
+      >
+        {stacks.map(({ route, component }) => (
+          <Drawer.Screen key={route} name={route} component={component} />
+        ))}
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

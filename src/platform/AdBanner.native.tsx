@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+
+import { settings } from '../app/settings';
+import type { AdBannerProps } from './AdBanner';
+import { record } from './recorder';
+
+export type { AdBannerProps } from './AdBanner';
+
+function LocalBanner({ unitId }: AdBannerProps) {
+  useEffect(() => {
+    record(`[ads] banner ${unitId}`);
+  }, [unitId]);
+  return null;
+}
+
+export function AdBanner({ unitId, onError }: AdBannerProps) {
+  if (settings.localMode) return <LocalBanner unitId={unitId} onError={onError} />;
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+      requestOptions={{ requestNonPersonalizedAdsOnly: false }}
+      onAdFailedToLoad={onError}
+    />
+  );
+}

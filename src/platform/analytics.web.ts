@@ -1,0 +1,23 @@
+import { getAnalytics, logEvent, type Analytics } from 'firebase/analytics';
+
+import { settings } from '../app/settings';
+import { localAnalytics, type AnalyticsPort } from './analytics';
+import { backend } from './firebase';
+
+export type { AnalyticsParams, AnalyticsPort } from './analytics';
+
+function firebaseAnalytics(): AnalyticsPort {
+  let instance: Analytics | null = null;
+  const get = () => (instance ??= getAnalytics(backend.app));
+  return {
+    logScreen: async (screenName) =>
+      logEvent(get(), 'screen_view', {
+        firebase_screen: screenName,
+        firebase_screen_class: screenName,
+      }),
+    logEvent: async (eventName, params) => logEvent(get(), eventName, params),
+  };
+}
+
+export const analytics: AnalyticsPort =
+  !settings.localMode && settings.backend.measurementId ? firebaseAnalytics() : localAnalytics;

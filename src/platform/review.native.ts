@@ -1,0 +1,12 @@
+import * as StoreReview from 'expo-store-review';
+
+import { settings } from '../app/settings';
+import { record } from './recorder';
+
+export async function requestReview(): Promise<void> {
+  if (settings.localMode) {
+    record('[review] requested');
+    return;
+  }
+  await StoreReview.requestReview();
+}

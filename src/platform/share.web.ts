@@ -1,0 +1,20 @@
+import type { ShareResult } from './share';
+
+export type { ShareResult } from './share';
+
+// Browsers with a share sheet (mostly mobile) get it; the others copy the message, which the
+// menu reports as shared with the clipboard.
+export async function shareMessage(message: string): Promise<ShareResult> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text: message });
+      return { kind: 'shared' };
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError')
+        return { kind: 'dismissed' };
+      throw error;
+    }
+  }
+  await navigator.clipboard.writeText(message);
+  return { kind: 'shared', activityType: 'clipboard' };
+}

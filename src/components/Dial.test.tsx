@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Dial } from './Dial';
+
+describe('Dial', () => {
+  it('shows the value alone and the phase text', () => {
+    render(<Dial value={15} text="WORKOUT!" fill={100} color="#00e0ff" />);
+    expect(screen.getByTestId('dial-value')).toHaveTextContent('15', { exact: true });
+    expect(screen.getByTestId('dial-text')).toHaveTextContent('WORKOUT!');
+  });
+
+  it.each([
+    [66.67, 66.67],
+    [0, 0],
+    [100, 100],
+    [-5, 0],
+    [140, 100],
+    [Number.NaN, 0],
+  ])('reports fill %p as %p', (fill, reported) => {
+    render(<Dial value="10:00" text="" fill={fill} color="#00e0ff" />);
+    expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(reported);
+  });
+
+  it('follows a new fill', () => {
+    jest.useFakeTimers();
+    render(<Dial value={5} text="" fill={100} color="#00e0ff" />);
+    screen.rerender(<Dial value={4} text="" fill={80} color="#00e0ff" />);
+    expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(80);
+    expect(screen.getByTestId('dial-value')).toHaveTextContent('4', { exact: true });
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [140, 0],
+    [Number.NaN, 1],
+    [-20, 1],
+    [25, 0.75],
+  ])('draws fill %p with %p of the ring left open', (fill, open) => {
+    jest.useFakeTimers();
+    render(<Dial value={5} text="" fill={50} color="#00e0ff" />);
+    screen.rerender(<Dial value={5} text="" fill={fill} color="#00e0ff" />);
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+    const filled = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGCircle')[1];
+    const [dash] = filled?.props.strokeDasharray as string[];
+    // The svg layer leaves a zero offset out.
+    const offset = Number(filled?.props.strokeDashoffset ?? 0);
+    expect(offset).toBeCloseTo(Number(dash) * open, 3);
+  });
+});

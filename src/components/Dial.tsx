@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { colors } from './theme';
+
+export type DialProps = {
+  /** The number or mm:ss shown in large figures. */
+  value: string | number;
+  /** The phase name under the value; empty at rest. */
+  text: string;
+  /** Filled part of the ring in percent. */
+  fill: number;
+  /** Colour of the filled part. */
+  color: string;
+  /** Font size of the value as a share of the window width. */
+  valueSize?: number;
+};
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+const RING_WIDTH = 15;
+const TRANSITION_MS = 300;
+
+/** Fill as drawn and announced: out-of-range values are clamped, NaN counts as empty. */
+export function clampFill(fill: number): number {
+  if (Number.isNaN(fill)) return 0;
+  return Math.min(100, Math.max(0, fill));
+}
+
+/** Circular progress ring with the value and the phase text inside, filling clockwise from the top. */
+export function Dial({ value, text, fill, color, valueSize = 0.25 }: DialProps) {
+  const { width } = useWindowDimensions();
+  const size = width * 0.7;
+  const radius = (size - RING_WIDTH) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const shown = clampFill(fill);
+  const drawn = useDrawnShare(shown / 100);
+
+  useEffect(() => {
+    // Android and the web read the live region; iOS has none and needs an announcement.
+    if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+
+  return (
+    <View
+      testID="dial-ring"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
+      style={[styles.ring, { width: size, height: size }]}
+    >
+      {/* Rotated so the stroke starts at the top; SVG strokes run clockwise from 3 o'clock. */}
+      <Svg width={size} height={size} style={styles.rotated}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={colors.ringTrack}
+          strokeWidth={RING_WIDTH}
+          fill="none"
+        />
+        <AnimatedCircle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={RING_WIDTH}
+          fill="none"
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={drawn.interpolate({
+            inputRange: [0, 1],
+            outputRange: [circumference, 0],
+          })}
+        />
+      </Svg>
+      <View style={styles.centre} pointerEvents="none">
+        <Text testID="dial-value" style={[styles.value, { fontSize: width * valueSize }]}>
+          {String(value)}
+        </Text>
+        <Text testID="dial-text" accessibilityLiveRegion="polite" style={styles.text}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Eases the ring towards the target share so each tick moves it smoothly. */
+function useDrawnShare(target: number): Animated.Value {
+  const [drawn] = useState(() => new Animated.Value(target));
+  const shownTarget = useRef(target);
+
+  useEffect(() => {
+    if (shownTarget.current === target) return;
+    shownTarget.current = target;
+    const run = Animated.timing(drawn, {
+      toValue: target,
+      duration: TRANSITION_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [drawn, target]);
+
+  return drawn;
+}
+
+const styles = StyleSheet.create({
+  ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  rotated: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  value: { color: colors.ink, fontWeight: '400' },
+  text: { color: colors.ink, fontSize: 16 },
+});

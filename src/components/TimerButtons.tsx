@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from './AppButton';
+
+export type PauseButton = {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+export type TimerButtonsProps = {
+  startLabel: string;
+  resetLabel: string;
+  /** True while a run is going: Start cannot be pressed. */
+  disabled: boolean;
+  onStart: () => void;
+  onReset: () => void;
+  /** Screens that pause get Start and Pause side by side and Reset on a row below. */
+  pause?: PauseButton;
+};
+
+const BUTTON_WIDTH = 140;
+
+export function TimerButtons({
+  startLabel,
+  resetLabel,
+  disabled,
+  onStart,
+  onReset,
+  pause,
+}: TimerButtonsProps) {
+  const start = (
+    <AppButton
+      testID="start-button"
+      title={startLabel}
+      disabled={disabled}
+      onPress={onStart}
+      width={BUTTON_WIDTH}
+    />
+  );
+  const reset = (
+    <AppButton
+      testID="reset-button"
+      title={resetLabel}
+      variant="outlined"
+      onPress={onReset}
+      width={BUTTON_WIDTH}
+    />
+  );
+
+  if (pause === undefined) {
+    return (
+      <View style={styles.row}>
+        {start}
+        {reset}
+      </View>
+    );
+  }
+  return (
+    <View>
+      <View style={styles.row}>
+        {start}
+        <AppButton
+          testID="pause-button"
+          title={pause.label}
+          disabled={pause.disabled}
+          onPress={pause.onPress}
+          width={BUTTON_WIDTH}
+        />
+      </View>
+      <View style={[styles.row, styles.secondRow]}>{reset}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  secondRow: { marginTop: 16 },
+});

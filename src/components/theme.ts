@@ -1,0 +1,23 @@
+// Colours shared by the views. Timer phase colours belong to the controllers.
+export const colors = {
+  accent: '#00e0ff',
+  /** Text on an accent-filled button: black reads far better on cyan than white. */
+  onAccent: '#000',
+  grey: '#aaa',
+  disabled: '#ccc',
+  ink: '#000',
+  ground: '#fff',
+  ringTrack: '#3d5875',
+  success: '#48934f',
+  link: '#007aff',
+  divider: '#ddd',
+  dim: 'rgba(0, 0, 0, 0.3)',
+  busyDim: '#00000040',
+} as const;
+
+/** Shortest side at which a device is laid out as a tablet. */
+export const TABLET_MIN_SIDE = 600;
+
+export function isTabletSize(width: number, height: number): boolean {
+  return Math.min(width, height) >= TABLET_MIN_SIDE;
+}

@@ -1,0 +1,236 @@
+import { Picker } from '@react-native-picker/picker';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { nextSelection, optionAt, type PickerInputs } from './nextSelection';
+import { colors } from './theme';
+
+export type OptionPickerStyleName =
+  | 'overlayContainer'
+  | 'mainBox'
+  | 'modalContainer'
+  | 'buttonView'
+  | 'bottomPicker';
+
+export type OptionPickerStyles = Partial<Record<OptionPickerStyleName, StyleProp<ViewStyle>>>;
+
+export type OptionPickerHandle = {
+  show(): void;
+  hide(): void;
+};
+
+export type OptionPickerProps = {
+  options: readonly string[];
+  /** What the wheel shows for the option at the same position. */
+  labels?: readonly string[];
+  initialOptionIndex?: number;
+  confirmText?: string;
+  cancelText?: string;
+  buttonStyle?: StyleProp<TextStyle>;
+  confirmTextStyle?: StyleProp<TextStyle>;
+  cancelTextStyle?: StyleProp<TextStyle>;
+  itemStyle?: StyleProp<TextStyle>;
+  /** No dimming layer, and no dismissal by tapping outside the sheet. */
+  disableOverlay?: boolean;
+  modalVisible?: boolean;
+  onSubmit?: (option: string) => void;
+  onCancel?: (option: string) => void;
+  styles?: OptionPickerStyles;
+  ref?: Ref<OptionPickerHandle>;
+};
+
+/** How far the sheet rises: the iOS wheel is tall, the dropdowns elsewhere are one line. */
+const SHOWN_OFFSET = Platform.OS === 'ios' ? -250 : -85;
+const useNativeDriver = Platform.OS !== 'web';
+
+function sameInputs(a: PickerInputs, b: PickerInputs): boolean {
+  return (
+    a.initialOptionIndex === b.initialOptionIndex &&
+    a.modalVisible === b.modalVisible &&
+    a.options.length === b.options.length &&
+    a.options.every((option, i) => option === b.options[i])
+  );
+}
+
+/** A bottom sheet with a wheel of fixed options and Cancel / Confirm. */
+export function OptionPicker({
+  options,
+  labels,
+  initialOptionIndex,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+  buttonStyle,
+  confirmTextStyle,
+  cancelTextStyle,
+  itemStyle,
+  disableOverlay = false,
+  modalVisible: modalVisibleInput,
+  onSubmit,
+  onCancel,
+  styles: styleOverrides,
+  ref,
+}: OptionPickerProps) {
+  const [modalVisible, setModalVisible] = useState(modalVisibleInput ?? false);
+  const [selectedOption, setSelectedOption] = useState(() => optionAt(options, initialOptionIndex));
+  // A picker created open starts risen; a sheet left below the edge could not be seen.
+  const [offset] = useState(() => new Animated.Value(modalVisibleInput ? SHOWN_OFFSET : 0));
+  const inputs = useRef<PickerInputs>({
+    options,
+    initialOptionIndex,
+    modalVisible: modalVisibleInput,
+  });
+
+  const show = useCallback(() => {
+    setModalVisible(true);
+    Animated.timing(offset, { toValue: SHOWN_OFFSET, useNativeDriver }).start();
+  }, [offset]);
+
+  const hide = useCallback(() => {
+    Animated.timing(offset, { toValue: 0, useNativeDriver }).start(({ finished }) => {
+      // A show during the slide down keeps the sheet up.
+      if (finished) setModalVisible(false);
+    });
+  }, [offset]);
+
+  useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+
+  useEffect(() => {
+    const next: PickerInputs = { options, initialOptionIndex, modalVisible: modalVisibleInput };
+    const prev = inputs.current;
+    if (sameInputs(prev, next)) return;
+    inputs.current = next;
+    const change = nextSelection(prev, next, selectedOption);
+    if (change.selectedOption !== selectedOption) setSelectedOption(change.selectedOption);
+    if (change.submit && change.selectedOption !== undefined) {
+      onSubmit?.(change.selectedOption);
+      hide();
+    }
+    if (change.modalVisible === true) show();
+    else if (change.modalVisible === false) hide();
+  }, [options, initialOptionIndex, modalVisibleInput, selectedOption, onSubmit, show, hide]);
+
+  // With no options there is nothing to hand over.
+  const onPressSubmit = () => {
+    if (onSubmit && selectedOption !== undefined) onSubmit(selectedOption);
+    hide();
+  };
+  const onPressCancel = () => {
+    if (onCancel && selectedOption !== undefined) onCancel(selectedOption);
+    hide();
+  };
+  const onOverlayDismiss = onPressCancel;
+  const onValueChange = (option: string) => setSelectedOption(option);
+  const renderItem = (option: string, position: number) => (
+    <Picker.Item
+      key={`${position}-${option}`}
+      value={option}
+      label={labels?.[position] ?? option}
+    />
+  );
+
+  const s = { ...defaultStyles, ...styleOverrides };
+
+  return (
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={onPressCancel}
+    >
+      {!disableOverlay && (
+        <Pressable
+          testID="picker-overlay"
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+          style={s.overlayContainer}
+          onPress={onOverlayDismiss}
+        />
+      )}
+      <SafeAreaView style={s.mainBox} pointerEvents="box-none">
+        <Animated.View style={[s.modalContainer, { transform: [{ translateY: offset }] }]}>
+          <View style={s.buttonView}>
+            <Pressable
+              testID="picker-cancel"
+              accessibilityRole="button"
+              accessibilityLabel={cancelText}
+              onPress={onPressCancel}
+              style={defaultStyles.button}
+            >
+              <Text style={[defaultStyles.buttonText, buttonStyle, cancelTextStyle]}>
+                {cancelText}
+              </Text>
+            </Pressable>
+            <Pressable
+              testID="picker-confirm"
+              accessibilityRole="button"
+              accessibilityLabel={confirmText}
+              onPress={onPressSubmit}
+              style={defaultStyles.button}
+            >
+              <Text style={[defaultStyles.buttonText, buttonStyle, confirmTextStyle]}>
+                {confirmText}
+              </Text>
+            </Pressable>
+          </View>
+          <Picker
+            testID="picker-wheel"
+            style={s.bottomPicker}
+            itemStyle={itemStyle}
+            selectedValue={selectedOption}
+            onValueChange={(value) => onValueChange(String(value))}
+          >
+            {options.map(renderItem)}
+          </Picker>
+        </Animated.View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const defaultStyles = StyleSheet.create({
+  overlayContainer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.dim,
+  },
+  mainBox: { flex: 1 },
+  modalContainer: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    backgroundColor: colors.ground,
+  },
+  buttonView: {
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.ground,
+  },
+  bottomPicker: {
+    width: '100%',
+    backgroundColor: colors.ground,
+    ...(Platform.OS === 'web' ? { height: 41, borderWidth: 0, fontSize: 18 } : null),
+  },
+  button: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+  buttonText: { fontSize: 17, color: colors.link },
+});

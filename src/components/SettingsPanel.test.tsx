@@ -1,0 +1,119 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import {
+  SettingsPanel,
+  type PanelFlash,
+  type SettingsItem,
+  type SettingsPanelProps,
+} from './SettingsPanel';
+
+function item(
+  titleKey: string,
+  options: string[],
+  extra: Partial<SettingsItem> = {},
+): SettingsItem {
+  return {
+    titleKey,
+    title: titleKey,
+    icon: 'run',
+    value: options[0] ?? '',
+    options,
+    color: '#000',
+    disabled: false,
+    onConfirm: jest.fn(),
+    ...extra,
+  };
+}
+
+function props(overrides: Partial<SettingsPanelProps> = {}): SettingsPanelProps {
+  return {
+    visible: true,
+    items: [item('exercise_time', ['5', '10', '15']), item('rest_exercises', ['0', '5'])],
+    cancelText: 'Cancel',
+    pickerConfirmText: 'Confirm',
+    pickerCancelText: 'Cancel',
+    applyText: 'Apply',
+    saveText: 'Save',
+    signedIn: false,
+    onCancel: jest.fn(),
+    onApply: jest.fn(),
+    onSave: jest.fn(),
+    ...overrides,
+  };
+}
+
+const settle = () => act(() => jest.runAllTimers());
+
+/** Opens the item's picker, turns its wheel if asked, and confirms. */
+function confirmIn(titleKey: string, turnTo?: string) {
+  fireEvent.press(screen.getByTestId(`settings-item-${titleKey}`));
+  settle();
+  if (turnTo !== undefined) fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', turnTo, 0);
+  fireEvent.press(screen.getByTestId('picker-confirm'));
+  settle();
+}
+
+describe('SettingsPanel', () => {
+  // Icons drawn before their font is loaded update themselves later, outside the test's act.
+  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the picker of the tapped item and confirms through the item', () => {
+    const p = props();
+    render(<SettingsPanel {...p} />);
+    confirmIn('rest_exercises', '5');
+    expect(p.items[1]?.onConfirm).toHaveBeenCalledWith('5');
+    expect(p.items[0]?.onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps on a disabled item', () => {
+    const rest = item('rest_exercises', ['0', '5'], { disabled: true, color: '#ccc' });
+    render(<SettingsPanel {...props({ items: [item('exercise_time', ['5']), rest] })} />);
+    fireEvent.press(screen.getByTestId('settings-item-rest_exercises'));
+    settle();
+    expect(screen.queryByTestId('picker-confirm')).toBeNull();
+  });
+
+  it('keeps a wheel position within one opening and starts on the first option at the next', () => {
+    const p = props();
+    const onConfirm = p.items[0]?.onConfirm;
+    render(<SettingsPanel {...p} />);
+    confirmIn('exercise_time', '15');
+    confirmIn('exercise_time');
+    expect(onConfirm).toHaveBeenNthCalledWith(2, '15');
+
+    screen.rerender(<SettingsPanel {...p} visible={false} />);
+    screen.rerender(<SettingsPanel {...p} visible />);
+    confirmIn('exercise_time');
+    expect(onConfirm).toHaveBeenNthCalledWith(3, '5');
+  });
+
+  it.each([
+    [false, ['apply-button']],
+    [true, ['apply-button', 'save-button']],
+  ])('signed in %p shows %p', (signedIn, shown) => {
+    const p = props({ signedIn });
+    render(<SettingsPanel {...p} />);
+    const all = ['apply-button', 'save-button'];
+    for (const id of all) {
+      if (shown.includes(id)) expect(screen.getByTestId(id)).toBeTruthy();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('apply-button'));
+    expect(p.onApply).toHaveBeenCalledTimes(1);
+    if (signedIn) {
+      fireEvent.press(screen.getByTestId('save-button'));
+      expect(p.onSave).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('shows a message in its own flash host', () => {
+    const flash = createRef<PanelFlash>();
+    render(<SettingsPanel {...props()} flashRef={flash} />);
+    act(() => flash.current?.show({ message: 'Routine Legs saved', type: 'success' }));
+    expect(screen.getByText('Routine Legs saved')).toBeTruthy();
+  });
+});

@@ -1,0 +1,206 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import FlashMessageHost from 'react-native-flash-message';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { FlashMessage } from '../timers/frame/TimerServices';
+import { AppButton } from './AppButton';
+import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
+import { colors } from './theme';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type SettingsItem = {
+  /** Text key of the title; names the item's testID. */
+  titleKey: string;
+  title: string;
+  icon: IconName;
+  /** Already formatted, e.g. "15 s". */
+  value: string;
+  options: readonly string[];
+  /** Colour of icon, title and value. */
+  color: string;
+  disabled: boolean;
+  onConfirm: (option: string) => void;
+};
+
+/** The panel's own flash host, for messages that must show above the panel. */
+export type PanelFlash = {
+  show(message: FlashMessage): void;
+};
+
+export type SettingsPanelProps = {
+  visible: boolean;
+  items: readonly SettingsItem[];
+  /** Text of the link that closes the panel. */
+  cancelText: string;
+  /** Button texts of every picker. */
+  pickerConfirmText: string;
+  pickerCancelText: string;
+  applyText: string;
+  saveText: string;
+  /** Asked at every drawing: Save is offered only to a signed-in user. */
+  signedIn: boolean;
+  onCancel: () => void;
+  onApply: () => void;
+  onSave: () => void;
+  flashRef?: Ref<PanelFlash>;
+  /** The save dialog. */
+  children?: ReactNode;
+};
+
+// The panel closes through its own Cancel link and Apply only.
+const ignoreBack = () => console.log('close modal');
+
+/** Full-screen list of a timer's settings, each opening its own option picker. */
+export function SettingsPanel({
+  visible,
+  items,
+  cancelText,
+  pickerConfirmText,
+  pickerCancelText,
+  applyText,
+  saveText,
+  signedIn,
+  onCancel,
+  onApply,
+  onSave,
+  flashRef,
+  children,
+}: SettingsPanelProps) {
+  const { width } = useWindowDimensions();
+  const host = useRef<FlashMessageHost>(null);
+  const pickers = useRef<Record<string, OptionPickerHandle | null>>({});
+
+  // Each opening mounts the pickers anew, so every wheel starts on its first option.
+  const [openings, setOpenings] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpenings(openings + 1);
+  }
+
+  useImperativeHandle(
+    flashRef,
+    () => ({
+      show: ({ message, description, type }) =>
+        host.current?.showMessage({ message, description, type }),
+    }),
+    [],
+  );
+
+  const showPicker = (name: string) => pickers.current[name]?.show();
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+      <SafeAreaView testID="settings-panel" style={styles.ground} key={openings}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={cancelText}
+            onPress={onCancel}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>{cancelText}</Text>
+          </Pressable>
+
+          {items.map((item, i) => (
+            <Pressable
+              key={item.titleKey}
+              testID={`settings-item-${item.titleKey}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.title}, ${item.value}`}
+              accessibilityState={{ disabled: item.disabled }}
+              disabled={item.disabled}
+              onPress={() => showPicker(`picker${i + 1}`)}
+              style={styles.item}
+            >
+              <MaterialCommunityIcons name={item.icon} size={26} color={item.color} />
+              <Text style={[styles.title, { color: item.color }]}>{item.title}</Text>
+              <Text style={[styles.value, { color: item.color }]}>{item.value}</Text>
+              <MaterialCommunityIcons name="chevron-right" size={24} color={colors.grey} />
+            </Pressable>
+          ))}
+
+          <View style={styles.buttons}>
+            {signedIn ? (
+              <>
+                <AppButton
+                  testID="apply-button"
+                  title={applyText}
+                  onPress={onApply}
+                  width={width * 0.4}
+                />
+                <AppButton
+                  testID="save-button"
+                  title={saveText}
+                  onPress={onSave}
+                  width={width * 0.4}
+                />
+              </>
+            ) : (
+              <AppButton testID="apply-button" title={applyText} onPress={onApply} width={250} />
+            )}
+          </View>
+        </ScrollView>
+
+        {items.map((item, i) => (
+          <OptionPicker
+            key={item.titleKey}
+            ref={(handle) => {
+              pickers.current[`picker${i + 1}`] = handle;
+            }}
+            options={item.options}
+            confirmText={pickerConfirmText}
+            cancelText={pickerCancelText}
+            onSubmit={item.onConfirm}
+          />
+        ))}
+
+        {children}
+        {/* Only messages addressed to this panel show here; the app-wide host stays the default. */}
+        <FlashMessageHost ref={host} position="top" canRegisterAsDefault={false} />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: colors.ground },
+  content: { paddingBottom: 24 },
+  cancel: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },
+  cancelText: { fontSize: 17, color: colors.link },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  title: { flex: 1, fontSize: 17 },
+  value: { fontSize: 17 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 32,
+  },
+});

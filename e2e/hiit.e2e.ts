@@ -1,0 +1,261 @@
+// A whole HIIT workout with the initial settings (5 exercises of 15 s, 5 sets, no rest between
+// exercises, 30 s between sets) under Playwright's clock, so its 8 min 48 s pass in seconds.
+//
+// A phase of length L shows L down to 0 and ends on the tick after: it lasts L + 1 seconds.
+// Prepare 3..0 takes seconds 0-3; each work phase lasts 16 s and each set rest 31 s, so set k
+// (from 0) begins at 4 + 111·k, its exercises 16 s apart, and its set rest 80 s after it
+// begins. The fifth set's last exercise begins at 512 and the workout ends at 528.
+import type { Page } from '@playwright/test';
+
+import { en } from '../src/texts/en';
+import { expect, openApp, screenInFront, test } from './support';
+
+type Cue = 'start-exercise' | 'end-exercise' | 'set-end';
+
+type CueCounts = Record<Cue, number> & { unknown: string[] };
+
+const CUES: readonly Cue[] = ['start-exercise', 'end-exercise', 'set-end'];
+
+declare global {
+  interface Window {
+    __cuePlays?: string[];
+    __cueMedia?: HTMLMediaElement[];
+  }
+}
+
+/**
+ * Runs in the page before the app: keeps every audio element the app creates and records the
+ * file of every play. expo-audio plays through HTMLAudioElement on the web, and the exported
+ * file names keep the asset's name (start-exercise.<hash>.mp3).
+ */
+function recordMedia(): void {
+  const plays: string[] = [];
+  const media: HTMLMediaElement[] = [];
+  window.__cuePlays = plays;
+  window.__cueMedia = media;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function playAndRecord(this: HTMLMediaElement) {
+    plays.push(this.currentSrc || this.src);
+    return play.call(this);
+  };
+  const NativeAudio = window.Audio;
+  function RecordedAudio(src?: string): HTMLAudioElement {
+    const element = new NativeAudio(src);
+    media.push(element);
+    return element;
+  }
+  RecordedAudio.prototype = NativeAudio.prototype;
+  window.Audio = RecordedAudio as unknown as typeof Audio;
+}
+
+function cueOf(source: string): Cue | undefined {
+  const file = decodeURIComponent(source.split('/').pop() ?? '');
+  return CUES.find((name) => file.startsWith(`${name}.`));
+}
+
+/** The cues whose audio has data to play, i.e. that the app's players report as loaded. */
+async function cuesLoaded(page: Page): Promise<Cue[]> {
+  const loaded = await page.evaluate(() =>
+    (window.__cueMedia ?? [])
+      .filter((element) => element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA)
+      .map((element) => element.currentSrc || element.src),
+  );
+  return CUES.filter((cue) => loaded.some((source) => cueOf(source) === cue));
+}
+
+async function cuesPlayed(page: Page): Promise<CueCounts> {
+  const sources = await page.evaluate(() => window.__cuePlays ?? []);
+  const counts: CueCounts = { 'start-exercise': 0, 'end-exercise': 0, 'set-end': 0, unknown: [] };
+  for (const source of sources) {
+    const cue = cueOf(source);
+    if (cue) counts[cue] += 1;
+    else counts.unknown.push(source);
+  }
+  return counts;
+}
+
+type DialState = {
+  value: string;
+  text: string;
+  exercises: string;
+  sets: string;
+  /** The ring's filled part in percent, when the check wants it. */
+  fill?: number;
+};
+
+async function expectDial(page: Page, at: string, expected: DialState): Promise<void> {
+  const screen = screenInFront(page);
+  await expect(screen.byTestId('dial-value'), at).toHaveText(expected.value);
+  await expect(screen.byTestId('dial-text'), at).toHaveText(expected.text);
+  await expect(screen.byTestId('counter-exercises'), at).toContainText(expected.exercises);
+  await expect(screen.byTestId('counter-sets'), at).toContainText(expected.sets);
+  if (expected.fill !== undefined) {
+    const fill = Number(await screen.byTestId('dial-ring').getAttribute('aria-valuenow'));
+    expect(fill, `ring ${at}`).toBeCloseTo(expected.fill, 1);
+  }
+}
+
+// Chosen seconds of the workout: the prepare countdown, the first phases, the first set rest
+// and the set after it, the last set rest, and the last exercise.
+const checkpoints: { second: number; dial: DialState; cues?: Partial<Record<Cue, number>> }[] = [
+  { second: 1, dial: { value: '2', text: en.ready, exercises: '0 / 5', sets: '0 / 5' } },
+  { second: 2, dial: { value: '1', text: en.steady, exercises: '0 / 5', sets: '0 / 5' } },
+  {
+    second: 3,
+    dial: { value: '0', text: en.go, exercises: '0 / 5', sets: '0 / 5', fill: 0 },
+    cues: { 'start-exercise': 0 },
+  },
+  {
+    second: 4,
+    dial: { value: '15', text: en.workout, exercises: '1 / 5', sets: '0 / 5', fill: 100 },
+    cues: { 'start-exercise': 1 },
+  },
+  {
+    second: 7,
+    dial: { value: '12', text: en.workout, exercises: '1 / 5', sets: '0 / 5', fill: 80 },
+  },
+  {
+    second: 19,
+    dial: { value: '0', text: en.workout, exercises: '1 / 5', sets: '0 / 5', fill: 0 },
+  },
+  {
+    second: 20,
+    dial: { value: '15', text: en.workout, exercises: '2 / 5', sets: '0 / 5', fill: 100 },
+    cues: { 'start-exercise': 2, 'set-end': 0 },
+  },
+  {
+    second: 68,
+    dial: { value: '15', text: en.workout, exercises: '5 / 5', sets: '0 / 5' },
+    cues: { 'start-exercise': 5, 'set-end': 0 },
+  },
+  {
+    second: 84,
+    dial: { value: '30', text: en.set_rest, exercises: '0 / 5', sets: '1 / 5', fill: 100 },
+    cues: { 'start-exercise': 5, 'set-end': 1 },
+  },
+  {
+    second: 114,
+    dial: { value: '0', text: en.set_rest, exercises: '0 / 5', sets: '1 / 5', fill: 0 },
+  },
+  {
+    second: 115,
+    dial: { value: '15', text: en.workout, exercises: '1 / 5', sets: '1 / 5', fill: 100 },
+    cues: { 'start-exercise': 6, 'set-end': 1 },
+  },
+  {
+    second: 417,
+    dial: { value: '30', text: en.set_rest, exercises: '0 / 5', sets: '4 / 5' },
+    cues: { 'start-exercise': 20, 'set-end': 4 },
+  },
+  {
+    second: 448,
+    dial: { value: '15', text: en.workout, exercises: '1 / 5', sets: '4 / 5' },
+    cues: { 'start-exercise': 21, 'set-end': 4 },
+  },
+  {
+    second: 512,
+    dial: { value: '15', text: en.workout, exercises: '5 / 5', sets: '4 / 5' },
+    cues: { 'start-exercise': 25, 'set-end': 4 },
+  },
+  {
+    second: 527,
+    dial: { value: '0', text: en.workout, exercises: '5 / 5', sets: '4 / 5', fill: 0 },
+    cues: { 'start-exercise': 25, 'set-end': 4 },
+  },
+];
+
+const LOADED_AT = new Date('2030-01-07T08:00:00Z').getTime();
+
+test.describe('HIIT workout', () => {
+  test('the initial settings run 25 work phases and 4 set rests and finish at 528 s', async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.addInitScript(recordMedia);
+    await page.clock.install({ time: LOADED_AT });
+    await openApp(page);
+    const screen = screenInFront(page);
+    await expect(screen.byTestId('start-button')).toBeEnabled();
+    await expectDial(page, 'at rest', { value: '15', text: '', exercises: '0 / 5', sets: '0 / 5' });
+    // The cues load over the network in real time; only then is time handed to the test,
+    // which moves it from here on (a load still pending would time out in fake time).
+    await expect.poll(() => cuesLoaded(page)).toEqual(CUES);
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(pageNow + 1000);
+
+    await screen.byTestId('start-button').click();
+    await expectDial(page, 'at second 0', {
+      value: '3',
+      text: en.prepare,
+      exercises: '0 / 5',
+      sets: '0 / 5',
+      fill: 100,
+    });
+    await expect(screen.byTestId('start-button')).toBeDisabled();
+    await expect
+      .poll(() => consoleLines.analyticsEvents())
+      .toEqual([
+        {
+          name: 'HiitStart',
+          params: { name: 'start', screen: 'Hiit', purpose: 'Start Hiit session' },
+        },
+      ]);
+
+    let now = 0;
+    for (const { second, dial, cues } of checkpoints) {
+      await page.clock.runFor((second - now) * 1000);
+      now = second;
+      await expectDial(page, `at second ${second}`, dial);
+      if (cues) {
+        const played = await cuesPlayed(page);
+        for (const [cue, count] of Object.entries(cues)) {
+          expect(played[cue as Cue], `${cue} cues by second ${second}`).toBe(count);
+        }
+      }
+    }
+    await expect(screen.byTestId('start-button')).toBeDisabled();
+
+    await page.clock.runFor((528 - now) * 1000);
+    const notice = screen.byTestId('finish-notice');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText(en.well_done);
+    await expect(screen.byTestId('start-button')).toBeEnabled();
+    await expectDial(page, 'at the finish', {
+      value: '15',
+      text: '',
+      exercises: '5 / 5',
+      sets: '5 / 5',
+      fill: 100,
+    });
+    const played = await cuesPlayed(page);
+    expect(played).toEqual({
+      'start-exercise': 25,
+      'set-end': 5,
+      'end-exercise': 0,
+      unknown: [],
+    });
+
+    // The notice goes away 1500 ms after the finish; the counters stay until the next start.
+    await page.clock.runFor(1400);
+    await expect(screen.byTestId('finish-notice')).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(screen.byTestId('finish-notice')).toBeHidden();
+    await expectDial(page, 'after the notice', {
+      value: '15',
+      text: '',
+      exercises: '5 / 5',
+      sets: '5 / 5',
+    });
+
+    // Nothing more after the finish: no tick, no cue.
+    await page.clock.runFor(20_000);
+    await expectDial(page, '20 s after the finish', {
+      value: '15',
+      text: '',
+      exercises: '5 / 5',
+      sets: '5 / 5',
+    });
+    expect(await cuesPlayed(page)).toEqual(played);
+    expect(consoleLines.pageErrors()).toEqual([]);
+  });
+});

@@ -1,0 +1,139 @@
+// What the browser tests share: finding things on the screen in front, reading the local
+// recorders' console lines, driving the side menu, and choosing the browser's language.
+import {
+  test as base,
+  expect,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+
+export { expect };
+
+/**
+ * Screens stay mounted once visited and the ones behind are hidden (display: none), so each
+ * testID exists once per visited screen: only the visible one belongs to the screen in front.
+ */
+export function screenInFront(page: Page) {
+  return {
+    byTestId: (testId: string): Locator => page.getByTestId(testId).filter({ visible: true }),
+    /** The header title of the screen in front. */
+    headerTitle: (): Locator => page.getByRole('heading').filter({ visible: true }),
+  };
+}
+
+export type AnalyticsEvent = { name: string; params: unknown };
+
+/** Every console line of a page, in order, from the moment this is called. */
+export class ConsoleLines {
+  readonly lines: string[] = [];
+
+  constructor(page: Page) {
+    page.on('console', (message) => {
+      this.lines.push(message.text());
+    });
+    page.on('pageerror', (error) => {
+      this.lines.push(`[pageerror] ${error.message}`);
+    });
+  }
+
+  /** The lines of one local recorder, e.g. "[analytics] screen Tabata". */
+  recorder(name: 'analytics' | 'ads' | 'review'): string[] {
+    const prefix = `[${name}] `;
+    return this.lines.filter((line) => line.startsWith(prefix));
+  }
+
+  analytics(): string[] {
+    return this.recorder('analytics');
+  }
+
+  /** The analytics events, each line "[analytics] event <name> <JSON>" read back. */
+  analyticsEvents(): AnalyticsEvent[] {
+    const events: AnalyticsEvent[] = [];
+    for (const line of this.analytics()) {
+      const match = /^\[analytics\] event (\S+) (.*)$/.exec(line);
+      if (!match) continue;
+      let params: unknown;
+      try {
+        params = JSON.parse(match[2] ?? '');
+      } catch {
+        params = `not JSON: ${match[2]}`;
+      }
+      events.push({ name: match[1] ?? '', params });
+    }
+    return events;
+  }
+
+  pageErrors(): string[] {
+    return this.lines.filter((line) => line.startsWith('[pageerror] '));
+  }
+}
+
+/**
+ * The test function of the browser tests: every test gets the console lines of its page,
+ * collected from before the first load, and a failed test gets them attached to its report.
+ */
+export const test = base.extend<{ consoleLines: ConsoleLines }>({
+  consoleLines: async ({ page }, provide, testInfo) => {
+    const lines = new ConsoleLines(page);
+    await provide(lines);
+    if (testInfo.status !== testInfo.expectedStatus) {
+      await testInfo.attach('console', { body: lines.lines.join('\n'), contentType: 'text/plain' });
+    }
+  },
+});
+
+/** Opens the app and waits until it has drawn something. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+/** A side-menu entry, by the text key of its label (testID `menu-<labelKey>`). */
+export function menuEntry(page: Page, labelKey: string): Locator {
+  return page.getByTestId(`menu-${labelKey}`);
+}
+
+async function drawerIsOpen(page: Page): Promise<boolean> {
+  // The drawer's content stays rendered while closed, only moved out of the window.
+  return menuEntry(page, 'hiit').evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        const observer = new IntersectionObserver((entries) => {
+          observer.disconnect();
+          resolve((entries[0]?.intersectionRatio ?? 0) >= 0.99);
+        });
+        observer.observe(element);
+      }),
+  );
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await screenInFront(page).byTestId('header-menu').click();
+  await expect(menuEntry(page, 'hiit')).toBeInViewport({ ratio: 1 });
+}
+
+/** Closes the drawer the way a user would: a tap on the dimmed screen beside it. */
+export async function closeDrawer(page: Page): Promise<void> {
+  const size = page.viewportSize();
+  if (!size) throw new Error('The tests need a fixed viewport.');
+  await page.mouse.click(size.width - 8, Math.round(size.height / 2));
+  await expect(menuEntry(page, 'hiit')).not.toBeInViewport();
+}
+
+/** Opens the drawer unless it is open, and presses the entry `menu-<labelKey>`. */
+export async function chooseMenuEntry(page: Page, labelKey: string): Promise<void> {
+  if (!(await drawerIsOpen(page))) await openDrawer(page);
+  await menuEntry(page, labelKey).click();
+}
+
+/** Context options for a browser whose language is `locale` (navigator.languages and the header). */
+export function browserLanguage(locale: string): BrowserContextOptions {
+  return { locale, extraHTTPHeaders: { 'Accept-Language': locale } };
+}
+
+/** Matches a label that holds `text` and nothing else but an icon glyph or spaces around it. */
+export function exactLabel(text: string): RegExp {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^[^\\p{L}\\p{N}]*${escaped}[^\\p{L}\\p{N}]*$`, 'u');
+}

@@ -28,8 +28,8 @@ export type TooltipPlacement = {
 
 export const DEFAULT_RAISE: TooltipRaise = { android: 0.15, phone: 0.1, tablet: 0.05 };
 
-// Where the bubble hangs before it is raised: a fifth of the width below its anchor.
-const DROP = 0.2;
+// Where the arrow's tip hangs below the anchor before the bubble is raised.
+const DROP = 60;
 const EDGE = 4;
 const ARROW = 8;
 
@@ -49,7 +49,7 @@ export function tooltipPlacement(
   // As wide as fits around its centre without leaving the window.
   const bubbleWidth = Math.max(0, 2 * (width - centre - EDGE));
   const bubbleLeft = centre - bubbleWidth / 2;
-  return { top: width * (DROP - up), bubbleLeft, bubbleWidth, arrowLeft: arrow - bubbleLeft };
+  return { top: DROP - width * up, bubbleLeft, bubbleWidth, arrowLeft: arrow - bubbleLeft };
 }
 
 /**

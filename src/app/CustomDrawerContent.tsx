@@ -12,7 +12,8 @@ import { isSignedIn, signOut } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { shareMessage } from '../platform/share';
 import type { TextKey } from '../texts/en';
-import { translate } from '../texts/translate';
+import { copiedToClipboard } from '../texts/clipboardNotice';
+import { currentLanguage, translate } from '../texts/translate';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from './settings';
 
@@ -47,6 +48,7 @@ const appDependencies: MenuDependencies = {
     share: shareMessage,
     logEvent: (eventName, params) => analytics.logEvent(eventName, params),
     alert: (message) => showAlert('', message),
+    copiedText: () => copiedToClipboard[currentLanguage()],
     flash: showFlash,
     signOut,
   },

@@ -11,6 +11,7 @@ function fakeServices(overrides: Partial<MenuServices> = {}) {
       calls.push(`event ${eventName} ${JSON.stringify(params)}`);
     }),
     alert: (message) => calls.push(`alert ${message}`),
+    copiedText: () => 'Copied to the clipboard',
     flash: (m) => calls.push(`flash ${m.type} ${m.message} | ${m.description}`),
     signOut: async () => undefined,
     closeDrawer: () => calls.push('closeDrawer'),
@@ -39,6 +40,14 @@ describe('share', () => {
       'shared without a target',
       { kind: 'shared' as const },
       ['event Shared {"name":"Shared","screen":"Menu","purpose":"App shared"}'],
+    ],
+    [
+      'copied where there is no share sheet',
+      { kind: 'copied' as const },
+      [
+        'flash success Share app | Copied to the clipboard',
+        'event Shared {"name":"Shared","screen":"Menu","purpose":"App shared with clipboard"}',
+      ],
     ],
     ['dismissed', { kind: 'dismissed' as const }, []],
   ])('%s', async (_case, outcome, expected) => {

@@ -2,7 +2,10 @@ import type { TextKey } from '../texts/en';
 
 // The side menu's two sequences, apart from the view so they can be read and tested alone.
 
-export type ShareOutcome = { kind: 'shared'; activityType?: string } | { kind: 'dismissed' };
+export type ShareOutcome =
+  | { kind: 'shared'; activityType?: string }
+  | { kind: 'copied' }
+  | { kind: 'dismissed' };
 
 export type MenuServices = {
   translate(key: TextKey): string;
@@ -13,6 +16,8 @@ export type MenuServices = {
     params: { name: string; screen: string; purpose: string },
   ): Promise<void>;
   alert(message: string): void;
+  /** Said when the message went to the clipboard instead of a share sheet. */
+  copiedText(): string;
   flash(message: { message: string; description?: string; type: 'success' | 'danger' }): void;
   signOut(): Promise<void>;
   closeDrawer(): void;
@@ -27,11 +32,12 @@ export function shareMessageText(
 }
 
 export function sharedEventParams(outcome: ShareOutcome) {
-  if (outcome.kind !== 'shared') return null;
+  if (outcome.kind === 'dismissed') return null;
+  const target = outcome.kind === 'copied' ? 'clipboard' : outcome.activityType;
   return {
     name: 'Shared',
     screen: 'Menu',
-    purpose: outcome.activityType ? `App shared with ${outcome.activityType}` : 'App shared',
+    purpose: target ? `App shared with ${target}` : 'App shared',
   };
 }
 
@@ -39,6 +45,13 @@ export async function shareApp(services: MenuServices): Promise<ShareOutcome | n
   try {
     const outcome = await services.share(shareMessageText(services.translate, services.storeLinks));
     const params = sharedEventParams(outcome);
+    if (outcome.kind === 'copied') {
+      services.flash({
+        message: services.translate('shareText'),
+        description: services.copiedText(),
+        type: 'success',
+      });
+    }
     if (params) await services.logEvent('Shared', params);
     return outcome;
   } catch (error) {

@@ -1,6 +1,9 @@
 import { Share } from 'react-native';
 
-export type ShareResult = { kind: 'shared'; activityType?: string } | { kind: 'dismissed' };
+export type ShareResult =
+  | { kind: 'shared'; activityType?: string }
+  | { kind: 'copied' }
+  | { kind: 'dismissed' };
 
 export async function shareMessage(message: string): Promise<ShareResult> {
   const result = await Share.share({ message });

@@ -16,5 +16,5 @@ export async function shareMessage(message: string): Promise<ShareResult> {
     }
   }
   await navigator.clipboard.writeText(message);
-  return { kind: 'shared', activityType: 'clipboard' };
+  return { kind: 'copied' };
 }

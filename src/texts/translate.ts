@@ -75,11 +75,19 @@ const appTables: Readonly<Record<LocaleCode, TextTable>> = { en, es, ca, it, fr 
 const appTranslator = createTranslator(appTables);
 
 /** Chooses the language once, at start, from the device's locale tag. */
+let appLanguage: LocaleCode = 'en';
+
 export function configureTranslate(localeTag: string): void {
   appTranslator.configure(localeTag);
+  appLanguage = resolveLocale(localeTag);
 }
 
 /** The text of a key in the current language. */
 export function translate(key: TextKey): string {
   return appTranslator.translate(key);
+}
+
+/** The language chosen at start. */
+export function currentLanguage(): LocaleCode {
+  return appLanguage;
 }

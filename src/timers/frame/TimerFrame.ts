@@ -1,0 +1,295 @@
+import type { TextKey } from '../../texts/en';
+import { initAds, showAdd } from '../ads';
+import { Cues } from './Cues';
+import { countDownDial, wholeNumber } from './dial';
+import type { TickHandle } from './Ticker';
+import type { TimerServices } from './TimerServices';
+
+export const CYAN = '#00e0ff';
+
+/** What every timer screen shows. Settings hold a number or the digits chosen in a picker. */
+export type FrameState = {
+  timer: number | string;
+  startTimer: number | string;
+  fill: number;
+  text: string;
+  circleColor: string;
+  disabled: boolean;
+  notifyEnd: boolean;
+  notifyText: string;
+};
+
+export type StartEvent = { eventName: string; screen: string; purpose: string };
+
+const TICK_MS = 1000;
+const NOTICE_MS = 1500;
+const INTERSTITIAL_MS = 3000;
+
+/**
+ * What the six timer screens share: set-up, focus, start, the one tick, cues, finish, reset, the
+ * finish notice and disposal. A screen states only how it differs. State changes are synchronous
+ * and every change is a new frozen snapshot, so a view can read it with useSyncExternalStore.
+ * After `dispose()` nothing pending (tick, one-shots, late completions) reaches the state or the
+ * services.
+ */
+export abstract class TimerFrame<S extends FrameState> {
+  protected readonly cues: Cues;
+  private state: S;
+  private readonly listeners = new Set<() => void>();
+  private clockCall: TickHandle | null = null;
+  private readonly oneShots = new Set<TickHandle>();
+  private startPending = false;
+  private keepAwakeHeld = false;
+  private mounted = false;
+  private disposed = false;
+
+  /** The analytics event of a start. */
+  protected abstract readonly startEvent: StartEvent;
+  /** The text of the finish notice. */
+  protected abstract readonly finishTextKey: TextKey;
+
+  protected constructor(
+    protected readonly services: TimerServices,
+    initial: S,
+  ) {
+    this.state = Object.freeze({ ...initial });
+    this.cues = new Cues(services);
+  }
+
+  /** The state a start sets once its analytics call has completed. */
+  protected abstract startState(): Partial<S>;
+
+  /** One firing of the tick. */
+  protected abstract onTick(): void;
+
+  // --- store ---
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): Readonly<S> => this.state;
+
+  protected setState(patch: Partial<S>): void {
+    this.commit({ ...this.state, ...patch });
+  }
+
+  /** For the frame's own fields, which a generic patch of S cannot name. */
+  protected setFrameState(patch: Partial<FrameState>): void {
+    this.commit({ ...this.state, ...patch });
+  }
+
+  private commit(next: S): void {
+    if (this.disposed) return;
+    const keys = Object.keys(next) as (keyof S)[];
+    if (keys.every((key) => Object.is(next[key], this.state[key]))) return;
+    this.state = Object.freeze(next);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.services.log('A state listener failed', error);
+      }
+    }
+  }
+
+  protected isLive = (): boolean => !this.disposed;
+
+  // --- lifecycle ---
+
+  /** Once, when the screen is first shown. The view wires the header icons and focus itself. */
+  mount(): void {
+    if (this.mounted || this.disposed) return;
+    this.mounted = true;
+    this.onMountStart();
+    const log = (message: string) => (error: unknown) => {
+      if (this.isLive()) this.services.log(message, error);
+    };
+    settle(() => this.services.setAudioMode()).catch(log('Audio mode not set'));
+    this.cues.load().then(() => {
+      if (!this.isLive()) return;
+      this.cues.setFullVolume();
+      initAds(this.services, this.isLive).catch(log('Interstitial not requested'));
+    }, log('Cues not loaded'));
+  }
+
+  /** Mount steps that come before the sound set-up: the review prompt, the tooltip's timer. */
+  protected onMountStart(): void {}
+
+  /** Every focus, the first included: a screen comes back at rest. */
+  onFocus(): void {
+    this.reset();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.stopTick();
+    for (const handle of this.oneShots) handle.cancel();
+    this.oneShots.clear();
+    this.cues.dispose();
+    if (this.keepAwakeHeld) this.keepAwakeOff();
+    this.disposed = true;
+  }
+
+  // --- the run ---
+
+  startButton(): void {
+    if (this.disposed || this.startPending) return;
+    if (this.resumesQuietly()) {
+      this.beginRun();
+      return;
+    }
+    this.startPending = true;
+    const { eventName, screen, purpose } = this.startEvent;
+    settle(() =>
+      this.services.analytics.logEvent(eventName, { name: 'start', screen, purpose }),
+    ).then(
+      () => {
+        this.startPending = false;
+        if (!this.isLive()) return;
+        this.keepAwakeOn();
+        this.beginRun();
+      },
+      (error: unknown) => {
+        this.startPending = false;
+        if (this.isLive()) this.services.log(`${eventName} not logged; not started`, error);
+      },
+    );
+  }
+
+  /** A resume that neither logs a start nor touches keep-awake (the Chronometer's). */
+  protected resumesQuietly(): boolean {
+    return false;
+  }
+
+  private beginRun(): void {
+    this.setState(this.startState());
+    this.onRunStarting();
+    this.startTimer();
+  }
+
+  /** Between the start state and the first tick: where a screen plays its opening cue. */
+  protected onRunStarting(): void {}
+
+  /** (Re)starts the one tick; its first firing comes a full second from now. */
+  startTimer(): void {
+    if (this.disposed) return;
+    this.stopTick();
+    this.clockCall = this.services.ticker.every(TICK_MS, () => this.onTick());
+  }
+
+  protected stopTick(): void {
+    this.clockCall?.cancel();
+    this.clockCall = null;
+  }
+
+  /** One second off the dial; returns the new count. */
+  protected countDown(): number {
+    const { timer, fill } = countDownDial(this.state.fill, wholeNumber(this.state.timer));
+    this.setFrameState({ timer, fill });
+    return timer;
+  }
+
+  /** The workout is over. */
+  wellDone(): void {
+    if (this.disposed) return;
+    this.playSound3();
+    this.stopTick();
+    this.commit({
+      ...this.state,
+      timer: this.state.startTimer,
+      text: '',
+      notifyEnd: true,
+      notifyText: this.services.translate(this.finishTextKey),
+      fill: 100,
+      circleColor: CYAN,
+      disabled: false,
+      ...this.finishExtras(),
+    });
+    this.afterFinish();
+  }
+
+  /** What a screen's finish sets beyond the frame's. */
+  protected finishExtras(): Partial<S> {
+    return {};
+  }
+
+  /** The finish's timers and keep-awake, for screens whose finish is their own. */
+  protected afterFinish(): void {
+    this.oneShot(NOTICE_MS, () => this.setFrameState({ notifyEnd: false }));
+    this.oneShot(INTERSTITIAL_MS, () => showAdd(this.services));
+    this.keepAwakeOff();
+  }
+
+  /** Back at rest. An earlier finish's notice and interstitial still come. */
+  reset(): void {
+    if (this.disposed) return;
+    this.stopTick();
+    this.commit({
+      ...this.state,
+      timer: this.state.startTimer,
+      fill: 100,
+      text: '',
+      circleColor: CYAN,
+      disabled: false,
+      ...this.resetExtras(),
+    });
+    this.keepAwakeOff();
+  }
+
+  /** What a screen's reset sets beyond (or instead of) the frame's. */
+  protected resetExtras(): Partial<S> {
+    return {};
+  }
+
+  protected oneShot(ms: number, callback: () => void): void {
+    if (this.disposed) return;
+    const handle = this.services.ticker.after(ms, () => {
+      this.oneShots.delete(handle);
+      if (this.isLive()) callback();
+    });
+    this.oneShots.add(handle);
+  }
+
+  // --- cues ---
+
+  protected playSound1(): void {
+    this.cues.play('startExercise');
+  }
+
+  protected playSound2(): void {
+    this.cues.play('endExercise');
+  }
+
+  protected playSound3(): void {
+    this.cues.play('setEnd');
+  }
+
+  // --- keep-awake: one switch for the whole app ---
+
+  protected keepAwakeOn(): void {
+    this.keepAwakeHeld = true;
+    try {
+      this.services.keepAwake.activate();
+    } catch (error) {
+      this.services.log('Keep awake refused', error);
+    }
+  }
+
+  protected keepAwakeOff(): void {
+    this.keepAwakeHeld = false;
+    try {
+      this.services.keepAwake.deactivate();
+    } catch (error) {
+      this.services.log('Keep awake not released', error);
+    }
+  }
+}
+
+/** A service call whose synchronous throw becomes a failed result like any other failure. */
+export function settle<T>(call: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(call()));
+}

@@ -1,0 +1,25 @@
+// Dial arithmetic shared by the timers.
+
+/**
+ * A setting as a whole number. Settings hold either a number or the digits chosen in a picker
+ * ("15"); anything that is not a whole number of zero or more counts as 0, never NaN.
+ */
+export function wholeNumber(value: number | string): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) && value >= 0 ? Math.trunc(value) : 0;
+  }
+  return /^[0-9]+$/.test(value) ? Number(value) : 0;
+}
+
+/**
+ * One second off a countdown: the ring loses the share of one second, fill ÷ timer as they were
+ * before the tick, so it is empty exactly when the count reaches 0. A count that is already 0
+ * (never counted down in practice) leaves an empty ring rather than NaN or Infinity.
+ */
+export function countDownDial(fill: number, timer: number): { timer: number; fill: number } {
+  if (!(timer > 0) || !Number.isFinite(timer) || !Number.isFinite(fill)) {
+    return { timer: 0, fill: 0 };
+  }
+  const next = fill - fill / timer;
+  return { timer: timer - 1, fill: next === 0 ? 0 : next };
+}

@@ -1,0 +1,179 @@
+import { en } from '../../texts/en';
+import { Ticker, type Scheduler } from './Ticker';
+import type {
+  AlertButton,
+  CueName,
+  CuePlayer,
+  DeviceStorage,
+  EventParams,
+  PlatformInfo,
+  TimerServices,
+} from './TimerServices';
+
+// Services for tests and benchmarks: every call is recorded, and each kind of failure can be
+// switched on. Nothing here needs jest.
+
+export type Deferred<T> = {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+};
+
+export function deferred<T = void>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Device storage shared by the controllers of one test, surviving "restarts" of the app. */
+export class FakeStorage implements DeviceStorage {
+  readonly data = new Map<string, string>();
+  readonly writes: [string, string][] = [];
+  failReads = false;
+  failWrites = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    if (this.failReads) throw new Error(`storage read ${key} failed`);
+    return this.data.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error(`storage write ${key} failed`);
+    this.writes.push([key, value]);
+    this.data.set(key, value);
+  }
+}
+
+export type FakeRecord = {
+  events: { eventName: string; params: EventParams }[];
+  /** Cues that reached `play()`, with the clock at that moment. */
+  cues: { cue: CueName; at: number }[];
+  loads: CueName[];
+  volumes: { cue: CueName; volume: number }[];
+  audioModes: number;
+  keepAwake: ('on' | 'off')[];
+  ads: string[];
+  alerts: { title: string; message: string; buttons: AlertButton[] }[];
+  reviews: number;
+  logs: unknown[][];
+};
+
+export type FakeOptions = {
+  ticker?: Scheduler;
+  /** The clock that stamps cues; the monotonic clock by default. */
+  now?: () => number;
+  os?: PlatformInfo['OS'];
+  storage?: FakeStorage;
+  /** Every start's analytics call; completes at once by default. */
+  logEvent?: (eventName: string, params: EventParams) => Promise<void>;
+  /** This cue's load fails. */
+  failLoad?: CueName;
+  /** This ad step fails. */
+  failAd?: 'setTestDevice' | 'setInterstitialUnit' | 'requestInterstitial';
+  /** Every load waits for this before completing. */
+  loadGate?: Promise<void>;
+};
+
+export function createFakeServices(options: FakeOptions = {}): {
+  services: TimerServices;
+  record: FakeRecord;
+  storage: FakeStorage;
+} {
+  const now = options.now ?? (() => globalThis.performance.now());
+  const storage = options.storage ?? new FakeStorage();
+  const record: FakeRecord = {
+    events: [],
+    cues: [],
+    loads: [],
+    volumes: [],
+    audioModes: 0,
+    keepAwake: [],
+    ads: [],
+    alerts: [],
+    reviews: 0,
+    logs: [],
+  };
+  let interstitialHeld = false;
+  const adStep = async (step: NonNullable<FakeOptions['failAd']>, line: string) => {
+    if (options.failAd === step) throw new Error(`${step} failed`);
+    record.ads.push(line);
+  };
+
+  const createCuePlayer = (cue: CueName): CuePlayer => {
+    let loaded = false;
+    return {
+      load: async () => {
+        if (options.loadGate) await options.loadGate;
+        if (options.failLoad === cue) throw new Error(`cue ${cue} did not load`);
+        record.loads.push(cue);
+        loaded = true;
+      },
+      // As the real player: an unloaded cue throws at once.
+      seekToStart: () => {
+        if (!loaded) throw new Error(`cue ${cue} is not loaded`);
+        return Promise.resolve();
+      },
+      play: () => {
+        record.cues.push({ cue, at: now() });
+      },
+      setVolume: (volume) => {
+        if (!loaded) throw new Error(`cue ${cue} is not loaded`);
+        record.volumes.push({ cue, volume });
+      },
+    };
+  };
+
+  const services: TimerServices = {
+    ticker: options.ticker ?? new Ticker(),
+    createCuePlayer,
+    setAudioMode: async () => {
+      record.audioModes += 1;
+    },
+    keepAwake: {
+      activate: () => record.keepAwake.push('on'),
+      deactivate: () => record.keepAwake.push('off'),
+    },
+    analytics: {
+      logEvent: async (eventName, params) => {
+        record.events.push({ eventName, params });
+        if (options.logEvent) await options.logEvent(eventName, params);
+      },
+    },
+    interstitials: {
+      setTestDevice: (id) => adStep('setTestDevice', `test device ${id}`),
+      setInterstitialUnit: (unit) => adStep('setInterstitialUnit', `unit ${unit}`),
+      requestInterstitial: async (request) => {
+        await adStep('requestInterstitial', `request personalised=${request.personalised}`);
+        interstitialHeld = true;
+      },
+      showInterstitial: async () => {
+        if (!interstitialHeld) {
+          record.ads.push('show: none loaded');
+          throw new Error('no interstitial loaded');
+        }
+        interstitialHeld = false;
+        record.ads.push('show');
+      },
+    },
+    adUnits: { interstitialAndroid: 'android-unit', interstitialIos: 'ios-unit' },
+    storage,
+    requestReview: async () => {
+      record.reviews += 1;
+    },
+    alert: (title, message, buttons) => record.alerts.push({ title, message, buttons }),
+    platform: { OS: options.os ?? 'android', isTablet: false },
+    translate: (key) => en[key],
+    flash: () => undefined,
+    isSignedIn: () => false,
+    log: (...args) => record.logs.push(args),
+  };
+  return { services, record, storage };
+}

@@ -1,0 +1,825 @@
+import { createFakeServices, deferred, FakeStorage, type FakeOptions } from '../frame/fakeServices';
+import { ManualClock } from '../frame/manualClock';
+import { Ticker } from '../frame/Ticker';
+import type { CueName } from '../frame/TimerServices';
+import { HiitTimer, type HiitState } from './HiitTimer';
+
+const CYAN = '#00e0ff';
+const YELLOW = '#FFFF1B';
+const ORANGE = '#FFA21B';
+const GREEN = '#1BFF3A';
+
+type Settings = Pick<HiitState, 'startTimer' | 'exercises' | 'sets' | 'restExercise' | 'rest'>;
+
+/** What the screen shows at one second, and the cues that sounded on that second. */
+type Frame = {
+  dial: string;
+  text: string;
+  ring: string;
+  counters: string;
+  fill: number;
+  cues: CueName[];
+};
+
+/** A row of a workout table: what must hold at that second (fill only where given). */
+type Row = [
+  second: number,
+  dial: string,
+  text: string,
+  ring: string,
+  cue: CueName | null,
+  counters: string,
+  fill?: number,
+];
+
+function show(s: Readonly<HiitState>): Omit<Frame, 'cues'> {
+  return {
+    dial: String(s.timer),
+    text: s.text,
+    ring: s.circleColor,
+    counters: `${s.exercisesMade} / ${s.exercises}, ${s.setsMade} / ${s.sets}`,
+    fill: s.fill,
+  };
+}
+
+function configure(hiit: HiitTimer, settings: Partial<Settings>): void {
+  if (settings.startTimer) hiit.setSetting('startTimer', settings.startTimer);
+  if (settings.restExercise) hiit.setSetting('restExercise', settings.restExercise);
+  if (settings.rest) hiit.setSetting('rest', settings.rest);
+  if (settings.exercises) hiit.setExercises(settings.exercises);
+  if (settings.sets) hiit.setRestButton(settings.sets);
+  hiit.reset();
+}
+
+async function flush(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+/** A mounted, focused HIIT screen with the given settings, on jest's fake timers. */
+async function screen(settings: Partial<Settings> = {}, options: FakeOptions = {}) {
+  const fake = createFakeServices(options);
+  const hiit = new HiitTimer(fake.services);
+  hiit.mount();
+  hiit.onFocus();
+  configure(hiit, settings);
+  // Past the tooltip's timer, so that only the workout changes the state from here.
+  await jest.advanceTimersByTimeAsync(3000);
+  return { hiit, ...fake };
+}
+
+/** Presses Start; second 0 is the moment its analytics call has completed. */
+async function start(hiit: HiitTimer): Promise<number> {
+  hiit.startButton();
+  await flush();
+  return performance.now();
+}
+
+/** Drives the workout second by second and returns what each second showed. */
+async function drive(
+  hiit: HiitTimer,
+  record: { cues: { cue: CueName; at: number }[] },
+  t0: number,
+  seconds: number,
+): Promise<Frame[]> {
+  const cuesOn = (s: number) => record.cues.filter((c) => c.at === t0 + s * 1000).map((c) => c.cue);
+  const frames: Frame[] = [{ ...show(hiit.getSnapshot()), cues: cuesOn(0) }];
+  for (let s = 1; s <= seconds; s++) {
+    await jest.advanceTimersByTimeAsync(1000);
+    frames.push({ ...show(hiit.getSnapshot()), cues: cuesOn(s) });
+  }
+  return frames;
+}
+
+/**
+ * Checks the listed rows, and that between them the dial counts down by one a second with no
+ * cue and nothing else changing.
+ */
+function expectSchedule(frames: Frame[], rows: Row[]): void {
+  const bySecond = new Map(rows.map((row) => [row[0], row]));
+  frames.forEach((frame, s) => {
+    const row = bySecond.get(s);
+    if (row) {
+      const [, dial, text, ring, cue, counters, fill] = row;
+      expect({
+        s,
+        ...frame,
+        fill: fill === undefined ? null : Number(frame.fill.toFixed(2)),
+      }).toEqual({
+        s,
+        dial,
+        text,
+        ring,
+        counters,
+        fill: fill === undefined ? null : fill,
+        cues: cue ? [cue] : [],
+      });
+      return;
+    }
+    const before = frames[s - 1];
+    if (!before) throw new Error(`second ${s} has no row and no second before it`);
+    expect({ s, ...frame }).toEqual({
+      s,
+      ...before,
+      dial: String(Number(before.dial) - 1),
+      fill: frame.fill,
+      cues: [],
+    });
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('HIIT workouts, second by second', () => {
+  const twoByTwo: Settings = {
+    startTimer: '5',
+    exercises: '2',
+    sets: '2',
+    restExercise: '5',
+    rest: '10',
+  };
+
+  it('runs two exercises, two sets, rests of 5 and 10', async () => {
+    const { hiit, record } = await screen(twoByTwo);
+    const t0 = await start(hiit);
+    const frames = await drive(hiit, record, t0, 51);
+    const rows: Row[] = [
+      [0, '3', 'PREPARE', YELLOW, null, '0 / 2, 0 / 2', 100],
+      [1, '2', 'READY', YELLOW, null, '0 / 2, 0 / 2', 66.67],
+      [2, '1', 'STEADY', YELLOW, null, '0 / 2, 0 / 2', 33.33],
+      [3, '0', 'GO!', YELLOW, null, '0 / 2, 0 / 2', 0],
+      [4, '5', 'WORKOUT!', CYAN, 'startExercise', '1 / 2, 0 / 2', 100],
+      [5, '4', 'WORKOUT!', CYAN, null, '1 / 2, 0 / 2', 80],
+      [6, '3', 'WORKOUT!', CYAN, null, '1 / 2, 0 / 2', 60],
+      [7, '2', 'WORKOUT!', CYAN, null, '1 / 2, 0 / 2', 40],
+      [8, '1', 'WORKOUT!', CYAN, null, '1 / 2, 0 / 2', 20],
+      [9, '0', 'WORKOUT!', CYAN, null, '1 / 2, 0 / 2', 0],
+      [10, '5', 'REST', ORANGE, 'endExercise', '1 / 2, 0 / 2', 100],
+      [16, '5', 'WORKOUT!', CYAN, 'startExercise', '2 / 2, 0 / 2', 100],
+      [22, '10', 'SET REST', GREEN, 'setEnd', '0 / 2, 1 / 2', 100],
+      [32, '0', 'SET REST', GREEN, null, '0 / 2, 1 / 2', 0],
+      [33, '5', 'WORKOUT!', CYAN, 'startExercise', '1 / 2, 1 / 2', 100],
+      [39, '5', 'REST', ORANGE, 'endExercise', '1 / 2, 1 / 2', 100],
+      [45, '5', 'WORKOUT!', CYAN, 'startExercise', '2 / 2, 1 / 2', 100],
+      [51, '5', '', CYAN, 'setEnd', '2 / 2, 2 / 2', 100],
+    ];
+    expectSchedule(frames, rows);
+    expect(hiit.getSnapshot()).toMatchObject({
+      disabled: false,
+      notifyEnd: true,
+      notifyText: 'Well done!',
+    });
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
+
+    // The notice until 52.5, the interstitial at 54.
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(hiit.getSnapshot().notifyEnd).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(hiit.getSnapshot().notifyEnd).toBe(false);
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(record.ads).not.toContain('show');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(record.ads).toContain('show');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('runs the same with both rests 0: no rests, set-end only at the finish', async () => {
+    const { hiit, record } = await screen({ ...twoByTwo, restExercise: '0', rest: '0' });
+    const t0 = await start(hiit);
+    const frames = await drive(hiit, record, t0, 28);
+    expectSchedule(frames, [
+      [0, '3', 'PREPARE', YELLOW, null, '0 / 2, 0 / 2'],
+      [1, '2', 'READY', YELLOW, null, '0 / 2, 0 / 2'],
+      [2, '1', 'STEADY', YELLOW, null, '0 / 2, 0 / 2'],
+      [3, '0', 'GO!', YELLOW, null, '0 / 2, 0 / 2'],
+      [4, '5', 'WORKOUT!', CYAN, 'startExercise', '1 / 2, 0 / 2'],
+      [10, '5', 'WORKOUT!', CYAN, 'startExercise', '2 / 2, 0 / 2'],
+      [16, '5', 'WORKOUT!', CYAN, 'startExercise', '1 / 2, 1 / 2'],
+      [22, '5', 'WORKOUT!', CYAN, 'startExercise', '2 / 2, 1 / 2'],
+      [28, '5', '', CYAN, 'setEnd', '2 / 2, 2 / 2', 100],
+    ]);
+    expect(record.cues.map((c) => c.cue)).toEqual([
+      'startExercise',
+      'startExercise',
+      'startExercise',
+      'startExercise',
+      'setEnd',
+    ]);
+  });
+
+  it.each([5, 15, 60])(
+    'runs one exercise, one set of %p s: the finish at L + 5',
+    async (length) => {
+      const { hiit, record } = await screen({
+        startTimer: String(length),
+        exercises: '1',
+        sets: '1',
+        restExercise: '5',
+        rest: '10',
+      });
+      const t0 = await start(hiit);
+      const frames = await drive(hiit, record, t0, length + 5);
+      const L = String(length);
+      expectSchedule(frames, [
+        [0, '3', 'PREPARE', YELLOW, null, '0 / 1, 0 / 1'],
+        [1, '2', 'READY', YELLOW, null, '0 / 1, 0 / 1'],
+        [2, '1', 'STEADY', YELLOW, null, '0 / 1, 0 / 1'],
+        [3, '0', 'GO!', YELLOW, null, '0 / 1, 0 / 1'],
+        [4, L, 'WORKOUT!', CYAN, 'startExercise', '1 / 1, 0 / 1', 100],
+        [length + 4, '0', 'WORKOUT!', CYAN, null, '1 / 1, 0 / 1', 0],
+        [length + 5, L, '', CYAN, 'setEnd', '1 / 1, 1 / 1', 100],
+      ]);
+    },
+  );
+
+  it('runs one exercise over three sets with set rests of 10 and never an exercise rest', async () => {
+    const { hiit, record } = await screen({
+      startTimer: '5',
+      exercises: '1',
+      sets: '3',
+      restExercise: '5',
+      rest: '10',
+    });
+    const t0 = await start(hiit);
+    const frames = await drive(hiit, record, t0, 44);
+    expectSchedule(frames, [
+      [0, '3', 'PREPARE', YELLOW, null, '0 / 1, 0 / 3'],
+      [1, '2', 'READY', YELLOW, null, '0 / 1, 0 / 3'],
+      [2, '1', 'STEADY', YELLOW, null, '0 / 1, 0 / 3'],
+      [3, '0', 'GO!', YELLOW, null, '0 / 1, 0 / 3'],
+      [4, '5', 'WORKOUT!', CYAN, 'startExercise', '1 / 1, 0 / 3'],
+      [10, '10', 'SET REST', GREEN, 'setEnd', '0 / 1, 1 / 3'],
+      [21, '5', 'WORKOUT!', CYAN, 'startExercise', '1 / 1, 1 / 3'],
+      [27, '10', 'SET REST', GREEN, 'setEnd', '0 / 1, 2 / 3'],
+      [38, '5', 'WORKOUT!', CYAN, 'startExercise', '1 / 1, 2 / 3'],
+      [44, '5', '', CYAN, 'setEnd', '1 / 1, 3 / 3'],
+    ]);
+    expect(record.cues.some((c) => c.cue === 'endExercise')).toBe(false);
+  });
+
+  it('runs the initial settings to the finish at exactly 528 s with 25 start cues', async () => {
+    const { hiit, record } = await screen();
+    expect(hiit.getSnapshot()).toMatchObject({
+      startTimer: '15',
+      timer: '15',
+      exercises: '5',
+      sets: '5',
+      restExercise: '0',
+      rest: '30',
+    });
+    const t0 = await start(hiit);
+    await jest.advanceTimersByTimeAsync(527_000);
+    expect(hiit.getSnapshot()).toMatchObject({
+      disabled: true,
+      timer: 0,
+      text: 'WORKOUT!',
+      setsMade: 4,
+    });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(hiit.getSnapshot()).toMatchObject({
+      disabled: false,
+      notifyEnd: true,
+      setsMade: 5,
+      exercisesMade: 5,
+    });
+    const count = (cue: CueName) => record.cues.filter((c) => c.cue === cue).length;
+    expect([count('startExercise'), count('endExercise'), count('setEnd')]).toEqual([25, 0, 5]);
+    expect(record.cues[record.cues.length - 1]).toEqual({ cue: 'setEnd', at: t0 + 528_000 });
+  });
+});
+
+describe('HIIT after a held-up thread', () => {
+  it('is where the wall clock says, with one cue for the catch-up', async () => {
+    jest.useRealTimers();
+    const clock = new ManualClock();
+    const ticker = new Ticker({
+      now: clock.now,
+      setTimeout: clock.setTimeout,
+      clearTimeout: clock.clearTimeout,
+    });
+    const { services, record } = createFakeServices({ ticker, now: clock.now });
+    const hiit = new HiitTimer(services);
+    configure(hiit, { startTimer: '5', exercises: '2', sets: '2', restExercise: '5', rest: '10' });
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    hiit.mount();
+    await settle();
+    hiit.startButton();
+    await settle();
+    clock.advance(3000);
+    expect(show(hiit.getSnapshot())).toMatchObject({ dial: '0', text: 'GO!' });
+
+    // Ten seconds with the thread held up: the work phase began at 4, the rest at 10.
+    clock.jump(10_000);
+    clock.advance(0);
+    await settle();
+    expect(show(hiit.getSnapshot())).toEqual({
+      dial: '2',
+      text: 'REST',
+      ring: ORANGE,
+      counters: '1 / 2, 0 / 2',
+      fill: 40,
+    });
+    expect(record.cues).toEqual([{ cue: 'endExercise', at: 13_000 }]);
+
+    // And on time from there: the next work phase at 16.
+    clock.advance(2000);
+    await settle();
+    expect(hiit.getSnapshot().text).toBe('REST');
+    clock.advance(1000);
+    await settle();
+    expect(show(hiit.getSnapshot())).toMatchObject({
+      dial: '5',
+      text: 'WORKOUT!',
+      counters: '2 / 2, 0 / 2',
+    });
+    expect(record.cues[1]).toEqual({ cue: 'startExercise', at: 16_000 });
+    hiit.dispose();
+    ticker.dispose();
+  });
+});
+
+describe('HIIT reset', () => {
+  it.each([
+    ['the prepare countdown', 2],
+    ['a work phase', 6],
+    ['an exercise rest', 12],
+    ['a set rest', 25],
+    ['a work phase of the last set', 35],
+  ])('stops the workout at once in %s', async (_phase, second) => {
+    const { hiit, record } = await screen({
+      startTimer: '5',
+      exercises: '2',
+      sets: '2',
+      restExercise: '5',
+      rest: '10',
+    });
+    await start(hiit);
+    await jest.advanceTimersByTimeAsync(second * 1000);
+    expect(hiit.getSnapshot().disabled).toBe(true);
+    hiit.reset();
+    const atRest = hiit.getSnapshot();
+    expect(show(atRest)).toEqual({
+      dial: '5',
+      text: '',
+      ring: CYAN,
+      counters: '0 / 2, 0 / 2',
+      fill: 100,
+    });
+    expect(atRest).toMatchObject({ disabled: false, restMades: true });
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    const cues = record.cues.length;
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(hiit.getSnapshot()).toBe(atRest);
+    expect(record.cues).toHaveLength(cues);
+  });
+
+  it('keeps the finish notice for 1500 ms and the interstitial at 3000 ms', async () => {
+    const { hiit, record } = await screen({ startTimer: '5', exercises: '1', sets: '1' });
+    await start(hiit);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, setsMade: 1, exercisesMade: 1 });
+    await jest.advanceTimersByTimeAsync(500);
+    hiit.reset();
+    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, setsMade: 0, exercisesMade: 0 });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(hiit.getSnapshot().notifyEnd).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(hiit.getSnapshot().notifyEnd).toBe(false);
+    expect(record.ads).not.toContain('show');
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(record.ads).toContain('show');
+  });
+
+  it('keeps the counters after a finish until the next Start, which begins from 0', async () => {
+    const { hiit } = await screen({ startTimer: '5', exercises: '1', sets: '2', rest: '5' });
+    await start(hiit);
+    await jest.advanceTimersByTimeAsync(21_000);
+    expect(hiit.getSnapshot().notifyEnd).toBe(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(hiit.getSnapshot().notifyEnd).toBe(true);
+    expect(show(hiit.getSnapshot())).toMatchObject({ counters: '1 / 1, 2 / 2', dial: '5' });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(show(hiit.getSnapshot()).counters).toBe('1 / 1, 2 / 2');
+    await start(hiit);
+    expect(show(hiit.getSnapshot())).toMatchObject({
+      counters: '0 / 1, 0 / 2',
+      dial: '3',
+      text: 'PREPARE',
+    });
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(show(hiit.getSnapshot())).toMatchObject({ counters: '1 / 1, 0 / 2', text: 'WORKOUT!' });
+  });
+});
+
+describe('HIIT start', () => {
+  it('starts one workout with one tick when Start is pressed twice while the call is pending', async () => {
+    const call = deferred();
+    const { hiit, record } = await screen({}, { logEvent: () => call.promise });
+    hiit.startButton();
+    hiit.startButton();
+    await flush();
+    expect(hiit.getSnapshot().disabled).toBe(false);
+    call.resolve();
+    await flush();
+    expect(record.events).toEqual([
+      {
+        eventName: 'HiitStart',
+        params: { name: 'start', screen: 'Hiit', purpose: 'Start Hiit session' },
+      },
+    ]);
+    expect(record.keepAwake.filter((k) => k === 'on')).toHaveLength(1);
+    const dials: string[] = [];
+    for (let s = 0; s < 3; s++) {
+      dials.push(String(hiit.getSnapshot().timer));
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    expect(dials).toEqual(['3', '2', '1']);
+  });
+
+  it('leaves the screen at rest when the analytics call fails, and a later Start works', async () => {
+    let fail = true;
+    const { hiit, record } = await screen(
+      {},
+      {
+        logEvent: async () => {
+          if (fail) throw new Error('offline');
+        },
+      },
+    );
+    const before = hiit.getSnapshot();
+    const awake = record.keepAwake.length;
+    hiit.startButton();
+    await flush();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(hiit.getSnapshot()).toBe(before);
+    expect(before.disabled).toBe(false);
+    expect(record.keepAwake).toHaveLength(awake);
+    expect(record.logs.map((l) => l[0])).toContain('HiitStart not logged; not started');
+
+    fail = false;
+    hiit.startButton();
+    await flush();
+    expect(hiit.getSnapshot()).toMatchObject({ disabled: true, text: 'PREPARE' });
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('on');
+  });
+});
+
+describe('HIIT mount', () => {
+  it('loads the cues in order, sets full volume, then asks for an interstitial', async () => {
+    const { record } = await screen({}, { os: 'ios' });
+    expect(record.loads).toEqual(['setEnd', 'endExercise', 'startExercise']);
+    expect(record.volumes).toEqual([
+      { cue: 'startExercise', volume: 1 },
+      { cue: 'endExercise', volume: 1 },
+      { cue: 'setEnd', volume: 1 },
+    ]);
+    expect(record.audioModes).toBe(1);
+    expect(record.ads).toEqual([
+      'test device EMULATOR',
+      'unit ios-unit',
+      'request personalised=true',
+    ]);
+  });
+
+  it('asks for the Android unit on Android', async () => {
+    const { record } = await screen({}, { os: 'android' });
+    expect(record.ads).toContain('unit android-unit');
+  });
+
+  it('logs a failed ad step and goes on', async () => {
+    const { record } = await screen({}, { failAd: 'setInterstitialUnit' });
+    expect(record.ads).toEqual(['test device EMULATOR']);
+    expect(record.logs.map((l) => l[0])).toEqual(['Interstitial not requested']);
+  });
+
+  it('hides the tooltip after 3000 ms', async () => {
+    const hiit = new HiitTimer(createFakeServices().services);
+    hiit.mount();
+    await flush();
+    expect(hiit.getSnapshot().toolTipVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(hiit.getSnapshot().toolTipVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(hiit.getSnapshot().toolTipVisible).toBe(false);
+  });
+
+  it('stops at a cue that fails to load; the workout runs and only logs its cue failures', async () => {
+    const { hiit, record } = await screen(
+      { startTimer: '5', exercises: '2', sets: '2', restExercise: '5', rest: '10' },
+      { failLoad: 'endExercise' },
+    );
+    expect(record.loads).toEqual(['setEnd']);
+    expect(record.volumes).toEqual([]);
+    expect(record.ads).toEqual([]);
+    expect(record.logs.map((l) => l[0])).toEqual(['Cues not loaded']);
+
+    const t0 = await start(hiit);
+    const frames = await drive(hiit, record, t0, 51);
+    expect(frames.map((f) => f.dial).join(' ')).toBe(
+      '3 2 1 0 5 4 3 2 1 0 5 4 3 2 1 0 5 4 3 2 1 0 10 9 8 7 6 5 4 3 2 1 0 5 4 3 2 1 0 5 4 3 2 1 0 5 4 3 2 1 0 5',
+    );
+    expect(hiit.getSnapshot().notifyEnd).toBe(true);
+    expect(record.cues.map((c) => c.cue)).toEqual(['setEnd', 'setEnd']);
+    expect(record.logs.slice(1).map((l) => l[0])).toEqual([
+      'Cue startExercise failed to play',
+      'Cue endExercise failed to play',
+      'Cue startExercise failed to play',
+      'Cue startExercise failed to play',
+      'Cue endExercise failed to play',
+      'Cue startExercise failed to play',
+    ]);
+  });
+});
+
+describe('HIIT settings panel', () => {
+  it('greys the rests out for one exercise or one set, and back for more', async () => {
+    const { hiit } = await screen();
+    const look = () => {
+      const s = hiit.getSnapshot();
+      return [s.listdisabled, s.disabledColor, s.listdisabledRest, s.disabledRestColor];
+    };
+    expect(look()).toEqual([false, '#000', false, '#000']);
+    hiit.setExercises('1');
+    expect(look()).toEqual([true, '#ccc', false, '#000']);
+    hiit.setRestButton('1');
+    expect(look()).toEqual([true, '#ccc', true, '#ccc']);
+    hiit.setExercises('2');
+    hiit.setRestButton('20');
+    expect(look()).toEqual([false, '#000', false, '#000']);
+    expect(hiit.getSnapshot()).toMatchObject({ exercises: '2', sets: '20' });
+  });
+
+  it('opens at once, and Apply resets with the new values', async () => {
+    const { hiit, storage } = await screen({ startTimer: '5' });
+    storage.failReads = true;
+    await start(hiit);
+    await jest.advanceTimersByTimeAsync(6000);
+    hiit.showModal();
+    expect(hiit.getSnapshot()).toMatchObject({ notify: true, notifyText: '', disabled: true });
+    hiit.setSetting('startTimer', '20');
+    hiit.setSetting('restExercise', '10');
+    hiit.setSetting('rest', '45');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(hiit.getSnapshot().disabled).toBe(true);
+    hiit.closeModal();
+    expect(hiit.getSnapshot()).toMatchObject({
+      notify: false,
+      timer: '20',
+      disabled: false,
+      startTimer: '20',
+      restExercise: '10',
+      rest: '45',
+    });
+  });
+
+  it('opens and closes the save dialog; saving only closes it for now', async () => {
+    const { hiit } = await screen();
+    hiit.showModal();
+    hiit.createRoutine();
+    expect(hiit.getSnapshot().isDialogVisible).toBe(true);
+    hiit.closeSaveDialog();
+    expect(hiit.getSnapshot()).toMatchObject({ isDialogVisible: false, notify: true });
+    hiit.createRoutine();
+    const before = hiit.getSnapshot();
+    hiit.saveRoutine('Legs');
+    expect(hiit.getSnapshot()).toEqual({ ...before, isDialogVisible: false });
+  });
+
+  it('shows an interstitial every second opening, over screens and restarts', async () => {
+    const storage = new FakeStorage();
+    const opening = async (hiit: HiitTimer, record: { ads: string[] }) => {
+      const shown = record.ads.filter((a) => a.startsWith('show')).length;
+      hiit.showModal();
+      expect(hiit.getSnapshot().notify).toBe(true);
+      await flush();
+      hiit.closeModal();
+      return record.ads.filter((a) => a.startsWith('show')).length > shown;
+    };
+    const first = await screen({}, { storage });
+    const second = await screen({}, { storage });
+    const shows = [
+      await opening(first.hiit, first.record),
+      await opening(second.hiit, second.record),
+      await opening(first.hiit, first.record),
+    ];
+    first.hiit.dispose();
+    second.hiit.dispose();
+    // The app starts again with the same device storage.
+    const again = await screen({}, { storage });
+    shows.push(await opening(again.hiit, again.record), await opening(again.hiit, again.record));
+    expect(shows).toEqual([false, true, false, true, false]);
+    expect(storage.data.get('openAd')).toBe('6');
+    expect(second.record.ads).toContain('show');
+  });
+
+  it.each<[string, (storage: FakeStorage) => void, string | undefined]>([
+    ['a failing write', (s) => (s.failWrites = true), undefined],
+    ['a failing read', (s) => (s.failReads = true), undefined],
+    ['a corrupted value', (s) => s.data.set('openAd', '12abc'), '2'],
+    ['a negative value', (s) => s.data.set('openAd', '-4'), '2'],
+  ])('keeps the panel usable with %s, and shows no interstitial', async (_case, spoil, stored) => {
+    const storage = new FakeStorage();
+    spoil(storage);
+    const { hiit, record } = await screen({}, { storage });
+    hiit.showModal();
+    await flush();
+    expect(hiit.getSnapshot().notify).toBe(true);
+    expect(record.ads.filter((a) => a.startsWith('show'))).toEqual([]);
+    expect(storage.data.get('openAd')).toBe(stored);
+    hiit.setExercises('3');
+    hiit.closeModal();
+    expect(hiit.getSnapshot()).toMatchObject({ notify: false, exercises: '3' });
+  });
+});
+
+describe('HIIT with counts lowered during a workout', () => {
+  it('ends the workout at the next phase end when the sets drop below those done', async () => {
+    const { hiit, record } = await screen({
+      startTimer: '5',
+      exercises: '2',
+      sets: '2',
+      restExercise: '5',
+      rest: '10',
+    });
+    const t0 = await start(hiit);
+    await jest.advanceTimersByTimeAsync(35_000);
+    expect(hiit.getSnapshot()).toMatchObject({ text: 'WORKOUT!', sum_exercises: 3 });
+    hiit.setRestButton('1');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(hiit.getSnapshot()).toMatchObject({ disabled: false, notifyEnd: true, text: '' });
+    expect(record.cues[record.cues.length - 1]).toEqual({ cue: 'setEnd', at: t0 + 39_000 });
+  });
+
+  it('ends the set at the next phase end when the exercises drop below those done', async () => {
+    const { hiit } = await screen({
+      startTimer: '5',
+      exercises: '5',
+      sets: '3',
+      restExercise: '0',
+      rest: '10',
+    });
+    await start(hiit);
+    // Third exercise of the first set: 4 + 2 × 6 = 16.
+    await jest.advanceTimersByTimeAsync(17_000);
+    expect(hiit.getSnapshot()).toMatchObject({ exercisesMade: 3, text: 'WORKOUT!' });
+    hiit.setExercises('2');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(hiit.getSnapshot()).toMatchObject({ text: 'SET REST', setsMade: 1, exercisesMade: 0 });
+    // Sets of two from here; the workout ends once 2 × 3 work phases have begun in all.
+    await jest.advanceTimersByTimeAsync(11_000 + 6000);
+    expect(hiit.getSnapshot()).toMatchObject({
+      text: 'WORKOUT!',
+      exercisesMade: 2,
+      sum_exercises: 5,
+    });
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(hiit.getSnapshot()).toMatchObject({ text: 'SET REST', setsMade: 2 });
+    await jest.advanceTimersByTimeAsync(11_000);
+    expect(hiit.getSnapshot()).toMatchObject({
+      text: 'WORKOUT!',
+      exercisesMade: 1,
+      sum_exercises: 6,
+    });
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, setsMade: 3, disabled: false });
+  });
+});
+
+describe('HIIT review prompt over starts of the app', () => {
+  async function appStart(storage: FakeStorage, os: 'android' | 'ios') {
+    const { hiit, record } = await screen({}, { storage, os });
+    hiit.dispose();
+    return record;
+  }
+
+  it('asks on Android every third start until the user says yes', async () => {
+    const storage = new FakeStorage();
+    const asked: number[] = [];
+    let reviews = 0;
+    for (let n = 1; n <= 12; n++) {
+      const record = await appStart(storage, 'android');
+      const alert = record.alerts[0];
+      if (alert) {
+        asked.push(n);
+        expect(alert.title).toBe('Do you like the app?');
+        expect(alert.message).toBe('Please, give us a review!');
+        const [no, yes] = alert.buttons;
+        expect([no?.text, no?.style, yes?.text]).toEqual(['No', 'cancel', 'Yes']);
+        if (n === 3) {
+          no?.onPress?.();
+          expect(record.logs).toContainEqual(['Cancel Pressed']);
+          await flush();
+          expect(storage.data.get('isTrevoloAlreadyRate')).toBeUndefined();
+          expect(storage.data.get('trevolocountStartApp')).toBe('4');
+        } else {
+          yes?.onPress?.();
+          await flush();
+          expect(storage.data.get('isTrevoloAlreadyRate')).toBe('true');
+        }
+      }
+      reviews += record.reviews;
+    }
+    expect(asked).toEqual([3, 6]);
+    expect(reviews).toBe(1);
+    expect(storage.data.get('trevolocountStartApp')).toBe('13');
+  });
+
+  it('asks the store at once on iOS every third start, storing no answer', async () => {
+    const storage = new FakeStorage();
+    const reviewed: number[] = [];
+    for (let n = 1; n <= 9; n++) {
+      const record = await appStart(storage, 'ios');
+      expect(record.alerts).toEqual([]);
+      if (record.reviews > 0) reviewed.push(n);
+    }
+    expect(reviewed).toEqual([3, 6, 9]);
+    expect(storage.data.has('isTrevoloAlreadyRate')).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['a corrupted count, as a first start', { trevolocountStartApp: '3x' }, '2'],
+    ['an exponent, as a first start', { trevolocountStartApp: '3e0' }, '2'],
+  ])('reads %s', async (_case, initial, stored) => {
+    const storage = new FakeStorage(initial);
+    const record = await appStart(storage, 'android');
+    expect(record.alerts).toEqual([]);
+    expect(storage.data.get('trevolocountStartApp')).toBe(stored);
+  });
+
+  it('ends quietly when the storage fails', async () => {
+    const storage = new FakeStorage({ trevolocountStartApp: '3' });
+    storage.failReads = true;
+    const record = await appStart(storage, 'android');
+    expect(record.alerts).toEqual([]);
+    expect(storage.writes).toEqual([]);
+    expect(record.logs).toEqual([]);
+  });
+});
+
+describe('HIIT dispose', () => {
+  it('leaves nothing pending mid-workout and releases keep-awake', async () => {
+    const { hiit, record } = await screen({ startTimer: '5', exercises: '1', sets: '1' });
+    await start(hiit);
+    await jest.advanceTimersByTimeAsync(6000);
+    hiit.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    const last = hiit.getSnapshot();
+    const cues = record.cues.length;
+    hiit.startButton();
+    hiit.reset();
+    hiit.showModal();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(hiit.getSnapshot()).toBe(last);
+    expect(record.cues).toHaveLength(cues);
+  });
+
+  it('leaves the finish one-shots no way to reach the screen', async () => {
+    const { hiit, record } = await screen({ startTimer: '5', exercises: '1', sets: '1' });
+    await start(hiit);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(hiit.getSnapshot().notifyEnd).toBe(true);
+    hiit.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(hiit.getSnapshot().notifyEnd).toBe(true);
+    expect(record.ads).not.toContain('show');
+  });
+
+  it('starts nothing when the analytics call completes after dispose', async () => {
+    const call = deferred();
+    const { hiit, record } = await screen({}, { logEvent: () => call.promise });
+    hiit.startButton();
+    await flush();
+    const before = hiit.getSnapshot();
+    const awake = [...record.keepAwake];
+    hiit.dispose();
+    call.resolve();
+    await flush();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(hiit.getSnapshot()).toBe(before);
+    expect(record.keepAwake).toEqual(awake);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('lets no late completion of the mount reach the services', async () => {
+    const gate = deferred();
+    const storage = new FakeStorage({ trevolocountStartApp: '3', openAd: '2' });
+    const { services, record } = createFakeServices({
+      loadGate: gate.promise,
+      storage,
+      os: 'android',
+    });
+    const hiit = new HiitTimer(services);
+    hiit.mount();
+    hiit.showModal();
+    hiit.dispose();
+    gate.resolve();
+    await jest.advanceTimersByTimeAsync(5000);
+    // The load in flight completes; the next one never starts.
+    expect(record.loads).toEqual(['setEnd']);
+    expect(record.volumes).toEqual([]);
+    expect(record.ads).toEqual([]);
+    expect(record.alerts).toEqual([]);
+    expect(record.logs).toEqual([]);
+  });
+});

@@ -1,0 +1,206 @@
+import { setRating } from '../review';
+import { wholeNumber } from '../frame/dial';
+import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
+import { CYAN } from '../frame/TimerFrame';
+import type { TimerServices } from '../frame/TimerServices';
+
+export type HiitState = PanelFrameState & {
+  /** Exercise time in seconds, as chosen ("15"). */
+  startTimer: string;
+  timer: number | string;
+  exercises: string;
+  sets: string;
+  restExercise: string;
+  rest: string;
+  exercisesMade: number;
+  setsMade: number;
+  sum_exercises: number;
+  /** True while a work phase runs. */
+  restMades: boolean;
+  listdisabled: boolean;
+  disabledColor: string;
+  listdisabledRest: boolean;
+  disabledRestColor: string;
+};
+
+/** The settings chosen directly in a picker; the two counts have their own handlers. */
+export type HiitSetting = 'startTimer' | 'restExercise' | 'rest';
+
+export const PREPARE_COLOR = '#FFFF1B';
+export const EXERCISE_REST_COLOR = '#FFA21B';
+export const SET_REST_COLOR = '#1BFF3A';
+const ENABLED = '#000';
+const GREYED = '#ccc';
+
+export const initialHiitState: HiitState = {
+  startTimer: '15',
+  timer: '15',
+  exercises: '5',
+  sets: '5',
+  restExercise: '0',
+  rest: '30',
+  exercisesMade: 0,
+  setsMade: 0,
+  sum_exercises: 0,
+  restMades: false,
+  fill: 100,
+  text: '',
+  circleColor: CYAN,
+  disabled: false,
+  notify: false,
+  isDialogVisible: false,
+  toolTipVisible: true,
+  notifyEnd: false,
+  notifyText: '',
+  disabledColor: ENABLED,
+  listdisabled: false,
+  listdisabledRest: false,
+  disabledRestColor: ENABLED,
+};
+
+/**
+ * HIIT: a prepare countdown, then work phases over exercises and sets, with optional rests
+ * between exercises and between sets.
+ */
+export class HiitTimer extends PanelTimerFrame<HiitState> {
+  protected readonly startEvent = {
+    eventName: 'HiitStart',
+    screen: 'Hiit',
+    purpose: 'Start Hiit session',
+  };
+  protected readonly finishTextKey = 'well_done' as const;
+
+  constructor(services: TimerServices) {
+    super(services, initialHiitState);
+  }
+
+  protected override onMountStart(): void {
+    void setRating(this.services, this.isLive);
+    super.onMountStart();
+  }
+
+  protected startState(): Partial<HiitState> {
+    return {
+      timer: 3,
+      exercisesMade: 0,
+      setsMade: 0,
+      restMades: false,
+      text: this.services.translate('prepare'),
+      circleColor: PREPARE_COLOR,
+      disabled: true,
+      sum_exercises: 0,
+    };
+  }
+
+  protected onTick(): void {
+    this.decrementClock();
+  }
+
+  decrementClock(): void {
+    const s = this.getSnapshot();
+    if (wholeNumber(s.timer) > 0) {
+      const timer = this.countDown();
+      if (s.exercisesMade === 0 && s.setsMade === 0 && !s.restMades) this.prepareText(timer);
+      return;
+    }
+    // The phase has ended. The counts are read as they are now, so a change in the panel takes
+    // effect here; "at least" lets counts lowered below what is done end the set or the workout.
+    const exercises = wholeNumber(s.exercises);
+    if (s.sum_exercises >= exercises * wholeNumber(s.sets)) {
+      this.wellDone();
+    } else if (s.exercisesMade >= exercises) {
+      if (wholeNumber(s.rest) === 0) {
+        this.setState({ setsMade: s.setsMade + 1, exercisesMade: 0, restMades: false });
+        this.workout();
+      } else {
+        this.setRest();
+      }
+    } else if (s.restMades && wholeNumber(s.restExercise) !== 0) {
+      this.exerciseRest();
+    } else {
+      this.workout();
+    }
+  }
+
+  private prepareText(timer: number): void {
+    const key = timer === 2 ? 'ready' : timer === 1 ? 'steady' : timer === 0 ? 'go' : null;
+    if (key) this.setState({ text: this.services.translate(key) });
+  }
+
+  /** A work phase begins. */
+  workout(): void {
+    const s = this.getSnapshot();
+    this.setState({
+      timer: s.startTimer,
+      text: this.services.translate('workout'),
+      fill: 100,
+      exercisesMade: s.exercisesMade + 1,
+      restMades: true,
+      circleColor: CYAN,
+      sum_exercises: s.sum_exercises + 1,
+    });
+    this.playSound1();
+    this.startTimer();
+  }
+
+  /** The rest between two exercises of a set begins. */
+  exerciseRest(): void {
+    this.setState({
+      timer: this.getSnapshot().restExercise,
+      text: this.services.translate('exercise_rest'),
+      fill: 100,
+      restMades: false,
+      circleColor: EXERCISE_REST_COLOR,
+    });
+    this.playSound2();
+    this.startTimer();
+  }
+
+  /** The rest between two sets begins; the set just done counts. */
+  setRest(): void {
+    this.setState({
+      timer: this.getSnapshot().rest,
+      text: this.services.translate('set_rest'),
+      fill: 100,
+      circleColor: SET_REST_COLOR,
+    });
+    this.playSound3();
+    this.startTimer();
+    const s = this.getSnapshot();
+    this.setState({ setsMade: s.setsMade + 1, exercisesMade: 0, restMades: false });
+  }
+
+  protected override finishExtras(): Partial<HiitState> {
+    return { setsMade: this.getSnapshot().setsMade + 1 };
+  }
+
+  protected override resetExtras(): Partial<HiitState> {
+    return { exercisesMade: 0, setsMade: 0, restMades: true };
+  }
+
+  // --- settings panel ---
+
+  setSetting(field: HiitSetting, option: string): void {
+    const patch: Partial<HiitState> = {};
+    patch[field] = option;
+    this.setState(patch);
+  }
+
+  setExercises(option: string): void {
+    const one = wholeNumber(option) === 1;
+    this.setState({
+      exercises: option,
+      listdisabled: one,
+      disabledColor: one ? GREYED : ENABLED,
+    });
+  }
+
+  setRestButton(option: string): void {
+    const one = wholeNumber(option) === 1;
+    this.setState({
+      sets: option,
+      listdisabledRest: one,
+      disabledRestColor: one ? GREYED : ENABLED,
+    });
+  }
+}

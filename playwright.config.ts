@@ -39,7 +39,8 @@ export default defineConfig({
   webServer: {
     command: `node e2e/serve.mjs --port ${port} --dir ${JSON.stringify(distDir)}`,
     url: `${baseURL}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never test whatever else happens to answer on the port.
+    reuseExistingServer: false,
     timeout: 20_000,
     stdout: 'ignore',
     stderr: 'pipe',

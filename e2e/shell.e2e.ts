@@ -148,8 +148,10 @@ test.describe('screen reports', () => {
     consoleLines: lines,
   }) => {
     await openApp(page);
-    await chooseMenuEntry(page, 'hiit');
     await expectScreen(page, en, 'hiit');
+    // Navigating to the route already shown changes nothing, so the drawer stays open.
+    await chooseMenuEntry(page, 'hiit');
+    await expect(menuEntry(page, 'hiit')).toHaveAttribute('aria-current', 'page');
     await endOnTabata(page, lines);
   });
 

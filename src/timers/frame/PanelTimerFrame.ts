@@ -45,6 +45,11 @@ export abstract class PanelTimerFrame<S extends PanelFrameState> extends TimerFr
     this.setPanelState({ ...this.closedPanelState(), notify: false, notifyText: '' });
   }
 
+  /** The panel's Cancel link: closed as it is; a running workout goes on, picked values stay. */
+  closePanel(): void {
+    this.setPanelState({ notify: false });
+  }
+
   /** What the dial shows once Apply has closed the panel. */
   protected closedPanelState(): Partial<FrameState> {
     return { timer: this.getSnapshot().startTimer };

@@ -572,6 +572,24 @@ describe('HIIT settings panel', () => {
     });
   });
 
+  it('closes with Cancel without a reset: the workout goes on with the values picked', async () => {
+    const { hiit, record } = await screen({ startTimer: '5', exercises: '1', sets: '1' });
+    const t0 = await start(hiit);
+    await jest.advanceTimersByTimeAsync(5000);
+    hiit.showModal();
+    hiit.setSetting('startTimer', '10');
+    hiit.closePanel();
+    expect(hiit.getSnapshot()).toMatchObject({
+      notify: false,
+      disabled: true,
+      timer: 4,
+      startTimer: '10',
+    });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, timer: '10' });
+    expect(record.cues[record.cues.length - 1]).toEqual({ cue: 'setEnd', at: t0 + 10_000 });
+  });
+
   it('opens and closes the save dialog; saving only closes it for now', async () => {
     const { hiit } = await screen();
     hiit.showModal();

@@ -177,9 +177,10 @@ async function stopProcess(proc, signal, graceMs) {
   signalGroup(proc, 'SIGKILL');
 }
 
-async function waitReady(proc, url) {
+async function waitReady(proc, url, signal) {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline) {
+    if (signal?.aborted) throw new BackendError('Stopped before the backend was ready.');
     if (!proc.running) {
       const result = await proc.exited;
       throw new BackendError(
@@ -234,17 +235,20 @@ function firestoreMetadata(dir) {
 /**
  * Starts both emulators and resolves once both answer over HTTP.
  * With keepData, data is loaded from and saved to dataDir (auth/ and firestore/ inside it).
+ * Aborting `signal` while it starts stops what was started and rejects.
  * `stopped` resolves with a message if an emulator exits while it should be running.
  */
 export async function startBackend({
   dataDir = DEFAULT_DATA_DIR,
   keepData = false,
   log = () => {},
+  signal,
 } = {}) {
   checkFirebaseTools();
   const jar = findJar();
   checkJava();
   await checkPorts();
+  if (signal?.aborted) throw new BackendError('Stopped before the backend was ready.');
 
   const authDir = resolve(dataDir, 'auth');
   const firestoreDir = resolve(dataDir, 'firestore');
@@ -328,7 +332,10 @@ export async function startBackend({
   };
 
   try {
-    await Promise.all([waitReady(auth, `${AUTH_URL}/`), waitReady(firestore, `${FIRESTORE_URL}/`)]);
+    await Promise.all([
+      waitReady(auth, `${AUTH_URL}/`, signal),
+      waitReady(firestore, `${FIRESTORE_URL}/`, signal),
+    ]);
   } catch (error) {
     await stop().catch(() => {});
     throw error;
@@ -402,16 +409,44 @@ export function stopOnSignals(stop) {
   watch.unref();
 }
 
+/**
+ * Starts the backend with `stopOnSignals` in place from the first moment: the emulators run in
+ * process groups of their own, so a Ctrl-C that ended only this process would leave them behind.
+ * `stopMore` runs first on a signal, for what the caller started beside the backend. Resolves
+ * with the backend; once a signal has taken over it never settles (the handler exits).
+ */
+export async function startBackendUntilSignal(options, stopMore = async () => {}) {
+  const abort = new AbortController();
+  const starting = startBackend({ ...options, signal: abort.signal });
+  let interrupted = false;
+  stopOnSignals(async () => {
+    interrupted = true;
+    abort.abort();
+    await stopMore();
+    const backend = await starting.catch(() => null);
+    await backend?.stop();
+  });
+  try {
+    return await starting;
+  } catch (error) {
+    if (interrupted) return new Promise(() => {});
+    throw error;
+  }
+}
+
 async function main() {
   let backend;
   try {
-    backend = await startBackend({ dataDir: DEFAULT_DATA_DIR, keepData: true, log: console.log });
+    backend = await startBackendUntilSignal({
+      dataDir: DEFAULT_DATA_DIR,
+      keepData: true,
+      log: console.log,
+    });
   } catch (error) {
     console.error(error instanceof BackendError ? error.message : error);
     process.exit(1);
   }
   console.log('Press Ctrl-C to stop (the data is kept).');
-  stopOnSignals(backend.stop);
   const message = await backend.stopped;
   console.error(message);
   await backend.stop().catch((error) => console.error(error.message));

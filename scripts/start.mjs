@@ -3,14 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
-import {
-  BackendError,
-  DEFAULT_DATA_DIR,
-  HOST,
-  ROOT,
-  startBackend,
-  stopOnSignals,
-} from './backend.mjs';
+import { BackendError, DEFAULT_DATA_DIR, HOST, ROOT, startBackendUntilSignal } from './backend.mjs';
 
 const WEB_PORT = 8081;
 const WEB_READY_MS = 180_000;
@@ -38,35 +31,10 @@ if (!(await portFree(WEB_PORT))) {
   );
 }
 
-let backend;
-try {
-  backend = await startBackend({ dataDir: DEFAULT_DATA_DIR, keepData: true, log: console.log });
-} catch (error) {
-  fail(
-    `The local backend could not start: ${error instanceof BackendError ? error.message : error}`,
-  );
-}
-
-// Its own process group, so stopping it takes Metro and its workers along.
-const web = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(WEB_PORT)], {
-  cwd: ROOT,
-  detached: true,
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_DEPENDENCY_VALIDATION: '1',
-  },
-});
+let web = null;
 let webExit = null;
-const webExited = new Promise((done) => {
-  web.once('error', (error) => done((webExit = `could not be started (${error.message})`)));
-  web.once('exit', (code, signal) =>
-    done((webExit = signal ? `stopped by ${signal}` : `exited with code ${code}`)),
-  );
-});
+let webExited = Promise.resolve();
+let shuttingDown = false;
 
 function signalWeb(signal) {
   try {
@@ -77,7 +45,8 @@ function signalWeb(signal) {
 }
 
 async function stopWeb() {
-  if (web.pid === undefined) return;
+  shuttingDown = true;
+  if (web?.pid === undefined) return;
   if (webExit === null) {
     signalWeb('SIGTERM');
     const inTime = await Promise.race([
@@ -90,19 +59,69 @@ async function stopWeb() {
   signalWeb('SIGKILL');
 }
 
-let stopping = null;
-const stopAll = () => {
-  stopping ??= (async () => {
+let backend;
+try {
+  backend = await startBackendUntilSignal(
+    { dataDir: DEFAULT_DATA_DIR, keepData: true, log: console.log },
+    stopWeb,
+  );
+} catch (error) {
+  fail(
+    `The local backend could not start: ${error instanceof BackendError ? error.message : error}`,
+  );
+}
+
+async function shutDown(message) {
+  if (shuttingDown) return;
+  console.error(message);
+  try {
     await stopWeb();
     await backend.stop();
-  })();
-  return stopping;
-};
-stopOnSignals(stopAll);
+  } catch (error) {
+    console.error(error.message);
+  }
+  process.exit(1);
+}
+
+if (!shuttingDown) {
+  // Its own process group, so stopping it takes Metro and its workers along.
+  web = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(WEB_PORT)], {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_DEPENDENCY_VALIDATION: '1',
+    },
+  });
+  webExited = new Promise((done) => {
+    web.once('error', (error) => done((webExit = `could not be started (${error.message})`)));
+    web.once('exit', (code, signal) =>
+      done((webExit = signal ? `stopped by ${signal}` : `exited with code ${code}`)),
+    );
+  });
+
+  // Whatever ends first: a signal (handled by startBackendUntilSignal), the web server, or the
+  // backend.
+  void webExited.then((how) => shutDown(`The web dev server ${how}.`));
+  void backend.stopped.then((message) => shutDown(message));
+
+  if (await webReady()) {
+    console.log(
+      `\nTrevolo is running at http://${HOST}:${WEB_PORT} (also http://localhost:${WEB_PORT}). ` +
+        'Press Ctrl-C to stop; the backend data is kept in .local-backend/.',
+    );
+  } else if (webExit === null) {
+    await shutDown(`The web dev server did not answer within ${WEB_READY_MS / 1000} s.`);
+  }
+}
 
 async function webReady() {
   const deadline = Date.now() + WEB_READY_MS;
-  while (Date.now() < deadline && webExit === null) {
+  while (Date.now() < deadline && webExit === null && !shuttingDown) {
     try {
       const response = await fetch(`http://${HOST}:${WEB_PORT}/`, {
         signal: AbortSignal.timeout(2000),
@@ -115,31 +134,4 @@ async function webReady() {
     await sleep(500);
   }
   return false;
-}
-
-async function shutDown(message) {
-  console.error(message);
-  try {
-    await stopAll();
-  } catch (error) {
-    console.error(error.message);
-  }
-  process.exit(1);
-}
-
-// Whatever ends first: the user's signal (handled above), the web server, or the backend.
-void webExited.then((how) => {
-  if (!stopping) void shutDown(`The web dev server ${how}.`);
-});
-void backend.stopped.then((message) => {
-  if (!stopping) void shutDown(message);
-});
-
-if (await webReady()) {
-  console.log(
-    `\nTrevolo is running at http://${HOST}:${WEB_PORT} (also http://localhost:${WEB_PORT}). ` +
-      'Press Ctrl-C to stop; the backend data is kept in .local-backend/.',
-  );
-} else if (webExit === null && !stopping) {
-  await shutDown(`The web dev server did not answer within ${WEB_READY_MS / 1000} s.`);
 }

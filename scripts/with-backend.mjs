@@ -21,15 +21,36 @@ if (!command) {
   process.exit(2);
 }
 
-let backend;
-try {
-  backend = await startBackend({ keepData: false, log: console.log });
-} catch (error) {
-  console.error(error instanceof BackendError ? error.message : error);
-  process.exit(1);
+// Signals: while the backend starts they abort the start (the emulators run in process groups of
+// their own and would outlive us); once the command runs, Ctrl-C reaches it through the terminal
+// and any other signal is passed on, and we stop the backend when it has exited.
+const abort = new AbortController();
+let child = null;
+let interruptedBy = null;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    if (!child) {
+      interruptedBy ??= signal;
+      abort.abort();
+    } else if (signal !== 'SIGINT' && child.exitCode === null) {
+      child.kill(signal);
+    }
+  });
 }
 
-const child = spawn(command, args, {
+let backend;
+try {
+  backend = await startBackend({ keepData: false, log: console.log, signal: abort.signal });
+} catch (error) {
+  console.error(error instanceof BackendError ? error.message : error);
+  process.exit(interruptedBy ? 128 + constants.signals[interruptedBy] : 1);
+}
+if (interruptedBy) {
+  await backend.stop().catch(() => {});
+  process.exit(128 + constants.signals[interruptedBy]);
+}
+
+child = spawn(command, args, {
   cwd: process.cwd(),
   stdio: 'inherit',
   env: {
@@ -41,13 +62,6 @@ const child = spawn(command, args, {
     GCLOUD_PROJECT: PROJECT_ID,
   },
 });
-
-// Ctrl-C reaches the command through the terminal; a SIGTERM sent to us is passed on.
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    if (signal !== 'SIGINT' && child.exitCode === null) child.kill(signal);
-  });
-}
 
 const code = await Promise.race([
   new Promise((done) => {

@@ -201,10 +201,14 @@ test.describe('HIIT workout', () => {
         },
       ]);
 
-    let now = 0;
+    // Page time since Start, in ms; checks stand on whole seconds, right after that tick.
+    let elapsed = 0;
+    const runTo = async (ms: number) => {
+      await page.clock.runFor(ms - elapsed);
+      elapsed = ms;
+    };
     for (const { second, dial, cues } of checkpoints) {
-      await page.clock.runFor((second - now) * 1000);
-      now = second;
+      await runTo(second * 1000);
       await expectDial(page, `at second ${second}`, dial);
       if (cues) {
         const played = await cuesPlayed(page);
@@ -212,13 +216,20 @@ test.describe('HIIT workout', () => {
           expect(played[cue as Cue], `${cue} cues by second ${second}`).toBe(count);
         }
       }
+      if (second === 84) {
+        // The ring eases to its new fill in page time: let it get there for the picture.
+        await runTo(84_500);
+        await page.screenshot({ path: test.info().outputPath('set-rest.png') });
+      }
     }
     await expect(screen.byTestId('start-button')).toBeDisabled();
 
-    await page.clock.runFor((528 - now) * 1000);
+    await runTo(528_000);
     const notice = screen.byTestId('finish-notice');
-    await expect(notice).toBeVisible();
     await expect(notice).toContainText(en.well_done);
+    // It slides in over the screen (a CSS animation, in real time).
+    await expect(notice).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: test.info().outputPath('finish-notice.png') });
     await expect(screen.byTestId('start-button')).toBeEnabled();
     await expectDial(page, 'at the finish', {
       value: '15',
@@ -236,10 +247,10 @@ test.describe('HIIT workout', () => {
     });
 
     // The notice goes away 1500 ms after the finish; the counters stay until the next start.
-    await page.clock.runFor(1400);
-    await expect(screen.byTestId('finish-notice')).toBeVisible();
-    await page.clock.runFor(200);
-    await expect(screen.byTestId('finish-notice')).toBeHidden();
+    await runTo(529_400);
+    await expect(notice).toBeVisible();
+    await runTo(529_600);
+    await expect(notice).toBeHidden();
     await expectDial(page, 'after the notice', {
       value: '15',
       text: '',
@@ -248,7 +259,7 @@ test.describe('HIIT workout', () => {
     });
 
     // Nothing more after the finish: no tick, no cue.
-    await page.clock.runFor(20_000);
+    await runTo(549_000);
     await expectDial(page, '20 s after the finish', {
       value: '15',
       text: '',

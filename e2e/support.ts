@@ -10,14 +10,30 @@ import {
 
 export { expect };
 
+const FRONT_TEST_ID = 'front-testid';
+
 /**
- * Screens stay mounted once visited and the ones behind are hidden (display: none), so each
- * testID exists once per visited screen: only the visible one belongs to the screen in front.
+ * A selector engine "front-testid=<id>": the elements with that testID that are displayed.
+ * Screens stay mounted once visited and the ones behind sit under a `display: none` ancestor,
+ * so each testID exists once per visited screen; Playwright's own `visible` filter would also
+ * drop displayed elements that are merely empty (a dial without a phase text).
  */
+function frontTestIdEngine() {
+  const queryAll = (root: Element | Document, testId: string): Element[] =>
+    Array.from(root.querySelectorAll(`[data-testid="${CSS.escape(testId)}"]`)).filter((element) =>
+      element.checkVisibility(),
+    );
+  return {
+    query: (root: Element | Document, testId: string) => queryAll(root, testId)[0] ?? null,
+    queryAll,
+  };
+}
+
+/** Look-ups scoped to the screen in front (and what covers it, like the finish notice). */
 export function screenInFront(page: Page) {
   return {
-    byTestId: (testId: string): Locator => page.getByTestId(testId).filter({ visible: true }),
-    /** The header title of the screen in front. */
+    byTestId: (testId: string): Locator => page.locator(`${FRONT_TEST_ID}=${testId}`),
+    /** The header title of the screen in front; the drawer hides it from a11y while open. */
     headerTitle: (): Locator => page.getByRole('heading').filter({ visible: true }),
   };
 }
@@ -73,7 +89,14 @@ export class ConsoleLines {
  * The test function of the browser tests: every test gets the console lines of its page,
  * collected from before the first load, and a failed test gets them attached to its report.
  */
-export const test = base.extend<{ consoleLines: ConsoleLines }>({
+export const test = base.extend<{ consoleLines: ConsoleLines }, { frontTestId: void }>({
+  frontTestId: [
+    async ({ playwright }, provide) => {
+      await playwright.selectors.register(FRONT_TEST_ID, frontTestIdEngine);
+      await provide();
+    },
+    { scope: 'worker', auto: true },
+  ],
   consoleLines: async ({ page }, provide, testInfo) => {
     const lines = new ConsoleLines(page);
     await provide(lines);

@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  // Tests against the emulators run in their own layer (backend/jest.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '\\.backend\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Worklets' non-native build runs under jest; its native part needs a device.
   resolver: 'react-native-worklets/jest/resolver.js',

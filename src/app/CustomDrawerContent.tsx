@@ -125,7 +125,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1 },
-  logo: { height: 30, aspectRatio: 4, alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
+  logo: { height: 30, width: 120, alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
   sectionTitle: {
     marginLeft: 18,
     marginTop: 12,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TextKey } from '../texts/en';
+import { HiitScreen } from '../timers/hiit/HiitScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type StackScreen = { name: string; titleKey: TextKey; component: ComponentType };
@@ -9,7 +10,7 @@ export type Destination = { route: string; screens: StackScreen[] };
 
 /** The drawer's eight destinations, in order; each is a stack of one or two screens. */
 export const destinations: Destination[] = [
-  { route: 'Hiit', screens: [{ name: 'Hiit', titleKey: 'hiit', component: PlaceholderScreen }] },
+  { route: 'Hiit', screens: [{ name: 'Hiit', titleKey: 'hiit', component: HiitScreen }] },
   {
     route: 'Tabata',
     screens: [{ name: 'Tabata', titleKey: 'tabata', component: PlaceholderScreen }],

@@ -1,9 +1,9 @@
 import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { settings } from '../app/settings';
-import { localInterstitials, type InterstitialPort } from './ads';
+import { localInterstitials, type InterstitialPort } from './localInterstitials';
 
-export type { InterstitialPort } from './ads';
+export type { InterstitialPort } from './localInterstitials';
 
 function googleInterstitials(): InterstitialPort {
   let unitId = '';

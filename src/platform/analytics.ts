@@ -1,17 +1,6 @@
-import { record } from './recorder';
+import { localAnalytics, type AnalyticsPort } from './localAnalytics';
 
-export type AnalyticsParams = { name: string; screen: string; purpose: string };
-
-export type AnalyticsPort = {
-  logScreen(screenName: string): Promise<void>;
-  logEvent(eventName: string, params: AnalyticsParams): Promise<void>;
-};
-
-export const localAnalytics: AnalyticsPort = {
-  logScreen: async (screenName) => record(`[analytics] screen ${screenName}`),
-  logEvent: async (eventName, params) =>
-    record(`[analytics] event ${eventName} ${JSON.stringify(params)}`),
-};
+export type { AnalyticsParams, AnalyticsPort } from './localAnalytics';
 
 // Native builds have no Firebase Analytics SDK here: reports go to the recorder.
 export const analytics: AnalyticsPort = localAnalytics;

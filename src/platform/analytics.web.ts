@@ -1,10 +1,10 @@
 import { getAnalytics, logEvent, type Analytics } from 'firebase/analytics';
 
 import { settings } from '../app/settings';
-import { localAnalytics, type AnalyticsPort } from './analytics';
+import { localAnalytics, type AnalyticsPort } from './localAnalytics';
 import { backend } from './firebase';
 
-export type { AnalyticsParams, AnalyticsPort } from './analytics';
+export type { AnalyticsParams, AnalyticsPort } from './localAnalytics';
 
 function firebaseAnalytics(): AnalyticsPort {
   let instance: Analytics | null = null;

@@ -1,0 +1,52 @@
+import { Dimensions, Platform } from 'react-native';
+
+import { settings } from '../../app/settings';
+import { isTabletSize } from '../../components/theme';
+import { interstitials } from '../../platform/ads';
+import { showAlert } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { createCuePlayer, setCueAudioMode } from '../../platform/audio';
+import { isSignedIn } from '../../platform/auth';
+import { keepAwake } from '../../platform/keepAwake';
+import { requestReview } from '../../platform/review';
+import { deviceStorage } from '../../platform/storage';
+import { translate } from '../../texts/translate';
+import { Ticker } from './Ticker';
+import type { FlashMessage, PlatformInfo, TimerServices } from './TimerServices';
+
+function platformInfo(): PlatformInfo {
+  const { width, height } = Dimensions.get('window');
+  const OS = Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
+  return { OS, isTablet: isTabletSize(width, height) };
+}
+
+/** The real services of a timer screen; `panelFlash` reaches the screen's own flash host. */
+export function platformTimerServices(
+  panelFlash: (message: FlashMessage) => void,
+): TimerServices & { ticker: Ticker } {
+  return {
+    ticker: new Ticker(),
+    createCuePlayer,
+    setAudioMode: setCueAudioMode,
+    keepAwake,
+    analytics,
+    interstitials,
+    adUnits: {
+      interstitialAndroid: settings.adUnits.interstitialAndroid,
+      interstitialIos: settings.adUnits.interstitialIos,
+    },
+    storage: deviceStorage,
+    requestReview,
+    alert: showAlert,
+    platform: platformInfo(),
+    translate,
+    flash: panelFlash,
+    isSignedIn,
+    log: (...args) => console.log(...args),
+  };
+}
+
+/** The banner unit for this platform: Android's on Android, the iOS one elsewhere. */
+export function bannerUnit(): string {
+  return Platform.OS === 'android' ? settings.adUnits.bannerAndroid : settings.adUnits.bannerIos;
+}

@@ -112,6 +112,7 @@ export function SettingsPanel({
       <SafeAreaView testID="settings-panel" style={styles.ground} key={openings}>
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable
+            testID="settings-cancel"
             accessibilityRole="button"
             accessibilityLabel={cancelText}
             onPress={onCancel}

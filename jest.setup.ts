@@ -11,6 +11,8 @@ jest.mock('expo-audio', () => {
     pause: jest.fn(),
     remove: jest.fn(),
     replace: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    isLoaded: true,
     volume: 1,
   });
   return {

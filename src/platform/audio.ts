@@ -25,6 +25,7 @@ export type CuePlayer = {
   seekToStart(): Promise<void>;
   play(): void;
   setVolume(volume: number): void;
+  release(): void;
 };
 
 /** A player for one cue: created empty, loaded on request. */
@@ -55,6 +56,10 @@ export function createCuePlayer(cue: CueAsset): CuePlayer {
     play: () => loaded().play(),
     setVolume: (volume) => {
       loaded().volume = volume;
+    },
+    release: () => {
+      player?.remove();
+      player = null;
     },
   };
 }

@@ -47,7 +47,15 @@ export class Cues {
   }
 
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
+    for (const cue of LOAD_ORDER) {
+      try {
+        this.players[cue].release();
+      } catch (error) {
+        this.services.log(`Cue ${cue}: not released`, error);
+      }
+    }
   }
 
   private playNow(cue: CueName): void {

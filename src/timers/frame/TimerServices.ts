@@ -11,6 +11,8 @@ export type CuePlayer = {
   seekToStart(): Promise<void>;
   play(): void;
   setVolume(volume: number): void;
+  /** Frees the sound; the player is not used again. */
+  release(): void;
 };
 
 export type EventParams = { name: string; screen: string; purpose: string };

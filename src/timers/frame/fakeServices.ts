@@ -58,6 +58,7 @@ export type FakeRecord = {
   cues: { cue: CueName; at: number }[];
   loads: CueName[];
   volumes: { cue: CueName; volume: number }[];
+  releases: CueName[];
   audioModes: number;
   keepAwake: ('on' | 'off')[];
   ads: string[];
@@ -94,6 +95,7 @@ export function createFakeServices(options: FakeOptions = {}): {
     cues: [],
     loads: [],
     volumes: [],
+    releases: [],
     audioModes: 0,
     keepAwake: [],
     ads: [],
@@ -127,6 +129,10 @@ export function createFakeServices(options: FakeOptions = {}): {
       setVolume: (volume) => {
         if (!loaded) throw new Error(`cue ${cue} is not loaded`);
         record.volumes.push({ cue, volume });
+      },
+      release: () => {
+        record.releases.push(cue);
+        loaded = false;
       },
     };
   };

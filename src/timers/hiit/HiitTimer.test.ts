@@ -775,13 +775,14 @@ describe('HIIT review prompt over starts of the app', () => {
 });
 
 describe('HIIT dispose', () => {
-  it('leaves nothing pending mid-workout and releases keep-awake', async () => {
+  it('leaves nothing pending mid-workout and releases keep-awake and the cue players', async () => {
     const { hiit, record } = await screen({ startTimer: '5', exercises: '1', sets: '1' });
     await start(hiit);
     await jest.advanceTimersByTimeAsync(6000);
     hiit.dispose();
     expect(jest.getTimerCount()).toBe(0);
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    expect([...record.releases].sort()).toEqual(['endExercise', 'setEnd', 'startExercise']);
     const last = hiit.getSnapshot();
     const cues = record.cues.length;
     hiit.startButton();

@@ -1,8 +1,8 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
-export type CueAsset = 'setEnd' | 'endExercise' | 'startExercise';
+import type { CueName, CuePlayer } from '../timers/frame/TimerServices';
 
-const sources: Record<CueAsset, number> = {
+const sources: Record<CueName, number> = {
   setEnd: require('../../assets/sounds/set-end.mp3'),
   endExercise: require('../../assets/sounds/end-exercise.mp3'),
   startExercise: require('../../assets/sounds/start-exercise.mp3'),
@@ -20,16 +20,8 @@ export function setCueAudioMode(): Promise<void> {
   });
 }
 
-export type CuePlayer = {
-  load(): Promise<void>;
-  seekToStart(): Promise<void>;
-  play(): void;
-  setVolume(volume: number): void;
-  release(): void;
-};
-
 /** A player for one cue: created empty, loaded on request. */
-export function createCuePlayer(cue: CueAsset): CuePlayer {
+export function createCuePlayer(cue: CueName): CuePlayer {
   let player: AudioPlayer | null = null;
   const loaded = () => {
     if (!player) throw new Error(`cue ${cue} is not loaded`);

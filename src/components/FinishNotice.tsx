@@ -40,5 +40,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.success, fontSize: 36, marginTop: -40, textAlign: 'center' },
+  // Pulled up into the icon's empty lower margin; further would run the text into the check mark.
+  text: { color: colors.success, fontSize: 36, marginTop: -16, textAlign: 'center' },
 });

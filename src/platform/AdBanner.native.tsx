@@ -17,9 +17,10 @@ function LocalBanner({ unitId }: AdBannerProps) {
 export function AdBanner({ unitId, onError }: AdBannerProps) {
   if (settings.localMode) return <LocalBanner unitId={unitId} onError={onError} />;
   return (
+    // The full-width portrait banner; the ad network's successor of its old smart banner.
     <BannerAd
       unitId={unitId}
-      size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+      size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER}
       requestOptions={{ requestNonPersonalizedAdsOnly: false }}
       onAdFailedToLoad={onError}
     />

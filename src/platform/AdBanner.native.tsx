@@ -1,21 +1,13 @@
-import { useEffect } from 'react';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { settings } from '../app/settings';
 import type { AdBannerProps } from './AdBanner';
-import { record } from './recorder';
+import { LocalBanner } from './LocalBanner';
 
 export type { AdBannerProps } from './AdBanner';
 
-function LocalBanner({ unitId }: AdBannerProps) {
-  useEffect(() => {
-    record(`[ads] banner ${unitId}`);
-  }, [unitId]);
-  return null;
-}
-
 export function AdBanner({ unitId, onError }: AdBannerProps) {
-  if (settings.localMode) return <LocalBanner unitId={unitId} onError={onError} />;
+  if (settings.localMode) return <LocalBanner unitId={unitId} />;
   return (
     // The full-width portrait banner; the ad network's successor of its old smart banner.
     <BannerAd

@@ -1,13 +1,8 @@
-import { useEffect } from 'react';
-
-import { record } from './recorder';
+import { LocalBanner } from './LocalBanner';
 
 export type AdBannerProps = { unitId: string; onError: (error: Error) => void };
 
-// The web shows no ads: the recorder notes the banner the screen would carry.
+// The web shows no ads.
 export function AdBanner({ unitId }: AdBannerProps) {
-  useEffect(() => {
-    record(`[ads] banner ${unitId}`);
-  }, [unitId]);
-  return null;
+  return <LocalBanner unitId={unitId} />;
 }

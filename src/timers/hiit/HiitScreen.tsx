@@ -1,8 +1,4 @@
-import {
-  useNavigation,
-  type DrawerActionHelpers,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -85,22 +81,13 @@ function hiitItems(state: HiitState, controller: HiitTimer): SettingsItem[] {
 }
 
 export function HiitScreen() {
-  const navigation = useNavigation<
-    StackNavigationProp<ParamListBase> & DrawerActionHelpers<ParamListBase>
-  >();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { controller, state, flashHost } = useTimerScreen((services) => new HiitTimer(services));
   const { width } = useWindowDimensions();
 
   useLayoutEffect(() => {
+    // The menu icon at the left comes with the destination's stack.
     navigation.setOptions({
-      headerLeft: () => (
-        <HeaderIcon
-          name="menu"
-          label="menu"
-          testID="header-menu"
-          onPress={() => navigation.openDrawer()}
-        />
-      ),
       headerRight: () => (
         <HeaderIcon
           name="cogs"

@@ -2,7 +2,7 @@
 // screen reports of navigation, and sharing.
 import type { Page } from '@playwright/test';
 
-import { settingsFrom } from '../src/app/settings';
+import { settingsFrom } from '../src/config/settings';
 import { ca } from '../src/texts/ca';
 import { en, type TextKey, type TextTable } from '../src/texts/en';
 import { es } from '../src/texts/es';

@@ -15,7 +15,7 @@ import type { TextKey } from '../texts/en';
 import { copiedToClipboard } from '../texts/clipboardNotice';
 import { currentLanguage, translate } from '../texts/translate';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 const ACCENT = '#00e0ff';
 const ICON_SIZE = 22;

@@ -1,24 +1,21 @@
+import type { Flash } from '../platform/flash';
+import type { AnalyticsParams } from '../platform/localAnalytics';
+import type { ShareResult } from '../platform/share';
 import type { TextKey } from '../texts/en';
 
 // The side menu's two sequences, apart from the view so they can be read and tested alone.
 
-export type ShareOutcome =
-  | { kind: 'shared'; activityType?: string }
-  | { kind: 'copied' }
-  | { kind: 'dismissed' };
+export type ShareOutcome = ShareResult;
 
 export type MenuServices = {
   translate(key: TextKey): string;
   storeLinks: { ios: string; android: string };
   share(message: string): Promise<ShareOutcome>;
-  logEvent(
-    eventName: string,
-    params: { name: string; screen: string; purpose: string },
-  ): Promise<void>;
+  logEvent(eventName: string, params: AnalyticsParams): Promise<void>;
   alert(message: string): void;
   /** Said when the message went to the clipboard instead of a share sheet. */
   copiedText(): string;
-  flash(message: { message: string; description?: string; type: 'success' | 'danger' }): void;
+  flash(message: Flash): void;
   signOut(): Promise<void>;
   closeDrawer(): void;
   navigate(route: string): void;

@@ -19,7 +19,7 @@ import {
 import FlashMessageHost from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { FlashMessage } from '../timers/frame/TimerServices';
+import type { Flash as FlashMessage } from '../platform/flash';
 import { AppButton } from './AppButton';
 import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
 import { colors } from './theme';

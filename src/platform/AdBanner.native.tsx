@@ -1,6 +1,6 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { AdBannerProps } from './AdBanner';
 import { LocalBanner } from './LocalBanner';
 

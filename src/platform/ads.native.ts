@@ -1,6 +1,6 @@
 import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { localInterstitials, type InterstitialPort } from './localInterstitials';
 
 export type { InterstitialPort } from './localInterstitials';

@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent, type Analytics } from 'firebase/analytics';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { localAnalytics, type AnalyticsPort } from './localAnalytics';
 import { backend } from './firebase';
 

@@ -1,6 +1,15 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
-import type { CueName, CuePlayer } from '../timers/frame/TimerServices';
+export type CueName = 'setEnd' | 'endExercise' | 'startExercise';
+
+export type CuePlayer = {
+  load(): Promise<void>;
+  seekToStart(): Promise<void>;
+  play(): void;
+  setVolume(volume: number): void;
+  /** Frees the sound; the player is not used again. */
+  release(): void;
+};
 
 const sources: Record<CueName, number> = {
   setEnd: require('../../assets/sounds/set-end.mp3'),

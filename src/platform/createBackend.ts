@@ -2,7 +2,7 @@ import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 // One backend app for the whole run; created when this module is first imported.
 export function createBackend(makeAuth: (app: FirebaseApp) => Auth): {

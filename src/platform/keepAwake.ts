@@ -4,7 +4,9 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 // Wake Lock is denied on hidden pages or in battery saving) must never stop a workout.
 const TAG = 'trevolo';
 
-export const keepAwake = {
+export type KeepAwake = { activate(): void; deactivate(): void };
+
+export const keepAwake: KeepAwake = {
   activate(): void {
     activateKeepAwakeAsync(TAG).catch((error: unknown) => console.log('keep awake refused', error));
   },

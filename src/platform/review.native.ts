@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { record } from './recorder';
 
 export async function requestReview(): Promise<void> {

@@ -1,3 +1,4 @@
+import { colors } from '../../components/theme';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from '../ads';
 import { Cues } from './Cues';
@@ -5,7 +6,8 @@ import { countDownDial, wholeNumber } from './dial';
 import type { TickHandle } from './Ticker';
 import type { TimerServices } from './TimerServices';
 
-export const CYAN = '#00e0ff';
+/** The accent: the ring of a work phase and of a screen at rest. */
+export const CYAN = colors.accent;
 
 /** What every timer screen shows. Settings hold a number or the digits chosen in a picker. */
 export type FrameState = {
@@ -17,7 +19,23 @@ export type FrameState = {
   disabled: boolean;
   notifyEnd: boolean;
   notifyText: string;
+  /** A run is paused: the tick is stopped and Start resumes it. */
+  paused: boolean;
+  /** The Pause button is disabled (always, on a screen that has none). */
+  pauseDisabled: boolean;
 };
+
+/** The frame's part of a screen's initial state. */
+export const restingFrame = {
+  fill: 100,
+  text: '',
+  circleColor: CYAN,
+  disabled: false,
+  notifyEnd: false,
+  notifyText: '',
+  paused: false,
+  pauseDisabled: true,
+} as const;
 
 export type StartEvent = { eventName: string; screen: string; purpose: string };
 
@@ -138,8 +156,8 @@ export abstract class TimerFrame<S extends FrameState> {
 
   startButton(): void {
     if (this.disposed || this.startPending) return;
-    if (this.resumesQuietly()) {
-      this.beginRun();
+    if (this.state.paused && this.resumesQuietly()) {
+      this.resume();
       return;
     }
     this.startPending = true;
@@ -151,7 +169,8 @@ export abstract class TimerFrame<S extends FrameState> {
         this.startPending = false;
         if (!this.isLive()) return;
         this.keepAwakeOn();
-        this.beginRun();
+        if (this.state.paused) this.resume();
+        else this.beginRun();
       },
       (error: unknown) => {
         this.startPending = false;
@@ -160,9 +179,26 @@ export abstract class TimerFrame<S extends FrameState> {
     );
   }
 
-  /** A resume that neither logs a start nor touches keep-awake (the Chronometer's). */
+  /** Whether a resume goes on without logging a start or touching keep-awake. */
   protected resumesQuietly(): boolean {
     return false;
+  }
+
+  /** Pause: the tick stops where it is; Start goes on from the same point. */
+  pause(): void {
+    if (this.disposed || this.clockCall === null) return;
+    this.stopTick();
+    this.setFrameState({ disabled: false, paused: true, pauseDisabled: true });
+    this.onPaused();
+  }
+
+  /** After a pause has stopped the tick (where a screen lets keep-awake go). */
+  protected onPaused(): void {}
+
+  /** A new tick from now: the part of a second that had passed at the pause is not counted. */
+  private resume(): void {
+    this.startTimer();
+    this.setFrameState({ paused: false, pauseDisabled: false, disabled: true });
   }
 
   private beginRun(): void {
@@ -200,13 +236,9 @@ export abstract class TimerFrame<S extends FrameState> {
     this.stopTick();
     this.commit({
       ...this.state,
-      timer: this.state.startTimer,
-      text: '',
+      ...this.restPatch(),
       notifyEnd: true,
       notifyText: this.services.translate(this.finishTextKey),
-      fill: 100,
-      circleColor: CYAN,
-      disabled: false,
       ...this.finishExtras(),
     });
     this.afterFinish();
@@ -228,16 +260,21 @@ export abstract class TimerFrame<S extends FrameState> {
   reset(): void {
     if (this.disposed) return;
     this.stopTick();
-    this.commit({
-      ...this.state,
+    this.commit({ ...this.state, ...this.restPatch(), ...this.resetExtras() });
+    this.keepAwakeOff();
+  }
+
+  /** The dial and buttons of a screen at rest, as the finish and reset leave them. */
+  private restPatch(): Partial<FrameState> {
+    return {
       timer: this.state.startTimer,
       fill: 100,
       text: '',
       circleColor: CYAN,
       disabled: false,
-      ...this.resetExtras(),
-    });
-    this.keepAwakeOff();
+      paused: false,
+      pauseDisabled: true,
+    };
   }
 
   /** What a screen's reset sets beyond (or instead of) the frame's. */

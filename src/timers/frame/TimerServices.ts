@@ -1,56 +1,32 @@
 import type { TextKey } from '../../texts/en';
+import type { AlertButton } from '../../platform/alert';
+import type { CueName, CuePlayer } from '../../platform/audio';
+import type { Flash } from '../../platform/flash';
+import type { InterstitialPort } from '../../platform/localInterstitials';
+import type { AnalyticsParams } from '../../platform/localAnalytics';
+import type { KeepAwake } from '../../platform/keepAwake';
+import type { DeviceStorage } from '../../platform/storage';
 import type { Scheduler } from './Ticker';
 
 // Everything a timer controller needs from outside itself. The view passes the real
 // implementations (src/platform); tests pass fakes.
 
-export type CueName = 'setEnd' | 'endExercise' | 'startExercise';
-
-export type CuePlayer = {
-  load(): Promise<void>;
-  seekToStart(): Promise<void>;
-  play(): void;
-  setVolume(volume: number): void;
-  /** Frees the sound; the player is not used again. */
-  release(): void;
-};
-
-export type EventParams = { name: string; screen: string; purpose: string };
-
-export type Analytics = {
-  logEvent(eventName: string, params: EventParams): Promise<void>;
-};
-
-export type Interstitials = {
-  setTestDevice(deviceId: string): Promise<void>;
-  setInterstitialUnit(unitId: string): Promise<void>;
-  requestInterstitial(options: { personalised: boolean }): Promise<void>;
-  showInterstitial(): Promise<void>;
-};
-
-export type DeviceStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
-
-export type AlertButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
+export type { AlertButton } from '../../platform/alert';
+export type { CueName, CuePlayer } from '../../platform/audio';
+export type { Flash as FlashMessage } from '../../platform/flash';
+export type { DeviceStorage } from '../../platform/storage';
+export type { AnalyticsParams as EventParams } from '../../platform/localAnalytics';
 
 export type PlatformInfo = { OS: 'android' | 'ios' | 'web'; isTablet: boolean };
-
-export type FlashMessage = {
-  message: string;
-  description?: string;
-  type: 'success' | 'danger';
-};
 
 export type TimerServices = {
   /** One Ticker per screen (or one for the app); the view disposes what it created. */
   ticker: Scheduler;
   createCuePlayer(cue: CueName): CuePlayer;
   setAudioMode(): Promise<void>;
-  keepAwake: { activate(): void; deactivate(): void };
-  analytics: Analytics;
-  interstitials: Interstitials;
+  keepAwake: KeepAwake;
+  analytics: { logEvent(eventName: string, params: AnalyticsParams): Promise<void> };
+  interstitials: InterstitialPort;
   adUnits: { interstitialAndroid: string; interstitialIos: string };
   storage: DeviceStorage;
   requestReview(): Promise<void>;
@@ -58,7 +34,7 @@ export type TimerServices = {
   platform: PlatformInfo;
   translate(key: TextKey): string;
   /** The settings panel's own flash host. */
-  flash(message: FlashMessage): void;
+  flash(message: Flash): void;
   /** Whether the authentication service has a current user right now. */
   isSignedIn(): boolean;
   log(...args: unknown[]): void;

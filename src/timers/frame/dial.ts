@@ -23,3 +23,16 @@ export function countDownDial(fill: number, timer: number): { timer: number; fil
   const next = fill - fill / timer;
   return { timer: timer - 1, fill: next === 0 ? 0 : next };
 }
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** A count of seconds as mm:ss (599 → "09:59"); bad input counts as 0. */
+export function mmss(seconds: number | string): string {
+  const whole = wholeNumber(seconds);
+  return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
+}
+
+/** A setting of minutes and seconds as mm:ss (5 and 0 → "05:00"). */
+export function settingMmss(minutes: number | string, seconds: number | string): string {
+  return `${twoDigits(wholeNumber(minutes))}:${twoDigits(wholeNumber(seconds))}`;
+}

@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { isTabletSize } from '../../components/theme';
 import { interstitials } from '../../platform/ads';
 import { showAlert } from '../../platform/alert';

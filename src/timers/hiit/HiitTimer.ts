@@ -1,7 +1,7 @@
 import { setRating } from '../review';
 import { wholeNumber } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
-import { CYAN } from '../frame/TimerFrame';
+import { CYAN, restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 
 export type HiitState = PanelFrameState & {
@@ -43,15 +43,10 @@ export const initialHiitState: HiitState = {
   setsMade: 0,
   sum_exercises: 0,
   restMades: false,
-  fill: 100,
-  text: '',
-  circleColor: CYAN,
-  disabled: false,
+  ...restingFrame,
   notify: false,
   isDialogVisible: false,
   toolTipVisible: true,
-  notifyEnd: false,
-  notifyText: '',
   disabledColor: ENABLED,
   listdisabled: false,
   listdisabledRest: false,

@@ -12,8 +12,7 @@ import { isSignedIn, signOut } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { shareMessage } from '../platform/share';
 import type { TextKey } from '../texts/en';
-import { copiedToClipboard } from '../texts/clipboardNotice';
-import { currentLanguage, translate } from '../texts/translate';
+import { translate } from '../texts/translate';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
 
@@ -48,7 +47,7 @@ const appDependencies: MenuDependencies = {
     share: shareMessage,
     logEvent: (eventName, params) => analytics.logEvent(eventName, params),
     alert: (message) => showAlert('', message),
-    copiedText: () => copiedToClipboard[currentLanguage()],
+    copiedText: () => translate('copiedToClipboard'),
     flash: showFlash,
     signOut,
   },

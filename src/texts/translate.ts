@@ -3,10 +3,15 @@ import { I18n } from 'i18n-js';
 import { ca } from './ca';
 import { en, type TextKey, type TextTable } from './en';
 import { es } from './es';
+import { extraTables, type ExtraKey } from './extraTexts';
 import { fr } from './fr';
 import { it } from './it';
 
 export type { TextKey, TextTable } from './en';
+export type { ExtraKey } from './extraTexts';
+
+/** Any text of the app: the original tables' keys and the extra ones. */
+export type AppTextKey = TextKey | ExtraKey;
 
 export type LocaleCode = 'en' | 'es' | 'ca' | 'it' | 'fr';
 
@@ -27,13 +32,13 @@ export function resolveLocale(tag: string | null | undefined): LocaleCode {
   return asLocaleCode(normalized) ?? asLocaleCode(language) ?? 'en';
 }
 
-type PartialTable = Readonly<Partial<Record<TextKey, string>>>;
+type PartialTable = Readonly<Partial<Record<AppTextKey, string>>>;
 
 export type LocaleTables = Readonly<Record<LocaleCode, PartialTable>>;
 
 export type Translator = {
   configure: (localeTag: string) => void;
-  translate: (key: TextKey) => string;
+  translate: (key: AppTextKey) => string;
 };
 
 const lastResortBehavior = 'englishOrKey';
@@ -70,7 +75,19 @@ export function createTranslator(tables: LocaleTables): Translator {
   };
 }
 
-const appTables: Readonly<Record<LocaleCode, TextTable>> = { en, es, ca, it, fr };
+const baseTables: Readonly<Record<LocaleCode, TextTable>> = { en, es, ca, it, fr };
+
+function withExtras(code: LocaleCode): Readonly<Record<AppTextKey, string>> {
+  return Object.assign({}, baseTables[code], ...extraTables.map((table) => table[code]));
+}
+
+const appTables: Readonly<Record<LocaleCode, Readonly<Record<AppTextKey, string>>>> = {
+  en: withExtras('en'),
+  es: withExtras('es'),
+  ca: withExtras('ca'),
+  it: withExtras('it'),
+  fr: withExtras('fr'),
+};
 
 const appTranslator = createTranslator(appTables);
 
@@ -83,11 +100,16 @@ export function configureTranslate(localeTag: string): void {
 }
 
 /** The text of a key in the current language. */
-export function translate(key: TextKey): string {
+export function translate(key: AppTextKey): string {
   return appTranslator.translate(key);
 }
 
 /** The language chosen at start. */
 export function currentLanguage(): LocaleCode {
   return appLanguage;
+}
+
+/** A key's text in one language, whatever language is chosen (tests and benchmarks). */
+export function textIn(code: LocaleCode, key: AppTextKey): string {
+  return appTables[code][key];
 }

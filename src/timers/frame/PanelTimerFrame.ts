@@ -1,5 +1,13 @@
+import {
+  checkRoutine,
+  type NewRoutine,
+  type Routine,
+  type RoutineKind,
+  type RoutineSettings,
+} from '../../routines/routine';
+import type { TextKey } from '../../texts/en';
 import { countSettingsOpening, showAdd } from '../ads';
-import { TimerFrame, type FrameState } from './TimerFrame';
+import { settle, TimerFrame, type FrameState } from './TimerFrame';
 
 /** The fields of a screen with a settings panel, a save dialog and the tooltip at its cogs icon. */
 export type PanelFrameState = FrameState & {
@@ -10,8 +18,20 @@ export type PanelFrameState = FrameState & {
 
 const TOOLTIP_MS = 3000;
 
-/** The frame of the screens that have a settings panel and take routines. */
-export abstract class PanelTimerFrame<S extends PanelFrameState> extends TimerFrame<S> {
+/** The frame of the screens that have a settings panel and save and take over routines. */
+export abstract class PanelTimerFrame<
+  S extends PanelFrameState,
+  K extends RoutineKind,
+> extends TimerFrame<S> {
+  /** The kind of routine the screen saves and takes over. */
+  protected abstract readonly routineKind: K;
+  /** The second line of the save confirmation. */
+  protected abstract readonly savedMessageKey: TextKey;
+  /** The settings a routine of this screen stores, in the form the screen holds them. */
+  protected abstract routineSettings(): RoutineSettings[K];
+  /** Copies a checked routine's settings into the state (the screen is already at rest). */
+  protected abstract takeOverRoutine(routine: Routine<K>): void;
+
   protected override onMountStart(): void {
     super.onMountStart();
     this.oneShot(TOOLTIP_MS, () => this.dismissTooltip());
@@ -23,8 +43,35 @@ export abstract class PanelTimerFrame<S extends PanelFrameState> extends TimerFr
     this.getLoadedRoutine(routine);
   }
 
-  /** Takes over a routine handed to the screen; nothing to do when none was handed. */
-  protected getLoadedRoutine(routine?: unknown): void {}
+  /**
+   * Takes over a routine handed to the screen; nothing to do when none was handed. A record that
+   * is not a valid routine of this screen's kind is refused with a message and never run.
+   */
+  getLoadedRoutine(routine?: unknown): void {
+    if (routine === undefined || routine === null || !this.isLive()) return;
+    const check = checkRoutine(routine, this.routineKind);
+    if (!check.ok) {
+      this.services.log(`Routine refused: ${check.reason}`, routine);
+      this.services.appFlash({
+        message: this.services.translate('routineNotLoaded'),
+        description: this.services.translate('routineNotLoadedDetail'),
+        type: 'danger',
+      });
+      return;
+    }
+    this.takeOverRoutine(check.routine);
+    const t = this.services.translate;
+    this.services.appFlash({
+      message: `${t('routineLoaded1')}${check.routine.name}${t('routineLoaded2')}`,
+      description: t('startWorkingOut'),
+      type: 'success',
+    });
+  }
+
+  /** Whether Save is offered: asked at every drawing, as sign-in can change at any time. */
+  isSignedIn(): boolean {
+    return this.services.isSignedIn();
+  }
 
   dismissTooltip(): void {
     this.setPanelState({ toolTipVisible: false });
@@ -63,8 +110,31 @@ export abstract class PanelTimerFrame<S extends PanelFrameState> extends TimerFr
     this.setPanelState({ isDialogVisible: false });
   }
 
+  /** Saves the settings as they are under the name typed; the run and the settings go on. */
   saveRoutine(name: string): void {
+    if (!this.isLive()) return;
     this.closeSaveDialog();
+    const routine: NewRoutine<K> = { name, type: this.routineKind, ...this.routineSettings() };
+    const t = this.services.translate;
+    settle(() => this.services.routines.add(routine)).then(
+      () => {
+        if (!this.isLive()) return;
+        this.services.flash({
+          message: `${t('routineSaved1')}${name}${t('routineSaved2')}`,
+          description: t(this.savedMessageKey),
+          type: 'success',
+        });
+      },
+      (error: unknown) => {
+        if (!this.isLive()) return;
+        this.services.log('Routine not saved', error);
+        this.services.flash({
+          message: t('routineNotSaved'),
+          description: error instanceof Error ? error.message : String(error),
+          type: 'danger',
+        });
+      },
+    );
   }
 
   protected setPanelState(patch: Partial<PanelFrameState>): void {

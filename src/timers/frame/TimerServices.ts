@@ -1,4 +1,4 @@
-import type { TextKey } from '../../texts/en';
+import type { AppTextKey } from '../../texts/translate';
 import type { AlertButton } from '../../platform/alert';
 import type { CueName, CuePlayer } from '../../platform/audio';
 import type { Flash } from '../../platform/flash';
@@ -6,6 +6,7 @@ import type { InterstitialPort } from '../../platform/localInterstitials';
 import type { AnalyticsParams } from '../../platform/localAnalytics';
 import type { KeepAwake } from '../../platform/keepAwake';
 import type { DeviceStorage } from '../../platform/storage';
+import type { RoutineStore } from '../../routines/routineStore';
 import type { Scheduler } from './Ticker';
 
 // Everything a timer controller needs from outside itself. The view passes the real
@@ -32,9 +33,13 @@ export type TimerServices = {
   requestReview(): Promise<void>;
   alert(title: string, message: string, buttons: AlertButton[]): void;
   platform: PlatformInfo;
-  translate(key: TextKey): string;
+  translate(key: AppTextKey): string;
   /** The settings panel's own flash host. */
   flash(message: Flash): void;
+  /** The app-wide flash host at the bottom of the root. */
+  appFlash(message: Flash): void;
+  /** The signed-in user's routines. */
+  routines: Pick<RoutineStore, 'add'>;
   /** Whether the authentication service has a current user right now. */
   isSignedIn(): boolean;
   log(...args: unknown[]): void;

@@ -1,4 +1,5 @@
-import { en } from '../../texts/en';
+import type { NewRoutine } from '../../routines/routine';
+import { textIn } from '../../texts/translate';
 import { Ticker, type Scheduler } from './Ticker';
 import type {
   AlertButton,
@@ -6,6 +7,7 @@ import type {
   CuePlayer,
   DeviceStorage,
   EventParams,
+  FlashMessage,
   PlatformInfo,
   TimerServices,
 } from './TimerServices';
@@ -65,6 +67,10 @@ export type FakeRecord = {
   alerts: { title: string; message: string; buttons: AlertButton[] }[];
   reviews: number;
   logs: unknown[][];
+  /** Flashes of the settings panel's own host, then of the app-wide host. */
+  panelFlashes: FlashMessage[];
+  appFlashes: FlashMessage[];
+  saved: NewRoutine[];
 };
 
 export type FakeOptions = {
@@ -79,6 +85,9 @@ export type FakeOptions = {
   failLoad?: CueName;
   /** This ad step fails. */
   failAd?: 'setTestDevice' | 'setInterstitialUnit' | 'requestInterstitial';
+  signedIn?: boolean;
+  /** Every save of a routine goes through this first (to hold or fail it). */
+  saveRoutine?: (routine: NewRoutine) => Promise<void>;
   /** Every load waits for this before completing. */
   loadGate?: Promise<void>;
 };
@@ -102,6 +111,9 @@ export function createFakeServices(options: FakeOptions = {}): {
     alerts: [],
     reviews: 0,
     logs: [],
+    panelFlashes: [],
+    appFlashes: [],
+    saved: [],
   };
   let interstitialHeld = false;
   const adStep = async (step: NonNullable<FakeOptions['failAd']>, line: string) => {
@@ -176,9 +188,16 @@ export function createFakeServices(options: FakeOptions = {}): {
     },
     alert: (title, message, buttons) => record.alerts.push({ title, message, buttons }),
     platform: { OS: options.os ?? 'android', isTablet: false },
-    translate: (key) => en[key],
-    flash: () => undefined,
-    isSignedIn: () => false,
+    translate: (key) => textIn('en', key),
+    flash: (message) => record.panelFlashes.push(message),
+    appFlash: (message) => record.appFlashes.push(message),
+    routines: {
+      add: async (routine) => {
+        if (options.saveRoutine) await options.saveRoutine(routine);
+        record.saved.push(routine);
+      },
+    },
+    isSignedIn: () => options.signedIn ?? false,
     log: (...args) => record.logs.push(args),
   };
   return { services, record, storage };

@@ -9,7 +9,9 @@ import { createCuePlayer, setCueAudioMode } from '../../platform/audio';
 import { isSignedIn } from '../../platform/auth';
 import { keepAwake } from '../../platform/keepAwake';
 import { requestReview } from '../../platform/review';
+import { showFlash } from '../../platform/flash';
 import { deviceStorage } from '../../platform/storage';
+import { routineStore } from '../../routines/routineStore';
 import { translate } from '../../texts/translate';
 import { Ticker } from './Ticker';
 import type { FlashMessage, PlatformInfo, TimerServices } from './TimerServices';
@@ -41,6 +43,8 @@ export function platformTimerServices(
     platform: platformInfo(),
     translate,
     flash: panelFlash,
+    appFlash: showFlash,
+    routines: routineStore,
     isSignedIn,
     log: (...args) => console.log(...args),
   };

@@ -12,7 +12,6 @@ import { SettingsPanel, type SettingsItem } from '../../components/SettingsPanel
 import { TimerButtons } from '../../components/TimerButtons';
 import { Tooltip } from '../../components/Tooltip';
 import { AdBanner } from '../../platform/AdBanner';
-import { isSignedIn } from '../../platform/auth';
 import { translate } from '../../texts/translate';
 import { bannerUnit } from '../frame/platformTimerServices';
 import { useTimerScreen } from '../frame/useTimerScreen';
@@ -142,7 +141,7 @@ export function HiitScreen() {
         pickerCancelText={translate('cancel')}
         applyText={translate('apply')}
         saveText={translate('save')}
-        signedIn={isSignedIn()}
+        signedIn={controller.isSignedIn()}
         onCancel={() => controller.closePanel()}
         onApply={() => controller.closeModal()}
         onSave={() => controller.createRoutine()}

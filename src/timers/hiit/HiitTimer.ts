@@ -1,3 +1,4 @@
+import type { Routine, RoutineSettings } from '../../routines/routine';
 import { setRating } from '../review';
 import { wholeNumber } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
@@ -57,13 +58,15 @@ export const initialHiitState: HiitState = {
  * HIIT: a prepare countdown, then work phases over exercises and sets, with optional rests
  * between exercises and between sets.
  */
-export class HiitTimer extends PanelTimerFrame<HiitState> {
+export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   protected readonly startEvent = {
     eventName: 'HiitStart',
     screen: 'Hiit',
     purpose: 'Start Hiit session',
   };
   protected readonly finishTextKey = 'well_done' as const;
+  protected readonly routineKind = 'Hiit' as const;
+  protected readonly savedMessageKey = 'savedMessageHiit' as const;
 
   constructor(services: TimerServices) {
     super(services, initialHiitState);
@@ -171,6 +174,31 @@ export class HiitTimer extends PanelTimerFrame<HiitState> {
 
   protected override resetExtras(): Partial<HiitState> {
     return { exercisesMade: 0, setsMade: 0, restMades: true };
+  }
+
+  // --- routines ---
+
+  protected routineSettings(): RoutineSettings['Hiit'] {
+    const s = this.getSnapshot();
+    return {
+      startTimer: s.startTimer,
+      timer: s.startTimer,
+      exercises: s.exercises,
+      sets: s.sets,
+      rest: s.rest,
+      restExercise: s.restExercise,
+    };
+  }
+
+  protected takeOverRoutine(routine: Routine<'Hiit'>): void {
+    this.setState({
+      startTimer: routine.timer,
+      timer: routine.timer,
+      exercises: routine.exercises,
+      sets: routine.sets,
+      restExercise: routine.restExercise,
+      rest: routine.rest,
+    });
   }
 
   // --- settings panel ---

@@ -1,0 +1,100 @@
+// The routine records: a named snapshot of one timer screen's settings, and the check that a
+// record read back from the database (or handed to a screen) really is one.
+
+export type RoutineKind = 'Hiit' | 'Countdown' | 'AMRAP' | 'EMOM';
+
+export const ROUTINE_KINDS: readonly RoutineKind[] = ['Hiit', 'Countdown', 'AMRAP', 'EMOM'];
+
+/** A setting as a screen holds it: its start default (a number) or the option text picked. */
+export type SettingValue = number | string;
+
+export type RoutineSettings = {
+  Hiit: {
+    startTimer: string;
+    timer: string;
+    exercises: string;
+    sets: string;
+    rest: string;
+    restExercise: string;
+  };
+  Countdown: { minutes: SettingValue; seconds: SettingValue };
+  AMRAP: { minutes: SettingValue };
+  EMOM: { totalTime: SettingValue };
+};
+
+/** A routine as a screen composes it for saving; the store adds the date. */
+export type NewRoutine<K extends RoutineKind = RoutineKind> = {
+  name: string;
+  type: K;
+} & RoutineSettings[K];
+
+/** A routine as read back: with the document's id and the saving time. */
+export type Routine<K extends RoutineKind = RoutineKind> = NewRoutine<K> & {
+  id: string;
+  /** The database's timestamp, as read back. */
+  date: unknown;
+};
+
+export const MAX_NAME_LENGTH = 100;
+
+type Range = { from: number; to: number; step: number; texts: boolean };
+
+/** Each kind's settings in the order they are stored, with the values a picker offers. */
+export const ROUTINE_FIELDS: { [K in RoutineKind]: [keyof RoutineSettings[K] & string, Range][] } =
+  {
+    Hiit: [
+      ['startTimer', { from: 5, to: 60, step: 5, texts: true }],
+      ['timer', { from: 5, to: 60, step: 5, texts: true }],
+      ['exercises', { from: 1, to: 20, step: 1, texts: true }],
+      ['sets', { from: 1, to: 20, step: 1, texts: true }],
+      ['rest', { from: 0, to: 90, step: 5, texts: true }],
+      ['restExercise', { from: 0, to: 90, step: 5, texts: true }],
+    ],
+    Countdown: [
+      ['minutes', { from: 0, to: 99, step: 1, texts: false }],
+      ['seconds', { from: 0, to: 59, step: 1, texts: false }],
+    ],
+    AMRAP: [['minutes', { from: 1, to: 99, step: 1, texts: false }]],
+    EMOM: [['totalTime', { from: 1, to: 59, step: 1, texts: false }]],
+  };
+
+/** A stored setting: a decimal text (or, where the kind allows, a whole number) within range. */
+function validSetting(value: unknown, range: Range): boolean {
+  let n: number;
+  if (typeof value === 'string') {
+    if (!/^(0|[1-9][0-9]{0,2})$/.test(value)) return false;
+    n = Number(value);
+  } else if (typeof value === 'number' && !range.texts) {
+    if (!Number.isInteger(value)) return false;
+    n = value;
+  } else {
+    return false;
+  }
+  return n >= range.from && n <= range.to && (n - range.from) % range.step === 0;
+}
+
+export type RoutineCheck<K extends RoutineKind> =
+  | { ok: true; routine: Routine<K> }
+  | { ok: false; reason: string };
+
+/**
+ * Checks a record read back (or handed over) as a routine of the given kind: a text name of at
+ * most 100 characters, the kind's type, and every setting of the kind present and in range.
+ */
+export function checkRoutine<K extends RoutineKind>(value: unknown, kind: K): RoutineCheck<K> {
+  if (typeof value !== 'object' || value === null) return { ok: false, reason: 'not a record' };
+  const record = value as Record<string, unknown>;
+  if (record.type !== kind) return { ok: false, reason: `type is not ${kind}` };
+  if (typeof record.name !== 'string' || record.name.length > MAX_NAME_LENGTH) {
+    return { ok: false, reason: 'name is not a text of at most 100 characters' };
+  }
+  if (typeof record.id !== 'string' || record.id === '') {
+    return { ok: false, reason: 'no id' };
+  }
+  for (const [field, range] of ROUTINE_FIELDS[kind]) {
+    if (!validSetting(record[field], range)) {
+      return { ok: false, reason: `${field} is not a valid setting` };
+    }
+  }
+  return { ok: true, routine: value as Routine<K> };
+}

@@ -23,3 +23,14 @@ jest.mock('expo-audio', () => {
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The ad network's module needs its native part; screens under test get no banner.
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: jest.fn(() => Promise.resolve()) }),
+  BannerAd: () => null,
+  BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+  InterstitialAd: { createForAdRequest: jest.fn() },
+  AdEventType: {},
+  TestIds: {},
+}));

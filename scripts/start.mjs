@@ -89,9 +89,9 @@ if (!shuttingDown) {
     cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
+    // Not in CI mode: Metro then watches the files, so an edit shows at once (Fast Refresh).
     env: {
-      ...process.env,
-      CI: '1',
+      ...withoutCi(process.env),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_NO_DEPENDENCY_VALIDATION: '1',
@@ -117,6 +117,11 @@ if (!shuttingDown) {
   } else if (webExit === null) {
     await shutDown(`The web dev server did not answer within ${WEB_READY_MS / 1000} s.`);
   }
+}
+
+function withoutCi(env) {
+  const { CI: _ci, ...rest } = env;
+  return rest;
 }
 
 async function webReady() {

@@ -2,6 +2,7 @@
 import '../platform/firebase';
 
 import { StatusBar } from 'expo-status-bar';
+import { Fragment, StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,15 +15,20 @@ import { Navigation } from './Navigation';
 // The language is read once per start.
 configureTranslate(deviceLocaleTag());
 
+// Development builds mount every effect twice, as Fast Refresh will: screens must survive it.
+const DevChecks = __DEV__ ? StrictMode : Fragment;
+
 export default function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <Navigation />
-        <FlashMessage position="bottom" />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <DevChecks>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          <Navigation />
+          <FlashMessage position="bottom" />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </DevChecks>
   );
 }
 

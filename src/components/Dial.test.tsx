@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Dial } from './Dial';
+import { DIAL_MAX, DIAL_MIN, Dial, dialSizeFor } from './Dial';
 
 describe('Dial', () => {
   it('shows the value alone and the phase text', () => {
-    render(<Dial value={15} text="WORKOUT!" fill={100} color="#00e0ff" />);
+    render(<Dial value={15} text="WORKOUT!" fill={100} color="#00e0ff" size={270} />);
     expect(screen.getByTestId('dial-value')).toHaveTextContent('15', { exact: true });
     expect(screen.getByTestId('dial-text')).toHaveTextContent('WORKOUT!');
   });
@@ -17,14 +17,14 @@ describe('Dial', () => {
     [140, 100],
     [Number.NaN, 0],
   ])('reports fill %p as %p', (fill, reported) => {
-    render(<Dial value="10:00" text="" fill={fill} color="#00e0ff" />);
+    render(<Dial value="10:00" text="" fill={fill} color="#00e0ff" size={270} />);
     expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(reported);
   });
 
   it('follows a new fill', () => {
     jest.useFakeTimers();
-    render(<Dial value={5} text="" fill={100} color="#00e0ff" />);
-    screen.rerender(<Dial value={4} text="" fill={80} color="#00e0ff" />);
+    render(<Dial value={5} text="" fill={100} color="#00e0ff" size={270} />);
+    screen.rerender(<Dial value={4} text="" fill={80} color="#00e0ff" size={270} />);
     expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(80);
     expect(screen.getByTestId('dial-value')).toHaveTextContent('4', { exact: true });
     act(() => jest.runAllTimers());
@@ -38,8 +38,8 @@ describe('Dial', () => {
     [25, 0.75],
   ])('draws fill %p with %p of the ring left open', (fill, open) => {
     jest.useFakeTimers();
-    render(<Dial value={5} text="" fill={50} color="#00e0ff" />);
-    screen.rerender(<Dial value={5} text="" fill={fill} color="#00e0ff" />);
+    render(<Dial value={5} text="" fill={50} color="#00e0ff" size={270} />);
+    screen.rerender(<Dial value={5} text="" fill={fill} color="#00e0ff" size={270} />);
     act(() => jest.runAllTimers());
     jest.useRealTimers();
     const filled = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGCircle')[1];
@@ -47,5 +47,18 @@ describe('Dial', () => {
     // The svg layer leaves a zero offset out.
     const offset = Number(filled?.props.strokeDashoffset ?? 0);
     expect(offset).toBeCloseTo(Number(dash) * open, 3);
+  });
+});
+
+describe('dialSizeFor', () => {
+  it.each([
+    ['a phone upright: 70% of the width', 390, 520, 273],
+    ['a phone sideways: the height left', 844, 170, 170],
+    ['a laptop window: the height left', 1280, 480, 480],
+    ['a large desktop: capped', 1920, 760, DIAL_MAX],
+    ['a tiny room: the smallest legible ring', 320, 60, DIAL_MIN],
+    ['no room measured yet', 0, 0, DIAL_MIN],
+  ])('%s', (_, width, height, size) => {
+    expect(dialSizeFor(width, height)).toBe(size);
   });
 });

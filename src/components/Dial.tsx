@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -22,7 +21,9 @@ export type DialProps = {
   fill: number;
   /** Colour of the filled part. */
   color: string;
-  /** Font size of the value as a share of the window width. */
+  /** Width and height of the ring, from the room the screen leaves it. */
+  size: number;
+  /** Font size of the value as a share of the ring's size (smaller for mm:ss). */
   valueSize?: number;
 };
 
@@ -30,6 +31,8 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 const RING_WIDTH = 15;
 const TRANSITION_MS = 300;
+/** A two-digit count fills the ring as it always has on a phone: 25% of the width at 70%. */
+const DEFAULT_VALUE_SIZE = 0.36;
 
 /** Fill as drawn and announced: out-of-range values are clamped, NaN counts as empty. */
 export function clampFill(fill: number): number {
@@ -38,9 +41,7 @@ export function clampFill(fill: number): number {
 }
 
 /** Circular progress ring with the value and the phase text inside, filling clockwise from the top. */
-export function Dial({ value, text, fill, color, valueSize = 0.25 }: DialProps) {
-  const { width } = useWindowDimensions();
-  const size = width * 0.7;
+export function Dial({ value, text, fill, color, size, valueSize = DEFAULT_VALUE_SIZE }: DialProps) {
   const radius = (size - RING_WIDTH) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = clampFill(fill);
@@ -85,7 +86,7 @@ export function Dial({ value, text, fill, color, valueSize = 0.25 }: DialProps) 
         />
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <Text testID="dial-value" style={[styles.value, { fontSize: width * valueSize }]}>
+        <Text testID="dial-value" style={[styles.value, { fontSize: size * valueSize }]}>
           {String(value)}
         </Text>
         <Text testID="dial-text" accessibilityLiveRegion="polite" style={styles.text}>
@@ -124,3 +125,17 @@ const styles = StyleSheet.create({
   value: { color: colors.ink, fontWeight: '400' },
   text: { color: colors.ink, fontSize: 16 },
 });
+
+/** Smallest and largest ring drawn: legible on the smallest phone, not a wall on a desktop. */
+export const DIAL_MIN = 120;
+export const DIAL_MAX = 520;
+
+/**
+ * The ring's size in the room a screen leaves it: 70% of the width as on a phone held upright,
+ * but never taller than the room, so the buttons below always stay on screen.
+ */
+export function dialSizeFor(width: number, height: number): number {
+  if (!(width > 0) || !(height > 0)) return DIAL_MIN;
+  const size = Math.min(width * 0.7, height);
+  return Math.floor(Math.min(DIAL_MAX, Math.max(DIAL_MIN, size)));
+}

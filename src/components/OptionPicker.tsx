@@ -54,6 +54,7 @@ export type OptionPickerProps = {
 /** How far the sheet rises: the iOS wheel is tall, the dropdowns elsewhere are one line. */
 const SHOWN_OFFSET = Platform.OS === 'ios' ? -250 : -85;
 const useNativeDriver = Platform.OS !== 'web';
+const SHEET_MAX_WIDTH = 600;
 
 function sameInputs(a: PickerInputs, b: PickerInputs): boolean {
   return (
@@ -215,9 +216,12 @@ const defaultStyles = StyleSheet.create({
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: colors.ground,
+    // On a wide window the sheet keeps a readable width, centred.
+    alignItems: 'center',
   },
   buttonView: {
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
     height: 44,
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -228,6 +232,7 @@ const defaultStyles = StyleSheet.create({
   },
   bottomPicker: {
     width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
     backgroundColor: colors.ground,
     ...(Platform.OS === 'web' ? { height: 41, borderWidth: 0, fontSize: 18 } : null),
   },

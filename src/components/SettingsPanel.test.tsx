@@ -19,6 +19,7 @@ function item(
     title: titleKey,
     icon: 'run',
     value: options[0] ?? '',
+    current: options[0] ?? '',
     options,
     color: '#000',
     disabled: false,
@@ -77,7 +78,7 @@ describe('SettingsPanel', () => {
     expect(screen.queryByTestId('picker-confirm')).toBeNull();
   });
 
-  it('keeps a wheel position within one opening and starts on the first option at the next', () => {
+  it('keeps a wheel position within one opening and opens on the current value at the next', () => {
     const p = props();
     const onConfirm = p.items[0]?.onConfirm;
     render(<SettingsPanel {...p} />);
@@ -85,10 +86,21 @@ describe('SettingsPanel', () => {
     confirmIn('exercise_time');
     expect(onConfirm).toHaveBeenNthCalledWith(2, '15');
 
-    screen.rerender(<SettingsPanel {...p} visible={false} />);
-    screen.rerender(<SettingsPanel {...p} visible />);
+    const applied = { ...p, items: [item('exercise_time', ['5', '10', '15'], { current: '10' })] };
+    screen.rerender(<SettingsPanel {...applied} visible={false} />);
+    screen.rerender(<SettingsPanel {...applied} visible />);
     confirmIn('exercise_time');
-    expect(onConfirm).toHaveBeenNthCalledWith(3, '5');
+    expect(applied.items[0]?.onConfirm).toHaveBeenCalledWith('10');
+  });
+
+  it.each([
+    ['the current value', '30', '30'],
+    ['the first option when none equals the value', '7', '0'],
+  ])('a wheel confirmed untouched gives %s', (_, current, confirmed) => {
+    const rest = item('rest_sets', ['0', '15', '30', '45'], { current });
+    render(<SettingsPanel {...props({ items: [rest] })} />);
+    confirmIn('rest_sets');
+    expect(rest.onConfirm).toHaveBeenCalledWith(confirmed);
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Flash as FlashMessage } from '../platform/flash';
 import { AppButton } from './AppButton';
+import { openingIndex } from './nextSelection';
 import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
 import { colors } from './theme';
 
@@ -33,6 +34,8 @@ export type SettingsItem = {
   icon: IconName;
   /** Already formatted, e.g. "15 s". */
   value: string;
+  /** The option equal to the value now: the wheel opens on it. */
+  current: string;
   options: readonly string[];
   /** Colour of icon, title and value. */
   color: string;
@@ -65,6 +68,9 @@ export type SettingsPanelProps = {
   children?: ReactNode;
 };
 
+/** Past this, rows would stretch their title and value to the far edges of a wide window. */
+export const READABLE_WIDTH = 600;
+
 // The panel closes through its own Cancel link and Apply only.
 const ignoreBack = () => console.log('close modal');
 
@@ -84,11 +90,12 @@ export function SettingsPanel({
   flashRef,
   children,
 }: SettingsPanelProps) {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, READABLE_WIDTH);
   const host = useRef<FlashMessageHost>(null);
   const pickers = useRef<Record<string, OptionPickerHandle | null>>({});
 
-  // Each opening mounts the pickers anew, so every wheel starts on its first option.
+  // Each opening mounts the pickers anew, so every wheel starts on the value the item has then.
   const [openings, setOpenings] = useState(0);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -168,6 +175,7 @@ export function SettingsPanel({
               pickers.current[`picker${i + 1}`] = handle;
             }}
             options={item.options}
+            initialOptionIndex={openingIndex(item.options, item.current)}
             confirmText={pickerConfirmText}
             cancelText={pickerCancelText}
             onSubmit={item.onConfirm}
@@ -184,7 +192,7 @@ export function SettingsPanel({
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: colors.ground },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: 24, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   cancel: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },
   cancelText: { fontSize: 17, color: colors.link },
   item: {

@@ -49,7 +49,9 @@ export function tooltipPlacement(
   // As wide as fits around its centre without leaving the window.
   const bubbleWidth = Math.max(0, 2 * (width - centre - EDGE));
   const bubbleLeft = centre - bubbleWidth / 2;
-  return { top: DROP - width * up, bubbleLeft, bubbleWidth, arrowLeft: arrow - bubbleLeft };
+  // A wide window raises it by more than it hangs: it stops at the header's lower edge.
+  const top = Math.max(0, DROP - width * up);
+  return { top, bubbleLeft, bubbleWidth, arrowLeft: arrow - bubbleLeft };
 }
 
 /**

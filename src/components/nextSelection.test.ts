@@ -1,4 +1,4 @@
-import { nextSelection, type PickerInputs } from './nextSelection';
+import { nextSelection, openingIndex, type PickerInputs } from './nextSelection';
 
 const abc = ['a', 'b', 'c'];
 
@@ -85,5 +85,18 @@ describe('nextSelection', () => {
   it.each([true, false, undefined])('takes over the visibility input %p', (modalVisible) => {
     const change = nextSelection({ options: abc }, { options: abc, modalVisible }, 'a');
     expect(change.modalVisible).toBe(modalVisible);
+  });
+});
+
+describe('openingIndex', () => {
+  it.each<[readonly string[], string, number]>([
+    [['0', '5', '30'], '30', 2],
+    [['0', '5', '30'], '0', 0],
+    [['0', '5', '30'], '7', 0],
+    [['0', '5', '30'], '', 0],
+    [[], '5', 0],
+    [['5', '10'], '05', 0],
+  ])('in %p opens on %p at %p', (options, current, index) => {
+    expect(openingIndex(options, current)).toBe(index);
   });
 });

@@ -23,6 +23,11 @@ export function optionAt(
   return at ? options[index] : options[0];
 }
 
+/** Where a wheel opens: on the option equal to the current value, else on the first. */
+export function openingIndex(options: readonly string[], current: string): number {
+  return Math.max(0, options.indexOf(current));
+}
+
 export function nextSelection(
   prev: PickerInputs,
   next: PickerInputs,

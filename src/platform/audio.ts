@@ -32,25 +32,46 @@ export function setCueAudioMode(): Promise<void> {
 /** A player for one cue: created empty, loaded on request. */
 export function createCuePlayer(cue: CueName): CuePlayer {
   let player: AudioPlayer | null = null;
+  // The load in progress: what must be undone if it is replaced or released before it ends.
+  let pending: { stop(): void } | null = null;
+
   const loaded = () => {
     if (!player) throw new Error(`cue ${cue} is not loaded`);
     return player;
   };
+  /** Frees the sound and abandons a load still waiting for it. */
+  const free = () => {
+    pending?.stop();
+    pending = null;
+    player?.remove();
+    player = null;
+  };
+
   return {
     load: () =>
       new Promise<void>((resolve, reject) => {
+        free();
         const p = createAudioPlayer(sources[cue]);
         player = p;
         if (p.isLoaded) return resolve();
-        const timeout = setTimeout(() => {
-          subscription.remove();
-          reject(new Error(`cue ${cue} did not load`));
-        }, LOAD_TIMEOUT_MS);
-        const subscription = p.addListener('playbackStatusUpdate', (status) => {
-          if (!status.isLoaded) return;
-          clearTimeout(timeout);
-          subscription.remove();
-          resolve();
+        let subscription: { remove(): void } | null = null;
+        const load = {
+          settle: (error?: Error) => {
+            clearTimeout(timeout);
+            subscription?.remove();
+            if (pending === load) pending = null;
+            if (error) reject(error);
+            else resolve();
+          },
+          stop: () => load.settle(new Error(`cue ${cue} load abandoned`)),
+        };
+        pending = load;
+        const timeout = setTimeout(
+          () => load.settle(new Error(`cue ${cue} did not load`)),
+          LOAD_TIMEOUT_MS,
+        );
+        subscription = p.addListener('playbackStatusUpdate', (status) => {
+          if (status.isLoaded) load.settle();
         });
       }),
     seekToStart: () => loaded().seekTo(0),
@@ -59,8 +80,7 @@ export function createCuePlayer(cue: CueName): CuePlayer {
       loaded().volume = volume;
     },
     release: () => {
-      player?.remove();
-      player = null;
+      free();
     },
   };
 }

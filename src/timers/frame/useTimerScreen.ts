@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { PanelFlash } from '../../components/SettingsPanel';
@@ -9,43 +9,98 @@ type Controller = {
   subscribe(listener: () => void): () => void;
   getSnapshot(): unknown;
   mount(): void;
-  onFocus(): void;
+  /** `routine` is the route parameter handed over by My Routines, if any. */
+  onFocus(routine?: unknown): void;
   dispose(): void;
 };
 
+/** A screen's controller and ticker, and the effects that hold them. */
+class ScreenLife<C extends Controller> {
+  readonly controller: C;
+  private readonly panel: { host: PanelFlash | null } = { host: null };
+  private readonly ticker: { dispose(): void };
+  private holds = 0;
+  private started = false;
+  private disposed = false;
+
+  constructor(create: (services: TimerServices) => C) {
+    const services = platformTimerServices((message) => this.panel.host?.show(message));
+    this.ticker = services.ticker;
+    this.controller = create(services);
+  }
+
+  flashHost = (host: PanelFlash | null) => {
+    this.panel.host = host;
+  };
+
+  isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** An effect holds the screen; true the first time, when it must mount and take its focus. */
+  hold(): boolean {
+    this.holds += 1;
+    if (this.started) return false;
+    this.started = true;
+    return true;
+  }
+
+  /**
+   * An effect lets go. StrictMode and Fast Refresh hold it again within the same commit, so the
+   * disposal waits for the end of it: a remount keeps the run and its ticker going untouched.
+   */
+  release(): void {
+    this.holds -= 1;
+    void Promise.resolve().then(() => {
+      if (this.holds > 0 || this.disposed) return;
+      this.disposed = true;
+      this.controller.dispose();
+      this.ticker.dispose();
+    });
+  }
+}
+
 /**
- * Creates a screen's controller once with the real services, mounts it, runs its focus handling
- * at every focus, disposes it on unmount, and returns its current state. `flashHost` is the ref
+ * A timer screen's controller with the real services: mounted once, its focus handling run at
+ * every focus with the hand-over parameter `routine` (cleared once taken), disposed when the screen
+ * goes away. An unmount followed at once by a new mount (StrictMode, Fast Refresh) keeps the same
+ * controller running; a screen whose controller was disposed gets a new one. `flashHost` is the ref
  * callback for the settings panel's own flash host.
  */
 export function useTimerScreen<C extends Controller>(create: (services: TimerServices) => C) {
   const navigation = useNavigation();
-  const [screen] = useState(() => {
-    const panel: { host: PanelFlash | null } = { host: null };
-    const services = platformTimerServices((message) => panel.host?.show(message));
-    return {
-      controller: create(services),
-      ticker: services.ticker,
-      flashHost: (host: PanelFlash | null) => {
-        panel.host = host;
-      },
-    };
-  });
-  const { controller, ticker, flashHost } = screen;
+  const { key: routeKey } = useRoute();
+  const [screen, setScreen] = useState(() => new ScreenLife(create));
+  const { controller, flashHost } = screen;
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot) as ReturnType<
     C['getSnapshot']
   >;
 
   useEffect(() => {
-    controller.mount();
-    const unsubscribe = navigation.addListener('focus', () => controller.onFocus());
-    if (navigation.isFocused()) controller.onFocus();
+    if (screen.isDisposed()) {
+      // Only an effect can find its screen disposed; the next drawing gets a new one.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setScreen(new ScreenLife(create));
+      return;
+    }
+    const focus = () => {
+      const route = navigation.getState()?.routes.find((r) => r.key === routeKey);
+      const routine = (route?.params as { routine?: unknown } | undefined)?.routine;
+      screen.controller.onFocus(routine);
+      if (routine !== undefined && routine !== null) navigation.setParams({ routine: null });
+    };
+    const unsubscribe = navigation.addListener('focus', focus);
+    if (screen.hold()) {
+      screen.controller.mount();
+      if (navigation.isFocused()) focus();
+    }
     return () => {
       unsubscribe();
-      controller.dispose();
-      ticker.dispose();
+      screen.release();
     };
-  }, [controller, navigation, ticker]);
+    // `create` is the screen's constructor call, the same at every drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screen, navigation, routeKey]);
 
   return { controller, state, flashHost };
 }

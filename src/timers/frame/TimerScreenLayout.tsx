@@ -1,0 +1,109 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Dial, dialSizeFor, type DialProps } from '../../components/Dial';
+import { TimerButtons, type TimerButtonsProps } from '../../components/TimerButtons';
+import { colors } from '../../components/theme';
+import { AdBanner } from '../../platform/AdBanner';
+import { bannerUnit } from './platformTimerServices';
+
+export type TimerScreenLayoutProps = {
+  /** The counts row above everything (HIIT, TABATA); absent elsewhere. */
+  counters?: ReactNode;
+  /** A line right above the dial (EMOM's elapsed time). */
+  aboveDial?: ReactNode;
+  /** Lines right under the dial. */
+  belowDial?: ReactNode;
+  dial: Omit<DialProps, 'size'>;
+  buttons: TimerButtonsProps;
+  /** Tooltip, settings panel, finish notice: drawn over the screen. */
+  children?: ReactNode;
+};
+
+/** Counts read well on a phone at 7% of its short side, and stop growing on large screens. */
+export function counterFontSize(width: number, height: number): number {
+  return Math.round(Math.min(40, Math.max(20, Math.min(width, height) * 0.07)));
+}
+
+/**
+ * What every timer screen looks like: counts, the dial in the room that is left, Start and Reset,
+ * the banner. The dial is sized from the space measured between the counts and the buttons, so at
+ * any window, upright or sideways, the buttons stay on screen.
+ */
+export function TimerScreenLayout({
+  counters,
+  aboveDial,
+  belowDial,
+  dial,
+  buttons,
+  children,
+}: TimerScreenLayoutProps) {
+  const window = useWindowDimensions();
+  // The body's size and the height of what shares it with the dial, as laid out; until the first
+  // layout, a guess from the window keeps the first frame close to the last.
+  const [body, setBody] = useState<{ width: number; height: number } | null>(null);
+  const [around, setAround] = useState<Record<Part, number>>({ above: 0, below: 0, buttons: 0 });
+  const onBody = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    if (body?.width !== width || body?.height !== height) setBody({ width, height });
+  };
+  const measure =
+    (part: Part) =>
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      const { height } = nativeEvent.layout;
+      setAround((was) => (was[part] === height ? was : { ...was, [part]: height }));
+    };
+  const taken = around.above + around.below + around.buttons + 2 * DIAL_MARGIN;
+  const size = body
+    ? dialSizeFor(body.width, body.height - taken)
+    : dialSizeFor(window.width, window.height * 0.45);
+
+  return (
+    <SafeAreaView style={[StyleSheet.absoluteFill, styles.screen]} edges={['bottom']}>
+      {counters !== undefined && <View style={styles.counters}>{counters}</View>}
+      <View style={styles.body} onLayout={onBody}>
+        <View onLayout={measure('above')}>{aboveDial}</View>
+        <View style={styles.dial}>
+          <Dial {...dial} size={size} />
+        </View>
+        <View onLayout={measure('below')}>{belowDial}</View>
+        <View onLayout={measure('buttons')}>
+          <TimerButtons {...buttons} />
+        </View>
+      </View>
+      <View style={styles.banner}>
+        <AdBanner unitId={bannerUnit()} onError={(error) => console.log('banner error', error)} />
+      </View>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+type Part = 'above' | 'below' | 'buttons';
+const DIAL_MARGIN = 16;
+
+/** The counts row's font size for the window now. */
+export function useCounterFontSize(): number {
+  const { width, height } = useWindowDimensions();
+  return counterFontSize(width, height);
+}
+
+const styles = StyleSheet.create({
+  // Filling the screen's frame exactly: on the web the stack's card would grow with its content.
+  screen: { backgroundColor: colors.ground, alignItems: 'center' },
+  counters: { flexDirection: 'row', width: '100%', maxWidth: 600, marginTop: 16 },
+  // Dial and buttons as one group, centred in the room the counts and the banner leave.
+  body: {
+    flex: 1,
+    // Sized by the room, never by the dial inside it (which is sized from this one).
+    minHeight: 0,
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 8,
+  },
+  dial: { marginVertical: DIAL_MARGIN },
+  banner: { width: '100%', alignItems: 'center' },
+});

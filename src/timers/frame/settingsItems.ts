@@ -1,0 +1,44 @@
+import type { IconName, SettingsItem } from '../../components/SettingsPanel';
+import { colors } from '../../components/theme';
+import type { TextKey } from '../../texts/en';
+import { translate } from '../../texts/translate';
+
+/** One row of a settings panel, as a screen declares it. */
+export type SettingSpec<S> = {
+  titleKey: TextKey;
+  icon: IconName;
+  /** The state field the row shows and its wheel opens on. */
+  field: keyof S & string;
+  /** Added after the value, e.g. " s". */
+  unit?: string;
+  options: readonly string[];
+  onConfirm: (option: string) => void;
+  /** A row greyed out and inert while the state says so. */
+  greyed?: (state: S) => { color: string; disabled: boolean };
+};
+
+/** The option texts from `from` to `to` in steps of `step`. */
+export function optionRange(from: number, to: number, step = 1): string[] {
+  return Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) =>
+    String(from + i * step),
+  );
+}
+
+/** The panel's rows for the state now, with titles in the current language. */
+export function settingsItems<S>(specs: readonly SettingSpec<S>[], state: S): SettingsItem[] {
+  return specs.map((spec) => {
+    const current = String(state[spec.field]);
+    const look = spec.greyed?.(state) ?? { color: colors.ink, disabled: false };
+    return {
+      titleKey: spec.titleKey,
+      title: translate(spec.titleKey),
+      icon: spec.icon,
+      value: `${current}${spec.unit ?? ''}`,
+      current,
+      options: spec.options,
+      color: look.color,
+      disabled: look.disabled,
+      onConfirm: spec.onConfirm,
+    };
+  });
+}

@@ -31,7 +31,7 @@ const english = {
   cancel: 'Cancel',
   total_time: 'Total time',
   confirm: 'Confirm',
-  setupRoutine: 'Setup your routine here!',
+  setupRoutine: 'Set up your routine here!',
   share: 'Trevolo | Check out this app! ',
   shareText: 'Share app',
   login: 'Login',

@@ -67,6 +67,23 @@ describe('text tables', () => {
     expect(table.delete_routine_text).toMatch(/\S $/);
     expect(table.share).toMatch(/^Trevolo \| .*\S $/);
   });
+
+  it('opens every Spanish exclamation and question', () => {
+    // A closing mark needs its opening mark earlier in the same text.
+    const unopened = Object.entries(es).filter(([, text]) =>
+      [...text].some(
+        (mark, at) =>
+          (mark === '!' && !text.slice(0, at).includes('¡')) ||
+          (mark === '?' && !text.slice(0, at).includes('¿')),
+      ),
+    );
+    expect(unopened).toEqual([]);
+  });
+
+  it('sets French ! ? : ; off with a narrow no-break space and nothing else', () => {
+    const misplaced = Object.entries(fr).filter(([, text]) => /(^|[^\u202F])[!?:;]/.test(text));
+    expect(misplaced).toEqual([]);
+  });
 });
 
 describe('translate', () => {
@@ -95,23 +112,24 @@ describe('translate', () => {
     ['es', 'start', 'Empezar'],
     ['ca', 'start', 'Començar'],
     ['it', 'start', 'Iniziare'],
-    ['fr', 'start', 'Début'],
-    ['es', 'workout', 'ENTRENA!'],
+    ['fr', 'start', 'Démarrer'],
+    ['en', 'setupRoutine', 'Set up your routine here!'],
+    ['es', 'workout', '¡ENTRENA!'],
     ['ca', 'workout', 'ENTRENA!'],
-    ['it', 'workout', 'TRENO!'],
-    ['fr', 'workout', 'TRAIN!'],
-    ['es', 'go', 'VAMOS!'],
+    ['it', 'workout', 'ALLENAMENTO!'],
+    ['fr', 'workout', 'ENTRAÎNEMENT\u202F!'],
+    ['es', 'go', '¡VAMOS!'],
     ['ca', 'go', 'SOM-HI!'],
     ['it', 'go', 'DAI!'],
-    ['fr', 'go', 'ALLEZ!'],
-    ['es', 'well_done', 'Bien hecho!'],
+    ['fr', 'go', 'ALLEZ\u202F!'],
+    ['es', 'well_done', '¡Bien hecho!'],
     ['ca', 'well_done', 'Ben fet!'],
-    ['it', 'well_done', 'Molto Bene!'],
-    ['fr', 'well_done', 'Bien fait!'],
-    ['es', 'time_up', 'Tiempo acabado!'],
+    ['it', 'well_done', 'Molto bene!'],
+    ['fr', 'well_done', 'Bien joué\u202F!'],
+    ['es', 'time_up', '¡Tiempo acabado!'],
     ['ca', 'time_up', 'Temps acabat!'],
     ['it', 'time_up', 'Tempo finito!'],
-    ['fr', 'time_up', 'Temps écoulé!'],
+    ['fr', 'time_up', 'Temps écoulé\u202F!'],
     ['en', 'saveRoutine', 'Save'],
     ['es', 'saveRoutine', 'Guardar'],
     ['ca', 'saveRoutine', 'Guardar'],
@@ -125,7 +143,7 @@ describe('translate', () => {
     ['es', 'share', 'Trevolo | ¡Mira esta app! '],
     ['ca', 'share', 'Trevolo | Mira aquesta app! '],
     ['it', 'share', 'Trevolo | Controlla questa applicazione! '],
-    ['fr', 'share', 'Trevolo | Regarde cette appli! '],
+    ['fr', 'share', 'Trevolo | Regarde cette appli\u202F! '],
   ] as const)('in %s gives %s as %j', (tag, key, text) => {
     configureTranslate(tag);
     expect(translate(key)).toBe(text);

@@ -8,12 +8,14 @@ import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { deviceLocaleTag } from '../platform/locale';
-import { configureTranslate } from '../texts/translate';
+import { configureTranslate, currentLanguage } from '../texts/translate';
 import { Navigation } from './Navigation';
 
 // The language is read once per start.
 configureTranslate(deviceLocaleTag());
+setDocumentLanguage(currentLanguage());
 
 // Development builds mount every effect twice, as Fast Refresh will: screens must survive it.
 const DevChecks = __DEV__ ? StrictMode : Fragment;

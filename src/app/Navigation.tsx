@@ -24,7 +24,7 @@ function MenuButton() {
   return (
     <HeaderIcon
       name="menu"
-      label="menu"
+      label={translate('menuButton')}
       testID="header-menu"
       onPress={() => navigation.openDrawer()}
     />

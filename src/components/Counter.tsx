@@ -25,5 +25,5 @@ export function Counter({ testID, value, label, fontSize }: CounterProps) {
 const styles = StyleSheet.create({
   counter: { flex: 1, alignItems: 'center' },
   count: { color: colors.ink },
-  label: { fontWeight: 'bold', color: colors.grey, fontSize: 16 },
+  label: { fontWeight: 'bold', color: colors.label, fontSize: 16 },
 });

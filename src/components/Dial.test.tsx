@@ -4,7 +4,17 @@ import { DIAL_MAX, DIAL_MIN, Dial, dialSizeFor } from './Dial';
 
 describe('Dial', () => {
   it('shows the value alone and the phase text', () => {
-    render(<Dial value={15} text="WORKOUT!" fill={100} color="#00e0ff" size={270} />);
+    render(
+      <Dial
+        value={15}
+        text="WORKOUT!"
+        fill={100}
+        color="#00e0ff"
+        name="Time left"
+        valueText="15 seconds"
+        size={270}
+      />,
+    );
     expect(screen.getByTestId('dial-value')).toHaveTextContent('15', { exact: true });
     expect(screen.getByTestId('dial-text')).toHaveTextContent('WORKOUT!');
   });
@@ -17,14 +27,44 @@ describe('Dial', () => {
     [140, 100],
     [Number.NaN, 0],
   ])('reports fill %p as %p', (fill, reported) => {
-    render(<Dial value="10:00" text="" fill={fill} color="#00e0ff" size={270} />);
+    render(
+      <Dial
+        value="10:00"
+        text=""
+        fill={fill}
+        color="#00e0ff"
+        name="Time left"
+        valueText="15 seconds"
+        size={270}
+      />,
+    );
     expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(reported);
   });
 
   it('follows a new fill', () => {
     jest.useFakeTimers();
-    render(<Dial value={5} text="" fill={100} color="#00e0ff" size={270} />);
-    screen.rerender(<Dial value={4} text="" fill={80} color="#00e0ff" size={270} />);
+    render(
+      <Dial
+        value={5}
+        text=""
+        fill={100}
+        color="#00e0ff"
+        name="Time left"
+        valueText="15 seconds"
+        size={270}
+      />,
+    );
+    screen.rerender(
+      <Dial
+        value={4}
+        text=""
+        fill={80}
+        color="#00e0ff"
+        name="Time left"
+        valueText="15 seconds"
+        size={270}
+      />,
+    );
     expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(80);
     expect(screen.getByTestId('dial-value')).toHaveTextContent('4', { exact: true });
     act(() => jest.runAllTimers());
@@ -38,8 +78,28 @@ describe('Dial', () => {
     [25, 0.75],
   ])('draws fill %p with %p of the ring left open', (fill, open) => {
     jest.useFakeTimers();
-    render(<Dial value={5} text="" fill={50} color="#00e0ff" size={270} />);
-    screen.rerender(<Dial value={5} text="" fill={fill} color="#00e0ff" size={270} />);
+    render(
+      <Dial
+        value={5}
+        text=""
+        fill={50}
+        color="#00e0ff"
+        name="Time left"
+        valueText="15 seconds"
+        size={270}
+      />,
+    );
+    screen.rerender(
+      <Dial
+        value={5}
+        text=""
+        fill={fill}
+        color="#00e0ff"
+        name="Time left"
+        valueText="15 seconds"
+        size={270}
+      />,
+    );
     act(() => jest.runAllTimers());
     jest.useRealTimers();
     const filled = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGCircle')[1];

@@ -21,6 +21,9 @@ export type DialProps = {
   fill: number;
   /** Colour of the filled part. */
   color: string;
+  /** What a screen reader calls the ring (the phase) and says of its value (the time left). */
+  name: string;
+  valueText: string;
   /** Width and height of the ring, from the room the screen leaves it. */
   size: number;
   /** Font size of the value as a share of the ring's size (smaller for mm:ss). */
@@ -41,7 +44,16 @@ export function clampFill(fill: number): number {
 }
 
 /** Circular progress ring with the value and the phase text inside, filling clockwise from the top. */
-export function Dial({ value, text, fill, color, size, valueSize = DEFAULT_VALUE_SIZE }: DialProps) {
+export function Dial({
+  value,
+  text,
+  fill,
+  color,
+  name,
+  valueText,
+  size,
+  valueSize = DEFAULT_VALUE_SIZE,
+}: DialProps) {
   const radius = (size - RING_WIDTH) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = clampFill(fill);
@@ -56,6 +68,8 @@ export function Dial({ value, text, fill, color, size, valueSize = DEFAULT_VALUE
     <View
       testID="dial-ring"
       role="progressbar"
+      aria-label={name}
+      aria-valuetext={valueText}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={shown}

@@ -17,9 +17,18 @@ export function HeaderIcon({ name, label, testID, onPress }: Props) {
       hitSlop={8}
       style={styles.icon}
     >
-      <MaterialCommunityIcons name={name} size={30} color="#aaa" />
+      <MaterialCommunityIcons name={name} size={30} color="#aaa" aria-hidden />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ icon: { paddingHorizontal: 12 } });
+// At least 44 × 44, the smallest target a finger hits reliably.
+const styles = StyleSheet.create({
+  icon: {
+    minWidth: 54,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -55,7 +55,7 @@ export function SaveDialog({
             value={name}
             onChangeText={setName}
             placeholder={hint}
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.label}
             accessibilityLabel={hint}
             autoFocus
             returnKeyType="done"

@@ -133,16 +133,21 @@ export function SettingsPanel({
               key={item.titleKey}
               testID={`settings-item-${item.titleKey}`}
               accessibilityRole="button"
-              accessibilityLabel={`${item.title}, ${item.value}`}
               accessibilityState={{ disabled: item.disabled }}
               disabled={item.disabled}
               onPress={() => showPicker(`picker${i + 1}`)}
               style={styles.item}
             >
-              <MaterialCommunityIcons name={item.icon} size={26} color={item.color} />
+              {/* The name is the title and the value as they read; the glyphs are not words. */}
+              <MaterialCommunityIcons name={item.icon} size={26} color={item.color} aria-hidden />
               <Text style={[styles.title, { color: item.color }]}>{item.title}</Text>
               <Text style={[styles.value, { color: item.color }]}>{item.value}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={24} color={colors.grey} />
+              <MaterialCommunityIcons
+                name="chevron-right"
+                size={24}
+                color={colors.grey}
+                aria-hidden
+              />
             </Pressable>
           ))}
 

@@ -3,13 +3,17 @@ export const colors = {
   accent: '#00e0ff',
   /** Text on an accent-filled button: black reads far better on cyan than white. */
   onAccent: '#000',
+  /** Icons and rules; too light for text. */
   grey: '#aaa',
+  /** Secondary text: the lightest grey that still reads at 4.5:1 on white. */
+  label: '#767676',
   disabled: '#ccc',
   ink: '#000',
   ground: '#fff',
   ringTrack: '#3d5875',
   success: '#48934f',
-  link: '#007aff',
+  /** The link blue, one step darker than the system's so it reads at 4.5:1 on white. */
+  link: '#0070e8',
   divider: '#ddd',
   dim: 'rgba(0, 0, 0, 0.3)',
   busyDim: '#00000040',

@@ -6,6 +6,8 @@ import { Dial, dialSizeFor, type DialProps } from '../../components/Dial';
 import { TimerButtons, type TimerButtonsProps } from '../../components/TimerButtons';
 import { colors } from '../../components/theme';
 import { AdBanner } from '../../platform/AdBanner';
+import { translate } from '../../texts/translate';
+import { dialSpeech } from './dialSpeech';
 import { bannerUnit } from './platformTimerServices';
 
 export type TimerScreenLayoutProps = {
@@ -15,7 +17,7 @@ export type TimerScreenLayoutProps = {
   aboveDial?: ReactNode;
   /** Lines right under the dial. */
   belowDial?: ReactNode;
-  dial: Omit<DialProps, 'size'>;
+  dial: Omit<DialProps, 'size' | 'name' | 'valueText'>;
   buttons: TimerButtonsProps;
   /** Tooltip, settings panel, finish notice: drawn over the screen. */
   children?: ReactNode;
@@ -65,7 +67,7 @@ export function TimerScreenLayout({
       <View style={styles.body} onLayout={onBody}>
         <View onLayout={measure('above')}>{aboveDial}</View>
         <View style={styles.dial}>
-          <Dial {...dial} size={size} />
+          <Dial {...dial} {...dialSpeech(dial.value, dial.text, translate)} size={size} />
         </View>
         <View onLayout={measure('below')}>{belowDial}</View>
         <View onLayout={measure('buttons')}>

@@ -1,16 +1,12 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
-
 import { Counter } from '../../components/Counter';
 import { FinishNotice } from '../../components/FinishNotice';
-import { HeaderIcon } from '../../components/HeaderIcon';
 import { SaveDialog } from '../../components/SaveDialog';
 import { SettingsPanel } from '../../components/SettingsPanel';
 import { Tooltip } from '../../components/Tooltip';
 import { translate } from '../../texts/translate';
 import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsItems';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
+import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
 import { HiitTimer, type HiitState } from './HiitTimer';
 
@@ -64,23 +60,10 @@ function hiitSettings(controller: HiitTimer): SettingSpec<HiitState>[] {
 }
 
 export function HiitScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { controller, state, flashHost } = useTimerScreen((services) => new HiitTimer(services));
   const counterSize = useCounterFontSize();
 
-  useLayoutEffect(() => {
-    // The menu icon at the left comes with the destination's stack.
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderIcon
-          name="cogs"
-          label={translate('setupRoutine')}
-          testID="header-settings"
-          onPress={() => controller.showModal()}
-        />
-      ),
-    });
-  }, [navigation, controller]);
+  useSettingsButton(controller);
 
   return (
     <TimerScreenLayout

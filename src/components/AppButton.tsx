@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type DimensionValue, type View } from 'react-native';
 
 import { colors } from './theme';
 
@@ -13,6 +14,7 @@ export type AppButtonProps = {
   testID?: string;
   /** Defaults to the title. */
   accessibilityLabel?: string;
+  ref?: Ref<View>;
 };
 
 /** The app's one button look: accent-filled or outlined in black. */
@@ -24,9 +26,11 @@ export function AppButton({
   width,
   testID,
   accessibilityLabel,
+  ref,
 }: AppButtonProps) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}

@@ -42,7 +42,11 @@ describe('OptionPicker', () => {
 
   it.each<[string, () => void]>([
     ['the Cancel button', () => fireEvent.press(screen.getByTestId('picker-cancel'))],
-    ['a tap outside the sheet', () => fireEvent.press(screen.getByTestId('picker-overlay'))],
+    // The dimming layer is for pointers only: hidden from screen readers, so look past that.
+    [
+      'a tap outside the sheet',
+      () => fireEvent.press(screen.getByTestId('picker-overlay', { includeHiddenElements: true })),
+    ],
     ['a back request', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('hands the selection to onCancel on %s', (_how, dismiss) => {
     const { onSubmit, onCancel } = renderShown({ initialOptionIndex: 2 });
@@ -66,7 +70,7 @@ describe('OptionPicker', () => {
 
   it('has no dimming layer when it is disabled', () => {
     renderShown({ disableOverlay: true });
-    expect(screen.queryByTestId('picker-overlay')).toBeNull();
+    expect(screen.queryByTestId('picker-overlay', { includeHiddenElements: true })).toBeNull();
   });
 
   it('confirms the replacement when its selection leaves the options', () => {

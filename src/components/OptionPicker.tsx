@@ -2,7 +2,6 @@ import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Layer } from './Layer';
 import { nextSelection, optionAt, type PickerInputs } from './nextSelection';
 import { colors } from './theme';
 
@@ -33,6 +33,8 @@ export type OptionPickerHandle = {
 
 export type OptionPickerProps = {
   options: readonly string[];
+  /** Names the sheet and its wheel for screen readers (the settings item's title). */
+  title?: string;
   /** What the wheel shows for the option at the same position. */
   labels?: readonly string[];
   initialOptionIndex?: number;
@@ -68,6 +70,7 @@ function sameInputs(a: PickerInputs, b: PickerInputs): boolean {
 /** A bottom sheet with a wheel of fixed options and Cancel / Confirm. */
 export function OptionPicker({
   options,
+  title,
   labels,
   initialOptionIndex,
   confirmText = 'Confirm',
@@ -144,24 +147,31 @@ export function OptionPicker({
   const s = { ...defaultStyles, ...styleOverrides };
 
   return (
-    <Modal
-      transparent
-      visible={modalVisible}
-      animationType="none"
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={onPressCancel}
-    >
+    <Layer visible={modalVisible} label={title ?? ''} onRequestClose={onPressCancel}>
       {!disableOverlay && (
+        // Cancel is in the sheet; the dimming layer is for pointers only, not a second Cancel.
         <Pressable
           testID="picker-overlay"
-          accessibilityRole="button"
-          accessibilityLabel={cancelText}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
           style={s.overlayContainer}
           onPress={onOverlayDismiss}
         />
       )}
       <SafeAreaView style={s.mainBox} pointerEvents="box-none">
         <Animated.View style={[s.modalContainer, { transform: [{ translateY: offset }] }]}>
+          {/* The wheel comes first for keyboards and screen readers, the bar is drawn above it. */}
+          <Picker
+            testID="picker-wheel"
+            accessibilityLabel={title}
+            style={s.bottomPicker}
+            itemStyle={itemStyle}
+            selectedValue={selectedOption}
+            onValueChange={(value) => onValueChange(String(value))}
+          >
+            {options.map(renderItem)}
+          </Picker>
           <View style={s.buttonView}>
             <Pressable
               testID="picker-cancel"
@@ -186,18 +196,9 @@ export function OptionPicker({
               </Text>
             </Pressable>
           </View>
-          <Picker
-            testID="picker-wheel"
-            style={s.bottomPicker}
-            itemStyle={itemStyle}
-            selectedValue={selectedOption}
-            onValueChange={(value) => onValueChange(String(value))}
-          >
-            {options.map(renderItem)}
-          </Picker>
         </Animated.View>
       </SafeAreaView>
-    </Modal>
+    </Layer>
   );
 }
 
@@ -218,6 +219,7 @@ const defaultStyles = StyleSheet.create({
     right: 0,
     // On a wide window the sheet keeps a readable width, centred.
     alignItems: 'center',
+    flexDirection: 'column-reverse',
   },
   buttonView: {
     width: '100%',

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Layer } from './Layer';
 import { colors } from './theme';
 
 export type SaveDialogProps = {
@@ -42,7 +43,7 @@ export function SaveDialog({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Layer visible={visible} label={title} onRequestClose={onCancel}>
       <View style={styles.dim}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
@@ -87,7 +88,7 @@ export function SaveDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

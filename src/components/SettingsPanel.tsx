@@ -9,6 +9,7 @@ import {
 } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -71,7 +72,8 @@ export type SettingsPanelProps = {
 /** Past this, rows would stretch their title and value to the far edges of a wide window. */
 export const READABLE_WIDTH = 600;
 
-// The panel closes through its own Cancel link and Apply only.
+// On a device the panel closes through its own Cancel link and Apply only; on the web Escape
+// is the keyboard's Cancel link.
 const ignoreBack = () => console.log('close modal');
 
 /** Full-screen list of a timer's settings, each opening its own option picker. */
@@ -115,7 +117,11 @@ export function SettingsPanel({
   const showPicker = (name: string) => pickers.current[name]?.show();
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={Platform.OS === 'web' ? onCancel : ignoreBack}
+    >
       <SafeAreaView testID="settings-panel" style={styles.ground} key={openings}>
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable
@@ -180,6 +186,7 @@ export function SettingsPanel({
               pickers.current[`picker${i + 1}`] = handle;
             }}
             options={item.options}
+            title={item.title}
             initialOptionIndex={openingIndex(item.options, item.current)}
             confirmText={pickerConfirmText}
             cancelText={pickerCancelText}

@@ -1,4 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { passFocus } from '../platform/focus';
 
 import { AppButton } from './AppButton';
 
@@ -29,8 +32,21 @@ export function TimerButtons({
   onReset,
   pause,
 }: TimerButtonsProps) {
+  const startRef = useRef<View>(null);
+  const resetRef = useRef<View>(null);
+  const pauseRef = useRef<View>(null);
+  const pauseDisabled = pause?.disabled ?? true;
+  // A button that disables itself under the keyboard's focus would drop it onto the page.
+  useEffect(() => {
+    if (disabled) passFocus(startRef.current, resetRef.current);
+  }, [disabled]);
+  useEffect(() => {
+    if (pauseDisabled) passFocus(pauseRef.current, startRef.current);
+  }, [pauseDisabled]);
+
   const start = (
     <AppButton
+      ref={startRef}
       testID="start-button"
       title={startLabel}
       disabled={disabled}
@@ -40,6 +56,7 @@ export function TimerButtons({
   );
   const reset = (
     <AppButton
+      ref={resetRef}
       testID="reset-button"
       title={resetLabel}
       variant="outlined"
@@ -61,6 +78,7 @@ export function TimerButtons({
       <View style={styles.row}>
         {start}
         <AppButton
+          ref={pauseRef}
           testID="pause-button"
           title={pause.label}
           disabled={pause.disabled}

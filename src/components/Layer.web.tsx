@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LayerProps } from './Layer';
+
+export type { LayerProps } from './Layer';
+
+const FOCUSABLE = 'select, input, textarea, button, [tabindex="0"]';
+
+/**
+ * The web's layer: a named dialog fixed over the page. The web build's own modal marks every
+ * modal under the top one as `aria-modal` without a role, which screen readers and checkers
+ * reject, so sheets over a panel are drawn here instead. Focus moves in when it opens, stays in
+ * while it is open, and goes back where it was when it closes; Escape asks to close it.
+ */
+export function Layer({ visible, label, onRequestClose, children }: LayerProps) {
+  const ref = useRef<View>(null);
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  }, [onRequestClose]);
+
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!visible || !node) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const focusable = () =>
+      Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+        (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled'),
+      );
+    focusable()[0]?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        // Only this layer closes, not the panel it covers.
+        event.stopPropagation();
+        if (event.type === 'keyup') close.current();
+        return;
+      }
+      if (event.key !== 'Tab' || event.type !== 'keydown') return;
+      const all = focusable();
+      const first = all[0];
+      const last = all[all.length - 1];
+      if (!first || !last) return;
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    node.addEventListener('keydown', onKey);
+    node.addEventListener('keyup', onKey);
+    return () => {
+      node.removeEventListener('keydown', onKey);
+      node.removeEventListener('keyup', onKey);
+      if (before?.isConnected) before.focus();
+    };
+  }, [visible]);
+
+  if (!visible) return null;
+  return (
+    <View ref={ref} role="dialog" aria-modal aria-label={label} style={styles.layer}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
+});

@@ -1,0 +1,12 @@
+/** Keyboard focus is a web concern: on a device the screen reader keeps its own place. */
+export function passFocus(_from: unknown, _to: unknown): void {}
+
+export function focusElement(_target: unknown): void {}
+
+/** Takes an element out of reach of keyboard and screen reader while it is out of sight. */
+export function setUnreachable(_target: unknown, _unreachable: boolean): void {}
+
+/** The visible element with this testID, if any (the screen in front's own copy). */
+export function visibleByTestId(_testID: string): unknown {
+  return null;
+}

@@ -2,41 +2,41 @@ import type { ExtraTable } from './ExtraTable';
 
 // Names that screen readers speak for controls and the dial; never shown.
 export const accessibilityTexts: ExtraTable<
-  'menuButton' | 'settingsButton' | 'timeLeft' | 'second' | 'seconds'
+  'menuButton' | 'settingsButton' | 'timeLeft' | 'oneSecond' | 'manySeconds'
 > = {
   en: {
     menuButton: 'Menu',
     settingsButton: 'Settings',
     timeLeft: 'Time left',
-    second: 'second',
-    seconds: 'seconds',
+    oneSecond: 'second',
+    manySeconds: 'seconds',
   },
   es: {
     menuButton: 'Menú',
     settingsButton: 'Ajustes',
     timeLeft: 'Tiempo restante',
-    second: 'segundo',
-    seconds: 'segundos',
+    oneSecond: 'segundo',
+    manySeconds: 'segundos',
   },
   ca: {
     menuButton: 'Menú',
     settingsButton: 'Configuració',
     timeLeft: 'Temps restant',
-    second: 'segon',
-    seconds: 'segons',
+    oneSecond: 'segon',
+    manySeconds: 'segons',
   },
   it: {
     menuButton: 'Menu',
     settingsButton: 'Impostazioni',
     timeLeft: 'Tempo rimanente',
-    second: 'secondo',
-    seconds: 'secondi',
+    oneSecond: 'secondo',
+    manySeconds: 'secondi',
   },
   fr: {
     menuButton: 'Menu',
     settingsButton: 'Réglages',
     timeLeft: 'Temps restant',
-    second: 'seconde',
-    seconds: 'secondes',
+    oneSecond: 'seconde',
+    manySeconds: 'secondes',
   },
 };

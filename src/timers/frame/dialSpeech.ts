@@ -15,5 +15,5 @@ export function dialSpeech(
   const shown = String(value);
   if (!/^\d+$/.test(shown)) return { name, valueText: shown };
   const count = Number(shown);
-  return { name, valueText: `${count} ${translate(count === 1 ? 'second' : 'seconds')}` };
+  return { name, valueText: `${count} ${translate(count === 1 ? 'oneSecond' : 'manySeconds')}` };
 }

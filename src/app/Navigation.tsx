@@ -14,6 +14,7 @@ import { analytics } from '../platform/analytics';
 import { translate } from '../texts/translate';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { destinations, type Destination } from './destinations';
+import { appLinking } from './linking';
 import { createScreenTracker } from './screenTracking';
 
 const Drawer = createDrawerNavigator();
@@ -53,6 +54,8 @@ function makeStack({ screens }: Destination) {
   return DestinationStack;
 }
 
+const linking = appLinking(destinations);
+
 const stacks = destinations.map((destination) => ({
   route: destination.route,
   component: makeStack(destination),
@@ -70,6 +73,7 @@ export function Navigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onReady={() => tracker.ready(navigationRef.getRootState())}
       onStateChange={(state) => tracker.changed(state)}
     >

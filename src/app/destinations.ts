@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { TextKey } from '../texts/en';
+import { AmrapScreen } from '../timers/amrap/AmrapScreen';
+import { ChronometerScreen } from '../timers/chronometer/ChronometerScreen';
+import { CountdownScreen } from '../timers/countdown/CountdownScreen';
 import { HiitScreen } from '../timers/hiit/HiitScreen';
+import { TabataScreen } from '../timers/tabata/TabataScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type StackScreen = { name: string; titleKey: TextKey; component: ComponentType };
@@ -13,17 +17,17 @@ export const destinations: Destination[] = [
   { route: 'Hiit', screens: [{ name: 'Hiit', titleKey: 'hiit', component: HiitScreen }] },
   {
     route: 'Tabata',
-    screens: [{ name: 'Tabata', titleKey: 'tabata', component: PlaceholderScreen }],
+    screens: [{ name: 'Tabata', titleKey: 'tabata', component: TabataScreen }],
   },
   {
     route: 'Countdown',
-    screens: [{ name: 'Countdown', titleKey: 'countdown', component: PlaceholderScreen }],
+    screens: [{ name: 'Countdown', titleKey: 'countdown', component: CountdownScreen }],
   },
   {
     route: 'Chronometer',
-    screens: [{ name: 'Chronometer', titleKey: 'chronometer', component: PlaceholderScreen }],
+    screens: [{ name: 'Chronometer', titleKey: 'chronometer', component: ChronometerScreen }],
   },
-  { route: 'AMRAP', screens: [{ name: 'AMRAP', titleKey: 'AMRAP', component: PlaceholderScreen }] },
+  { route: 'AMRAP', screens: [{ name: 'AMRAP', titleKey: 'AMRAP', component: AmrapScreen }] },
   { route: 'EMOM', screens: [{ name: 'EMOM', titleKey: 'EMOM', component: PlaceholderScreen }] },
   {
     route: 'MyRoutine',

@@ -1,13 +1,24 @@
 import { accessibilityTexts } from './extra/accessibilityTexts';
 import { authTexts } from './extra/authTexts';
+import { chronometerTexts } from './extra/chronometerTexts';
 import { menuTexts } from './extra/menuTexts';
+import { myRoutinesTexts } from './extra/myRoutinesTexts';
 import { routineTexts } from './extra/routineTexts';
 
 // Every extra table; a new one is added here and to ExtraKey.
-export const extraTables = [accessibilityTexts, authTexts, menuTexts, routineTexts] as const;
+export const extraTables = [
+  accessibilityTexts,
+  authTexts,
+  chronometerTexts,
+  menuTexts,
+  myRoutinesTexts,
+  routineTexts,
+] as const;
 
 export type ExtraKey =
   | keyof (typeof accessibilityTexts)['en']
   | keyof (typeof authTexts)['en']
+  | keyof (typeof chronometerTexts)['en']
   | keyof (typeof menuTexts)['en']
+  | keyof (typeof myRoutinesTexts)['en']
   | keyof (typeof routineTexts)['en'];

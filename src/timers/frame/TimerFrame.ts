@@ -269,12 +269,17 @@ export abstract class TimerFrame<S extends FrameState> {
     return {
       timer: this.state.startTimer,
       fill: 100,
-      text: '',
+      text: this.restingText(),
       circleColor: CYAN,
       disabled: false,
       paused: false,
       pauseDisabled: true,
     };
+  }
+
+  /** The dial's text at rest: none on a screen of phases, the setting on an mm:ss screen. */
+  protected restingText(): string {
+    return '';
   }
 
   /** What a screen's reset sets beyond (or instead of) the frame's. */

@@ -17,7 +17,10 @@ export type TimerScreenLayoutProps = {
   aboveDial?: ReactNode;
   /** Lines right under the dial. */
   belowDial?: ReactNode;
-  dial: Omit<DialProps, 'size' | 'name' | 'valueText'>;
+  dial: Omit<DialProps, 'size' | 'name' | 'valueText'> & {
+    /** What a screen reader calls the ring instead of its phase or the time left (a count up). */
+    name?: string;
+  };
   buttons: TimerButtonsProps;
   /** Tooltip, settings panel, finish notice: drawn over the screen. */
   children?: ReactNode;
@@ -57,6 +60,7 @@ export function TimerScreenLayout({
       setAround((was) => (was[part] === height ? was : { ...was, [part]: height }));
     };
   const taken = around.above + around.below + around.buttons + 2 * DIAL_MARGIN;
+  const speech = dialSpeech(dial.value, dial.text, translate);
   const size = body
     ? dialSizeFor(body.width, body.height - taken)
     : dialSizeFor(window.width, window.height * 0.45);
@@ -67,7 +71,7 @@ export function TimerScreenLayout({
       <View style={styles.body} onLayout={onBody}>
         <View onLayout={measure('above')}>{aboveDial}</View>
         <View style={styles.dial}>
-          <Dial {...dial} {...dialSpeech(dial.value, dial.text, translate)} size={size} />
+          <Dial {...dial} {...speech} name={dial.name ?? speech.name} size={size} />
         </View>
         <View onLayout={measure('below')}>{belowDial}</View>
         <View onLayout={measure('buttons')}>

@@ -1,0 +1,66 @@
+import {
+  getPathFromState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { Destination } from './destinations';
+import { appLinking } from './linking';
+
+// The app's destinations by name (their screens need no drawing here).
+const screen = (name: string) => ({ name, titleKey: 'hiit' as const, component: () => null });
+const destinations: Destination[] = [
+  ...['Hiit', 'Tabata', 'Countdown', 'Chronometer', 'AMRAP', 'EMOM'].map((name) => ({
+    route: name,
+    screens: [screen(name)],
+  })),
+  { route: 'MyRoutine', screens: [screen('MyRoutines')] },
+  { route: 'Login', screens: [screen('Login'), screen('SignUp')] },
+];
+const linking = appLinking(destinations);
+const options = linking.config as Parameters<typeof getPathFromState>[1];
+const stateFrom = (path: string) => linking.getStateFromPath?.(path, options);
+
+/** The drawer route and its stack's screen an address opens. */
+function opened(path: string): [string | undefined, string | undefined] {
+  const drawer = stateFrom(path);
+  const route = drawer?.routes[drawer.index ?? 0];
+  const stack = route?.state as PartialState<NavigationState> | undefined;
+  return [route?.name, stack?.routes[stack.index ?? stack.routes.length - 1]?.name];
+}
+
+describe('appLinking', () => {
+  it.each([
+    ['/', 'Hiit', 'Hiit'],
+    ['/tabata', 'Tabata', 'Tabata'],
+    ['/countdown', 'Countdown', 'Countdown'],
+    ['/chronometer', 'Chronometer', 'Chronometer'],
+    ['/amrap', 'AMRAP', 'AMRAP'],
+    ['/emom', 'EMOM', 'EMOM'],
+    ['/my-routines', 'MyRoutine', 'MyRoutines'],
+    ['/login', 'Login', 'Login'],
+    ['/sign-up', 'Login', 'SignUp'],
+    ['/no-such-page', 'Hiit', 'Hiit'],
+    ['/tabata/extra/parts', 'Hiit', 'Hiit'],
+  ])('%s opens %s / %s', (path, route, screen) => {
+    expect(opened(path)).toEqual([route, screen]);
+  });
+
+  it('keeps a handed-over routine out of the address, both ways', () => {
+    const path = getPathFromState(
+      {
+        routes: [
+          {
+            name: 'Countdown',
+            state: { routes: [{ name: 'Countdown', params: { routine: { id: 'r1' } } }] },
+          },
+        ],
+      },
+      options,
+    );
+    expect(path).toBe('/countdown');
+    const typed = stateFrom('/countdown?routine=abc');
+    const stack = typed?.routes[0]?.state as PartialState<NavigationState> | undefined;
+    expect(stack?.routes[0]?.params).toEqual({});
+  });
+});

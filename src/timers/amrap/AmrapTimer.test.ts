@@ -1,0 +1,312 @@
+import type { Routine } from '../../routines/routine';
+import { mmss } from '../frame/dial';
+import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
+import type { CueName } from '../frame/TimerServices';
+import { AmrapTimer, type AmrapState } from './AmrapTimer';
+
+/** A row of a run's table: the dial text, the fill (to two places) and the cue of that second. */
+type Row = [second: number, text: string, fill: number, cue: CueName | null];
+
+async function flush(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+/** A mounted, focused AMRAP screen with the given cap, on jest's fake timers. */
+async function screen(minutes?: string, options: FakeOptions = {}) {
+  const fake = createFakeServices(options);
+  const amrap = new AmrapTimer(fake.services);
+  amrap.mount();
+  amrap.onFocus();
+  if (minutes !== undefined) amrap.setMinutes(minutes);
+  amrap.closeModal();
+  // Past the tooltip's timer, so that only the run changes the state from here.
+  await jest.advanceTimersByTimeAsync(3000);
+  return { amrap, ...fake };
+}
+
+/** Presses Start; second 0 is the moment its analytics call has completed. */
+async function start(amrap: AmrapTimer): Promise<number> {
+  amrap.startButton();
+  await flush();
+  return performance.now();
+}
+
+const look = (s: Readonly<AmrapState>) => ({ text: s.text, fill: Number(s.fill.toFixed(2)) });
+
+/** The row the screen shows at `second` after Start at t0, with the cues of that second. */
+function rowAt(
+  amrap: AmrapTimer,
+  record: { cues: { cue: CueName; at: number }[] },
+  t0: number,
+  second: number,
+): Row {
+  const cues = record.cues.filter((c) => c.at === t0 + second * 1000).map((c) => c.cue);
+  const { text, fill } = look(amrap.getSnapshot());
+  return [second, text, fill, cues.length ? (cues.join() as CueName) : null];
+}
+
+/** A cap of n seconds: start-exercise at Start, n − 1 … 0 one a second, the finish at n + 1. */
+function capOf(n: number): Row[] {
+  const rows: Row[] = [[0, mmss(n), 100, 'startExercise']];
+  for (let s = 1; s <= n; s++)
+    rows.push([s, mmss(n - s), Number(((100 * (n - s)) / n).toFixed(2)), null]);
+  rows.push([n + 1, mmss(n), 100, 'setEnd']);
+  return rows;
+}
+
+const START_EVENT = {
+  eventName: 'AmrapStart',
+  params: { name: 'start', screen: 'Amrap', purpose: 'Start Amrap session' },
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AMRAP runs, second by second', () => {
+  it('runs a cap of 1 minute as its table says, every second checked', async () => {
+    const { amrap, record } = await screen('1');
+    expect(look(amrap.getSnapshot())).toEqual({ text: '01:00', fill: 100 });
+    const t0 = await start(amrap);
+    const rows: Row[] = [rowAt(amrap, record, t0, 0)];
+    for (let s = 1; s <= 61; s++) {
+      await jest.advanceTimersByTimeAsync(1000);
+      rows.push(rowAt(amrap, record, t0, s));
+    }
+    expect(rows).toEqual(capOf(60));
+    // The table's own rows, as given.
+    expect([rows[1], rows[2], rows[30], rows[59], rows[60], rows[61]]).toEqual([
+      [1, '00:59', 98.33, null],
+      [2, '00:58', 96.67, null],
+      [30, '00:30', 50, null],
+      [59, '00:01', 1.67, null],
+      [60, '00:00', 0, null],
+      [61, '01:00', 100, 'setEnd'],
+    ]);
+    expect(amrap.getSnapshot()).toMatchObject({
+      notifyEnd: true,
+      notifyText: "Time's up!",
+      disabled: false,
+      timer: 60,
+    });
+    // The notice until 62.5, the interstitial at 64.
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(amrap.getSnapshot().notifyEnd).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(amrap.getSnapshot().notifyEnd).toBe(false);
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(record.ads).not.toContain('show');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(record.ads).toContain('show');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['the default cap of 10 minutes', undefined, 600],
+    ['the largest cap, 99 minutes', '99', 5940],
+  ])('runs %s to 00:00 and ends one second later', async (_case, minutes, n) => {
+    const { amrap, record } = await screen(minutes);
+    const rows = capOf(n);
+    expect(amrap.getSnapshot().text).toBe(rows[0]?.[1]);
+    const t0 = await start(amrap);
+    expect(record.events).toEqual([START_EVENT]);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on']);
+    for (const second of [0, 1, 59, 60, Math.floor(n / 2), n - 1, n, n + 1]) {
+      await jest.advanceTimersByTimeAsync(t0 + second * 1000 - performance.now());
+      expect(rowAt(amrap, record, t0, second)).toEqual(rows[second]);
+    }
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'setEnd']);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
+    expect(amrap.getSnapshot()).toMatchObject({ disabled: false, notifyEnd: true });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(record.ads.filter((a) => a === 'show')).toHaveLength(1);
+  });
+
+  it('starts again after a finish from the full cap, with its cue and event again', async () => {
+    const { amrap, record } = await screen('1');
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(61_000);
+    expect(amrap.getSnapshot().notifyEnd).toBe(true);
+    const t1 = await start(amrap);
+    expect(record.events).toEqual([START_EVENT, START_EVENT]);
+    expect(record.cues.slice(-1)).toEqual([{ cue: 'startExercise', at: t1 }]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(look(amrap.getSnapshot())).toEqual({ text: '00:59', fill: 98.33 });
+  });
+});
+
+describe('AMRAP start and reset', () => {
+  it('plays nothing and stays at rest when the analytics call fails', async () => {
+    const { amrap, record } = await screen(undefined, {
+      logEvent: async () => {
+        throw new Error('offline');
+      },
+    });
+    const before = amrap.getSnapshot();
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(amrap.getSnapshot()).toBe(before);
+    expect(record.cues).toEqual([]);
+    expect(record.keepAwake).toEqual(['off', 'off']);
+  });
+
+  it('starts one run with one cue when Start is pressed twice while the call is pending', async () => {
+    const call = deferred();
+    const { amrap, record } = await screen(undefined, { logEvent: () => call.promise });
+    amrap.startButton();
+    amrap.startButton();
+    await flush();
+    expect(record.cues).toEqual([]);
+    call.resolve();
+    await flush();
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(amrap.getSnapshot().text).toBe('09:58');
+  });
+
+  it('stops a run at once on Reset: no cue, the cap on a full ring, keep-awake off', async () => {
+    const { amrap, record } = await screen('3');
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(50_000);
+    amrap.reset();
+    const atRest = amrap.getSnapshot();
+    expect(atRest).toMatchObject({
+      text: '03:00',
+      fill: 100,
+      timer: 180,
+      circleColor: '#00e0ff',
+      disabled: false,
+      pauseDisabled: true,
+    });
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    await jest.advanceTimersByTimeAsync(300_000);
+    expect(amrap.getSnapshot()).toBe(atRest);
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
+  });
+});
+
+describe('AMRAP settings panel', () => {
+  it('counts from a cap picked at rest and left with Cancel, though the dial still shows the old one', async () => {
+    const { amrap } = await screen();
+    amrap.showModal();
+    amrap.setMinutes('5');
+    amrap.closePanel();
+    expect(amrap.getSnapshot()).toMatchObject({ notify: false, text: '10:00' });
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(amrap.getSnapshot().text).toBe('04:59');
+  });
+
+  it('keeps a run going when a cap is picked during it and left with Cancel; its finish shows the new cap', async () => {
+    const { amrap, record } = await screen('1');
+    const t0 = await start(amrap);
+    await jest.advanceTimersByTimeAsync(10_000);
+    amrap.showModal();
+    amrap.setMinutes('20');
+    amrap.closePanel();
+    await jest.advanceTimersByTimeAsync(50_000);
+    expect(look(amrap.getSnapshot())).toEqual({ text: '00:00', fill: 0 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(amrap.getSnapshot()).toMatchObject({ text: '20:00', notifyEnd: true });
+    expect(record.cues[record.cues.length - 1]).toEqual({ cue: 'setEnd', at: t0 + 61_000 });
+  });
+
+  it('resets to the new cap on Apply, stopping a run', async () => {
+    const { amrap } = await screen();
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(3000);
+    amrap.showModal();
+    amrap.setMinutes('45');
+    amrap.closeModal();
+    expect(amrap.getSnapshot()).toMatchObject({
+      notify: false,
+      text: '45:00',
+      timer: 2700,
+      fill: 100,
+      disabled: false,
+    });
+  });
+});
+
+describe('AMRAP routines', () => {
+  const routine = (fields: Record<string, unknown>): Routine<'AMRAP'> =>
+    ({
+      id: 'r2',
+      name: 'Burpees',
+      type: 'AMRAP',
+      date: null,
+      minutes: '20',
+      ...fields,
+    }) as Routine<'AMRAP'>;
+
+  it.each<[string, string | undefined, number | string]>([
+    ['the start default as a number', undefined, 10],
+    ['a picked option as text', '12', '12'],
+  ])('saves %s, and confirms in the panel', async (_case, minutes, stored) => {
+    const { amrap, record } = await screen(minutes, { signedIn: true });
+    amrap.showModal();
+    amrap.createRoutine();
+    amrap.saveRoutine('Burpees');
+    await flush();
+    expect(record.saved).toEqual([{ name: 'Burpees', type: 'AMRAP', minutes: stored }]);
+    expect(record.panelFlashes).toEqual([
+      {
+        message: 'Routine Burpees saved',
+        description: 'AMRAP Routine saved to database.',
+        type: 'success',
+      },
+    ]);
+  });
+
+  it('takes over a routine of 20 minutes at focus from a run: at rest, showing 20:00', async () => {
+    const { amrap, record } = await screen();
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(4000);
+    amrap.onFocus(routine({}));
+    expect(amrap.getSnapshot()).toMatchObject({ minutes: '20', text: '20:00', disabled: false });
+    expect(record.appFlashes.map((f) => [f.message, f.description])).toEqual([
+      ['Routine Burpees loaded', 'Start working out!'],
+    ]);
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(amrap.getSnapshot().text).toBe('19:59');
+  });
+
+  it.each([
+    ['a cap of 0', routine({ minutes: 0 })],
+    ['a cap of 100', routine({ minutes: '100' })],
+    ['another kind', routine({ type: 'EMOM' })],
+  ])('refuses a routine with %s and keeps its cap', async (_case, bad) => {
+    const { amrap, record } = await screen('3');
+    amrap.onFocus(bad);
+    expect(amrap.getSnapshot()).toMatchObject({ minutes: '3', text: '03:00', timer: 180 });
+    expect(record.appFlashes.map((f) => f.type)).toEqual(['danger']);
+  });
+});
+
+describe('AMRAP dispose', () => {
+  it('leaves nothing pending mid-run, and nothing reaches the screen after', async () => {
+    const { amrap, record } = await screen('1');
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(30_000);
+    amrap.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    const last = amrap.getSnapshot();
+    amrap.startButton();
+    amrap.reset();
+    amrap.setMinutes('2');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(amrap.getSnapshot()).toBe(last);
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
+  });
+
+  it('leaves the finish one-shots no way to reach the screen', async () => {
+    const { amrap, record } = await screen('1');
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(61_000);
+    amrap.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(amrap.getSnapshot().notifyEnd).toBe(true);
+    expect(record.ads).not.toContain('show');
+  });
+});

@@ -1,0 +1,90 @@
+import { mmss } from '../frame/dial';
+import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
+import type { TimerServices } from '../frame/TimerServices';
+
+export type ChronometerState = FrameState & {
+  /** Seconds counted in this run. */
+  timer: number;
+  /** Where a run starts and ends: 60 × minutes + seconds. */
+  minutes: number;
+  seconds: number;
+  /** The count a reset returns to. */
+  startTimer: number;
+  /** The cap: a run stops by itself at 60 × maxMinutes + maxSeconds. */
+  maxMinutes: number;
+  maxSeconds: number;
+};
+
+const ORIGIN = { minutes: 0, seconds: 0 };
+
+export const initialChronometerState: ChronometerState = {
+  ...restingFrame,
+  ...ORIGIN,
+  timer: 0,
+  startTimer: 0,
+  maxMinutes: 99,
+  maxSeconds: 59,
+  fill: 0,
+  text: mmss(60 * ORIGIN.minutes + ORIGIN.seconds),
+};
+
+const originOf = (s: Readonly<ChronometerState>) => 60 * s.minutes + s.seconds;
+const capOf = (s: Readonly<ChronometerState>) => 60 * s.maxMinutes + s.maxSeconds;
+
+// The ring fills up as the count grows, so at rest it is empty, not full.
+const EMPTY_RING = { fill: 0 };
+
+/** Chronometer: counts up in mm:ss from 00:00 to its cap of 99:59, with pause and resume. */
+export class ChronometerTimer extends TimerFrame<ChronometerState> {
+  protected readonly startEvent = {
+    eventName: 'ChronometerStart',
+    screen: 'Chronometer',
+    purpose: 'Start Chronometer session',
+  };
+  protected readonly finishTextKey = 'time_up' as const;
+
+  constructor(services: TimerServices) {
+    super(services, initialChronometerState);
+  }
+
+  protected startState(): Partial<ChronometerState> {
+    return { timer: originOf(this.getSnapshot()), disabled: true, pauseDisabled: false };
+  }
+
+  /** A resume neither logs a start nor touches keep-awake: the pause kept it on. */
+  protected override resumesQuietly(): boolean {
+    return true;
+  }
+
+  protected onTick(): void {
+    this.incrementClock();
+  }
+
+  /** One second more; the tick after the cap ends the run. */
+  incrementClock(): void {
+    const s = this.getSnapshot();
+    const cap = capOf(s);
+    if (s.timer >= cap) {
+      this.wellDone();
+      return;
+    }
+    const timer = s.timer + 1;
+    this.setState({ timer, fill: s.fill + 100 / cap, text: mmss(timer) });
+  }
+
+  protected override restingText(): string {
+    return mmss(originOf(this.getSnapshot()));
+  }
+
+  /**
+   * Emptied at the finish as at a reset, so that a Start right after a finish grows the ring from
+   * 0 as it does after a reset.
+   */
+  protected override finishExtras(): Partial<ChronometerState> {
+    return EMPTY_RING;
+  }
+
+  protected override resetExtras(): Partial<ChronometerState> {
+    return EMPTY_RING;
+  }
+}

@@ -1,0 +1,134 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import type { FakeRecord } from '../frame/fakeServices';
+import { CountdownScreen } from './CountdownScreen';
+
+// StrictMode builds a screen's services twice and keeps one: look at what all of them saw.
+const records: FakeRecord[] = [];
+let mockSignedIn = false;
+const seen = <K extends keyof FakeRecord>(key: K) => records.flatMap((r) => r[key] as unknown[]);
+jest.mock('../frame/platformTimerServices', () => ({
+  platformTimerServices: () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fakes = require('../frame/fakeServices').createFakeServices({ signedIn: mockSignedIn });
+    records.push(fakes.record);
+    return fakes.services;
+  },
+  bannerUnit: () => 'banner-unit',
+}));
+
+const Stack = createStackNavigator();
+
+function renderCountdown() {
+  render(
+    <StrictMode>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Countdown" component={CountdownScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StrictMode>,
+  );
+}
+
+/** Lets pending calls complete, then moves the clock. */
+async function pass(ms: number) {
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const dial = () => String(screen.getByTestId('dial-value').props.children);
+const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
+const buttons = () => ({ start: enabled('start-button'), pause: enabled('pause-button') });
+
+describe('CountdownScreen', () => {
+  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeEach(() => {
+    records.length = 0;
+    mockSignedIn = false;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows mm:ss alone in the dial and wires Start, Pause, resume and Reset', async () => {
+    renderCountdown();
+    await pass(0);
+    expect([dial(), screen.getByTestId('dial-text').props.children]).toEqual(['10:00', '']);
+    expect(buttons()).toEqual({ start: true, pause: false });
+
+    fireEvent.press(screen.getByTestId('start-button'));
+    await pass(0);
+    await pass(1000);
+    expect([dial(), buttons()]).toEqual(['09:59', { start: false, pause: true }]);
+
+    fireEvent.press(screen.getByTestId('pause-button'));
+    await pass(5000);
+    expect([dial(), buttons()]).toEqual(['09:59', { start: true, pause: false }]);
+
+    fireEvent.press(screen.getByTestId('start-button'));
+    await pass(0);
+    await pass(1000);
+    expect([dial(), buttons()]).toEqual(['09:58', { start: false, pause: true }]);
+    expect(seen('events')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('reset-button'));
+    await pass(3000);
+    expect([dial(), buttons()]).toEqual(['10:00', { start: true, pause: false }]);
+    expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(100);
+  });
+
+  it('sets minutes and seconds in the panel, its wheels opening on the values held', async () => {
+    renderCountdown();
+    await pass(0);
+    fireEvent.press(screen.getByTestId('header-settings'));
+    await pass(0);
+    const row = (titleKey: string) => screen.getByTestId(`settings-item-${titleKey}`);
+    expect(row('minutes')).toHaveTextContent(/Minutes10 m/);
+    expect(row('seconds')).toHaveTextContent(/Seconds0 s/);
+
+    /** Opens the row's wheel, turns it if asked, and confirms. */
+    const pick = async (titleKey: string, turnTo?: string) => {
+      fireEvent.press(screen.getByTestId(`settings-item-${titleKey}`));
+      await pass(1000);
+      if (turnTo !== undefined) {
+        fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', turnTo, 0);
+      }
+      fireEvent.press(screen.getByTestId('picker-confirm'));
+      await pass(1000);
+    };
+    // Confirmed untouched, a wheel gives back the value it opened on.
+    await pick('minutes');
+    await pick('seconds', '3');
+    expect(row('minutes')).toHaveTextContent(/Minutes10 m/);
+    expect(row('seconds')).toHaveTextContent(/Seconds3 s/);
+    await pick('minutes', '0');
+    fireEvent.press(screen.getByTestId('apply-button'));
+    await pass(0);
+    expect(dial()).toBe('00:03');
+  });
+
+  it('saves the setting under the name typed, signed in, and says so in the panel', async () => {
+    mockSignedIn = true;
+    renderCountdown();
+    await pass(0);
+    fireEvent.press(screen.getByTestId('header-settings'));
+    await pass(0);
+    fireEvent.press(screen.getByTestId('save-button'));
+    await pass(0);
+    fireEvent.changeText(screen.getByTestId('save-dialog-input'), 'Plank');
+    fireEvent.press(screen.getByTestId('save-dialog-submit'));
+    await pass(0);
+    expect(seen('saved')).toEqual([{ name: 'Plank', type: 'Countdown', minutes: 10, seconds: 0 }]);
+    expect(seen('panelFlashes')).toEqual([
+      expect.objectContaining({ message: 'Routine Plank saved', type: 'success' }),
+    ]);
+    expect(screen.queryByTestId('save-dialog-input')).toBeNull();
+    expect(screen.getByTestId('settings-panel')).toBeTruthy();
+  });
+});

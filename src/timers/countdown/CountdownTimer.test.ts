@@ -1,0 +1,502 @@
+import type { Routine } from '../../routines/routine';
+import { mmss } from '../frame/dial';
+import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
+import type { CueName } from '../frame/TimerServices';
+import { CountdownTimer, type CountdownState } from './CountdownTimer';
+
+/** What the screen shows at one second, and the cues that sounded on that second. */
+type Shown = { text: string; fill: number; cues: CueName[] };
+
+/** A row of a run's table: the dial text, the fill (to two places) and the cue of that second. */
+type Row = [second: number, text: string, fill: number, cue: CueName | null];
+
+async function flush(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+/** A mounted, focused Countdown screen with the given setting, on jest's fake timers. */
+async function screen(
+  setting: { minutes?: string; seconds?: string } = {},
+  options: FakeOptions = {},
+) {
+  const fake = createFakeServices(options);
+  const countdown = new CountdownTimer(fake.services);
+  countdown.mount();
+  countdown.onFocus();
+  if (setting.minutes !== undefined) countdown.setSetting('minutes', setting.minutes);
+  if (setting.seconds !== undefined) countdown.setSetting('seconds', setting.seconds);
+  countdown.closeModal();
+  // Past the tooltip's timer, so that only the run changes the state from here.
+  await jest.advanceTimersByTimeAsync(3000);
+  return { countdown, ...fake };
+}
+
+/** Presses Start; second 0 is the moment its analytics call has completed. */
+async function start(countdown: CountdownTimer): Promise<number> {
+  countdown.startButton();
+  await flush();
+  return performance.now();
+}
+
+const look = (s: Readonly<CountdownState>) => ({ text: s.text, fill: Number(s.fill.toFixed(2)) });
+
+/** Drives the run second by second from second 0 and returns what each second showed. */
+async function drive(
+  countdown: CountdownTimer,
+  record: { cues: { cue: CueName; at: number }[] },
+  t0: number,
+  seconds: number,
+): Promise<Shown[]> {
+  const cuesOn = (s: number) => record.cues.filter((c) => c.at === t0 + s * 1000).map((c) => c.cue);
+  const shown: Shown[] = [{ ...look(countdown.getSnapshot()), cues: cuesOn(0) }];
+  for (let s = 1; s <= seconds; s++) {
+    await jest.advanceTimersByTimeAsync(1000);
+    shown.push({ ...look(countdown.getSnapshot()), cues: cuesOn(s) });
+  }
+  return shown;
+}
+
+/** A run of n seconds from Start: n − 1 … 0 one a second, the ring even, the finish at n + 1. */
+function runOf(n: number): Row[] {
+  const rows: Row[] = [];
+  for (let s = 0; s <= n; s++)
+    rows.push([s, mmss(n - s), Number(((100 * (n - s)) / n).toFixed(2)), null]);
+  rows.push([n + 1, mmss(n), 100, 'setEnd']);
+  return rows;
+}
+
+const asRows = (shown: Shown[]): Row[] =>
+  shown.map((s, second) => [
+    second,
+    s.text,
+    s.fill,
+    s.cues.length ? (s.cues.join() as CueName) : null,
+  ]);
+
+const START_EVENT = {
+  eventName: 'CountdownStart',
+  params: { name: 'start', screen: 'Countdown', purpose: 'Start Countdown session' },
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Countdown runs, second by second', () => {
+  it('runs 0 min 3 s as its table says', async () => {
+    const { countdown, record } = await screen({ minutes: '0', seconds: '3' });
+    expect(look(countdown.getSnapshot())).toEqual({ text: '00:03', fill: 100 });
+    const t0 = await start(countdown);
+    expect(asRows(await drive(countdown, record, t0, 4))).toEqual([
+      [0, '00:03', 100, null],
+      [1, '00:02', 66.67, null],
+      [2, '00:01', 33.33, null],
+      [3, '00:00', 0, null],
+      [4, '00:03', 100, 'setEnd'],
+    ]);
+    expect(countdown.getSnapshot()).toMatchObject({
+      notifyEnd: true,
+      notifyText: "Time's up!",
+      disabled: false,
+      pauseDisabled: true,
+      paused: false,
+      timer: 3,
+    });
+    // The notice until 5.5, the interstitial at 7.
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(countdown.getSnapshot().notifyEnd).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(countdown.getSnapshot().notifyEnd).toBe(false);
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(record.ads).not.toContain('show');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(record.ads).toContain('show');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('runs the default 10:00 to its finish at 601 s with one cue', async () => {
+    const { countdown, record } = await screen();
+    const s = countdown.getSnapshot();
+    expect([s.minutes, s.seconds, s.text, s.fill]).toEqual([10, 0, '10:00', 100]);
+    const t0 = await start(countdown);
+    expect(record.events).toEqual([START_EVENT]);
+    expect(countdown.getSnapshot()).toMatchObject({ disabled: true, pauseDisabled: false });
+    expect(asRows(await drive(countdown, record, t0, 601))).toEqual(runOf(600));
+    expect(record.cues).toEqual([{ cue: 'setEnd', at: t0 + 601_000 }]);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
+    expect(countdown.getSnapshot()).toMatchObject({
+      text: '10:00',
+      fill: 100,
+      disabled: false,
+      pauseDisabled: true,
+      notifyText: "Time's up!",
+    });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(record.ads.filter((a) => a === 'show')).toHaveLength(1);
+  });
+
+  it('runs 99:59 down to 00:00 at 5999 s and ends one second later', async () => {
+    const { countdown, record } = await screen({ minutes: '99', seconds: '59' });
+    expect(countdown.getSnapshot().text).toBe('99:59');
+    const t0 = await start(countdown);
+    const rows = runOf(5999);
+    const at = async (row: Row) => {
+      await jest.advanceTimersByTimeAsync(t0 + row[0] * 1000 - performance.now());
+      expect([row[0], ...Object.values(look(countdown.getSnapshot()))]).toEqual(row.slice(0, 3));
+    };
+    for (const second of [0, 1, 59, 60, 3000, 5940, 5998, 5999, 6000]) {
+      const row = rows[second];
+      if (!row) throw new Error(`no row for second ${second}`);
+      await at(row);
+    }
+    expect(record.cues).toEqual([{ cue: 'setEnd', at: t0 + 6_000_000 }]);
+    expect(countdown.getSnapshot().notifyEnd).toBe(true);
+  });
+
+  it('ends a run of 0 min 0 s one second after Start, 00:00 on a full ring throughout', async () => {
+    const { countdown, record } = await screen({ minutes: '0', seconds: '0' });
+    const t0 = await start(countdown);
+    expect(countdown.getSnapshot()).toMatchObject({ disabled: true, timer: 0 });
+    expect(asRows(await drive(countdown, record, t0, 1))).toEqual([
+      [0, '00:00', 100, null],
+      [1, '00:00', 100, 'setEnd'],
+    ]);
+    expect(countdown.getSnapshot()).toMatchObject({ notifyEnd: true, disabled: false });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(record.cues).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('Countdown pause and resume', () => {
+  it('holds at a pause in the middle of a second; the resume gives a full second and logs again', async () => {
+    const { countdown, record } = await screen();
+    const t0 = await start(countdown);
+    await jest.advanceTimersByTimeAsync(5500);
+    expect(look(countdown.getSnapshot())).toEqual({ text: '09:55', fill: 99.17 });
+    countdown.pause();
+    expect(countdown.getSnapshot()).toMatchObject({
+      paused: true,
+      disabled: false,
+      pauseDisabled: true,
+    });
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(countdown.getSnapshot().text).toBe('09:55');
+    // Keep-awake stays on while paused.
+    expect(record.keepAwake).toEqual(['off', 'off', 'on']);
+
+    const t1 = await start(countdown);
+    expect(record.events).toEqual([START_EVENT, START_EVENT]);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'on']);
+    expect(countdown.getSnapshot()).toMatchObject({
+      paused: false,
+      disabled: true,
+      pauseDisabled: false,
+      text: '09:55',
+    });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(countdown.getSnapshot().text).toBe('09:55');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(look(countdown.getSnapshot())).toEqual({ text: '09:54', fill: 99 });
+    // The half second before the pause is not counted: 595 s left at the resume.
+    await jest.advanceTimersByTimeAsync(595_000 - 1000);
+    expect(look(countdown.getSnapshot())).toEqual({ text: '00:00', fill: 0 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(record.cues).toEqual([{ cue: 'setEnd', at: t1 + 596_000 }]);
+    expect(t1 - t0).toBe(35_500);
+  });
+
+  it('stays paused when the analytics call of a resume fails', async () => {
+    let fail = false;
+    const { countdown, record } = await screen(
+      {},
+      {
+        logEvent: async () => {
+          if (fail) throw new Error('offline');
+        },
+      },
+    );
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(3000);
+    countdown.pause();
+    const paused = countdown.getSnapshot();
+    fail = true;
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(countdown.getSnapshot()).toBe(paused);
+    expect(record.logs.map((l) => l[0])).toContain('CountdownStart not logged; not started');
+    fail = false;
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(countdown.getSnapshot().text).toBe('09:56');
+  });
+
+  it('starts a new run from the full setting after Pause, then Reset, then Start', async () => {
+    const { countdown, record } = await screen({ minutes: '1', seconds: '30' });
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(20_000);
+    countdown.pause();
+    countdown.reset();
+    expect(countdown.getSnapshot()).toMatchObject({
+      text: '01:30',
+      fill: 100,
+      timer: 90,
+      paused: false,
+      disabled: false,
+      pauseDisabled: true,
+    });
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(look(countdown.getSnapshot())).toEqual({ text: '01:29', fill: 98.89 });
+    expect(record.events).toHaveLength(2);
+  });
+
+  it('ignores Pause when nothing runs', async () => {
+    const { countdown } = await screen();
+    const before = countdown.getSnapshot();
+    countdown.pause();
+    expect(countdown.getSnapshot()).toBe(before);
+  });
+});
+
+describe('Countdown start and reset', () => {
+  it('starts one run with one tick when Start is pressed twice while the call is pending', async () => {
+    const call = deferred();
+    const { countdown, record } = await screen({}, { logEvent: () => call.promise });
+    countdown.startButton();
+    countdown.startButton();
+    await flush();
+    expect(countdown.getSnapshot().disabled).toBe(false);
+    call.resolve();
+    await flush();
+    expect(record.events).toEqual([START_EVENT]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(countdown.getSnapshot().text).toBe('09:58');
+  });
+
+  it('stops a run at once on Reset: no cue, the setting on a full ring, keep-awake off', async () => {
+    const { countdown, record } = await screen({ minutes: '2', seconds: '5' });
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(40_000);
+    countdown.reset();
+    const atRest = countdown.getSnapshot();
+    expect(atRest).toMatchObject({
+      text: '02:05',
+      fill: 100,
+      timer: 125,
+      circleColor: '#00e0ff',
+      disabled: false,
+      pauseDisabled: true,
+    });
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    await jest.advanceTimersByTimeAsync(200_000);
+    expect(countdown.getSnapshot()).toBe(atRest);
+    expect(record.cues).toEqual([]);
+  });
+
+  it('lets Reset and a new Start leave the finish notice and interstitial to come', async () => {
+    const { countdown, record } = await screen({ minutes: '0', seconds: '3' });
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(4500);
+    countdown.reset();
+    await start(countdown);
+    expect(countdown.getSnapshot()).toMatchObject({ notifyEnd: true, disabled: true });
+    // The finish came at 4 s: the notice goes at 5.5 s, the interstitial comes at 7 s.
+    await jest.advanceTimersByTimeAsync(999);
+    expect(countdown.getSnapshot().notifyEnd).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(countdown.getSnapshot().notifyEnd).toBe(false);
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(record.ads).not.toContain('show');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(record.ads).toContain('show');
+  });
+});
+
+describe('Countdown settings panel', () => {
+  it('counts from a setting picked at rest and left with Cancel, though the dial still shows the old one', async () => {
+    const { countdown } = await screen();
+    countdown.showModal();
+    countdown.setSetting('minutes', '5');
+    countdown.setSetting('seconds', '30');
+    countdown.closePanel();
+    expect(countdown.getSnapshot()).toMatchObject({ notify: false, text: '10:00' });
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(countdown.getSnapshot().text).toBe('05:29');
+  });
+
+  it.each([
+    ['a longer setting', '20', '0', '20:00'],
+    ['0 min 0 s', '0', '0', '00:00'],
+  ])(
+    'keeps a run going with its own count when %s is picked and left with Cancel',
+    async (_case, minutes, seconds, shown) => {
+      const { countdown, record } = await screen({ minutes: '0', seconds: '10' });
+      const t0 = await start(countdown);
+      await jest.advanceTimersByTimeAsync(4000);
+      countdown.showModal();
+      countdown.setSetting('minutes', minutes);
+      countdown.setSetting('seconds', seconds);
+      countdown.closePanel();
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(look(countdown.getSnapshot())).toEqual({ text: '00:00', fill: 0 });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(countdown.getSnapshot()).toMatchObject({
+        text: shown,
+        notifyEnd: true,
+        disabled: false,
+      });
+      expect(record.cues).toEqual([{ cue: 'setEnd', at: t0 + 11_000 }]);
+    },
+  );
+
+  it('resets to the new setting on Apply, stopping a run', async () => {
+    const { countdown } = await screen();
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(3000);
+    countdown.showModal();
+    expect(countdown.getSnapshot()).toMatchObject({ notify: true, notifyText: '', disabled: true });
+    countdown.setSetting('seconds', '45');
+    countdown.closeModal();
+    expect(countdown.getSnapshot()).toMatchObject({
+      notify: false,
+      text: '10:45',
+      timer: 645,
+      fill: 100,
+      disabled: false,
+      minutes: 10,
+      seconds: '45',
+    });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(countdown.getSnapshot().text).toBe('10:45');
+  });
+});
+
+describe('Countdown routines', () => {
+  const routine = (fields: Record<string, unknown>): Routine<'Countdown'> =>
+    ({
+      id: 'r1',
+      name: 'Five',
+      type: 'Countdown',
+      date: null,
+      minutes: '5',
+      seconds: '0',
+      ...fields,
+    }) as Routine<'Countdown'>;
+
+  it.each<[string, { minutes?: string; seconds?: string }, object]>([
+    ['the start default as numbers', {}, { minutes: 10, seconds: 0 }],
+    ['picked options as texts', { minutes: '7', seconds: '15' }, { minutes: '7', seconds: '15' }],
+  ])('saves %s, and confirms in the panel', async (_case, setting, stored) => {
+    const { countdown, record } = await screen(setting, { signedIn: true });
+    expect(countdown.isSignedIn()).toBe(true);
+    countdown.showModal();
+    countdown.createRoutine();
+    countdown.saveRoutine('Quick');
+    expect(countdown.getSnapshot()).toMatchObject({ isDialogVisible: false, notify: true });
+    await flush();
+    expect(record.saved).toEqual([{ name: 'Quick', type: 'Countdown', ...stored }]);
+    expect(record.panelFlashes).toEqual([
+      {
+        message: 'Routine Quick saved',
+        description: 'COUNTDOWN Routine saved to database.',
+        type: 'success',
+      },
+    ]);
+  });
+
+  it('takes over a routine at focus from a paused run: at rest, showing it; Start counts from it', async () => {
+    const { countdown, record } = await screen();
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(4000);
+    countdown.pause();
+    countdown.onFocus(routine({ minutes: 5, seconds: 0 }));
+    expect(countdown.getSnapshot()).toMatchObject({
+      minutes: 5,
+      seconds: 0,
+      text: '05:00',
+      paused: false,
+      disabled: false,
+      pauseDisabled: true,
+    });
+    expect(record.appFlashes.map((f) => [f.message, f.type])).toEqual([
+      ['Routine Five loaded', 'success'],
+    ]);
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(countdown.getSnapshot().text).toBe('04:59');
+  });
+
+  it.each([
+    ['seconds out of range', routine({ seconds: '75' })],
+    ['minutes missing', routine({ minutes: undefined })],
+    ['another kind', routine({ type: 'AMRAP' })],
+  ])('refuses a routine with %s and keeps its setting', async (_case, bad) => {
+    const { countdown, record } = await screen({ minutes: '3' });
+    countdown.onFocus(bad);
+    expect(countdown.getSnapshot()).toMatchObject({ minutes: '3', seconds: 0, text: '03:00' });
+    expect(record.appFlashes.map((f) => f.type)).toEqual(['danger']);
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(countdown.getSnapshot().text).toBe('02:59');
+  });
+});
+
+describe('Countdown mount and dispose', () => {
+  it('mounts with the tooltip for 3000 ms, the cues and the interstitial request', async () => {
+    const { services, record } = createFakeServices();
+    const countdown = new CountdownTimer(services);
+    countdown.mount();
+    await flush();
+    expect(record.loads).toEqual(['setEnd', 'endExercise', 'startExercise']);
+    expect(record.ads).toContain('request personalised=true');
+    expect(record.alerts).toEqual([]);
+    expect(record.reviews).toBe(0);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(countdown.getSnapshot().toolTipVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(countdown.getSnapshot().toolTipVisible).toBe(false);
+  });
+
+  it.each([
+    ['running', false],
+    ['paused', true],
+  ])('leaves nothing pending when disposed %s', async (_case, paused) => {
+    const { countdown, record } = await screen();
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(3000);
+    if (paused) countdown.pause();
+    countdown.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    const last = countdown.getSnapshot();
+    countdown.startButton();
+    countdown.pause();
+    countdown.setSetting('minutes', '1');
+    await jest.advanceTimersByTimeAsync(700_000);
+    expect(countdown.getSnapshot()).toBe(last);
+    expect(record.cues).toEqual([]);
+    expect(record.events).toHaveLength(1);
+  });
+
+  it('resumes nothing when the analytics call completes after dispose', async () => {
+    let call = deferred();
+    const { countdown, record } = await screen({}, { logEvent: () => call.promise });
+    call.resolve();
+    await start(countdown);
+    await jest.advanceTimersByTimeAsync(2000);
+    countdown.pause();
+    call = deferred();
+    countdown.startButton();
+    await flush();
+    const before = countdown.getSnapshot();
+    const awake = [...record.keepAwake];
+    countdown.dispose();
+    call.resolve();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(countdown.getSnapshot()).toBe(before);
+    expect(record.keepAwake).toEqual([...awake, 'off']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,75 @@
+import type { Routine, RoutineSettings, SettingValue } from '../../routines/routine';
+import { settingMmss, wholeNumber } from '../frame/dial';
+import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
+import { restingFrame } from '../frame/TimerFrame';
+import type { TimerServices } from '../frame/TimerServices';
+
+export type CountdownState = MmssCountdownState & {
+  /** Minutes of the setting: the start default, or the option text picked ("5"). */
+  minutes: SettingValue;
+  /** Seconds of the setting, held the same way. */
+  seconds: SettingValue;
+};
+
+export type CountdownSetting = 'minutes' | 'seconds';
+
+const lengthOf = (s: Pick<CountdownState, 'minutes' | 'seconds'>) =>
+  60 * wholeNumber(s.minutes) + wholeNumber(s.seconds);
+
+const DEFAULT_SETTING = { minutes: 10, seconds: 0 };
+
+export const initialCountdownState: CountdownState = {
+  ...DEFAULT_SETTING,
+  ...restingFrame,
+  startTimer: lengthOf(DEFAULT_SETTING),
+  timer: lengthOf(DEFAULT_SETTING),
+  text: settingMmss(DEFAULT_SETTING.minutes, DEFAULT_SETTING.seconds),
+  notify: false,
+  isDialogVisible: false,
+  toolTipVisible: true,
+};
+
+/** Countdown: a time of minutes and seconds counted down to 00:00, with pause and resume. */
+export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdown'> {
+  protected readonly startEvent = {
+    eventName: 'CountdownStart',
+    screen: 'Countdown',
+    purpose: 'Start Countdown session',
+  };
+  protected readonly routineKind = 'Countdown' as const;
+  protected readonly savedMessageKey = 'savedMessageCountdown' as const;
+
+  constructor(services: TimerServices) {
+    super(services, initialCountdownState);
+  }
+
+  protected settingSeconds(state: Readonly<CountdownState>): number {
+    return lengthOf(state);
+  }
+
+  protected settingText(state: Readonly<CountdownState>): string {
+    return settingMmss(state.minutes, state.seconds);
+  }
+
+  /** A new run; a resume goes on from the count the pause left. */
+  protected startState(): Partial<CountdownState> {
+    return {
+      timer: lengthOf(this.getSnapshot()),
+      disabled: true,
+      pauseDisabled: false,
+    };
+  }
+
+  setSetting(field: CountdownSetting, option: string): void {
+    this.changeSettings(field === 'minutes' ? { minutes: option } : { seconds: option });
+  }
+
+  protected routineSettings(): RoutineSettings['Countdown'] {
+    const { minutes, seconds } = this.getSnapshot();
+    return { minutes, seconds };
+  }
+
+  protected takeOverRoutine(routine: Routine<'Countdown'>): void {
+    this.showSettings({ minutes: routine.minutes, seconds: routine.seconds });
+  }
+}

@@ -1,0 +1,58 @@
+import type { RoutineKind } from '../../routines/routine';
+import { mmss, wholeNumber } from './dial';
+import { PanelTimerFrame, type PanelFrameState } from './PanelTimerFrame';
+
+/**
+ * A screen that counts its setting down on the dial in mm:ss. `startTimer` is the setting's length
+ * in seconds, kept in step with the settings, so the frame's reset and finish return to it.
+ */
+export type MmssCountdownState = PanelFrameState & { timer: number; startTimer: number };
+
+/**
+ * The frame of the screens whose run is one countdown from a setting to 00:00, shown in mm:ss,
+ * with "Time's up!" at the end and the setting back on the dial at rest.
+ */
+export abstract class MmssCountdownFrame<
+  S extends MmssCountdownState,
+  K extends RoutineKind,
+> extends PanelTimerFrame<S, K> {
+  protected readonly finishTextKey = 'time_up' as const;
+
+  /** The length of a run with these settings, in seconds. */
+  protected abstract settingSeconds(state: Readonly<S>): number;
+  /** These settings as the dial shows them at rest. */
+  protected abstract settingText(state: Readonly<S>): string;
+
+  protected onTick(): void {
+    this.decrementClock();
+  }
+
+  /** One second off the dial; the tick after 00:00 ends the run. */
+  decrementClock(): void {
+    // "Above 0", not "not 0": whatever the count holds, the run ends rather than counting on.
+    if (wholeNumber(this.getSnapshot().timer) > 0) {
+      this.setFrameState({ text: mmss(this.countDown()) });
+    } else {
+      this.wellDone();
+    }
+  }
+
+  protected override restingText(): string {
+    return this.settingText(this.getSnapshot());
+  }
+
+  /**
+   * New settings: the next run's length follows them at once; the dial keeps what it shows until
+   * the next reset, and a run in progress keeps its own count.
+   */
+  protected changeSettings(patch: Partial<S>): void {
+    const next = { ...this.getSnapshot(), ...patch };
+    this.setState({ ...patch, startTimer: this.settingSeconds(next) });
+  }
+
+  /** Settings taken over from a routine: the dial shows them at once; Start counts from them. */
+  protected showSettings(patch: Partial<S>): void {
+    this.changeSettings(patch);
+    this.setFrameState({ text: this.restingText() });
+  }
+}

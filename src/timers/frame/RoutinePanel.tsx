@@ -1,0 +1,62 @@
+import type { Ref } from 'react';
+
+import { SaveDialog } from '../../components/SaveDialog';
+import { SettingsPanel, type PanelFlash, type SettingsItem } from '../../components/SettingsPanel';
+import { translate } from '../../texts/translate';
+
+/** What the panel asks of a screen that saves routines. */
+export type RoutinePanelController = {
+  isSignedIn(): boolean;
+  closePanel(): void;
+  closeModal(): void;
+  createRoutine(): void;
+  saveRoutine(name: string): void;
+  closeSaveDialog(): void;
+};
+
+export type RoutinePanelProps = {
+  controller: RoutinePanelController;
+  /** The panel is open (`notify`). */
+  visible: boolean;
+  /** The save dialog is open (`isDialogVisible`). */
+  dialogVisible: boolean;
+  items: SettingsItem[];
+  flashRef: Ref<PanelFlash>;
+};
+
+/** A timer's settings panel with Apply, Save and the save dialog, in the current language. */
+export function RoutinePanel({
+  controller,
+  visible,
+  dialogVisible,
+  items,
+  flashRef,
+}: RoutinePanelProps) {
+  return (
+    <SettingsPanel
+      visible={visible}
+      items={items}
+      cancelText={translate('cancel')}
+      pickerConfirmText={translate('confirm')}
+      pickerCancelText={translate('cancel')}
+      applyText={translate('apply')}
+      saveText={translate('save')}
+      signedIn={controller.isSignedIn()}
+      onCancel={() => controller.closePanel()}
+      onApply={() => controller.closeModal()}
+      onSave={() => controller.createRoutine()}
+      flashRef={flashRef}
+    >
+      <SaveDialog
+        visible={dialogVisible}
+        title={translate('saveRoutine')}
+        message={translate('messageSaveRoutine')}
+        hint={translate('hintInput')}
+        submitText={translate('saveRoutine')}
+        cancelText={translate('cancelSave')}
+        onSubmit={(name) => controller.saveRoutine(name)}
+        onCancel={() => controller.closeSaveDialog()}
+      />
+    </SettingsPanel>
+  );
+}

@@ -1,0 +1,35 @@
+import { Counter } from '../../components/Counter';
+import { FinishNotice } from '../../components/FinishNotice';
+import { translate } from '../../texts/translate';
+import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
+import { useTimerScreen } from '../frame/useTimerScreen';
+import { TabataTimer } from './TabataTimer';
+
+export function TabataScreen() {
+  // Nothing to set: the header keeps its menu icon alone.
+  const { controller, state } = useTimerScreen((services) => new TabataTimer(services));
+  const counterSize = useCounterFontSize();
+
+  return (
+    <TimerScreenLayout
+      counters={
+        <Counter
+          testID="counter-sets"
+          value={`${state.setsMade} / ${state.sets}`}
+          label={translate('sets')}
+          fontSize={counterSize}
+        />
+      }
+      dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
+      buttons={{
+        startLabel: translate('start'),
+        resetLabel: translate('reset'),
+        disabled: state.disabled,
+        onStart: () => controller.startButton(),
+        onReset: () => controller.reset(),
+      }}
+    >
+      <FinishNotice notify={state.notifyEnd} text={state.notifyText} />
+    </TimerScreenLayout>
+  );
+}

@@ -1,9 +1,8 @@
 import { Counter } from '../../components/Counter';
 import { FinishNotice } from '../../components/FinishNotice';
-import { SaveDialog } from '../../components/SaveDialog';
-import { SettingsPanel } from '../../components/SettingsPanel';
 import { Tooltip } from '../../components/Tooltip';
 import { translate } from '../../texts/translate';
+import { RoutinePanel } from '../frame/RoutinePanel';
 import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsItems';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
@@ -97,31 +96,13 @@ export function HiitScreen() {
         text={translate('setupRoutine')}
         onDismiss={() => controller.dismissTooltip()}
       />
-      <SettingsPanel
+      <RoutinePanel
+        controller={controller}
         visible={state.notify}
+        dialogVisible={state.isDialogVisible}
         items={settingsItems(hiitSettings(controller), state)}
-        cancelText={translate('cancel')}
-        pickerConfirmText={translate('confirm')}
-        pickerCancelText={translate('cancel')}
-        applyText={translate('apply')}
-        saveText={translate('save')}
-        signedIn={controller.isSignedIn()}
-        onCancel={() => controller.closePanel()}
-        onApply={() => controller.closeModal()}
-        onSave={() => controller.createRoutine()}
         flashRef={flashHost}
-      >
-        <SaveDialog
-          visible={state.isDialogVisible}
-          title={translate('saveRoutine')}
-          message={translate('messageSaveRoutine')}
-          hint={translate('hintInput')}
-          submitText={translate('saveRoutine')}
-          cancelText={translate('cancelSave')}
-          onSubmit={(name) => controller.saveRoutine(name)}
-          onCancel={() => controller.closeSaveDialog()}
-        />
-      </SettingsPanel>
+      />
       <FinishNotice notify={state.notifyEnd} text={state.notifyText} />
     </TimerScreenLayout>
   );

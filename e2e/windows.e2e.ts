@@ -1,6 +1,6 @@
 // Every timer screen at the window sizes people use: the counts, the dial, Start and Reset stay
 // inside the window and work, and the settings panel keeps a readable width on wide windows.
-import { chooseMenuEntry, expect, openApp, screenInFront, test } from './support';
+import { chooseMenuEntry, expect, menuEntry, openApp, screenInFront, test } from './support';
 
 const WINDOWS = [
   [320, 568],
@@ -12,7 +12,13 @@ const WINDOWS = [
 ] as const;
 
 /** Side-menu entries of the timer screens, with the ids that must be on screen. */
-const SCREENS = [{ menu: 'hiit', shown: ['counter-exercises', 'counter-sets'] }] as const;
+const SCREENS: { menu: string; shown: string[] }[] = [
+  { menu: 'hiit', shown: ['counter-exercises', 'counter-sets'] },
+  { menu: 'tabata', shown: ['counter-sets'] },
+  { menu: 'countdown', shown: ['pause-button'] },
+  { menu: 'chronometer', shown: ['pause-button'] },
+  { menu: 'AMRAP', shown: [] },
+];
 
 for (const [width, height] of WINDOWS) {
   test.describe(`${width}×${height}`, () => {
@@ -21,7 +27,10 @@ for (const [width, height] of WINDOWS) {
     for (const { menu, shown } of SCREENS) {
       test(`${menu}: everything on screen and Start works`, async ({ page }, testInfo) => {
         await openApp(page);
-        if (menu !== 'hiit') await chooseMenuEntry(page, menu);
+        if (menu !== 'hiit') {
+          await chooseMenuEntry(page, menu);
+          await expect(menuEntry(page, 'hiit')).not.toBeInViewport();
+        }
         const front = screenInFront(page);
         for (const id of [...shown, 'dial-ring', 'dial-value', 'start-button', 'reset-button']) {
           await expect(front.byTestId(id), id).toBeInViewport({ ratio: 1 });

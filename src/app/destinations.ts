@@ -4,6 +4,7 @@ import type { TextKey } from '../texts/en';
 import { AmrapScreen } from '../timers/amrap/AmrapScreen';
 import { ChronometerScreen } from '../timers/chronometer/ChronometerScreen';
 import { CountdownScreen } from '../timers/countdown/CountdownScreen';
+import { EmomScreen } from '../timers/emom/EmomScreen';
 import { HiitScreen } from '../timers/hiit/HiitScreen';
 import { TabataScreen } from '../timers/tabata/TabataScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -28,7 +29,7 @@ export const destinations: Destination[] = [
     screens: [{ name: 'Chronometer', titleKey: 'chronometer', component: ChronometerScreen }],
   },
   { route: 'AMRAP', screens: [{ name: 'AMRAP', titleKey: 'AMRAP', component: AmrapScreen }] },
-  { route: 'EMOM', screens: [{ name: 'EMOM', titleKey: 'EMOM', component: PlaceholderScreen }] },
+  { route: 'EMOM', screens: [{ name: 'EMOM', titleKey: 'EMOM', component: EmomScreen }] },
   {
     route: 'MyRoutine',
     screens: [{ name: 'MyRoutines', titleKey: 'myRoutines', component: PlaceholderScreen }],

@@ -1,0 +1,76 @@
+import { View, useWindowDimensions } from 'react-native';
+
+import { Counter } from '../../components/Counter';
+import { FinishNotice } from '../../components/FinishNotice';
+import { Tooltip } from '../../components/Tooltip';
+import { translate } from '../../texts/translate';
+import { RoutinePanel } from '../frame/RoutinePanel';
+import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsItems';
+import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
+import { useSettingsButton } from '../frame/useSettingsButton';
+import { useTimerScreen } from '../frame/useTimerScreen';
+import { EmomTimer, type EmomState } from './EmomTimer';
+
+// The total is never 0: the wheel starts at one minute.
+const TOTALS = optionRange(1, 59);
+const ROW_MAX_WIDTH = 600;
+
+function emomSettings(controller: EmomTimer): SettingSpec<EmomState>[] {
+  return [
+    {
+      titleKey: 'total_time',
+      icon: 'camera-timer',
+      field: 'totalTime',
+      unit: ' m',
+      options: TOTALS,
+      onConfirm: (option) => controller.setTotalTime(option),
+    },
+  ];
+}
+
+export function EmomScreen() {
+  const { controller, state, flashHost } = useTimerScreen((services) => new EmomTimer(services));
+  const counterSize = useCounterFontSize();
+  // A row of a set width, as wide as the counts row of other screens: the count is centred in it,
+  // and its width never depends on the dial's column, which is only as wide as what it holds.
+  const rowWidth = Math.min(useWindowDimensions().width, ROW_MAX_WIDTH);
+
+  useSettingsButton(controller);
+
+  return (
+    <TimerScreenLayout
+      aboveDial={
+        <View style={{ flexDirection: 'row', width: rowWidth }}>
+          <Counter
+            testID="elapsed"
+            value={state.timerUpText}
+            label={translate('total_time')}
+            fontSize={counterSize}
+          />
+        </View>
+      }
+      dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
+      buttons={{
+        startLabel: translate('start'),
+        resetLabel: translate('reset'),
+        disabled: state.disabled,
+        onStart: () => controller.startButton(),
+        onReset: () => controller.reset(),
+      }}
+    >
+      <Tooltip
+        visible={state.toolTipVisible}
+        text={translate('setupRoutine')}
+        onDismiss={() => controller.dismissTooltip()}
+      />
+      <RoutinePanel
+        controller={controller}
+        visible={state.notify}
+        dialogVisible={state.isDialogVisible}
+        items={settingsItems(emomSettings(controller), state)}
+        flashRef={flashHost}
+      />
+      <FinishNotice notify={state.notifyEnd} text={state.notifyText} />
+    </TimerScreenLayout>
+  );
+}

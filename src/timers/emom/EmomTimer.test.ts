@@ -1,0 +1,401 @@
+import type { Routine } from '../../routines/routine';
+import { mmss } from '../frame/dial';
+import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
+import type { CueName } from '../frame/TimerServices';
+import { EmomTimer } from './EmomTimer';
+
+/** A second of a run: dial count, phase text, elapsed time, fill (two places), cue of that second. */
+type Row = [second: number, timer: number, text: string, elapsed: string, fill: number, cue: Cue];
+type Cue = CueName | null;
+
+const WORKOUT = 'WORKOUT!';
+
+async function flush(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+/** A mounted, focused EMOM screen with the given total, on jest's fake timers. */
+async function screen(totalTime?: string, options: FakeOptions = {}) {
+  const fake = createFakeServices(options);
+  const emom = new EmomTimer(fake.services);
+  emom.mount();
+  emom.onFocus();
+  if (totalTime !== undefined) emom.setTotalTime(totalTime);
+  emom.closeModal();
+  // Past the tooltip's timer, so that only the run changes the state from here.
+  await jest.advanceTimersByTimeAsync(3000);
+  return { emom, ...fake };
+}
+
+/** Presses Start; second 0 is the moment its analytics call has completed. */
+async function start(emom: EmomTimer): Promise<number> {
+  emom.startButton();
+  await flush();
+  return performance.now();
+}
+
+/** Moves the clock to `second` after Start at t0. */
+async function at(t0: number, second: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(t0 + second * 1000 - performance.now());
+}
+
+type Record_ = { cues: { cue: CueName; at: number }[] };
+
+function rowAt(emom: EmomTimer, record: Record_, t0: number, second: number): Row {
+  const cues = record.cues.filter((c) => c.at === t0 + second * 1000).map((c) => c.cue);
+  const s = emom.getSnapshot();
+  const cue = cues.length ? (cues.join() as CueName) : null;
+  return [second, s.timer, s.text, s.timerUpText, Number(s.fill.toFixed(2)), cue];
+}
+
+const fillAt = (timer: number) => Number(((100 * timer) / 60).toFixed(2));
+
+/**
+ * The whole schedule of a run of n minutes, second 0 being Start: every interval is 61 s, its
+ * boundary tick shows 60 with a full ring and stands the elapsed time still; the tick after the
+ * last interval's 0 is the finish.
+ */
+function emomRun(n: number): Row[] {
+  const rows: Row[] = [[0, 60, '', '00:00', 100, 'startExercise']];
+  for (let k = 0; k < n; k++) {
+    for (let j = 1; j <= 60; j++) {
+      rows.push([61 * k + j, 60 - j, WORKOUT, mmss(60 * k + j), fillAt(60 - j), null]);
+    }
+    const boundary = 61 * (k + 1);
+    rows.push(
+      k + 1 < n
+        ? [boundary, 60, WORKOUT, mmss(60 * (k + 1)), 100, 'startExercise']
+        : [boundary, 60, '', mmss(60 * n), 100, 'setEnd'],
+    );
+  }
+  return rows;
+}
+
+/** Runs second by second from Start to the finish and returns what each second showed. */
+async function runAll(emom: EmomTimer, record: Record_, t0: number, seconds: number) {
+  const rows: Row[] = [rowAt(emom, record, t0, 0)];
+  for (let s = 1; s <= seconds; s++) {
+    await jest.advanceTimersByTimeAsync(1000);
+    rows.push(rowAt(emom, record, t0, s));
+  }
+  return rows;
+}
+
+const START_EVENT = {
+  eventName: 'EmomStart',
+  params: { name: 'start', screen: 'Emom', purpose: 'Start Emom session' },
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('EMOM runs, second by second', () => {
+  it('runs a total of 2 minutes as its table says, every second checked', async () => {
+    const { emom, record } = await screen('2');
+    expect(rowAt(emom, record, 0, 0)).toEqual([0, 60, '', '00:00', 100, null]);
+    const t0 = await start(emom);
+    expect(record.events).toEqual([START_EVENT]);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on']);
+    const rows = await runAll(emom, record, t0, 122);
+    expect(rows).toEqual(emomRun(2));
+    // The table's own rows, as given.
+    expect([0, 1, 30, 59, 60, 61, 62, 121, 122].map((s) => rows[s])).toEqual([
+      [0, 60, '', '00:00', 100, 'startExercise'],
+      [1, 59, WORKOUT, '00:01', 98.33, null],
+      [30, 30, WORKOUT, '00:30', 50, null],
+      [59, 1, WORKOUT, '00:59', 1.67, null],
+      [60, 0, WORKOUT, '01:00', 0, null],
+      [61, 60, WORKOUT, '01:00', 100, 'startExercise'],
+      [62, 59, WORKOUT, '01:01', 98.33, null],
+      [121, 0, WORKOUT, '02:00', 0, null],
+      [122, 60, '', '02:00', 100, 'setEnd'],
+    ]);
+    expect(emom.getSnapshot()).toMatchObject({
+      notifyEnd: true,
+      notifyText: 'Well done!',
+      disabled: false,
+      circleColor: '#00e0ff',
+      timerUp: 120,
+    });
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'startExercise', 'setEnd']);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
+    // The notice until 123.5, the interstitial at 125, then nothing left pending.
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(emom.getSnapshot().notifyEnd).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(emom.getSnapshot().notifyEnd).toBe(false);
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(record.ads).not.toContain('show');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(record.ads).toContain('show');
+    expect(jest.getTimerCount()).toBe(0);
+    // The final elapsed time stays shown at rest.
+    expect(emom.getSnapshot()).toMatchObject({ timerUpText: '02:00', text: '', timer: 60 });
+  });
+
+  it('runs a total of 1 minute: one interval, the finish at 61 s, no second start cue', async () => {
+    const { emom, record } = await screen('1');
+    const t0 = await start(emom);
+    expect(await runAll(emom, record, t0, 61)).toEqual(emomRun(1));
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'setEnd']);
+  });
+
+  it('runs the default 30 minutes: a start cue every 61 s, 30:00 from 30:29, the finish at 30:30', async () => {
+    const { emom, record } = await screen();
+    expect(emom.getSnapshot().totalTime).toBe(30);
+    const t0 = await start(emom);
+    expect(await runAll(emom, record, t0, 1830)).toEqual(emomRun(30));
+    const starts = record.cues.filter((c) => c.cue === 'startExercise').map((c) => c.at - t0);
+    expect(starts).toEqual(Array.from({ length: 30 }, (_, k) => 61_000 * k));
+    expect(starts[29]).toBe((29 * 60 + 29) * 1000);
+    expect(record.cues.filter((c) => c.cue !== 'startExercise')).toEqual([
+      { cue: 'setEnd', at: t0 + 1_830_000 },
+    ]);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
+    await at(t0, 1832);
+    expect(record.ads).not.toContain('show');
+    await at(t0, 1833);
+    expect(record.ads.filter((a) => a === 'show')).toHaveLength(1);
+  });
+
+  it('runs the largest total, 59 minutes, to its finish at 59:59 with 59:00 elapsed', async () => {
+    const { emom, record } = await screen('59');
+    const rows = emomRun(59);
+    const t0 = await start(emom);
+    for (const second of [1, 60, 61, 1800, 3538, 3539, 3597, 3598, 3599]) {
+      await at(t0, second);
+      expect(rowAt(emom, record, t0, second)).toEqual(rows[second]);
+    }
+    expect(rows[3599]).toEqual([3599, 60, '', '59:00', 100, 'setEnd']);
+    expect(record.cues.filter((c) => c.cue === 'startExercise')).toHaveLength(59);
+  });
+
+  it('starts again after a finish from 00:00, for the full total, with its event and cue again', async () => {
+    const { emom, record } = await screen('1');
+    await start(emom);
+    await jest.advanceTimersByTimeAsync(61_000);
+    expect(emom.getSnapshot()).toMatchObject({ notifyEnd: true, timerUpText: '01:00' });
+    const t1 = await start(emom);
+    expect(emom.getSnapshot()).toMatchObject({ timerUp: 0, timerUpText: '00:00', disabled: true });
+    expect(record.events).toEqual([START_EVENT, START_EVENT]);
+    expect(record.cues.slice(-1)).toEqual([{ cue: 'startExercise', at: t1 }]);
+    await at(t1, 60);
+    expect(rowAt(emom, record, t1, 60)).toEqual([60, 0, WORKOUT, '01:00', 0, null]);
+    await at(t1, 61);
+    expect(rowAt(emom, record, t1, 61)).toEqual([61, 60, '', '01:00', 100, 'setEnd']);
+  });
+});
+
+describe('EMOM start and reset', () => {
+  it('plays nothing and stays at rest when the analytics call fails', async () => {
+    const { emom, record } = await screen(undefined, {
+      logEvent: async () => {
+        throw new Error('offline');
+      },
+    });
+    const before = emom.getSnapshot();
+    await start(emom);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(emom.getSnapshot()).toBe(before);
+    expect(record.cues).toEqual([]);
+    expect(record.keepAwake).toEqual(['off', 'off']);
+  });
+
+  it('starts one run with one cue when Start is pressed twice while the call is pending', async () => {
+    const call = deferred();
+    const { emom, record } = await screen(undefined, { logEvent: () => call.promise });
+    emom.startButton();
+    emom.startButton();
+    await flush();
+    expect(record.cues).toEqual([]);
+    call.resolve();
+    await flush();
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(emom.getSnapshot()).toMatchObject({ timer: 58, timerUpText: '00:02' });
+  });
+
+  it.each([
+    ['in an interval', 70_000],
+    ['on the 0 of an interval', 60_000],
+  ])(
+    'stops a run on Reset %s: no cue, 60 on a full ring, 00:00, keep-awake off',
+    async (_c, ms) => {
+      const { emom, record } = await screen('3');
+      await start(emom);
+      await jest.advanceTimersByTimeAsync(ms);
+      emom.reset();
+      const atRest = emom.getSnapshot();
+      expect(atRest).toMatchObject({
+        timer: 60,
+        fill: 100,
+        text: '',
+        timerUp: 0,
+        timerUpText: '00:00',
+        circleColor: '#00e0ff',
+        disabled: false,
+      });
+      expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+      const cues = record.cues.length;
+      await jest.advanceTimersByTimeAsync(300_000);
+      expect(emom.getSnapshot()).toBe(atRest);
+      expect(record.cues).toHaveLength(cues);
+    },
+  );
+});
+
+describe('EMOM settings panel', () => {
+  // A total picked during a run (the panel then left with Cancel) is compared at every later
+  // boundary. One below the minutes already done ends the run at the next boundary.
+  it.each<[string, string, string, number, number, string]>([
+    // case, total at Start, total picked, picked at (s), finish at (s), elapsed at the finish
+    ['lowered below the minutes done', '3', '1', 90, 122, '02:00'],
+    ['lowered below them late in an interval', '5', '2', 180, 183, '03:00'],
+    ['lowered to the minutes done', '3', '2', 90, 122, '02:00'],
+    ['lowered just after a boundary', '5', '1', 122, 183, '03:00'],
+    ['raised', '1', '3', 30, 183, '03:00'],
+  ])('ends a run whose total was %s', async (_c, total, picked, pickAt, finishAt, elapsed) => {
+    const { emom, record } = await screen(total);
+    const t0 = await start(emom);
+    await at(t0, pickAt);
+    emom.showModal();
+    emom.setTotalTime(picked);
+    emom.closePanel();
+    expect(emom.getSnapshot()).toMatchObject({ notify: false, disabled: true });
+    await at(t0, finishAt - 1);
+    expect(emom.getSnapshot()).toMatchObject({ timer: 0, notifyEnd: false });
+    await at(t0, finishAt);
+    expect(emom.getSnapshot()).toMatchObject({
+      notifyEnd: true,
+      timerUpText: elapsed,
+      disabled: false,
+    });
+    expect(record.cues[record.cues.length - 1]).toEqual({
+      cue: 'setEnd',
+      at: t0 + finishAt * 1000,
+    });
+    expect(record.cues.filter((c) => c.cue === 'startExercise')).toHaveLength(finishAt / 61);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('runs for a total picked at rest and left with Cancel', async () => {
+    const { emom, record } = await screen();
+    emom.showModal();
+    emom.setTotalTime('2');
+    emom.closePanel();
+    const t0 = await start(emom);
+    await at(t0, 122);
+    expect(rowAt(emom, record, t0, 122)).toEqual([122, 60, '', '02:00', 100, 'setEnd']);
+  });
+
+  it('resets on Apply, stopping a run, and keeps the picked total', async () => {
+    const { emom } = await screen();
+    await start(emom);
+    await jest.advanceTimersByTimeAsync(75_000);
+    emom.showModal();
+    emom.setTotalTime('45');
+    emom.closeModal();
+    expect(emom.getSnapshot()).toMatchObject({
+      notify: false,
+      totalTime: '45',
+      timer: 60,
+      fill: 100,
+      text: '',
+      timerUpText: '00:00',
+      disabled: false,
+    });
+  });
+});
+
+describe('EMOM routines', () => {
+  const routine = (fields: Record<string, unknown>): Routine<'EMOM'> =>
+    ({
+      id: 'r3',
+      name: 'Kettlebell',
+      type: 'EMOM',
+      date: null,
+      totalTime: '10',
+      ...fields,
+    }) as Routine<'EMOM'>;
+
+  it.each<[string, string | undefined, number | string]>([
+    ['the start default as a number', undefined, 30],
+    ['a picked option as text', '12', '12'],
+  ])('saves %s, and confirms in the panel', async (_case, totalTime, stored) => {
+    const { emom, record } = await screen(totalTime, { signedIn: true });
+    emom.showModal();
+    emom.createRoutine();
+    emom.saveRoutine('Kettlebell');
+    await flush();
+    expect(record.saved).toEqual([{ name: 'Kettlebell', type: 'EMOM', totalTime: stored }]);
+    expect(record.panelFlashes).toEqual([
+      {
+        message: 'Routine Kettlebell saved',
+        description: 'EMOM Routine saved to database.',
+        type: 'success',
+      },
+    ]);
+  });
+
+  it('takes over a routine of 10 minutes at focus from a run: at rest, the next run ends at 610 s', async () => {
+    const { emom, record } = await screen('2');
+    await start(emom);
+    await jest.advanceTimersByTimeAsync(65_000);
+    emom.onFocus(routine({}));
+    expect(emom.getSnapshot()).toMatchObject({
+      totalTime: '10',
+      timer: 60,
+      text: '',
+      timerUpText: '00:00',
+      disabled: false,
+    });
+    expect(record.appFlashes.map((f) => [f.message, f.description])).toEqual([
+      ['Routine Kettlebell loaded', 'Start working out!'],
+    ]);
+    const t0 = await start(emom);
+    await at(t0, 609);
+    expect(emom.getSnapshot()).toMatchObject({ timer: 0, timerUpText: '10:00', notifyEnd: false });
+    await at(t0, 610);
+    expect(emom.getSnapshot().notifyEnd).toBe(true);
+  });
+
+  it.each([
+    ['a total of 0', routine({ totalTime: 0 })],
+    ['a total of 60', routine({ totalTime: '60' })],
+    ['another kind', routine({ type: 'AMRAP' })],
+  ])('refuses a routine with %s and keeps its total', async (_case, bad) => {
+    const { emom, record } = await screen('3');
+    emom.onFocus(bad);
+    expect(emom.getSnapshot().totalTime).toBe('3');
+    expect(record.appFlashes.map((f) => f.type)).toEqual(['danger']);
+  });
+});
+
+describe('EMOM dispose', () => {
+  it('leaves nothing pending mid-run, and nothing reaches the screen after', async () => {
+    const { emom, record } = await screen('1');
+    await start(emom);
+    await jest.advanceTimersByTimeAsync(30_000);
+    emom.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    const last = emom.getSnapshot();
+    emom.startButton();
+    emom.reset();
+    emom.setTotalTime('2');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(emom.getSnapshot()).toBe(last);
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
+  });
+
+  it('leaves the finish one-shots no way to reach the screen', async () => {
+    const { emom, record } = await screen('1');
+    await start(emom);
+    await jest.advanceTimersByTimeAsync(61_000);
+    emom.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(emom.getSnapshot().notifyEnd).toBe(true);
+    expect(record.ads).not.toContain('show');
+  });
+});

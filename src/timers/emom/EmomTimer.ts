@@ -1,0 +1,114 @@
+import type { Routine, RoutineSettings, SettingValue } from '../../routines/routine';
+import { mmss, wholeNumber } from '../frame/dial';
+import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
+import { CYAN, restingFrame } from '../frame/TimerFrame';
+import type { TimerServices } from '../frame/TimerServices';
+
+export type EmomState = PanelFrameState & {
+  /** The workout's length in minutes: the start default, or the option text picked ("5"). */
+  totalTime: SettingValue;
+  /** One interval, in seconds; never changes. */
+  startTimer: number;
+  timer: number;
+  /** Seconds of the workout elapsed. */
+  timerUp: number;
+  /** `timerUp` in mm:ss, shown above the dial. */
+  timerUpText: string;
+};
+
+const INTERVAL = 60;
+
+export const initialEmomState: EmomState = {
+  totalTime: 30,
+  ...restingFrame,
+  startTimer: INTERVAL,
+  timer: INTERVAL,
+  timerUp: 0,
+  timerUpText: '00:00',
+  notify: false,
+  isDialogVisible: false,
+  toolTipVisible: true,
+};
+
+/**
+ * EMOM: every minute on the minute. One-minute intervals, each opened by the start-exercise cue,
+ * until the elapsed time has reached the total; the elapsed time runs up above the dial.
+ */
+export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
+  protected readonly startEvent = {
+    eventName: 'EmomStart',
+    screen: 'Emom',
+    purpose: 'Start Emom session',
+  };
+  protected readonly finishTextKey = 'well_done' as const;
+  protected readonly routineKind = 'EMOM' as const;
+  protected readonly savedMessageKey = 'savedMessageEmom' as const;
+
+  constructor(services: TimerServices) {
+    super(services, initialEmomState);
+  }
+
+  /** The dial and the phase text stay as rest left them until the first tick. */
+  protected startState(): Partial<EmomState> {
+    return { disabled: true, timerUp: 0, timerUpText: '00:00' };
+  }
+
+  /** The first interval begins at Start. */
+  protected override onRunStarting(): void {
+    this.playSound1();
+  }
+
+  protected onTick(): void {
+    this.decrementClock();
+  }
+
+  /** One second of an interval; the tick after its 0 is a minute boundary. */
+  decrementClock(): void {
+    const s = this.getSnapshot();
+    if (s.timer > 0) {
+      this.countDown();
+      const timerUp = s.timerUp + 1;
+      this.setState({
+        timerUp,
+        timerUpText: mmss(timerUp),
+        text: this.services.translate('workout'),
+      });
+      return;
+    }
+    // "At least": a total lowered in the panel below the minutes already done ends the workout
+    // at this boundary instead of never being met.
+    if (s.timerUp >= INTERVAL * wholeNumber(s.totalTime)) {
+      this.wellDone();
+    } else {
+      this.workout();
+    }
+  }
+
+  /** The next interval begins; the elapsed time stands still on this tick. */
+  workout(): void {
+    this.setState({
+      timer: this.getSnapshot().startTimer,
+      text: this.services.translate('workout'),
+      fill: 100,
+      circleColor: CYAN,
+    });
+    this.playSound1();
+    this.startTimer();
+  }
+
+  protected override resetExtras(): Partial<EmomState> {
+    return { timerUp: 0, timerUpText: '00:00' };
+  }
+
+  setTotalTime(option: string): void {
+    this.setState({ totalTime: option });
+  }
+
+  protected routineSettings(): RoutineSettings['EMOM'] {
+    return { totalTime: this.getSnapshot().totalTime };
+  }
+
+  protected takeOverRoutine(routine: Routine<'EMOM'>): void {
+    this.setState({ totalTime: routine.totalTime });
+  }
+}

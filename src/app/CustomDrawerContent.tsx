@@ -2,14 +2,19 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import {
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../components/theme';
 
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { isSignedIn, signOut } from '../platform/auth';
 import { showFlash } from '../platform/flash';
+import { focusElement, focusFirstIn, setUnreachable, visibleByTestId } from '../platform/focus';
 import { shareMessage } from '../platform/share';
 import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
@@ -17,6 +22,10 @@ import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
 
 const ACCENT = '#00e0ff';
+/** The focused entry's text: the accent's nearest shade that reads at 4.5:1 on its tint. */
+const ACTIVE_TEXT = '#007b8c';
+/** The tint behind the focused entry: the accent at 12% on white. */
+const ACTIVE_GROUND = '#e0fbff';
 const ICON_SIZE = 22;
 
 /** The six timers in the menu's own order (Chronometer before Countdown). */
@@ -63,63 +72,86 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
     closeDrawer: () => navigation.closeDrawer(),
     navigate: (route) => navigation.navigate(route),
   };
+  const content = useMenuFocus();
   return (
-    <DrawerContentScrollView contentContainerStyle={styles.column}>
-      <Image
-        source={require('../../assets/img/trevolo-logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Trevolo"
-      />
-      <View>
-        {timerEntries.map(({ labelKey, route }) => (
+    <View ref={content} style={styles.column}>
+      <DrawerContentScrollView contentContainerStyle={styles.column}>
+        <Image
+          source={require('../../assets/img/trevolo-logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Trevolo"
+        />
+        <View>
+          {timerEntries.map(({ labelKey, route }) => (
+            <DrawerItem
+              key={route}
+              testID={`menu-${labelKey}`}
+              label={translate(labelKey)}
+              focused={currentRoute === route}
+              activeTintColor={ACTIVE_TEXT}
+              activeBackgroundColor={ACTIVE_GROUND}
+              inactiveBackgroundColor="#fff"
+              onPress={() => navigation.navigate(route)}
+            />
+          ))}
+        </View>
+        {signedIn ? (
+          <View testID="menu-section-myProfile">
+            <Text style={styles.sectionTitle}>{translate('myProfile')}</Text>
+            <DrawerItem
+              testID="menu-routines"
+              label={translate('routines')}
+              icon={() => <MenuIcon name="run" />}
+              focused={currentRoute === 'MyRoutine'}
+              activeTintColor={ACTIVE_TEXT}
+              activeBackgroundColor={ACTIVE_GROUND}
+              onPress={() => navigation.navigate('MyRoutine')}
+            />
+            <DrawerItem
+              testID="menu-signOut"
+              label={translate('signOut')}
+              icon={() => <MenuIcon name="logout" />}
+              onPress={() => void signOutSequence(services)}
+            />
+          </View>
+        ) : (
           <DrawerItem
-            key={route}
-            testID={`menu-${labelKey}`}
-            label={translate(labelKey)}
-            focused={currentRoute === route}
-            activeTintColor={ACCENT}
-            inactiveBackgroundColor="#fff"
-            onPress={() => navigation.navigate(route)}
+            testID="menu-login"
+            label={translate('login')}
+            icon={() => <MenuIcon name="login" />}
+            onPress={() => navigation.navigate('Login')}
           />
-        ))}
-      </View>
-      {signedIn ? (
-        <View testID="menu-section-myProfile">
-          <Text style={styles.sectionTitle}>{translate('myProfile')}</Text>
+        )}
+        <View style={styles.shareGround}>
           <DrawerItem
-            testID="menu-routines"
-            label={translate('routines')}
-            icon={() => <MenuIcon name="run" />}
-            focused={currentRoute === 'MyRoutine'}
-            activeTintColor={ACCENT}
-            onPress={() => navigation.navigate('MyRoutine')}
-          />
-          <DrawerItem
-            testID="menu-signOut"
-            label={translate('signOut')}
-            icon={() => <MenuIcon name="logout" />}
-            onPress={() => void signOutSequence(services)}
+            testID="menu-shareText"
+            label={translate('shareText')}
+            icon={() => <MaterialIcons name="share" size={ICON_SIZE} color={ACCENT} />}
+            onPress={() => void shareApp(services)}
           />
         </View>
-      ) : (
-        <DrawerItem
-          testID="menu-login"
-          label={translate('login')}
-          icon={() => <MenuIcon name="login" />}
-          onPress={() => navigation.navigate('Login')}
-        />
-      )}
-      <View style={styles.shareGround}>
-        <DrawerItem
-          testID="menu-shareText"
-          label={translate('shareText')}
-          icon={() => <MaterialIcons name="share" size={ICON_SIZE} color={ACCENT} />}
-          onPress={() => void shareApp(services)}
-        />
-      </View>
-    </DrawerContentScrollView>
+      </DrawerContentScrollView>
+    </View>
   );
+}
+
+/**
+ * Keyboard and screen-reader reach of the menu: shut away while it is closed (it is only moved
+ * out of sight), entered when it opens, and left for the menu button when it closes.
+ */
+function useMenuFocus() {
+  const content = useRef<View>(null);
+  const status = useDrawerStatus();
+  const was = useRef(status);
+  useEffect(() => {
+    setUnreachable(content.current, status === 'closed');
+    if (status === was.current) return;
+    was.current = status;
+    if (status === 'open') focusFirstIn(content.current);
+    else focusElement(visibleByTestId('header-menu'));
+  }, [status]);
+  return content;
 }
 
 const styles = StyleSheet.create({
@@ -129,7 +161,7 @@ const styles = StyleSheet.create({
     marginLeft: 18,
     marginTop: 12,
     marginBottom: 4,
-    color: '#888',
+    color: colors.label,
     fontWeight: 'bold',
   },
   shareGround: { marginTop: 24, backgroundColor: '#efefef' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { passFocus } from '../platform/focus';
@@ -35,14 +35,16 @@ export function TimerButtons({
   const startRef = useRef<View>(null);
   const resetRef = useRef<View>(null);
   const pauseRef = useRef<View>(null);
-  const pauseDisabled = pause?.disabled ?? true;
-  // A button that disables itself under the keyboard's focus would drop it onto the page.
-  useEffect(() => {
-    if (disabled) passFocus(startRef.current, resetRef.current);
-  }, [disabled]);
-  useEffect(() => {
-    if (pauseDisabled) passFocus(pauseRef.current, startRef.current);
-  }, [pauseDisabled]);
+  // Start and Pause disable themselves once pressed, and a disabled button drops the keyboard's
+  // focus onto the page: it moves on at the press to the button that comes next.
+  const pressStart = () => {
+    passFocus(startRef.current, resetRef.current);
+    onStart();
+  };
+  const pressPause = () => {
+    passFocus(pauseRef.current, startRef.current);
+    pause?.onPress();
+  };
 
   const start = (
     <AppButton
@@ -50,7 +52,7 @@ export function TimerButtons({
       testID="start-button"
       title={startLabel}
       disabled={disabled}
-      onPress={onStart}
+      onPress={pressStart}
       width={BUTTON_WIDTH}
     />
   );
@@ -82,7 +84,7 @@ export function TimerButtons({
           testID="pause-button"
           title={pause.label}
           disabled={pause.disabled}
-          onPress={pause.onPress}
+          onPress={pressPause}
           width={BUTTON_WIDTH}
         />
       </View>

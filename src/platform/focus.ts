@@ -10,3 +10,6 @@ export function setUnreachable(_target: unknown, _unreachable: boolean): void {}
 export function visibleByTestId(_testID: string): unknown {
   return null;
 }
+
+/** Focuses the first control inside a container. */
+export function focusFirstIn(_container: unknown): void {}

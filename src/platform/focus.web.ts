@@ -20,3 +20,8 @@ export function visibleByTestId(testID: string): unknown {
   const all = document.querySelectorAll(`[data-testid="${CSS.escape(testID)}"]`);
   return Array.from(all).find((element) => element.checkVisibility()) ?? null;
 }
+
+export function focusFirstIn(container: unknown): void {
+  if (!(container instanceof HTMLElement)) return;
+  container.querySelector<HTMLElement>('a[href], button, [role="button"], [tabindex="0"]')?.focus();
+}

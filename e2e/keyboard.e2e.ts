@@ -1,0 +1,87 @@
+// The app by keyboard alone: the closed menu is out of reach, the menu, the panel and its sheets
+// take and give back the focus, and a button that disables itself does not drop it.
+import type { Page } from '@playwright/test';
+
+import { expect, menuEntry, openApp, screenInFront, test } from './support';
+
+/** The testID (or tag) of the focused element. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('data-testid') ?? element?.tagName.toLowerCase() ?? 'none';
+  });
+}
+
+/** Tabs until `testID` has the focus, and returns what was focused on the way. */
+async function tabTo(page: Page, testID: string, most = 30): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now === testID) return passed;
+    passed.push(now);
+  }
+  throw new Error(`${testID} not reached by Tab; passed ${passed.join(', ')}`);
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the side menu by keyboard', async ({ page }) => {
+  await openApp(page);
+  const front = screenInFront(page);
+  await expect(front.byTestId('start-button')).toBeVisible();
+
+  const passed = await tabTo(page, 'header-menu');
+  expect(passed.filter((id) => id.startsWith('menu-'))).toEqual([]);
+
+  await page.keyboard.press('Enter');
+  await expect(menuEntry(page, 'hiit')).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => focused(page)).toMatch(/^menu-/);
+
+  await tabTo(page, 'menu-tabata');
+  await page.keyboard.press('Enter');
+  await expect(front.headerTitle()).toHaveText('TABATA');
+  await expect(menuEntry(page, 'hiit')).not.toBeInViewport();
+  await expect.poll(() => focused(page)).toBe('header-menu');
+  const again = await tabTo(page, 'start-button');
+  expect(again.filter((id) => id.startsWith('menu-'))).toEqual([]);
+});
+
+test('Start hands the focus to Reset, and the panel and its wheels work by keyboard', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tabTo(page, 'start-button');
+  await page.keyboard.press('Enter');
+  await expect(screenInFront(page).byTestId('start-button')).toBeDisabled();
+  expect(await focused(page)).toBe('reset-button');
+  await page.keyboard.press('Enter');
+
+  await tabTo(page, 'header-settings');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('settings-panel')).toBeVisible();
+  await tabTo(page, 'settings-item-rest_sets');
+  await page.keyboard.press('Enter');
+
+  // The sheet: the wheel, named after the item, then Cancel and Confirm; never the dimming layer.
+  await expect.poll(() => focused(page)).toBe('picker-wheel');
+  await expect(page.getByTestId('picker-wheel')).toHaveAccessibleName('Rest between sets');
+  const order = [await focused(page)];
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    order.push(await focused(page));
+  }
+  expect(order).toEqual(['picker-wheel', 'picker-cancel', 'picker-confirm', 'picker-wheel']);
+
+  await page.getByTestId('picker-wheel').selectOption('45');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('settings-item-rest_sets')).toContainText('45 s');
+  await expect.poll(() => focused(page)).toBe('settings-item-rest_sets');
+
+  // Escape closes the panel as its Cancel link does: values kept, nothing reset.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('settings-panel')).toBeHidden();
+  await expect.poll(() => focused(page)).toBe('header-settings');
+});

@@ -18,6 +18,7 @@ const SCREENS: { menu: string; shown: string[] }[] = [
   { menu: 'countdown', shown: ['pause-button'] },
   { menu: 'chronometer', shown: ['pause-button'] },
   { menu: 'AMRAP', shown: [] },
+  { menu: 'EMOM', shown: ['elapsed'] },
 ];
 
 for (const [width, height] of WINDOWS) {

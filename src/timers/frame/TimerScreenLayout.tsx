@@ -59,7 +59,7 @@ export function TimerScreenLayout({
       const { height } = nativeEvent.layout;
       setAround((was) => (was[part] === height ? was : { ...was, [part]: height }));
     };
-  const taken = around.above + around.below + around.buttons + 2 * DIAL_MARGIN;
+  const taken = around.above + around.below + around.buttons + 2 * DIAL_MARGIN + BODY_PADDING;
   const speech = dialSpeech(dial.value, dial.text, translate);
   const size = body
     ? dialSizeFor(body.width, body.height - taken)
@@ -88,6 +88,7 @@ export function TimerScreenLayout({
 
 type Part = 'above' | 'below' | 'buttons';
 const DIAL_MARGIN = 16;
+const BODY_PADDING = 8;
 
 /** The counts row's font size for the window now. */
 export function useCounterFontSize(): number {
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 8,
+    paddingBottom: BODY_PADDING,
   },
   dial: { marginVertical: DIAL_MARGIN },
   banner: { width: '100%', alignItems: 'center' },

@@ -1,0 +1,86 @@
+// axe-core's WCAG 2.2 A/AA rules on every screen and layer a user meets: no serious or critical
+// finding anywhere.
+import type { Page } from '@playwright/test';
+
+import { seriousFindings } from './axe';
+import {
+  chooseMenuEntry,
+  closeDrawer,
+  expect,
+  menuEntry,
+  openApp,
+  openDrawer,
+  screenInFront,
+  test,
+} from './support';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function expectNoSeriousFindings(page: Page, where: string) {
+  // A modal sliding in is named a dialog only once it is in place: check what the user then has.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+  expect(await seriousFindings(page), where).toEqual([]);
+}
+
+async function showTimer(page: Page, menu: string) {
+  await chooseMenuEntry(page, menu);
+  await expect(menuEntry(page, 'hiit')).not.toBeInViewport();
+  await expect(screenInFront(page).byTestId('start-button')).toBeVisible();
+}
+
+test('the timer screens at rest and running', async ({ page }) => {
+  await openApp(page);
+  await expect(screenInFront(page).byTestId('start-button')).toBeVisible();
+  await expectNoSeriousFindings(page, 'hiit');
+  await screenInFront(page).byTestId('start-button').click();
+  await expect(screenInFront(page).byTestId('dial-text')).not.toHaveText('');
+  await expectNoSeriousFindings(page, 'hiit running');
+  for (const menu of ['tabata', 'chronometer', 'countdown', 'AMRAP', 'EMOM']) {
+    await showTimer(page, menu);
+    await expectNoSeriousFindings(page, menu);
+  }
+});
+
+test('the side menu, the settings panel and a picker sheet', async ({ page }) => {
+  await openApp(page);
+  await openDrawer(page);
+  await expectNoSeriousFindings(page, 'side menu');
+  await closeDrawer(page);
+
+  await screenInFront(page).byTestId('header-settings').click();
+  await expect(page.getByTestId('settings-panel')).toBeVisible();
+  await expectNoSeriousFindings(page, 'settings panel');
+  await page.getByTestId('settings-item-number_exercises').click();
+  await expect(page.getByTestId('picker-confirm')).toBeInViewport();
+  await expectNoSeriousFindings(page, 'picker sheet');
+  await page.getByTestId('picker-wheel').selectOption('1');
+  await page.getByTestId('picker-confirm').click();
+  await expect(page.getByTestId('picker-confirm')).toBeHidden();
+  // One exercise greys out the rest between exercises.
+  await expectNoSeriousFindings(page, 'settings panel with a greyed row');
+});
+
+test('the finish notice', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await showTimer(page, 'countdown');
+  await screenInFront(page).byTestId('header-settings').click();
+  for (const [item, option] of [
+    ['minutes', '0'],
+    ['seconds', '2'],
+  ] as const) {
+    await page.getByTestId(`settings-item-${item}`).click();
+    await page.getByTestId('picker-wheel').selectOption(option);
+    await page.getByTestId('picker-confirm').click();
+    await expect(page.getByTestId('picker-confirm')).toBeHidden();
+  }
+  await page.getByTestId('apply-button').click();
+  // The panel slides away on the page's clock.
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('settings-panel')).toHaveCount(0);
+  await screenInFront(page).byTestId('start-button').click();
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('finish-notice')).toBeVisible();
+  await page.clock.runFor(400);
+  await expectNoSeriousFindings(page, 'finish notice');
+});

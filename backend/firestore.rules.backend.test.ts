@@ -4,19 +4,55 @@ import {
   initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
+import firebase from 'firebase/compat/app';
+import 'firebase/compat/firestore';
 import { setLogLevel } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { checkRoutine, type RoutineKind } from '../src/routines/routine';
+
 // The emulator is started by scripts/with-backend.mjs, which also sets this variable.
 const [host = '127.0.0.1', port = '8080'] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+
+// A project of its own, so that clearing it between tests never touches the store's tests, which
+// run at the same time against the app's project.
+const PROJECT_ID = 'demo-trevolo-rules';
 
 const OWNER = 'alice';
 const OTHER = 'bob';
 const OWN_ROUTINES = `routines/${OWNER}/myroutines`;
 const SEEDED = `${OWN_ROUTINES}/seeded`;
 
-const routine = {
+type Fields = Record<string, unknown>;
+
+const serverTime = () => firebase.firestore.FieldValue.serverTimestamp();
+
+/** A valid routine of each kind, as the app writes it: the server's time as its date. */
+const valid: Record<RoutineKind, () => Fields> = {
+  Hiit: () => ({
+    name: 'Legs',
+    type: 'Hiit',
+    startTimer: '15',
+    timer: '15',
+    exercises: '5',
+    sets: '5',
+    rest: '30',
+    restExercise: '0',
+    date: serverTime(),
+  }),
+  Countdown: () => ({
+    name: 'Morning',
+    type: 'Countdown',
+    minutes: 10,
+    seconds: 0,
+    date: serverTime(),
+  }),
+  AMRAP: () => ({ name: 'Cap', type: 'AMRAP', minutes: 10, date: serverTime() }),
+  EMOM: () => ({ name: 'Every', type: 'EMOM', totalTime: 30, date: serverTime() }),
+};
+
+const seeded = {
   name: 'Morning',
   type: 'Countdown',
   minutes: 10,
@@ -33,11 +69,11 @@ const readSeeded = (db: Db) => db.doc(SEEDED).get();
 const listOwnByType = (db: Db) =>
   db.collection(OWN_ROUTINES).where('type', '==', 'Countdown').get();
 const listOwn = (db: Db) => db.collection(OWN_ROUTINES).get();
-const addRoutine = (db: Db) => db.collection(OWN_ROUTINES).add(routine);
-const createWithId = (db: Db) => db.doc(`${OWN_ROUTINES}/chosen-id`).set(routine);
+const addRoutine = (db: Db) => db.collection(OWN_ROUTINES).add(valid.Countdown());
+const createWithId = (db: Db) => db.doc(`${OWN_ROUTINES}/chosen-id`).set(valid.Countdown());
 const deleteSeeded = (db: Db) => db.doc(SEEDED).delete();
 
-const cases: Case[] = [
+const access: Case[] = [
   ['owner', 'reads a routine of theirs', 'allowed', readSeeded],
   ['owner', 'lists their routines of one kind', 'allowed', listOwnByType],
   ['owner', 'lists all their routines', 'allowed', listOwn],
@@ -45,16 +81,22 @@ const cases: Case[] = [
   ['owner', 'creates a routine under an id of their own', 'allowed', createWithId],
   ['owner', 'deletes a routine of theirs', 'allowed', deleteSeeded],
   ['owner', 'changes a saved routine', 'denied', (db) => db.doc(SEEDED).update({ name: 'x' })],
-  ['owner', 'overwrites a saved routine', 'denied', (db) => db.doc(SEEDED).set(routine)],
+  ['owner', 'overwrites a saved routine', 'denied', (db) => db.doc(SEEDED).set(valid.Countdown())],
   ['owner', 'writes their parent document', 'denied', (db) => db.doc(`routines/${OWNER}`).set({})],
   ['owner', 'reads their parent document', 'denied', (db) => db.doc(`routines/${OWNER}`).get()],
   [
     'owner',
     'writes another sub-collection of theirs',
     'denied',
-    (db) => db.doc(`routines/${OWNER}/other/x`).set(routine),
+    (db) => db.doc(`routines/${OWNER}/other/x`).set(valid.Countdown()),
   ],
   ['owner', 'lists all users under routines', 'denied', (db) => db.collection('routines').get()],
+  [
+    'owner',
+    "lists every user's routines at once",
+    'denied',
+    (db) => db.collectionGroup('myroutines').get(),
+  ],
   ['owner', 'reads outside routines', 'denied', (db) => db.doc(`users/${OWNER}`).get()],
   ['owner', 'writes outside routines', 'denied', (db) => db.doc(`users/${OWNER}`).set({ a: 1 })],
 
@@ -72,6 +114,110 @@ const cases: Case[] = [
   ['signed out', 'reads outside routines', 'denied', (db) => db.doc('users/anyone').get()],
 ];
 
+type Shape = [string, RoutineKind, (fields: Fields) => Fields];
+
+const set =
+  (patch: Fields) =>
+  (fields: Fields): Fields => ({ ...fields, ...patch });
+const without =
+  (field: string) =>
+  (fields: Fields): Fields =>
+    Object.fromEntries(Object.entries(fields).filter(([key]) => key !== field));
+
+/** Records the rules must accept: every kind, both value forms, the ends of each range. */
+const accepted: Shape[] = [
+  ['HIIT with the screen defaults', 'Hiit', (f) => f],
+  [
+    'HIIT at the low ends',
+    'Hiit',
+    set({ startTimer: '5', timer: '5', exercises: '1', sets: '1', rest: '0', restExercise: '0' }),
+  ],
+  [
+    'HIIT at the high ends',
+    'Hiit',
+    set({
+      startTimer: '60',
+      timer: '60',
+      exercises: '20',
+      sets: '20',
+      rest: '90',
+      restExercise: '90',
+    }),
+  ],
+  ['Countdown with its start numbers', 'Countdown', (f) => f],
+  ['Countdown with picked texts', 'Countdown', set({ minutes: '5', seconds: '7' })],
+  ['Countdown at the ends', 'Countdown', set({ minutes: '99', seconds: 59 })],
+  ['Countdown of zero minutes', 'Countdown', set({ minutes: '0', seconds: '0' })],
+  ['AMRAP with its start number', 'AMRAP', (f) => f],
+  ['AMRAP at the ends', 'AMRAP', set({ minutes: '1' })],
+  ['AMRAP of 99 minutes', 'AMRAP', set({ minutes: 99 })],
+  ['EMOM with its start number', 'EMOM', (f) => f],
+  ['EMOM at the ends', 'EMOM', set({ totalTime: '59' })],
+  ['EMOM of one minute', 'EMOM', set({ totalTime: 1 })],
+  ['an empty name', 'AMRAP', set({ name: '' })],
+  ['a name of 100 characters', 'EMOM', set({ name: 'n'.repeat(100) })],
+  ['a name with spaces kept', 'Hiit', set({ name: '  Legs day  ' })],
+  // Both sides count UTF-16 units: 50 emoji are 100 of them.
+  ['a name of 50 emoji', 'Countdown', set({ name: '\u{1F600}'.repeat(50) })],
+];
+
+/**
+ * Records the rules must refuse, each one way from a valid record; `app` says whether the app's
+ * own check of a record read back refuses it too (the date and extra fields are the rules' alone).
+ */
+const refused: [...Shape, 'app refuses too' | 'rules only'][] = [
+  ['no name', 'Countdown', without('name'), 'app refuses too'],
+  ['a name that is a number', 'Countdown', set({ name: 7 }), 'app refuses too'],
+  ['a name of 101 characters', 'Countdown', set({ name: 'n'.repeat(101) }), 'app refuses too'],
+  ['a name of 51 emoji', 'Countdown', set({ name: '\u{1F600}'.repeat(51) }), 'app refuses too'],
+  ['no type', 'AMRAP', without('type'), 'app refuses too'],
+  ['a type that is no kind', 'AMRAP', set({ type: 'Tabata' }), 'app refuses too'],
+  ['a type in the wrong case', 'Hiit', set({ type: 'hiit' }), 'app refuses too'],
+  ["another kind's type", 'AMRAP', set({ type: 'EMOM' }), 'app refuses too'],
+  ['no date', 'EMOM', without('date'), 'rules only'],
+  ['a date from the device', 'EMOM', set({ date: new Date() }), 'rules only'],
+  ['a date as text', 'EMOM', set({ date: '2024-05-01' }), 'rules only'],
+  ['an id stored as a field', 'EMOM', set({ id: 'x' }), 'rules only'],
+  ['a field of another kind', 'AMRAP', set({ seconds: 0 }), 'rules only'],
+  ['a field of no kind', 'Hiit', set({ rounds: '8' }), 'rules only'],
+  ['HIIT without a setting', 'Hiit', without('restExercise'), 'app refuses too'],
+  ['HIIT without timer', 'Hiit', without('timer'), 'app refuses too'],
+  ['Countdown without seconds', 'Countdown', without('seconds'), 'app refuses too'],
+  ['AMRAP without minutes', 'AMRAP', without('minutes'), 'app refuses too'],
+  ['EMOM without total time', 'EMOM', without('totalTime'), 'app refuses too'],
+  ['a HIIT setting as a number', 'Hiit', set({ startTimer: 15 }), 'app refuses too'],
+  ['a HIIT time below range', 'Hiit', set({ startTimer: '0' }), 'app refuses too'],
+  ['a HIIT time above range', 'Hiit', set({ timer: '65' }), 'app refuses too'],
+  ['a HIIT time off its steps', 'Hiit', set({ startTimer: '17' }), 'app refuses too'],
+  ['no exercises', 'Hiit', set({ exercises: '0' }), 'app refuses too'],
+  ['too many sets', 'Hiit', set({ sets: '21' }), 'app refuses too'],
+  ['a rest above range', 'Hiit', set({ rest: '95' }), 'app refuses too'],
+  ['a rest off its steps', 'Hiit', set({ restExercise: '3' }), 'app refuses too'],
+  ['Countdown minutes above range', 'Countdown', set({ minutes: 100 }), 'app refuses too'],
+  ['Countdown seconds above range', 'Countdown', set({ seconds: '60' }), 'app refuses too'],
+  ['a negative number', 'Countdown', set({ seconds: -1 }), 'app refuses too'],
+  ['a fraction', 'Countdown', set({ minutes: 10.5 }), 'app refuses too'],
+  ['AMRAP of no minutes', 'AMRAP', set({ minutes: 0 }), 'app refuses too'],
+  ['AMRAP of no minutes as text', 'AMRAP', set({ minutes: '0' }), 'app refuses too'],
+  ['EMOM of an hour', 'EMOM', set({ totalTime: 60 }), 'app refuses too'],
+  ['a leading zero', 'Countdown', set({ minutes: '05' }), 'app refuses too'],
+  ['a sign', 'EMOM', set({ totalTime: '+5' }), 'app refuses too'],
+  ['a space', 'EMOM', set({ totalTime: ' 5' }), 'app refuses too'],
+  ['a decimal point', 'AMRAP', set({ minutes: '5.0' }), 'app refuses too'],
+  ['an exponent', 'AMRAP', set({ minutes: '1e1' }), 'app refuses too'],
+  ['an empty text', 'Hiit', set({ sets: '' }), 'app refuses too'],
+  ['a word', 'Hiit', set({ exercises: 'five' }), 'app refuses too'],
+  ['a very long number text', 'Countdown', set({ seconds: '1'.repeat(40) }), 'app refuses too'],
+  ['a true or false', 'EMOM', set({ totalTime: true }), 'app refuses too'],
+  ['a null', 'Countdown', set({ seconds: null }), 'app refuses too'],
+  ['a list', 'AMRAP', set({ minutes: [10] }), 'app refuses too'],
+];
+
+/** The record as the app would read it back, for its own check: with an id, the date aside. */
+function readBack(fields: Fields): Fields {
+  return { ...without('date')(fields), id: 'read-back' };
+}
+
 describe('firestore.rules', () => {
   let env: RulesTestEnvironment;
   // One client per actor for the whole file: a client per test would open a connection each time.
@@ -80,8 +226,9 @@ describe('firestore.rules', () => {
   beforeAll(async () => {
     // Every denied call would otherwise print the SDK's stream warning.
     setLogLevel('error');
+    firebase.firestore.setLogLevel('error');
     env = await initializeTestEnvironment({
-      projectId: 'demo-trevolo',
+      projectId: PROJECT_ID,
       firestore: {
         host,
         port: Number(port),
@@ -102,11 +249,11 @@ describe('firestore.rules', () => {
   beforeEach(async () => {
     await env.clearFirestore();
     await env.withSecurityRulesDisabled(async (context) => {
-      await context.firestore().doc(SEEDED).set(routine);
+      await context.firestore().doc(SEEDED).set(seeded);
     });
   });
 
-  it.each(cases)('%s %s: %s', async (actor, _action, outcome, operation) => {
+  it.each(access)('%s %s: %s', async (actor, _action, outcome, operation) => {
     const attempt = operation(dbs[actor]);
     await (outcome === 'allowed' ? assertSucceeds(attempt) : assertFails(attempt));
   });
@@ -115,5 +262,26 @@ describe('firestore.rules', () => {
     await assertFails(deleteSeeded(dbs['other user']));
     const left = await assertSucceeds(readSeeded(dbs.owner));
     expect(left.data()).toMatchObject({ name: 'Morning', type: 'Countdown' });
+  });
+
+  it.each(accepted)('accepts %s, as the app does', async (_case, kind, change) => {
+    const fields = change(valid[kind]());
+    expect(checkRoutine(readBack(fields), kind)).toMatchObject({ ok: true });
+    await assertSucceeds(dbs.owner.collection(OWN_ROUTINES).add(fields));
+  });
+
+  it.each(refused)('refuses %s (%s)', async (_case, kind, change, app) => {
+    const fields = change(valid[kind]());
+    expect(checkRoutine(readBack(fields), kind).ok).toBe(app === 'rules only');
+    await assertFails(dbs.owner.collection(OWN_ROUTINES).add(fields));
+  });
+
+  it('stores the server time of the write as the date', async () => {
+    const before = Date.now();
+    const added = await dbs.owner.collection(OWN_ROUTINES).add(valid.EMOM());
+    const date = (await added.get()).get('date') as firebase.firestore.Timestamp;
+    expect(date).toBeInstanceOf(firebase.firestore.Timestamp);
+    // The emulator's clock is this machine's.
+    expect(Math.abs(date.toMillis() - before)).toBeLessThan(60_000);
   });
 });

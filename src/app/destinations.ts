@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../auth/LoginScreen';
+import { SignUpScreen } from '../auth/SignUpScreen';
+import { MyRoutinesScreen } from '../routines/MyRoutinesScreen';
 import type { TextKey } from '../texts/en';
 import { AmrapScreen } from '../timers/amrap/AmrapScreen';
 import { ChronometerScreen } from '../timers/chronometer/ChronometerScreen';
@@ -7,7 +10,6 @@ import { CountdownScreen } from '../timers/countdown/CountdownScreen';
 import { EmomScreen } from '../timers/emom/EmomScreen';
 import { HiitScreen } from '../timers/hiit/HiitScreen';
 import { TabataScreen } from '../timers/tabata/TabataScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type StackScreen = { name: string; titleKey: TextKey; component: ComponentType };
 
@@ -32,13 +34,13 @@ export const destinations: Destination[] = [
   { route: 'EMOM', screens: [{ name: 'EMOM', titleKey: 'EMOM', component: EmomScreen }] },
   {
     route: 'MyRoutine',
-    screens: [{ name: 'MyRoutines', titleKey: 'myRoutines', component: PlaceholderScreen }],
+    screens: [{ name: 'MyRoutines', titleKey: 'myRoutines', component: MyRoutinesScreen }],
   },
   {
     route: 'Login',
     screens: [
-      { name: 'Login', titleKey: 'login', component: PlaceholderScreen },
-      { name: 'SignUp', titleKey: 'signup', component: PlaceholderScreen },
+      { name: 'Login', titleKey: 'login', component: LoginScreen },
+      { name: 'SignUp', titleKey: 'signup', component: SignUpScreen },
     ],
   },
 ];

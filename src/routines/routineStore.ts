@@ -1,4 +1,12 @@
-import type { NewRoutine, Routine, RoutineKind } from './routine';
+import { routineDb, type RoutineDb } from '../platform/routineDb';
+import {
+  checkRoutine,
+  ROUTINE_FIELDS,
+  ROUTINE_KINDS,
+  type NewRoutine,
+  type Routine,
+  type RoutineKind,
+} from './routine';
 
 /** The signed-in user's saved routines. Every call fails when nobody is signed in. */
 export type RoutineStore = {
@@ -9,9 +17,45 @@ export type RoutineStore = {
   remove(id: string): Promise<void>;
 };
 
-// Replaced by the Firestore store of the signed-in user.
-export const routineStore: RoutineStore = {
-  add: () => Promise.reject(new Error('Routines cannot be saved yet')),
-  list: () => Promise.reject(new Error('Routines cannot be listed yet')),
-  remove: () => Promise.reject(new Error('Routines cannot be deleted yet')),
-};
+/** The fields of a routine in the order its kind stores them (the database adds the date). */
+function storedFields(routine: NewRoutine): [string, unknown][] {
+  const settings = routine as unknown as Record<string, unknown>;
+  return [
+    ['name', routine.name],
+    ['type', routine.type],
+    ...ROUTINE_FIELDS[routine.type].map(([field]): [string, unknown] => [field, settings[field]]),
+  ];
+}
+
+export function createRoutineStore(
+  db: RoutineDb,
+  log: (...args: unknown[]) => void = (...args) => console.log(...args),
+): RoutineStore {
+  return {
+    async add(routine) {
+      if (!ROUTINE_KINDS.includes(routine.type)) {
+        throw new Error(`This routine cannot be saved: "${String(routine.type)}" is no kind.`);
+      }
+      // Checked as it will be read back, so that nothing is saved that the list would leave out
+      // (the database refuses it too, but with a message that says nothing to the user).
+      const check = checkRoutine({ ...routine, id: 'new' }, routine.type);
+      if (!check.ok) throw new Error(`This routine cannot be saved: its ${check.reason}.`);
+      await db.add(storedFields(routine));
+    },
+    async list<K extends RoutineKind>(kind: K) {
+      const stored = await db.listOfType(kind);
+      const routines: Routine<K>[] = [];
+      for (const { id, fields } of stored) {
+        // The document's id wins over any field of that name.
+        const check = checkRoutine({ ...fields, id }, kind);
+        if (check.ok) routines.push(check.routine);
+        else log(`Routine ${id} left out of the ${kind} list: ${check.reason}`);
+      }
+      return routines;
+    },
+    remove: (id) => db.remove(id),
+  };
+}
+
+/** The routines of whoever is signed in. */
+export const routineStore: RoutineStore = createRoutineStore(routineDb);

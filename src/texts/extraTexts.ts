@@ -3,6 +3,7 @@ import { authTexts } from './extra/authTexts';
 import { chronometerTexts } from './extra/chronometerTexts';
 import { menuTexts } from './extra/menuTexts';
 import { myRoutinesTexts } from './extra/myRoutinesTexts';
+import { offlineTexts } from './extra/offlineTexts';
 import { routineTexts } from './extra/routineTexts';
 
 // Every extra table; a new one is added here and to ExtraKey.
@@ -12,6 +13,7 @@ export const extraTables = [
   chronometerTexts,
   menuTexts,
   myRoutinesTexts,
+  offlineTexts,
   routineTexts,
 ] as const;
 
@@ -21,4 +23,5 @@ export type ExtraKey =
   | keyof (typeof chronometerTexts)['en']
   | keyof (typeof menuTexts)['en']
   | keyof (typeof myRoutinesTexts)['en']
+  | keyof (typeof offlineTexts)['en']
   | keyof (typeof routineTexts)['en'];

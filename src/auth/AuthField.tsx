@@ -1,0 +1,78 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors } from '../components/theme';
+import { authColors } from './authLook';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type AuthFieldProps = {
+  icon: IconName;
+  testID: string;
+  /** The visible placeholder. */
+  placeholder: string;
+  /** The translated name for assistive technology; it holds the placeholder's words. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  secure?: boolean;
+  inputRef?: Ref<TextInput>;
+} & Pick<
+  TextInputProps,
+  'keyboardType' | 'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing'
+>;
+
+/** One underlined row of a sign-in form: a grey icon and a one-line field. */
+export function AuthField({
+  icon,
+  testID,
+  placeholder,
+  label,
+  value,
+  onChangeText,
+  secure = false,
+  inputRef,
+  ...inputProps
+}: AuthFieldProps) {
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons
+        name={icon}
+        size={24}
+        color={authColors.field}
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={authColors.placeholder}
+        accessibilityLabel={label}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        {...inputProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: authColors.field,
+    marginVertical: 10,
+    minHeight: 48,
+  },
+  icon: { marginHorizontal: 8 },
+  input: { flex: 1, minWidth: 0, fontSize: 18, color: colors.ink, paddingVertical: 10 },
+});

@@ -1,0 +1,33 @@
+import type { Flash } from '../platform/flash';
+import type { GoogleSignIn } from '../platform/googleAccount';
+import type { AppTextKey } from '../texts/translate';
+
+export type { Flash } from '../platform/flash';
+export type { GoogleChoice, GoogleSignIn } from '../platform/googleAccount';
+
+// Everything the sign-in screens' controllers need from outside themselves. The views pass the
+// real implementations (platformAuthServices); tests pass fakes.
+
+export type AuthServices = {
+  translate(key: AppTextKey): string;
+  /** The app-wide flash host at the bottom of the root. */
+  flash(message: Flash): void;
+  /** Shows the drawer's HIIT destination. */
+  showHiit(): void;
+  /** The header's back icon: the navigator's own back action. */
+  goBack(): void;
+  log(...args: unknown[]): void;
+};
+
+export type LoginServices = AuthServices & {
+  /** Fails with the service's `code` and a message text for the user. */
+  signInWithEmail(email: string, password: string): Promise<void>;
+  google: GoogleSignIn;
+  /** Pushes the Sign-up screen onto the Login stack. */
+  openSignUp(): void;
+};
+
+export type SignUpServices = AuthServices & {
+  /** Creates the account and signs it in; fails with the service's `code` and message text. */
+  createAccount(email: string, password: string): Promise<void>;
+};

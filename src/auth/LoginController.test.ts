@@ -1,0 +1,271 @@
+import { en } from '../texts/en';
+import {
+  createFakeLoginServices,
+  serviceError,
+  type AuthRecord,
+  type FakeGoogle,
+} from './fakeAuthServices';
+import { LoginController } from './LoginController';
+
+/** Lets pending promise callbacks run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function setUp(google?: FakeGoogle) {
+  const { services, record } = createFakeLoginServices(google);
+  const controller = new LoginController(services);
+  return { controller, record };
+}
+
+function lastRequest(record: AuthRecord) {
+  const request = record.requests.at(-1);
+  if (!request) throw new Error('no request was made');
+  return request;
+}
+
+const loginOk = { message: en.loginOk, type: 'success' };
+const refusal = (description: string) => ({
+  message: en.authenticationError,
+  description,
+  type: 'danger',
+});
+
+describe('LoginController: e-mail and password', () => {
+  it.each([
+    ['neither field edited', {}],
+    ['only the e-mail edited', { email: 'ana@example.com' }],
+    ['only the password edited', { password: 'secret' }],
+  ])('with %s shows the missing-fields flash and sends nothing', async (_case, typed) => {
+    const { controller, record } = setUp();
+    if ('email' in typed) controller.setEmail(typed.email);
+    if ('password' in typed) controller.setPassword(typed.password);
+    await controller.login();
+    expect(record.flashes).toEqual([
+      { message: en.emailPassword, description: en.emailPasswordText, type: 'danger' },
+    ]);
+    expect(record.requests).toEqual([]);
+    expect(controller.getSnapshot().loading).toBe(false);
+  });
+
+  it('sends fields that were edited and emptied again as empty texts, and shows the refusal', async () => {
+    const { controller, record } = setUp();
+    controller.setEmail('a');
+    controller.setEmail('');
+    controller.setPassword('b');
+    controller.setPassword('');
+    const done = controller.login();
+    expect(lastRequest(record).args).toEqual(['email', '', '']);
+    lastRequest(record).reject(serviceError('auth/invalid-email', 'The address is badly formed.'));
+    await done;
+    expect(record.flashes).toEqual([refusal('The address is badly formed.')]);
+  });
+
+  it('signs in with the texts exactly as typed, under the overlay, and ends on the HIIT screen', async () => {
+    const { controller, record } = setUp();
+    controller.setEmail(' Ana@Example.com ');
+    controller.setPassword(' pass word ');
+    const done = controller.login();
+    expect(lastRequest(record).args).toEqual(['email', ' Ana@Example.com ', ' pass word ']);
+    expect(controller.getSnapshot().loading).toBe(true);
+
+    // The overlay covers the buttons: a second press meanwhile sends nothing.
+    await controller.login();
+    await controller.loginGoogle();
+    expect(record.requests).toHaveLength(1);
+
+    lastRequest(record).resolve();
+    await done;
+    expect(controller.getSnapshot().loading).toBe(false);
+    expect(record.flashes).toEqual([loginOk]);
+    expect(record.navigation).toEqual(['Hiit']);
+    // Nothing is reset after a sign-in.
+    expect(controller.getSnapshot()).toMatchObject({
+      email: ' Ana@Example.com ',
+      password: ' pass word ',
+    });
+  });
+
+  it.each([
+    ['a wrong password', serviceError('auth/wrong-password', 'Wrong e-mail or password.')],
+    ['an invalid credential', serviceError('auth/invalid-credential', 'Wrong e-mail or password.')],
+    ['an address without an account', serviceError('auth/user-not-found', 'No such account.')],
+    ['a malformed address', serviceError('auth/invalid-email', 'Badly formatted.')],
+    ['a network failure', serviceError('auth/network-request-failed', 'The network failed.')],
+    ['too many attempts', serviceError('auth/too-many-requests', 'Try again later.')],
+    ['an error without a code', new Error('Something broke.')],
+  ])('shows %s under the authentication error, with the service text', async (_case, error) => {
+    const { controller, record } = setUp();
+    controller.setEmail('ana@example.com');
+    controller.setPassword('secret');
+    const done = controller.login();
+    lastRequest(record).reject(error);
+    await done;
+    expect(record.flashes).toEqual([refusal(error.message)]);
+    expect(record.navigation).toEqual([]);
+    expect(controller.getSnapshot().loading).toBe(false);
+
+    // The user stays and can try again.
+    const again = controller.login();
+    expect(record.requests).toHaveLength(2);
+    lastRequest(record).resolve();
+    await again;
+    expect(record.navigation).toEqual(['Hiit']);
+  });
+
+  it('shows a thrown text that is not an Error as it is', async () => {
+    const { controller, record } = setUp();
+    controller.setEmail('ana@example.com');
+    controller.setPassword('secret');
+    const done = controller.login();
+    lastRequest(record).reject('offline');
+    await done;
+    expect(record.flashes).toEqual([refusal('offline')]);
+  });
+
+  it('does nothing with an answer that comes after the screen is gone', async () => {
+    const { controller, record } = setUp();
+    controller.setEmail('ana@example.com');
+    controller.setPassword('secret');
+    const done = controller.login();
+    controller.dispose();
+    lastRequest(record).resolve();
+    await done;
+    expect(record.flashes).toEqual([]);
+    expect(record.navigation).toEqual([]);
+  });
+
+  it('opens the Sign-up screen and goes back through the navigation', () => {
+    const { controller, record } = setUp();
+    controller.openSignUp();
+    controller.back();
+    expect(record.navigation).toEqual(['SignUp', 'back']);
+  });
+});
+
+describe('LoginController: Google on a device or in the browser', () => {
+  it('signs in with the chosen account under the overlay and ends on the HIIT screen', async () => {
+    const { controller, record } = setUp();
+    const done = controller.loginGoogle();
+    // The account chooser has the screen: no overlay yet.
+    expect(controller.getSnapshot().loading).toBe(false);
+    await settle();
+    expect(lastRequest(record).args).toEqual(['google', '']);
+    expect(controller.getSnapshot().loading).toBe(true);
+    lastRequest(record).resolve();
+    await done;
+    expect(controller.getSnapshot().loading).toBe(false);
+    expect(record.flashes).toEqual([loginOk]);
+    expect(record.navigation).toEqual(['Hiit']);
+  });
+
+  it('does nothing when the user backs out of the account chooser', async () => {
+    const { controller, record } = setUp({ kind: 'account', choose: async () => 'cancel' });
+    const states: boolean[] = [];
+    controller.subscribe(() => states.push(controller.getSnapshot().loading));
+    await controller.loginGoogle();
+    expect(states).toEqual([]);
+    expect(record.flashes).toEqual([]);
+    expect(record.requests).toEqual([]);
+  });
+
+  it('shows nothing when the device cannot sign in, and notes why in the console', async () => {
+    const failure = new Error('Google services missing');
+    const { controller, record } = setUp({
+      kind: 'account',
+      choose: () => Promise.reject(failure),
+    });
+    await controller.loginGoogle();
+    expect(record.flashes).toEqual([]);
+    expect(controller.getSnapshot().loading).toBe(false);
+    expect(record.logs).toEqual([[expect.any(String), failure]]);
+  });
+
+  it('shows a refused Google credential under the authentication error', async () => {
+    const { controller, record } = setUp();
+    const done = controller.loginGoogle();
+    await settle();
+    lastRequest(record).reject(serviceError('auth/invalid-credential', 'Credential refused.'));
+    await done;
+    expect(record.flashes).toEqual([refusal('Credential refused.')]);
+    expect(record.navigation).toEqual([]);
+    expect(controller.getSnapshot().loading).toBe(false);
+  });
+});
+
+describe('LoginController: Google on the local backend', () => {
+  function local() {
+    const addresses: (string | undefined)[] = [];
+    const choice: { outcome: 'success' | 'cancel' } = { outcome: 'success' };
+    const google: FakeGoogle = {
+      kind: 'testAddress',
+      choose: async (address) => {
+        addresses.push(address);
+        return choice.outcome;
+      },
+    };
+    return { ...setUp(google), addresses };
+  }
+
+  it('asks for a test address, then signs in with it and ends on the HIIT screen', async () => {
+    const { controller, record, addresses } = local();
+    await controller.loginGoogle();
+    expect(controller.getSnapshot()).toMatchObject({ googleDialogVisible: true, loading: false });
+    expect(addresses).toEqual([]);
+
+    controller.setGoogleAddress('tester@example.com ');
+    expect(controller.getSnapshot().googleAddressValid).toBe(true);
+    const done = controller.submitGoogleAddress();
+    expect(controller.getSnapshot().googleDialogVisible).toBe(false);
+    await settle();
+    expect(addresses).toEqual(['tester@example.com ']);
+    expect(controller.getSnapshot().loading).toBe(true);
+    lastRequest(record).resolve();
+    await done;
+    expect(record.flashes).toEqual([loginOk]);
+    expect(record.navigation).toEqual(['Hiit']);
+  });
+
+  it.each(['', 'tester', 'tester@example', 'tester+1@example.com'])(
+    'keeps the dialog open on the address %j and sends nothing',
+    async (typed) => {
+      const { controller, record, addresses } = local();
+      await controller.loginGoogle();
+      controller.setGoogleAddress(typed);
+      expect(controller.getSnapshot().googleAddressValid).toBe(false);
+      await controller.submitGoogleAddress();
+      expect(controller.getSnapshot().googleDialogVisible).toBe(true);
+      expect(addresses).toEqual([]);
+      expect(record.requests).toEqual([]);
+    },
+  );
+
+  it('does nothing when the dialog is closed, and opens it empty the next time', async () => {
+    const { controller, record, addresses } = local();
+    await controller.loginGoogle();
+    controller.setGoogleAddress('tester@example.com');
+    controller.closeGoogleDialog();
+    expect(controller.getSnapshot()).toMatchObject({ googleDialogVisible: false, loading: false });
+    expect(addresses).toEqual([]);
+    expect(record.flashes).toEqual([]);
+
+    await controller.loginGoogle();
+    expect(controller.getSnapshot()).toMatchObject({
+      googleDialogVisible: true,
+      googleAddress: '',
+      googleAddressValid: false,
+    });
+  });
+
+  it('shows a refusal of the local backend under the authentication error', async () => {
+    const { controller, record } = local();
+    await controller.loginGoogle();
+    controller.setGoogleAddress('tester@example.com');
+    const done = controller.submitGoogleAddress();
+    await settle();
+    lastRequest(record).reject(
+      serviceError('auth/account-exists-with-different-credential', 'Use your password.'),
+    );
+    await done;
+    expect(record.flashes).toEqual([refusal('Use your password.')]);
+    expect(controller.getSnapshot().loading).toBe(false);
+  });
+});

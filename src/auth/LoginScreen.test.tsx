@@ -1,0 +1,206 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { ActivityIndicator, Text } from 'react-native';
+
+import { en } from '../texts/en';
+import { textIn } from '../texts/translate';
+import { LoginScreen } from './LoginScreen';
+import { SignUpScreen } from './SignUpScreen';
+
+type Pending = { args: string[]; resolve(): void; reject(error: unknown): void };
+const requests: Pending[] = [];
+const flashes: unknown[] = [];
+const pending = (args: string[]) =>
+  new Promise<void>((resolve, reject) => {
+    requests.push({ args, resolve, reject });
+  });
+
+jest.mock('../platform/auth', () => ({
+  signInWithEmail: (email: string, password: string) => pending(['email', email, password]),
+  createAccount: (email: string, password: string) => pending(['create', email, password]),
+}));
+jest.mock('../platform/flash', () => ({ showFlash: (flash: unknown) => flashes.push(flash) }));
+// The local backend's Google sign-in: the screen asks for a test address.
+jest.mock('../platform/googleSignIn', () => ({
+  googleSignIn: {
+    kind: 'testAddress',
+    chooseAccount: async (address: string) => ({
+      type: 'success',
+      signIn: () => pending(['google', address]),
+    }),
+  },
+}));
+
+// As in the app: two drawer destinations, the second a stack of Login and Sign-up.
+type Routes = { Hiit: undefined; LoginStack: undefined };
+const Drawer = createDrawerNavigator<Routes>();
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<Routes>();
+
+function LoginStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="SignUp" component={SignUpScreen} />
+    </Stack.Navigator>
+  );
+}
+
+function Hiit() {
+  return <Text>HIIT screen</Text>;
+}
+
+function renderLogin() {
+  render(
+    <StrictMode>
+      <NavigationContainer ref={navigation}>
+        <Drawer.Navigator initialRouteName="LoginStack">
+          <Drawer.Screen name="Hiit" component={Hiit} />
+          <Drawer.Screen name="LoginStack" component={LoginStack} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </StrictMode>,
+  );
+}
+
+const current = () => navigation.getCurrentRoute()?.name;
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const overlayShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+
+/** The element of the screen in front: Login stays mounted under Sign-up. */
+function front(testID: string) {
+  const element = screen.getAllByTestId(testID).at(-1);
+  if (!element) throw new Error(`no ${testID}`);
+  return element;
+}
+
+describe('LoginScreen', () => {
+  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeEach(() => {
+    requests.length = 0;
+    flashes.length = 0;
+  });
+
+  it('names its fields and buttons with texts that hold what they show', () => {
+    renderLogin();
+    const expected: [string, string][] = [
+      ['email-input', 'E-mail'],
+      ['password-input', 'Password'],
+      ['login-button', en.login],
+      ['goto-signup-button', en.signup],
+      ['google-button', en.signIn],
+    ];
+    for (const [testID, visible] of expected) {
+      const element = screen.getByTestId(testID);
+      expect(element.props.accessibilityLabel).toContain(visible);
+    }
+    for (const testID of ['login-button', 'goto-signup-button', 'google-button']) {
+      expect(screen.getByTestId(testID).props.accessibilityRole).toBe('button');
+    }
+    expect(screen.getByTestId('password-input').props.secureTextEntry).toBe(true);
+  });
+
+  it('signs in under the overlay and shows the HIIT screen, keeping the typed texts', async () => {
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('email-input'), 'ana@example.com');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'secret');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(requests.map((r) => r.args)).toEqual([['email', 'ana@example.com', 'secret']]);
+    expect(overlayShown()).toBe(true);
+
+    await act(async () => requests[0]?.resolve());
+    expect(overlayShown()).toBe(false);
+    expect(flashes).toEqual([{ message: en.loginOk, type: 'success' }]);
+    expect(current()).toBe('Hiit');
+
+    act(() => navigation.navigate('LoginStack'));
+    expect(current()).toBe('Login');
+    expect(screen.getByTestId('email-input')).toHaveDisplayValue('ana@example.com');
+
+    // The back icon of the stack's first screen leads back to the HIIT screen.
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(current()).toBe('Hiit');
+  });
+
+  it('signs in with Google through the local dialog once a test address is typed', async () => {
+    renderLogin();
+    fireEvent.press(screen.getByTestId('google-button'));
+    expect(screen.getByTestId('google-address-submit')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('google-address-input'), 'tester@example');
+    expect(screen.getByText(en.emailErrorText)).toBeTruthy();
+    expect(screen.getByTestId('google-address-submit')).toBeDisabled();
+
+    fireEvent.changeText(screen.getByTestId('google-address-input'), 'tester@example.com');
+    fireEvent.press(screen.getByTestId('google-address-submit'));
+    await settle();
+    expect(screen.queryByTestId('google-address-input')).toBeNull();
+    expect(requests.map((r) => r.args)).toEqual([['google', 'tester@example.com']]);
+    await act(async () => requests[0]?.resolve());
+    expect(current()).toBe('Hiit');
+  });
+
+  it('opens Sign-up, and a new Sign-up after going back starts with empty fields', () => {
+    renderLogin();
+    fireEvent.press(screen.getByTestId('goto-signup-button'));
+    expect(current()).toBe('SignUp');
+    fireEvent.changeText(screen.getByTestId('repeat-password-input'), 'typed');
+
+    fireEvent.press(front('header-back'));
+    expect(current()).toBe('Login');
+    fireEvent.press(screen.getByTestId('goto-signup-button'));
+    expect(screen.getByTestId('repeat-password-input')).toHaveDisplayValue('');
+  });
+});
+
+describe('SignUpScreen', () => {
+  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeEach(() => {
+    requests.length = 0;
+    flashes.length = 0;
+  });
+
+  it('creates the account with a spinner, then shows the HIIT screen with the welcome flash', async () => {
+    renderLogin();
+    fireEvent.press(screen.getByTestId('goto-signup-button'));
+    expect(screen.getByTestId('repeat-password-input').props.accessibilityLabel).toContain(
+      'Repeat password',
+    );
+    fireEvent.changeText(front('email-input'), 'new@example.com');
+    fireEvent.changeText(front('password-input'), 'secret');
+    fireEvent.changeText(screen.getByTestId('repeat-password-input'), 'secret');
+    fireEvent.press(screen.getByTestId('signup-button'));
+    expect(requests.map((r) => r.args)).toEqual([['create', 'new@example.com', 'secret']]);
+    expect(overlayShown()).toBe(true);
+
+    await act(async () => requests[0]?.resolve());
+    expect(flashes).toEqual([
+      { message: en.signedInOk, description: en.signedInOkText, type: 'success' },
+    ]);
+    expect(current()).toBe('Hiit');
+  });
+
+  it('shows the first problem of an untouched form and sends nothing', () => {
+    renderLogin();
+    fireEvent.press(screen.getByTestId('goto-signup-button'));
+    fireEvent.press(screen.getByTestId('signup-button'));
+    expect(flashes).toEqual([
+      { message: en.emailError, description: en.emailErrorText2, type: 'danger' },
+    ]);
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('the sign-in texts', () => {
+  it.each(['es', 'ca', 'it', 'fr'] as const)(
+    'keep the visible English placeholder inside the %s field names',
+    (code) => {
+      expect(textIn(code, 'emailLabel')).toContain('E-mail');
+      expect(textIn(code, 'passwordLabel')).toContain('Password');
+      expect(textIn(code, 'repeatPasswordLabel')).toContain('Repeat password');
+    },
+  );
+});

@@ -1,0 +1,156 @@
+import { en, type TextKey } from '../texts/en';
+import { createFakeSignUpServices, serviceError } from './fakeAuthServices';
+import { checkSignUp, SignUpController, type SignUpState } from './SignUpController';
+
+type Fields = Pick<SignUpState, 'email' | 'password' | 'repeatPassword'>;
+
+const VALID = 'ana@example.com';
+const none = undefined;
+
+// The form's checks in the order the user is told about them. Rows that fail several checks
+// show that the earliest one wins.
+type Expected = [message: TextKey, description: TextKey] | 'sent';
+// prettier-ignore
+const checks: [name: string, fields: Fields, expected: Expected][] = [
+  ['nothing edited', { email: none, password: none, repeatPassword: none }, ['emailError', 'emailErrorText2']],
+  ['no e-mail, passwords differ', { email: none, password: 'a', repeatPassword: 'b' }, ['emailError', 'emailErrorText2']],
+  ['an emptied e-mail', { email: '', password: none, repeatPassword: none }, ['emailError', 'emailErrorText']],
+  ['a bad e-mail, passwords differ', { email: 'ana@example', password: 'a', repeatPassword: 'b' }, ['emailError', 'emailErrorText']],
+  ['an e-mail with a blank before it', { email: ` ${VALID}`, password: 'a', repeatPassword: 'a' }, ['emailError', 'emailErrorText']],
+  ['no passwords', { email: VALID, password: none, repeatPassword: none }, ['passwordError', 'passwordErrorText']],
+  ['no repeated password', { email: VALID, password: 'secret', repeatPassword: none }, ['passwordError', 'passwordErrorText']],
+  ['only the repeated password', { email: VALID, password: none, repeatPassword: 'secret' }, ['passwordError', 'passwordErrorText']],
+  ['different passwords', { email: VALID, password: 'secret1', repeatPassword: 'secret2' }, ['passwordError', 'passwordErrorText3']],
+  ['passwords differing in case', { email: VALID, password: 'Secret', repeatPassword: 'secret' }, ['passwordError', 'passwordErrorText3']],
+  ['a password and an emptied repeat', { email: VALID, password: 'secret', repeatPassword: '' }, ['passwordError', 'passwordErrorText3']],
+  ['two emptied passwords', { email: VALID, password: '', repeatPassword: '' }, 'sent'],
+  ['a complete form', { email: VALID, password: 'secret', repeatPassword: 'secret' }, 'sent'],
+];
+
+function setUp() {
+  const { services, record } = createFakeSignUpServices();
+  const controller = new SignUpController(services);
+  return { controller, record };
+}
+
+function fill(controller: SignUpController, fields: Fields) {
+  if (fields.email !== undefined) controller.setEmail(fields.email);
+  if (fields.password !== undefined) controller.setPassword(fields.password);
+  if (fields.repeatPassword !== undefined) controller.setRepeatPassword(fields.repeatPassword);
+}
+
+function filled() {
+  const set = setUp();
+  fill(set.controller, { email: VALID, password: 'secret', repeatPassword: 'secret' });
+  return set;
+}
+
+describe('checkSignUp', () => {
+  it.each(checks)('%s', (_name, fields, expected) => {
+    const check = checkSignUp(fields);
+    if (expected === 'sent') {
+      expect(check).toEqual({ ok: true, email: fields.email, password: fields.password });
+    } else {
+      expect(check).toEqual({
+        ok: false,
+        problem: { message: expected[0], description: expected[1] },
+      });
+    }
+  });
+});
+
+describe('SignUpController', () => {
+  it.each(checks)('with %s shows its flash or sends the form', async (_name, fields, expected) => {
+    const { controller, record } = setUp();
+    fill(controller, fields);
+    const done = controller.signInWithEmail();
+    if (expected === 'sent') {
+      expect(record.flashes).toEqual([]);
+      expect(record.requests.map((r) => r.args)).toEqual([
+        ['create', fields.email, fields.password],
+      ]);
+      record.requests[0]?.resolve();
+    } else {
+      expect(record.flashes).toEqual([
+        {
+          message: en[expected[0]],
+          description: en[expected[1]],
+          type: 'danger',
+        },
+      ]);
+      expect(record.requests).toEqual([]);
+      expect(controller.getSnapshot().loading).toBe(false);
+    }
+    await done;
+  });
+
+  it('shows the activity indicator while the account is created, then signs in and shows HIIT', async () => {
+    const { controller, record } = filled();
+    const done = controller.signInWithEmail();
+    expect(controller.getSnapshot().loading).toBe(true);
+    record.requests[0]?.resolve();
+    await done;
+    expect(controller.getSnapshot().loading).toBe(false);
+    expect(record.flashes).toEqual([
+      { message: en.signedInOk, description: en.signedInOkText, type: 'success' },
+    ]);
+    expect(record.navigation).toEqual(['Hiit']);
+  });
+
+  it('shows its own text for a weak password, not the service text', async () => {
+    const { controller, record } = filled();
+    const done = controller.signInWithEmail();
+    record.requests[0]?.reject(serviceError('auth/weak-password', 'At least 6 characters.'));
+    await done;
+    expect(record.flashes).toEqual([
+      { message: en.passwordError, description: en.passwordErrorText2, type: 'danger' },
+    ]);
+    expect(controller.getSnapshot()).toMatchObject({ loading: false, password: 'secret' });
+    expect(record.navigation).toEqual([]);
+  });
+
+  it.each([
+    serviceError('auth/email-already-in-use', 'The address is already in use.'),
+    serviceError('auth/network-request-failed', 'The network failed.'),
+    new Error('Something broke.'),
+  ])('shows any other refusal with the service text: %s', async (error) => {
+    const { controller, record } = filled();
+    const done = controller.signInWithEmail();
+    record.requests[0]?.reject(error);
+    await done;
+    expect(record.flashes).toEqual([
+      { message: en.authenticationError, description: error.message, type: 'danger' },
+    ]);
+    expect(controller.getSnapshot()).toMatchObject({ loading: false, email: VALID });
+    expect(record.navigation).toEqual([]);
+  });
+
+  it('keeps the indicator until every press of the button has had its answer', async () => {
+    const { controller, record } = filled();
+    const first = controller.signInWithEmail();
+    const second = controller.signInWithEmail();
+    expect(record.requests).toHaveLength(2);
+    record.requests[0]?.resolve();
+    await first;
+    expect(controller.getSnapshot().loading).toBe(true);
+    record.requests[1]?.reject(serviceError('auth/email-already-in-use', 'In use.'));
+    await second;
+    expect(controller.getSnapshot().loading).toBe(false);
+  });
+
+  it('does nothing with an answer that comes after the screen is gone', async () => {
+    const { controller, record } = filled();
+    const done = controller.signInWithEmail();
+    controller.dispose();
+    record.requests[0]?.resolve();
+    await done;
+    expect(record.flashes).toEqual([]);
+    expect(record.navigation).toEqual([]);
+  });
+
+  it('goes back through the navigation', () => {
+    const { controller, record } = setUp();
+    controller.back();
+    expect(record.navigation).toEqual(['back']);
+  });
+});

@@ -1,0 +1,37 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { createAccount, signInWithEmail } from '../platform/auth';
+import { showFlash } from '../platform/flash';
+import { googleSignIn } from '../platform/googleSignIn';
+import { translate } from '../texts/translate';
+import type { AuthServices, LoginServices, SignUpServices } from './AuthServices';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+function common(navigation: Navigation): AuthServices {
+  return {
+    translate,
+    flash: showFlash,
+    // "Hiit" is a drawer destination: the request bubbles up from the Login stack.
+    showHiit: () => navigation.navigate('Hiit'),
+    // On the Login stack's first screen the drawer takes the back action (to its first route);
+    // with no history at all (a page opened at Login), the HIIT screen is where back leads.
+    goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Hiit')),
+    log: (...args) => console.log(...args),
+  };
+}
+
+/** The Login screen's real services. */
+export function loginServices(navigation: Navigation): LoginServices {
+  return {
+    ...common(navigation),
+    signInWithEmail,
+    google: googleSignIn,
+    openSignUp: () => navigation.navigate('SignUp'),
+  };
+}
+
+/** The Sign-up screen's real services. */
+export function signUpServices(navigation: Navigation): SignUpServices {
+  return { ...common(navigation), createAccount };
+}

@@ -1,0 +1,371 @@
+import type { AlertButton } from '../platform/alert';
+import type { Flash } from '../platform/flash';
+import { textIn } from '../texts/translate';
+import {
+  DELETE_MESSAGE_MS,
+  MyRoutinesController,
+  type MyRoutinesServices,
+  type OpenRoutine,
+  type RoutineEntry,
+} from './MyRoutinesController';
+import type { Routine, RoutineKind } from './routine';
+
+type Pending<T> = { resolve(value: T): void; reject(error: unknown): void };
+
+/** A store whose every call waits until the test settles it, in any order. */
+class HeldStore {
+  readonly lists: { kind: RoutineKind; call: Pending<Routine[]> }[] = [];
+  readonly removes: { id: string; call: Pending<void> }[] = [];
+
+  list = <K extends RoutineKind>(kind: K): Promise<Routine<K>[]> =>
+    new Promise<Routine[]>((resolve, reject) => {
+      this.lists.push({ kind, call: { resolve, reject } });
+    }) as unknown as Promise<Routine<K>[]>;
+
+  remove = (id: string): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      this.removes.push({ id, call: { resolve, reject } });
+    });
+
+  /** Settles the oldest unsettled listing of the kind. */
+  answer(kind: RoutineKind, outcome: Routine[] | Error): void {
+    const index = this.lists.findIndex((l) => l.kind === kind);
+    const found = this.lists.splice(index, 1)[0];
+    if (index < 0 || !found) throw new Error(`no listing of ${kind} under way`);
+    if (outcome instanceof Error) found.call.reject(outcome);
+    else found.call.resolve(outcome);
+  }
+
+  answerAll(byKind: Partial<Record<RoutineKind, Routine[]>> = {}): void {
+    for (const { kind } of [...this.lists]) this.answer(kind, byKind[kind] ?? []);
+  }
+}
+
+function setUp(routines?: MyRoutinesServices['routines']) {
+  const store = new HeldStore();
+  const record = {
+    alerts: [] as { title: string; message: string; buttons: AlertButton[] }[],
+    flashes: [] as Flash[],
+    navigations: [] as [string, OpenRoutine][],
+    logs: [] as unknown[][],
+  };
+  const services: MyRoutinesServices = {
+    routines: routines ?? store,
+    alert: (title, message, buttons) => record.alerts.push({ title, message, buttons }),
+    flash: (message) => record.flashes.push(message),
+    translate: (key) => textIn('en', key),
+    navigate: (route, params) => record.navigations.push([route, params]),
+    later: (ms, run) => {
+      const handle = setTimeout(run, ms);
+      return () => clearTimeout(handle);
+    },
+    log: (...args) => record.logs.push(args),
+  };
+  const controller = new MyRoutinesController(services);
+  return { controller, store, record };
+}
+
+/** Lets settled calls' completions run. */
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+const date = { seconds: 1714546800, nanoseconds: 0 };
+const hiit: Routine<'Hiit'> = {
+  id: 'h1',
+  name: 'Legs',
+  type: 'Hiit',
+  startTimer: '15',
+  timer: '15',
+  exercises: '5',
+  sets: '4',
+  rest: '30',
+  restExercise: '0',
+  date,
+};
+const countdown: Routine<'Countdown'> = {
+  id: 'c1',
+  name: 'Morning',
+  type: 'Countdown',
+  minutes: 10,
+  seconds: 0,
+  date,
+};
+const countdown2: Routine<'Countdown'> = { ...countdown, id: 'c2', minutes: '5', seconds: '7' };
+const amrap: Routine<'AMRAP'> = { id: 'a1', name: 'Cap', type: 'AMRAP', minutes: '20', date };
+const emom: Routine<'EMOM'> = { id: 'e1', name: 'Every', type: 'EMOM', totalTime: 30, date };
+
+const entriesOf = (...routines: Routine[]): RoutineEntry[] =>
+  routines.map((routine) => ({ routine }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('MyRoutinesController listing', () => {
+  it('starts with the HIIT group open and nothing listed', () => {
+    const { controller } = setUp();
+    expect(controller.getSnapshot()).toMatchObject({
+      expanded: true,
+      countdownExpanded: false,
+      AMRAPExpanded: false,
+      EMOMExpanded: false,
+      hiitRoutines: undefined,
+      countdownRoutines: undefined,
+      AMRAPRoutines: undefined,
+      EMOMRoutines: undefined,
+    });
+  });
+
+  it('lists the four kinds at every focus, in order, each into its own group', async () => {
+    const { controller, store } = setUp();
+    controller.onFocus();
+    expect(store.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    expect(controller.getSnapshot().listing).toEqual({
+      Hiit: true,
+      Countdown: true,
+      AMRAP: true,
+      EMOM: true,
+    });
+    // They complete in any order; each replaces only its own list.
+    store.answer('AMRAP', [amrap]);
+    await flush();
+    expect(controller.getSnapshot()).toMatchObject({
+      AMRAPRoutines: entriesOf(amrap),
+      hiitRoutines: undefined,
+      listing: { AMRAP: false, Hiit: true },
+    });
+    store.answerAll({ Hiit: [hiit], Countdown: [countdown, countdown2], EMOM: [] });
+    await flush();
+    expect(controller.getSnapshot()).toMatchObject({
+      hiitRoutines: entriesOf(hiit),
+      countdownRoutines: entriesOf(countdown, countdown2),
+      AMRAPRoutines: entriesOf(amrap),
+      EMOMRoutines: [],
+      listing: { Hiit: false, Countdown: false, AMRAP: false, EMOM: false },
+    });
+
+    // The next focus keeps the cards until its own listings have completed.
+    controller.onFocus();
+    expect(store.lists).toHaveLength(4);
+    expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown, countdown2));
+    store.answerAll({ Countdown: [countdown2] });
+    await flush();
+    expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown2));
+    expect(controller.getSnapshot().hiitRoutines).toEqual([]);
+  });
+
+  it('hands the store kinds one by one through the four operations', () => {
+    const { controller, store } = setUp();
+    controller.getEMOMRoutines();
+    controller.getHiitRoutines();
+    controller.getAMRAPRoutines();
+    controller.getCountdownRoutines();
+    expect(store.lists.map((l) => l.kind)).toEqual(['EMOM', 'Hiit', 'AMRAP', 'Countdown']);
+  });
+
+  it('drops a listing that completes after a newer one of its kind', async () => {
+    const { controller, store } = setUp();
+    controller.getCountdownRoutines();
+    controller.getCountdownRoutines();
+    // The newer listing (say, after a delete) completes first...
+    const [older, newer] = store.lists;
+    newer?.call.resolve([countdown2]);
+    await flush();
+    expect(controller.getSnapshot().listing.Countdown).toBe(true);
+    // ...and the older one, still holding the deleted routine, must not bring it back.
+    older?.call.resolve([countdown, countdown2]);
+    await flush();
+    expect(controller.getSnapshot()).toMatchObject({
+      countdownRoutines: entriesOf(countdown2),
+      listing: { Countdown: false },
+    });
+  });
+
+  it.each([
+    ['before any listing completed', undefined],
+    ['after one had completed', entriesOf(hiit)],
+  ])(
+    'on a failed listing %s: stops its spinner, keeps the group, says why',
+    async (_when, before) => {
+      const { controller, store, record } = setUp();
+      if (before) {
+        controller.getHiitRoutines();
+        store.answer('Hiit', [hiit]);
+        await flush();
+      }
+      controller.onFocus();
+      store.answer('Hiit', new Error('Failed to get documents: the client is offline'));
+      store.answerAll({ Countdown: [countdown] });
+      await flush();
+      expect(controller.getSnapshot()).toMatchObject({
+        hiitRoutines: before,
+        countdownRoutines: entriesOf(countdown),
+        listing: { Hiit: false },
+      });
+      expect(record.flashes).toEqual([
+        {
+          message: 'Routines not loaded',
+          description: 'Failed to get documents: the client is offline',
+          type: 'danger',
+        },
+      ]);
+      expect(record.logs).toHaveLength(1);
+    },
+  );
+
+  it('treats a store that throws at once like one that fails later', async () => {
+    const { controller, record } = setUp({
+      list: () => {
+        throw new Error('Nobody is signed in');
+      },
+      remove: () => Promise.resolve(),
+    });
+    expect(() => controller.onFocus()).not.toThrow();
+    await flush();
+    expect(record.flashes.map((f) => f.description)).toEqual(Array(4).fill('Nobody is signed in'));
+    expect(controller.getSnapshot().listing).toEqual({
+      Hiit: false,
+      Countdown: false,
+      AMRAP: false,
+      EMOM: false,
+    });
+  });
+
+  it('shows only the newest failure of a kind, once a newer listing has started', async () => {
+    const { controller, store, record } = setUp();
+    controller.getAMRAPRoutines();
+    controller.getAMRAPRoutines();
+    store.answer('AMRAP', new Error('older'));
+    await flush();
+    expect(record.flashes).toEqual([]);
+    expect(controller.getSnapshot().listing.AMRAP).toBe(true);
+    store.answer('AMRAP', [amrap]);
+    await flush();
+    expect(controller.getSnapshot().AMRAPRoutines).toEqual(entriesOf(amrap));
+  });
+
+  it('opens and closes the groups one by one', () => {
+    const { controller } = setUp();
+    controller._handlePress();
+    controller.toggleGroup('EMOM');
+    expect(controller.getSnapshot()).toMatchObject({ expanded: false, EMOMExpanded: true });
+    controller.toggleGroup('Hiit');
+    controller.toggleGroup('Countdown');
+    controller.toggleGroup('EMOM');
+    expect(controller.getSnapshot()).toMatchObject({
+      expanded: true,
+      countdownExpanded: true,
+      AMRAPExpanded: false,
+      EMOMExpanded: false,
+    });
+  });
+});
+
+describe('MyRoutinesController deleting', () => {
+  async function listed() {
+    const context = setUp();
+    context.controller.onFocus();
+    context.store.answerAll({ Hiit: [hiit], Countdown: [countdown, countdown2] });
+    await flush();
+    return context;
+  }
+
+  it('asks first, with Cancel before Yes', async () => {
+    const { controller, store, record } = await listed();
+    controller.deleteRoutine({ routine: countdown });
+    expect(record.alerts).toEqual([
+      {
+        title: 'Delete routine',
+        message: 'Do you want to delete Morning?',
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Yes', onPress: expect.any(Function) },
+        ],
+      },
+    ]);
+    // Cancel deletes nothing and says nothing.
+    record.alerts[0]?.buttons[0]?.onPress?.();
+    await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS * 2);
+    expect(store.removes).toEqual([]);
+    expect(record.flashes).toEqual([]);
+  });
+
+  it('on Yes deletes, lists again, and says so once both the delete and 500 ms are done', async () => {
+    const { controller, store, record } = await listed();
+    controller.deleteRoutine({ routine: countdown });
+    record.alerts[0]?.buttons[1]?.onPress?.();
+    expect(store.removes.map((r) => r.id)).toEqual(['c1']);
+    await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS);
+    // Not before the database has done it.
+    expect(record.flashes).toEqual([]);
+    expect(store.lists).toEqual([]);
+    store.removes[0]?.call.resolve();
+    await flush();
+    expect(record.flashes).toEqual([{ message: 'Routine Morning deleted', type: 'success' }]);
+    expect(store.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    store.answerAll({ Hiit: [hiit], Countdown: [countdown2] });
+    await flush();
+    expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown2));
+  });
+
+  it('a quick delete still waits the 500 ms before its message', async () => {
+    const { controller, store, record } = await listed();
+    controller.deleteConfirm(hiit);
+    store.removes[0]?.call.resolve();
+    await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS - 1);
+    expect(record.flashes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(record.flashes).toEqual([{ message: 'Routine Legs deleted', type: 'success' }]);
+  });
+
+  it('a failed delete keeps every list, lists nothing again, and says why', async () => {
+    const { controller, store, record } = await listed();
+    const before = controller.getSnapshot();
+    controller.deleteConfirm(countdown);
+    store.removes[0]?.call.reject(new Error('Missing or insufficient permissions.'));
+    await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS);
+    expect(record.flashes).toEqual([
+      {
+        message: 'Routine not deleted',
+        description: 'Missing or insufficient permissions.',
+        type: 'danger',
+      },
+    ]);
+    expect(store.lists).toEqual([]);
+    expect(controller.getSnapshot()).toBe(before);
+  });
+
+  it('after dispose, a late delete neither shows nor lists anything', async () => {
+    const { controller, store, record } = await listed();
+    controller.deleteConfirm(countdown);
+    controller.dispose();
+    store.removes[0]?.call.resolve();
+    await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS * 2);
+    expect(record.flashes).toEqual([]);
+    expect(store.lists).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('MyRoutinesController opening', () => {
+  it.each([hiit, countdown2, amrap, emom])(
+    'opens a $type routine in its timer, handing over the record itself',
+    (routine) => {
+      const { controller, record } = setUp();
+      controller.goToRoutine({ routine });
+      expect(record.navigations).toEqual([
+        [routine.type, { screen: routine.type, params: { routine } }],
+      ]);
+      expect(record.navigations[0]?.[1].params.routine).toBe(routine);
+    },
+  );
+
+  it.each(['Tabata', 'hiit', 'constructor'])('does nothing for a routine of type %s', (type) => {
+    const { controller, record } = setUp();
+    controller.goToRoutine({ routine: { ...amrap, type } as unknown as Routine });
+    expect(record.navigations).toEqual([]);
+  });
+});

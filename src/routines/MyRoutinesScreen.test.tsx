@@ -1,0 +1,139 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import type { MyRoutinesServices } from './MyRoutinesController';
+import { MyRoutinesScreen } from './MyRoutinesScreen';
+import type { Routine, RoutineKind } from './routine';
+
+const date = { seconds: 1714546800, nanoseconds: 0 };
+const mockStored: Record<RoutineKind, Routine[]> = {
+  Hiit: [
+    {
+      id: 'h1',
+      name: 'Legs',
+      type: 'Hiit',
+      startTimer: '15',
+      timer: '15',
+      exercises: '5',
+      sets: '4',
+      rest: '30',
+      restExercise: '0',
+      date,
+    },
+  ],
+  Countdown: [
+    { id: 'c1', name: 'Untouched', type: 'Countdown', minutes: 10, seconds: 0, date },
+    { id: 'c2', name: 'Picked', type: 'Countdown', minutes: '5', seconds: '7', date },
+  ],
+  AMRAP: [],
+  EMOM: [{ id: 'e1', name: 'Every', type: 'EMOM', totalTime: 30, date }],
+};
+const mockSeen = { alerts: [] as string[], navigations: [] as string[] };
+let mockListGate: Promise<void> = Promise.resolve();
+
+jest.mock('./platformMyRoutinesServices', () => ({
+  platformMyRoutinesServices: (navigate: MyRoutinesServices['navigate']): MyRoutinesServices => ({
+    routines: {
+      list: async (kind) => {
+        await mockListGate;
+        return mockStored[kind] as never;
+      },
+      remove: async () => undefined,
+    },
+    alert: (_title, message) => mockSeen.alerts.push(message),
+    flash: () => undefined,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    translate: (key) => require('../texts/translate').textIn('en', key),
+    navigate: (route, params) => {
+      mockSeen.navigations.push(`${route} ${params.params.routine.id}`);
+      navigate(route, params);
+    },
+    later: (ms, run) => {
+      const handle = setTimeout(run, ms);
+      return () => clearTimeout(handle);
+    },
+    log: () => undefined,
+  }),
+}));
+
+const Stack = createStackNavigator();
+
+function Elsewhere() {
+  return null;
+}
+
+function renderScreen() {
+  render(
+    <StrictMode>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="MyRoutines" component={MyRoutinesScreen} />
+          <Stack.Screen name="Countdown" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StrictMode>,
+  );
+}
+
+const texts = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByText(/.*/)
+    .map((node) => String(node.props.children));
+
+describe('MyRoutinesScreen', () => {
+  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeEach(() => {
+    mockSeen.alerts.length = 0;
+    mockSeen.navigations.length = 0;
+  });
+
+  it('shows a spinner in the open HIIT group, then cards with the values as stored', async () => {
+    let open: () => void = () => undefined;
+    mockListGate = new Promise((resolve) => (open = resolve));
+    renderScreen();
+    expect(screen.getByTestId('routine-listing-Hiit')).toBeTruthy();
+    expect(screen.queryByTestId('routine-card-c1')).toBeNull();
+
+    await act(async () => open());
+    expect(screen.queryByTestId('routine-listing-Hiit')).toBeNull();
+    expect(texts('routine-card-h1')).toEqual([
+      'Legs',
+      'Exercise time:',
+      '15s',
+      'Number of exercises:',
+      '5',
+      'Number of sets:',
+      '4',
+      'Rest between exercises:',
+      '0s',
+      'Rest between sets:',
+      '30s',
+    ]);
+    // Closed groups show no cards until opened.
+    expect(screen.queryByTestId('routine-card-c1')).toBeNull();
+    fireEvent.press(screen.getByTestId('routine-group-Countdown'));
+    fireEvent.press(screen.getByTestId('routine-group-EMOM'));
+    expect(texts('routine-card-c1')).toEqual(['Untouched', 'Minutes:', '10m', 'Seconds:', '0s']);
+    expect(texts('routine-card-c2')).toEqual(['Picked', 'Minutes:', '5m', 'Seconds:', '7s']);
+    expect(texts('routine-card-e1')).toEqual(['Every', 'Total time:', '30m']);
+  });
+
+  it('asks before deleting from the bin, and opens from the rest of the card', async () => {
+    mockListGate = Promise.resolve();
+    renderScreen();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('routine-group-Countdown'));
+
+    fireEvent.press(screen.getByTestId('routine-delete-c2'));
+    expect([mockSeen.alerts, mockSeen.navigations]).toEqual([
+      ['Do you want to delete Picked?'],
+      [],
+    ]);
+
+    fireEvent.press(screen.getByTestId('routine-card-c2'));
+    expect(mockSeen.navigations).toEqual(['Countdown c2']);
+  });
+});

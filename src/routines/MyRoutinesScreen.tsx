@@ -1,0 +1,275 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { GradientCard } from '../components/GradientCard';
+import { colors } from '../components/theme';
+import type { TextKey } from '../texts/en';
+import { translate } from '../texts/translate';
+import {
+  EXPANDED_FIELD,
+  LIST_FIELD,
+  MyRoutinesController,
+  type MyRoutinesServices,
+  type MyRoutinesState,
+  type RoutineEntry,
+} from './MyRoutinesController';
+import { platformMyRoutinesServices } from './platformMyRoutinesServices';
+import type { Routine, RoutineKind } from './routine';
+
+const GRADIENT = ['#00a3cc', '#00e0ff'] as const;
+/** Text on the cards: white would read at under 3:1 on the cyan, black at over 7:1. */
+const CARD_INK = colors.onAccent;
+/** An open group's title: the accent darkened until it reads at 4.5:1 on white. */
+const OPEN_TITLE = '#007a99';
+/** Cards and texts are sized from this much room at most, so wide windows keep them readable. */
+const MAX_CONTENT_WIDTH = 600;
+
+const GROUPS: { kind: RoutineKind; titleKey: TextKey }[] = [
+  { kind: 'Hiit', titleKey: 'hiit' },
+  { kind: 'Countdown', titleKey: 'countdown' },
+  { kind: 'AMRAP', titleKey: 'AMRAP' },
+  { kind: 'EMOM', titleKey: 'EMOM' },
+];
+
+/** Per kind: the card's height and its name's size, as shares of the room (or in points). */
+const CARD_LAYOUT: Record<RoutineKind, { height: number; name: number | 'scaled' }> = {
+  Hiit: { height: 0.45, name: 20 },
+  Countdown: { height: 0.25, name: 'scaled' },
+  AMRAP: { height: 0.2, name: 20 },
+  EMOM: { height: 0.2, name: 'scaled' },
+};
+
+type Row = { labelKey: TextKey; value: string };
+
+/** Each stored value printed as it is, with its unit letter. */
+function rowsOf(routine: Routine): Row[] {
+  switch (routine.type) {
+    case 'Hiit': {
+      const r = routine as Routine<'Hiit'>;
+      return [
+        { labelKey: 'exercise_time', value: `${r.startTimer}s` },
+        { labelKey: 'number_exercises', value: `${r.exercises}` },
+        { labelKey: 'number_sets', value: `${r.sets}` },
+        { labelKey: 'rest_exercises', value: `${r.restExercise}s` },
+        { labelKey: 'rest_sets', value: `${r.rest}s` },
+      ];
+    }
+    case 'Countdown': {
+      const r = routine as Routine<'Countdown'>;
+      return [
+        { labelKey: 'minutes', value: `${r.minutes}m` },
+        { labelKey: 'seconds', value: `${r.seconds}s` },
+      ];
+    }
+    case 'AMRAP':
+      return [{ labelKey: 'minutes', value: `${(routine as Routine<'AMRAP'>).minutes}m` }];
+    case 'EMOM':
+      return [{ labelKey: 'total_time', value: `${(routine as Routine<'EMOM'>).totalTime}m` }];
+    default:
+      return [];
+  }
+}
+
+function createController(navigation: NavigationProp<ParamListBase>): MyRoutinesController {
+  const navigate: MyRoutinesServices['navigate'] = (route, params) =>
+    navigation.navigate(route, params);
+  return new MyRoutinesController(platformMyRoutinesServices(navigate));
+}
+
+type CardProps = {
+  entry: RoutineEntry;
+  room: number;
+  onOpen: (entry: RoutineEntry) => void;
+  onDelete: (entry: RoutineEntry) => void;
+};
+
+function RoutineCard({ entry, room, onOpen, onDelete }: CardProps) {
+  const { routine } = entry;
+  const layout = CARD_LAYOUT[routine.type];
+  // 3.5% of a phone's width; never below what stays readable on the smallest ones.
+  const textSize = Math.max(14, Math.round(room * 0.035));
+  const nameSize = layout.name === 'scaled' ? textSize : layout.name;
+  return (
+    <GradientCard colors={GRADIENT} style={[styles.card, { minHeight: room * layout.height }]}>
+      <Pressable
+        testID={`routine-card-${routine.id}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(entry)}
+        style={styles.open}
+      >
+        <Text style={[styles.name, { fontSize: nameSize }]}>{routine.name}</Text>
+        {rowsOf(routine).map((row) => (
+          <View key={row.labelKey} style={styles.row}>
+            <Text
+              style={[styles.label, { fontSize: textSize }]}
+            >{`${translate(row.labelKey)}:`}</Text>
+            <Text style={[styles.value, { fontSize: textSize }]}>{row.value}</Text>
+          </View>
+        ))}
+      </Pressable>
+      <Pressable
+        testID={`routine-delete-${routine.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('delete_routine')} ${routine.name}`}
+        onPress={() => onDelete(entry)}
+        style={styles.delete}
+      >
+        <MaterialCommunityIcons name="delete-outline" size={26} color={CARD_INK} aria-hidden />
+      </Pressable>
+    </GradientCard>
+  );
+}
+
+type GroupProps = {
+  kind: RoutineKind;
+  titleKey: TextKey;
+  state: MyRoutinesState;
+  room: number;
+  controller: MyRoutinesController;
+};
+
+function RoutineGroup({ kind, titleKey, state, room, controller }: GroupProps) {
+  const open = state[EXPANDED_FIELD[kind]];
+  const entries: readonly RoutineEntry[] | undefined = state[LIST_FIELD[kind]];
+  const title = translate(titleKey);
+  return (
+    <View>
+      <Pressable
+        testID={`routine-group-${kind}`}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={() => controller.toggleGroup(kind)}
+        style={styles.groupTitle}
+      >
+        <MaterialCommunityIcons
+          name="folder"
+          size={24}
+          color={open ? colors.accent : colors.grey}
+          aria-hidden
+        />
+        <Text style={[styles.groupText, open && styles.groupTextOpen]}>{title}</Text>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={colors.grey}
+          aria-hidden
+        />
+      </Pressable>
+      {open ? (
+        <View style={styles.groupBody}>
+          {entries === undefined ? (
+            state.listing[kind] ? (
+              <ActivityIndicator
+                testID={`routine-listing-${kind}`}
+                size="small"
+                color={colors.accent}
+                style={styles.spinner}
+              />
+            ) : null
+          ) : (
+            entries.map((entry) => (
+              <RoutineCard
+                key={entry.routine.id}
+                entry={entry}
+                room={room}
+                onOpen={(e) => controller.goToRoutine(e)}
+                onDelete={(e) => controller.deleteRoutine(e)}
+              />
+            ))
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The signed-in user's routines by kind: tap a card to open it, its bin to delete it. */
+export function MyRoutinesScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [controller, setController] = useState(() => createController(navigation));
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { width, height } = useWindowDimensions();
+  const room = Math.min(width, height, MAX_CONTENT_WIDTH);
+
+  useEffect(() => {
+    if (controller.isDisposed()) {
+      // StrictMode and Fast Refresh unmount and mount again: the next drawing gets a new one.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setController(createController(navigation));
+      return;
+    }
+    const unsubscribe = navigation.addListener('focus', () => controller.onFocus());
+    if (navigation.isFocused()) controller.onFocus();
+    return () => {
+      unsubscribe();
+      controller.dispose();
+    };
+  }, [controller, navigation]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.column}>
+        <Text accessibilityRole="header" style={styles.section}>
+          {translate('myRoutines')}
+        </Text>
+        {GROUPS.map(({ kind, titleKey }) => (
+          <RoutineGroup
+            key={kind}
+            kind={kind}
+            titleKey={titleKey}
+            state={state}
+            room={room}
+            controller={controller}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.ground },
+  content: { paddingVertical: 12, paddingHorizontal: 12, alignItems: 'center' },
+  column: { width: '100%', maxWidth: MAX_CONTENT_WIDTH },
+  section: { fontSize: 16, fontWeight: 'bold', color: colors.label, paddingVertical: 8 },
+  groupTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  groupText: { flex: 1, fontSize: 18, color: colors.ink },
+  groupTextOpen: { color: OPEN_TITLE, fontWeight: 'bold' },
+  groupBody: { paddingVertical: 10 },
+  spinner: { paddingVertical: 12 },
+  card: { marginBottom: 10 },
+  open: { flexGrow: 1, padding: 16, gap: 4, borderRadius: 20 },
+  // Leaves the first line's right end to the delete icon.
+  name: { fontWeight: 'bold', color: CARD_INK, paddingRight: 40, marginBottom: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  label: { color: CARD_INK, flexShrink: 1 },
+  value: { color: CARD_INK, fontWeight: 'bold' },
+  delete: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

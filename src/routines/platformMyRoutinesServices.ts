@@ -1,0 +1,23 @@
+import { showAlert } from '../platform/alert';
+import { showFlash } from '../platform/flash';
+import { translate } from '../texts/translate';
+import type { MyRoutinesServices } from './MyRoutinesController';
+import { routineStore } from './routineStore';
+
+/** The real services of the My Routines screen; `navigate` is its navigator's. */
+export function platformMyRoutinesServices(
+  navigate: MyRoutinesServices['navigate'],
+): MyRoutinesServices {
+  return {
+    routines: routineStore,
+    alert: showAlert,
+    flash: showFlash,
+    translate,
+    navigate,
+    later: (ms, run) => {
+      const handle = setTimeout(run, ms);
+      return () => clearTimeout(handle);
+    },
+    log: (...args) => console.log(...args),
+  };
+}

@@ -1,0 +1,194 @@
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { setLogLevel, terminate, Timestamp } from 'firebase/firestore';
+
+import { settings } from '../config/settings';
+import { createAccount, currentUserId, signInWithEmail, signOut } from '../platform/auth';
+import { backend } from '../platform/firebase';
+import type { NewRoutine } from './routine';
+import { routineStore } from './routineStore';
+
+// The app's own store and backend connection (local mode: the emulators that
+// scripts/with-backend.mjs started), signed in as real accounts of the Auth emulator.
+
+const PASSWORD = 'secret-123';
+let accounts = 0;
+
+/** Signs up a new account, which is signed in at once; returns its address. */
+async function newUser(): Promise<string> {
+  accounts += 1;
+  const email = `store-${Date.now()}-${accounts}@example.com`;
+  await createAccount(email, PASSWORD);
+  return email;
+}
+
+const hiit: NewRoutine<'Hiit'> = {
+  name: 'Legs',
+  type: 'Hiit',
+  startTimer: '15',
+  timer: '15',
+  exercises: '5',
+  sets: '4',
+  rest: '30',
+  restExercise: '0',
+};
+const countdownDefaults: NewRoutine<'Countdown'> = {
+  name: 'Untouched',
+  type: 'Countdown',
+  minutes: 10,
+  seconds: 0,
+};
+const countdownPicked: NewRoutine<'Countdown'> = {
+  name: 'Picked',
+  type: 'Countdown',
+  minutes: '5',
+  seconds: '7',
+};
+const amrap: NewRoutine<'AMRAP'> = { name: 'Cap', type: 'AMRAP', minutes: 10 };
+const emom: NewRoutine<'EMOM'> = { name: 'Every', type: 'EMOM', totalTime: '12' };
+
+describe('the routine store against the emulators', () => {
+  let env: RulesTestEnvironment;
+  let owner: string;
+
+  beforeAll(async () => {
+    // The denied calls of these tests would otherwise print the SDK's stream warnings.
+    setLogLevel('error');
+    expect(settings.localMode).toBe(true);
+    env = await initializeTestEnvironment({
+      projectId: settings.backend.projectId,
+      firestore: { host: settings.emulators.firestoreHost, port: settings.emulators.firestorePort },
+    });
+  });
+
+  afterAll(async () => {
+    await signOut();
+    await terminate(backend.db);
+    await env?.cleanup();
+  });
+
+  beforeEach(async () => {
+    await env.clearFirestore();
+    owner = await newUser();
+  });
+
+  it('reads back each kind with its values in the form they were saved', async () => {
+    for (const routine of [hiit, countdownDefaults, countdownPicked, amrap, emom]) {
+      await routineStore.add(routine);
+    }
+    const [hiits, countdowns, amraps, emoms] = await Promise.all([
+      routineStore.list('Hiit'),
+      routineStore.list('Countdown'),
+      routineStore.list('AMRAP'),
+      routineStore.list('EMOM'),
+    ]);
+    expect(hiits).toEqual([{ ...hiit, id: expect.any(String), date: expect.any(Timestamp) }]);
+    const byName = (a: { name: string }, b: { name: string }) => a.name.localeCompare(b.name);
+    expect(countdowns.sort(byName)).toEqual([
+      { ...countdownPicked, id: expect.any(String), date: expect.any(Timestamp) },
+      { ...countdownDefaults, id: expect.any(String), date: expect.any(Timestamp) },
+    ]);
+    // Numbers stay numbers and texts stay texts.
+    expect(countdowns.map((r) => [typeof r.minutes, typeof r.seconds])).toEqual([
+      ['string', 'string'],
+      ['number', 'number'],
+    ]);
+    expect(amraps).toEqual([{ ...amrap, id: expect.any(String), date: expect.any(Timestamp) }]);
+    expect(emoms).toEqual([{ ...emom, id: expect.any(String), date: expect.any(Timestamp) }]);
+    // The date is the server's time of the save.
+    expect(Math.abs((amraps[0]?.date as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('keeps two saves under one name as two routines', async () => {
+    await routineStore.add(amrap);
+    await routineStore.add({ ...amrap, minutes: '20' });
+    const listed = await routineStore.list('AMRAP');
+    expect(listed).toHaveLength(2);
+    expect(listed.map((r) => [r.name, r.minutes])).toEqual(
+      expect.arrayContaining([
+        ['Cap', '20'],
+        ['Cap', 10],
+      ]),
+    );
+    expect(new Set(listed.map((r) => r.id)).size).toBe(2);
+  });
+
+  it('deletes the one routine named by its id and nothing else', async () => {
+    await routineStore.add(emom);
+    await routineStore.add({ ...emom, name: 'Other' });
+    await routineStore.add(amrap);
+    const [gone, kept] = await routineStore.list('EMOM');
+    await routineStore.remove(gone?.id ?? 'missing');
+    expect(await routineStore.list('EMOM')).toEqual([kept]);
+    expect(await routineStore.list('AMRAP')).toHaveLength(1);
+  });
+
+  it("shows a stranger none of the owner's routines and lets them delete none", async () => {
+    await routineStore.add(hiit);
+    const [saved] = await routineStore.list('Hiit');
+    await signOut();
+    await newUser();
+    expect(await routineStore.list('Hiit')).toEqual([]);
+    // Their delete can only aim at their own (empty) collection.
+    await routineStore.remove(saved?.id ?? 'missing');
+    await signOut();
+    await signInWithEmail(owner, PASSWORD);
+    expect(await routineStore.list('Hiit')).toEqual([saved]);
+  });
+
+  it('fails every call clearly while nobody is signed in', async () => {
+    await routineStore.add(amrap);
+    await signOut();
+    const calls = [routineStore.add(amrap), routineStore.list('AMRAP'), routineStore.remove('x')];
+    for (const call of calls) await expect(call).rejects.toThrow('Nobody is signed in');
+    await signInWithEmail(owner, PASSWORD);
+    expect(await routineStore.list('AMRAP')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a name over 100 characters', { ...amrap, name: 'n'.repeat(101) }, /its name is not a text/],
+    ['a setting out of range', { ...emom, totalTime: 60 }, /its totalTime is not a valid/],
+    ['a kind of no screen', { ...amrap, type: 'Tabata' } as unknown as NewRoutine, /is no kind/],
+  ])('refuses to save %s with a message, and writes nothing', async (_case, routine, message) => {
+    await expect(routineStore.add(routine)).rejects.toThrow(message);
+    expect(await routineStore.list('AMRAP')).toEqual([]);
+    expect(await routineStore.list('EMOM')).toEqual([]);
+  });
+
+  it('leaves out of the list, with a console line each, documents that are no routine', async () => {
+    const uid = currentUserId();
+    await routineStore.add(countdownPicked);
+    const date = new Date();
+    const bad: Record<string, Record<string, unknown>> = {
+      'no-seconds': { name: 'A', type: 'Countdown', minutes: 10, date },
+      'minutes-as-list': { name: 'B', type: 'Countdown', minutes: [10], seconds: 0, date },
+      'seconds-too-many': { name: 'C', type: 'Countdown', minutes: '1', seconds: '75', date },
+      'name-a-number': { name: 5, type: 'Countdown', minutes: 1, seconds: 1, date },
+    };
+    await env.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore();
+      for (const [id, fields] of Object.entries(bad)) {
+        await db.doc(`routines/${uid}/myroutines/${id}`).set(fields);
+      }
+      // A stored "id" field never stands in for the document's own.
+      await db
+        .doc(`routines/${uid}/myroutines/real-id`)
+        .set({ name: 'D', type: 'Countdown', minutes: 2, seconds: 3, date, id: 'forged' });
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const listed = await routineStore.list('Countdown');
+      expect(listed.map((r) => [r.name, r.id]).sort()).toEqual([
+        ['D', 'real-id'],
+        ['Picked', expect.any(String)],
+      ]);
+      const lines = log.mock.calls.map((call) => String(call[0]));
+      expect(lines.sort()).toEqual(
+        Object.keys(bad)
+          .sort()
+          .map((id) => expect.stringMatching(new RegExp(`^Routine ${id} left out`))),
+      );
+    } finally {
+      log.mockRestore();
+    }
+  });
+});

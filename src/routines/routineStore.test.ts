@@ -1,0 +1,70 @@
+import type { RoutineDb, StoredRoutine } from '../platform/routineDb';
+import type { NewRoutine } from './routine';
+import { createRoutineStore } from './routineStore';
+
+// The app's own database connection stays out of this; the store is tested on a stand-in here
+// and against the emulators in routineStore.backend.test.ts.
+jest.mock('../platform/routineDb', () => ({ routineDb: {} }));
+
+function fakeDb(stored: StoredRoutine[] = []) {
+  const added: (readonly (readonly [string, unknown])[])[] = [];
+  const db: RoutineDb = {
+    add: async (fields) => {
+      added.push(fields);
+      return `id-${added.length}`;
+    },
+    listOfType: async (type) => stored.filter((s) => s.fields.type === type),
+    remove: async () => undefined,
+  };
+  return { db, added };
+}
+
+describe('routineStore', () => {
+  const hiit: NewRoutine<'Hiit'> = {
+    restExercise: '0',
+    rest: '30',
+    sets: '4',
+    exercises: '5',
+    timer: '15',
+    startTimer: '15',
+    type: 'Hiit',
+    name: 'Legs',
+  };
+  it.each<{ routine: NewRoutine; order: string[] }>([
+    {
+      routine: hiit,
+      order: ['name', 'type', 'startTimer', 'timer', 'exercises', 'sets', 'rest', 'restExercise'],
+    },
+    {
+      routine: { seconds: 0, minutes: 10, type: 'Countdown', name: 'M' },
+      order: ['name', 'type', 'minutes', 'seconds'],
+    },
+    { routine: { minutes: '5', type: 'AMRAP', name: 'A' }, order: ['name', 'type', 'minutes'] },
+    { routine: { totalTime: 30, type: 'EMOM', name: 'E' }, order: ['name', 'type', 'totalTime'] },
+  ])(
+    'writes a $routine.type routine in its stored order, whatever order it came in',
+    async ({ routine, order }) => {
+      const { db, added } = fakeDb();
+      await createRoutineStore(db).add(routine);
+      expect(added).toHaveLength(1);
+      const values = routine as unknown as Record<string, unknown>;
+      expect(added[0]).toEqual(order.map((field) => [field, values[field]]));
+    },
+  );
+
+  it('leaves out what is no routine of the kind, one line each, and keeps the rest', async () => {
+    const good = { name: 'Cap', type: 'AMRAP', minutes: 10, date: 'a timestamp' };
+    const { db } = fakeDb([
+      { id: 'good', fields: good },
+      { id: 'bad-minutes', fields: { ...good, minutes: 100 } },
+      { id: 'no-minutes', fields: { name: 'X', type: 'AMRAP', date: 'a timestamp' } },
+    ]);
+    const lines: unknown[][] = [];
+    const listed = await createRoutineStore(db, (...args) => lines.push(args)).list('AMRAP');
+    expect(listed).toEqual([{ ...good, id: 'good' }]);
+    expect(lines).toEqual([
+      ['Routine bad-minutes left out of the AMRAP list: minutes is not a valid setting'],
+      ['Routine no-minutes left out of the AMRAP list: minutes is not a valid setting'],
+    ]);
+  });
+});

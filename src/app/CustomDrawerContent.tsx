@@ -5,14 +5,14 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components/theme';
 
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
-import { isSignedIn, signOut } from '../platform/auth';
+import { isSignedIn, onSignInChange, signOut } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { focusElement, focusFirstIn, setUnreachable, visibleByTestId } from '../platform/focus';
 import { shareMessage } from '../platform/share';
@@ -45,11 +45,14 @@ const timerEntries: { labelKey: TextKey; route: string }[] = [
 /** Everything outside the menu; a test passes its own. */
 export type MenuDependencies = {
   isSignedIn(): boolean;
+  /** Someone signed in or out: the menu is drawn again. */
+  onSignInChange?(listener: () => void): () => void;
   services: Omit<MenuServices, 'closeDrawer' | 'navigate'>;
 };
 
 const appDependencies: MenuDependencies = {
   isSignedIn,
+  onSignInChange,
   services: {
     translate,
     storeLinks: settings.storeLinks,
@@ -62,11 +65,16 @@ const appDependencies: MenuDependencies = {
   },
 };
 
+const noSubscription = () => () => undefined;
+
 type Props = DrawerContentComponentProps & { dependencies?: MenuDependencies };
 
 export function CustomDrawerContent({ state, navigation, dependencies = appDependencies }: Props) {
   const currentRoute = state.routes[state.index]?.name;
-  const signedIn = dependencies.isSignedIn();
+  const signedIn = useSyncExternalStore(
+    dependencies.onSignInChange ?? noSubscription,
+    dependencies.isSignedIn,
+  );
   const services: MenuServices = {
     ...dependencies.services,
     closeDrawer: () => navigation.closeDrawer(),

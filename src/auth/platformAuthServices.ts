@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { createAccount, signInWithEmail } from '../platform/auth';
 import { showFlash } from '../platform/flash';
@@ -33,5 +33,15 @@ export function loginServices(navigation: Navigation): LoginServices {
 
 /** The Sign-up screen's real services. */
 export function signUpServices(navigation: Navigation): SignUpServices {
-  return { ...common(navigation), createAccount };
+  return {
+    ...common(navigation),
+    createAccount,
+    // The new account is signed in: Sign-up has done its part, so the menu's Login entry later
+    // opens Login again rather than this finished form.
+    showHiit: () => {
+      const loginStack = navigation.getState()?.key;
+      navigation.navigate('Hiit');
+      if (loginStack) navigation.dispatch({ ...StackActions.popToTop(), target: loginStack });
+    },
+  };
 }

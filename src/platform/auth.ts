@@ -1,5 +1,6 @@
 import {
   createUserWithEmailAndPassword,
+  onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut as firebaseSignOut,
 } from 'firebase/auth';
@@ -11,6 +12,11 @@ export type { AuthFailure } from './authErrors';
 
 export function isSignedIn(): boolean {
   return backend.auth.currentUser !== null;
+}
+
+/** Calls `listener` whenever someone signs in or out (and once the saved sign-in is restored). */
+export function onSignInChange(listener: () => void): () => void {
+  return onAuthStateChanged(backend.auth, () => listener());
 }
 
 export function currentUserId(): string | null {

@@ -38,8 +38,10 @@ export class SignedOutError extends Error {
 }
 
 export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
-  // The user is asked for at each call: signing in or out can happen between any two.
-  const myRoutines = () => {
+  // The user is asked for at each call: signing in or out can happen between any two. At a start
+  // of the app the saved sign-in is restored a moment after the first screen: wait for it.
+  const myRoutines = async () => {
+    await auth.authStateReady();
     const uid = auth.currentUser?.uid;
     if (!uid) throw new SignedOutError();
     return collection(db, 'routines', uid, 'myroutines');
@@ -49,17 +51,17 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
       const record: Record<string, unknown> = {};
       for (const [field, value] of fields) record[field] = value;
       record.date = serverTimestamp();
-      const added = await addDoc(myRoutines(), record);
+      const added = await addDoc(await myRoutines(), record);
       return added.id;
     },
     async listOfType(type) {
-      const found = await getDocs(query(myRoutines(), where('type', '==', type)));
+      const found = await getDocs(query(await myRoutines(), where('type', '==', type)));
       return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
     },
     async remove(id) {
       // The id is one path segment: an empty one or one with "/" would name another path.
       if (id === '' || id.includes('/')) throw new Error(`"${id}" is not a routine's id.`);
-      await deleteDoc(doc(myRoutines(), id));
+      await deleteDoc(doc(await myRoutines(), id));
     },
   };
 }

@@ -1,0 +1,135 @@
+// Accounts and saved routines against the emulators, as a new user goes through them: sign up,
+// save routines on two timers, find them in My Routines, open one, delete one, sign out and in
+// again with e-mail and with Google.
+import type { Page } from '@playwright/test';
+
+import { en } from '../src/texts/en';
+import { chooseMenuEntry, expect, menuEntry, openApp, screenInFront, test } from './support';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const PASSWORD = 'secret-123';
+
+async function fill(page: Page, testID: string, text: string) {
+  await screenInFront(page).byTestId(testID).fill(text);
+}
+
+async function signUp(page: Page, email: string) {
+  await chooseMenuEntry(page, 'login');
+  await screenInFront(page).byTestId('goto-signup-button').click();
+  await fill(page, 'email-input', email);
+  await fill(page, 'password-input', PASSWORD);
+  await fill(page, 'repeat-password-input', PASSWORD);
+  await screenInFront(page).byTestId('signup-button').click();
+  await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
+}
+
+async function signOut(page: Page) {
+  await chooseMenuEntry(page, 'signOut');
+  await expect(menuEntry(page, 'login')).toBeAttached();
+}
+
+/** Opens the panel, picks the options given, and saves the settings under `name`. */
+async function saveRoutine(page: Page, name: string, picks: [string, string][] = []) {
+  await screenInFront(page).byTestId('header-settings').click();
+  for (const [item, option] of picks) {
+    await page.getByTestId(`settings-item-${item}`).click();
+    await page.getByTestId('picker-wheel').selectOption(option);
+    await page.getByTestId('picker-confirm').click();
+    await expect(page.getByTestId('picker-confirm')).toBeHidden();
+  }
+  await page.getByTestId('save-button').click();
+  await page.getByTestId('save-dialog-input').fill(name);
+  await page.getByTestId('save-dialog-submit').click();
+  await expect(page.getByText(`${en.routineSaved1}${name}${en.routineSaved2}`)).toBeVisible();
+  await page.getByTestId('apply-button').click();
+  await expect(page.getByTestId('settings-panel')).toBeHidden();
+}
+
+function card(page: Page, name: string) {
+  return page.locator('[data-testid^="routine-card-"]').filter({ hasText: name });
+}
+
+async function openGroup(page: Page, kind: string) {
+  const group = page.getByTestId(`routine-group-${kind}`);
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+}
+
+test('a new user saves, lists, opens and deletes routines', async ({ page }) => {
+  page.on('dialog', (dialog) => void dialog.accept());
+  const email = `runner-${Date.now()}@example.com`;
+  await openApp(page);
+  await signUp(page, email);
+
+  await saveRoutine(page, 'Legs', [
+    ['exercise_time', '40'],
+    ['number_sets', '3'],
+  ]);
+  await chooseMenuEntry(page, 'countdown');
+  await saveRoutine(page, 'Tempo run', [
+    ['minutes', '25'],
+    ['seconds', '30'],
+  ]);
+
+  await chooseMenuEntry(page, 'routines');
+  await openGroup(page, 'Hiit');
+  await expect(card(page, 'Legs')).toBeVisible();
+  await openGroup(page, 'Countdown');
+  await expect(card(page, 'Tempo run')).toBeVisible();
+
+  // Opening the HIIT routine brings its values to the HIIT screen, at rest.
+  await chooseMenuEntry(page, 'hiit');
+  await screenInFront(page).byTestId('header-settings').click();
+  await page.getByTestId('settings-item-exercise_time').click();
+  await page.getByTestId('picker-wheel').selectOption('10');
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('apply-button').click();
+  await expect(screenInFront(page).byTestId('dial-value')).toHaveText('10');
+  await chooseMenuEntry(page, 'routines');
+  await card(page, 'Legs').click();
+  await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
+  await expect(screenInFront(page).byTestId('dial-value')).toHaveText('40');
+  await expect(screenInFront(page).byTestId('counter-sets')).toHaveText('0 / 3');
+  await expect(page.getByText(`${en.routineLoaded1}Legs${en.routineLoaded2}`)).toBeVisible();
+
+  // Deleting asks first (accepted above), then the card is gone, here and after a reload.
+  await chooseMenuEntry(page, 'routines');
+  await openGroup(page, 'Countdown');
+  const tempo = card(page, 'Tempo run');
+  const id = (await tempo.getAttribute('data-testid'))?.replace('routine-card-', '');
+  await page.getByTestId(`routine-delete-${id}`).click();
+  await expect(tempo).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('routine-group-Hiit')).toBeVisible();
+  await openGroup(page, 'Hiit');
+  await expect(card(page, 'Legs')).toBeVisible();
+  await openGroup(page, 'Countdown');
+  await expect(page.getByTestId('routine-listing-Countdown')).toBeHidden();
+  await expect(card(page, 'Tempo run')).toHaveCount(0);
+});
+
+test('sign out, then in again by e-mail and with the local Google dialog', async ({ page }) => {
+  const email = `returning-${Date.now()}@example.com`;
+  await openApp(page);
+  await signUp(page, email);
+  await signOut(page);
+
+  await chooseMenuEntry(page, 'login');
+  await fill(page, 'email-input', email);
+  await fill(page, 'password-input', 'not-the-password');
+  await screenInFront(page).byTestId('login-button').click();
+  await expect(page.getByText(en.authenticationError)).toBeVisible();
+  await fill(page, 'password-input', PASSWORD);
+  await screenInFront(page).byTestId('login-button').click();
+  await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
+  await expect(menuEntry(page, 'routines')).toBeAttached();
+  await signOut(page);
+
+  await chooseMenuEntry(page, 'login');
+  await screenInFront(page).byTestId('google-button').click();
+  await page.getByTestId('google-address-input').fill(`google-${Date.now()}@example.com`);
+  await page.getByTestId('google-address-submit').click();
+  await expect(page.getByTestId('google-address-input')).toBeHidden();
+  await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
+  await expect(menuEntry(page, 'routines')).toBeAttached();
+});

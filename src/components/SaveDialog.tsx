@@ -12,6 +12,8 @@ export type SaveDialogProps = {
   hint: string;
   submitText: string;
   cancelText: string;
+  /** The longest name the field takes. */
+  maxLength?: number;
   /** Receives the name exactly as typed. */
   onSubmit: (name: string) => void;
   onCancel: () => void;
@@ -25,6 +27,7 @@ export function SaveDialog({
   hint,
   submitText,
   cancelText,
+  maxLength,
   onSubmit,
   onCancel,
 }: SaveDialogProps) {
@@ -56,6 +59,7 @@ export function SaveDialog({
             value={name}
             onChangeText={setName}
             placeholder={hint}
+            maxLength={maxLength}
             placeholderTextColor={colors.label}
             accessibilityLabel={hint}
             autoFocus

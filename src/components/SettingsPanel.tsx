@@ -20,7 +20,7 @@ import {
 import FlashMessageHost from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Flash as FlashMessage } from '../platform/flash';
+import { flashMessage, type Flash as FlashMessage } from '../platform/flash';
 import { AppButton } from './AppButton';
 import { openingIndex } from './nextSelection';
 import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
@@ -109,7 +109,7 @@ export function SettingsPanel({
     flashRef,
     () => ({
       show: ({ message, description, type }) =>
-        host.current?.showMessage({ message, description, type }),
+        host.current?.showMessage(flashMessage({ message, description, type })),
     }),
     [],
   );

@@ -2,7 +2,21 @@ import { showMessage } from 'react-native-flash-message';
 
 export type Flash = { message: string; description?: string; type: 'success' | 'danger' };
 
+/**
+ * The banners' grounds: the library's own green and red carry white text at under 4:1, these at
+ * over 5:1.
+ */
+export const FLASH_GROUNDS: Record<Flash['type'], string> = {
+  success: '#2e7d32',
+  danger: '#c62828',
+};
+
+/** What a host is handed for a message: our grounds and the type's icon. */
+export function flashMessage(flash: Flash) {
+  return { ...flash, icon: 'auto' as const, backgroundColor: FLASH_GROUNDS[flash.type] };
+}
+
 /** Shows a message in the app-wide host at the bottom of the root. */
 export function showFlash(flash: Flash): void {
-  showMessage({ ...flash, icon: 'auto' });
+  showMessage(flashMessage(flash));
 }

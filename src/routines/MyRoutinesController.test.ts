@@ -43,6 +43,7 @@ class HeldStore {
 
 function setUp(routines?: MyRoutinesServices['routines']) {
   const store = new HeldStore();
+  const user: { id: string | null } = { id: 'runner' };
   const record = {
     alerts: [] as { title: string; message: string; buttons: AlertButton[] }[],
     flashes: [] as Flash[],
@@ -55,6 +56,7 @@ function setUp(routines?: MyRoutinesServices['routines']) {
     flash: (message) => record.flashes.push(message),
     translate: (key) => textIn('en', key),
     navigate: (route, params) => record.navigations.push([route, params]),
+    currentUserId: () => user.id,
     later: (ms, run) => {
       const handle = setTimeout(run, ms);
       return () => clearTimeout(handle);
@@ -62,7 +64,7 @@ function setUp(routines?: MyRoutinesServices['routines']) {
     log: (...args) => record.logs.push(args),
   };
   const controller = new MyRoutinesController(services);
-  return { controller, store, record };
+  return { controller, store, record, user };
 }
 
 /** Lets settled calls' completions run. */
@@ -367,5 +369,26 @@ describe('MyRoutinesController opening', () => {
     const { controller, record } = setUp();
     controller.goToRoutine({ routine: { ...amrap, type } as unknown as Routine });
     expect(record.navigations).toEqual([]);
+  });
+});
+
+describe('another account', () => {
+  it("drops the previous account's cards at once, before its own listing comes", async () => {
+    const { controller, store, user } = setUp();
+    controller.onFocus();
+    store.answerAll({ Hiit: [hiit] });
+    await flush();
+    expect(controller.getSnapshot().hiitRoutines).toEqual(entriesOf(hiit));
+
+    user.id = 'someone-else';
+    controller.onFocus();
+    expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
+    store.answerAll();
+    await flush();
+    expect(controller.getSnapshot().hiitRoutines).toEqual([]);
+
+    // The same account again keeps what it shows while it lists afresh.
+    controller.onFocus();
+    expect(controller.getSnapshot().hiitRoutines).toEqual([]);
   });
 });

@@ -19,6 +19,8 @@ export type MyRoutinesServices = {
   navigate(route: string, params: OpenRoutine): void;
   /** A one-shot timer; returns what cancels it. */
   later(ms: number, run: () => void): () => void;
+  /** Who is signed in now, if anyone. */
+  currentUserId(): string | null;
   log(...args: unknown[]): void;
 };
 
@@ -106,6 +108,9 @@ export class MyRoutinesController {
   private readonly pending: Record<RoutineKind, number> = zeroes();
   private readonly shown: Record<RoutineKind, number> = zeroes();
 
+  /** Whose routines the lists hold. */
+  private listedFor: string | null | undefined = undefined;
+
   constructor(private readonly services: MyRoutinesServices) {}
 
   subscribe = (listener: () => void): (() => void) => {
@@ -119,6 +124,17 @@ export class MyRoutinesController {
 
   /** Every focus, the first included, lists the four kinds afresh. */
   onFocus(): void {
+    // Another account since the last visit: its predecessor's cards must not show meanwhile.
+    const user = this.services.currentUserId();
+    if (this.listedFor !== undefined && user !== this.listedFor) {
+      this.setState({
+        hiitRoutines: undefined,
+        countdownRoutines: undefined,
+        AMRAPRoutines: undefined,
+        EMOMRoutines: undefined,
+      });
+    }
+    this.listedFor = user;
     this.listAll();
   }
 

@@ -51,6 +51,7 @@ jest.mock('./platformMyRoutinesServices', () => ({
       mockSeen.navigations.push(`${route} ${params.params.routine.id}`);
       navigate(route, params);
     },
+    currentUserId: () => 'runner',
     later: (ms, run) => {
       const handle = setTimeout(run, ms);
       return () => clearTimeout(handle);

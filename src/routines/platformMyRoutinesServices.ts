@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alert';
+import { currentUserId } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { translate } from '../texts/translate';
 import type { MyRoutinesServices } from './MyRoutinesController';
@@ -18,6 +19,7 @@ export function platformMyRoutinesServices(
       const handle = setTimeout(run, ms);
       return () => clearTimeout(handle);
     },
+    currentUserId,
     log: (...args) => console.log(...args),
   };
 }

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 
 import { SaveDialog } from '../../components/SaveDialog';
 import { SettingsPanel, type PanelFlash, type SettingsItem } from '../../components/SettingsPanel';
+import { MAX_NAME_LENGTH } from '../../routines/routine';
 import { translate } from '../../texts/translate';
 
 /** What the panel asks of a screen that saves routines. */
@@ -54,6 +55,7 @@ export function RoutinePanel({
         hint={translate('hintInput')}
         submitText={translate('saveRoutine')}
         cancelText={translate('cancelSave')}
+        maxLength={MAX_NAME_LENGTH}
         onSubmit={(name) => controller.saveRoutine(name)}
         onCancel={() => controller.closeSaveDialog()}
       />

@@ -15,7 +15,7 @@ const layers = [
   ['native bundle (android)', 'npx expo export --platform android --output-dir dist-android'],
   ['native bundle (ios)', 'npx expo export --platform ios --output-dir dist-ios'],
   ['backend tests', 'node scripts/with-backend.mjs npx jest --ci -c backend/jest.config.js'],
-  ['web bundle', 'npx expo export --platform web --output-dir dist-web'],
+  ['web bundle', 'node scripts/export-web.mjs --output-dir dist-web'],
   ['browser tests', 'node scripts/with-backend.mjs npx playwright test'],
 ];
 

@@ -3,7 +3,9 @@
 #   assets/img/trevolo-logo.png   wordmark (stopwatch ring + "Trevolo"), 600x150, transparent
 #   assets/icon.png               app icon, 1024x1024, ring glyph on white
 #   assets/favicon.png            web favicon, 48x48
-#   assets/sounds/start-exercise.mp3, end-exercise.mp3, set-end.mp3
+#   public/icons/*.png            the installed web app's icons: 192, 512, maskable 512, and 180
+#                                 for iOS home screens (all on white)
+#   assets/sounds/start-exercise.mp3, end-exercise.mp3, set-end.mp3, countdown-tick.mp3
 #
 # Needs these Debian packages (bookworm):
 #   apt-get update && apt-get install -y sox libsox-fmt-mp3 lame librsvg2-bin imagemagick fonts-inter
@@ -118,6 +120,25 @@ EOF
 rsvg-convert -w 48 -h 48 "$WORK/fav.svg" -o "$WORK/fav.png"
 "$CONVERT" "$WORK/fav.png" "${PNG_OPTS[@]}" "PNG32:$ROOT/assets/favicon.png"
 
+# Web app icons: the app icon's drawing at the sizes browsers install. The maskable one keeps
+# the whole glyph inside the central circle (80 % of the side) that any mask shape leaves.
+WEB_ICONS="$ROOT/public/icons"
+mkdir -p "$WEB_ICONS"
+cat >"$WORK/maskable.svg" <<EOF
+<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="-18 -19 160 160">
+$(glyph "$INK" none)
+</svg>
+EOF
+web_icon() {
+  # $1 drawing, $2 side in px, $3 file name
+  rsvg-convert -w "$2" -h "$2" -b white "$1" -o "$WORK/web-icon.png"
+  "$CONVERT" "$WORK/web-icon.png" -alpha off "${PNG_OPTS[@]}" "PNG24:$WEB_ICONS/$3"
+}
+web_icon "$WORK/glyph.svg" 192 icon-192.png
+web_icon "$WORK/glyph.svg" 512 icon-512.png
+web_icon "$WORK/maskable.svg" 512 maskable-512.png
+web_icon "$WORK/glyph.svg" 180 apple-touch-icon.png
+
 # ---------------------------------------------------------------------------------------------
 # Sounds: mono, 44.1 kHz, loud enough to carry over music: each cue is peak-normalised, and its
 # decoded MP3 is brought to PEAK_DB, just under full scale so that no decoder clips it.
@@ -161,6 +182,12 @@ tone "$WORK/c3.wav" 0.72 1318.5 0.6
 sox -q -D "$WORK/c1.wav" "$WORK/c2.wav" "$WORK/c3.wav" "$WORK/set.wav" \
   lowpass 6000 gain -n -0.3
 
+# countdown-tick: one short, dry blip (about 0.1 s) for the last seconds of a phase. Softer than
+# the phase cues (6 dB under them) and higher than start-exercise, so that it reads as a count and
+# never as a phase change.
+tone "$WORK/t1.wav" 0.1 1760 0.06
+sox -q -D "$WORK/t1.wav" "$WORK/tick.wav" lowpass 6000 gain -n -0.3
+
 peak_db() {
   # the decoded peak of an audio file, in dBFS
   sox "$1" -n stat 2>&1 | awk '/Maximum amplitude/ {max=$3} /Minimum amplitude/ {min=$3}
@@ -169,10 +196,10 @@ peak_db() {
 encode() {
   # Constant 96 kbit/s mono: small, decodable everywhere, no ID3 tag. The encoder shifts the peak
   # by a fraction of a dB, so encode once, measure the decoded peak, and encode again with the
-  # encoder's own (floating-point, pre-quantisation) scale to land on $PEAK_DB.
+  # encoder's own (floating-point, pre-quantisation) scale to land on $3, else $PEAK_DB.
   lame --quiet --noreplaygain -m m -b 96 "$1" "$WORK/probe.mp3"
   local scale
-  scale="$(awk -v t="$PEAK_DB" -v p="$(peak_db "$WORK/probe.mp3")" 'BEGIN { printf "%.4f", 10^((t-p)/20) }')"
+  scale="$(awk -v t="${3:-$PEAK_DB}" -v p="$(peak_db "$WORK/probe.mp3")" 'BEGIN { printf "%.4f", 10^((t-p)/20) }')"
   lame --quiet --noreplaygain -m m -b 96 --scale "$scale" "$1" "$2"
   awk -v p="$(peak_db "$2")" 'BEGIN { exit !(p < -0.05) }' || {
     echo "make-assets: $2 would clip (peak $(peak_db "$2") dBFS)" >&2
@@ -182,13 +209,14 @@ encode() {
 encode "$WORK/start.wav" "$SND/start-exercise.mp3"
 encode "$WORK/end.wav" "$SND/end-exercise.mp3"
 encode "$WORK/set.wav" "$SND/set-end.mp3"
+encode "$WORK/tick.wav" "$SND/countdown-tick.mp3" -6.3
 
 # ---------------------------------------------------------------------------------------------
 # Report what was made.
 # ---------------------------------------------------------------------------------------------
-for f in "$IMG/trevolo-logo.png" "$ROOT/assets/icon.png" "$ROOT/assets/favicon.png"; do
+for f in "$IMG/trevolo-logo.png" "$ROOT/assets/icon.png" "$ROOT/assets/favicon.png" "$WEB_ICONS"/*.png; do
   printf '%-28s %s  %s bytes\n' "${f#"$ROOT"/}" "$("$IDENTIFY" -format '%wx%h' "$f")" "$(wc -c <"$f")"
 done
-for f in "$SND"/start-exercise.mp3 "$SND"/end-exercise.mp3 "$SND"/set-end.mp3; do
+for f in "$SND"/start-exercise.mp3 "$SND"/end-exercise.mp3 "$SND"/set-end.mp3 "$SND"/countdown-tick.mp3; do
   printf '%-28s %ss  peak %s  %s bytes\n' "${f#"$ROOT"/}" "$(sox --i -D "$f")" "$(peak_db "$f") dBFS" "$(wc -c <"$f")"
 done

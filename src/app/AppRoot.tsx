@@ -10,12 +10,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { deviceLocaleTag } from '../platform/locale';
+import { registerOfflineSupport } from '../platform/offline';
 import { configureTranslate, currentLanguage } from '../texts/translate';
 import { Navigation } from './Navigation';
 
 // The language is read once per start.
 configureTranslate(deviceLocaleTag());
 setDocumentLanguage(currentLanguage());
+registerOfflineSupport();
 
 // Development builds mount every effect twice, as Fast Refresh will: screens must survive it.
 const DevChecks = __DEV__ ? StrictMode : Fragment;

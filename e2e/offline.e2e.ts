@@ -174,6 +174,10 @@ test.describe('offline web app', () => {
       const response = await page.goto(path);
       expect(response?.fromServiceWorker(), `${path} from the copy`).toBe(true);
       await expect(screenInFront(page).headerTitle(), path).toHaveText([title]);
+      // The account screens say plainly that they need a connection; the timers need none.
+      const notice = screenInFront(page).byTestId('offline-notice');
+      if (path === '/login' || path === '/sign-up') await expect(notice, path).toBeVisible();
+      else await expect(notice, path).toHaveCount(0);
     }
 
     const manifest = await page.evaluate(async () => {

@@ -4,6 +4,8 @@ import { Image, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import { HeaderIcon } from '../components/HeaderIcon';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { OfflineNotice } from '../components/OfflineNotice';
+import { useOnline } from '../platform/connectivity';
 import { translate } from '../texts/translate';
 import { AuthButton } from './AuthButton';
 import { AuthField } from './AuthField';
@@ -37,11 +39,13 @@ export function LoginScreen() {
     });
   }, [navigation, controller]);
 
+  const online = useOnline();
   return (
     <View style={styles.screen}>
       <LoadingOverlay loading={state.loading} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
+          <OfflineNotice online={online} text={translate('offlineAccountNotice')} />
           <Image
             source={require('../../assets/img/trevolo-logo.png')}
             style={styles.logo}

@@ -4,6 +4,8 @@ import { ActivityIndicator, Image, Platform, ScrollView, TextInput, View } from 
 
 import { HeaderIcon } from '../components/HeaderIcon';
 import { colors } from '../components/theme';
+import { useOnline } from '../platform/connectivity';
+import { OfflineNotice } from '../components/OfflineNotice';
 import { translate } from '../texts/translate';
 import { AuthButton } from './AuthButton';
 import { AuthField } from './AuthField';
@@ -37,10 +39,12 @@ export function SignUpScreen() {
     });
   }, [navigation, controller]);
 
+  const online = useOnline();
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
+          <OfflineNotice online={online} text={translate('offlineAccountNotice')} />
           <Image
             source={require('../../assets/img/trevolo-logo.png')}
             style={styles.logo}

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { GradientCard } from '../components/GradientCard';
+import { OfflineNotice } from '../components/OfflineNotice';
 import { colors } from '../components/theme';
+import { useOnline } from '../platform/connectivity';
 import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
 import {
@@ -202,6 +204,7 @@ export function MyRoutinesScreen() {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const { width, height } = useWindowDimensions();
   const room = Math.min(width, height, MAX_CONTENT_WIDTH);
+  const online = useOnline();
 
   useEffect(() => {
     if (controller.isDisposed()) {
@@ -221,6 +224,7 @@ export function MyRoutinesScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
+        <OfflineNotice online={online} text={translate('offlineAccountNotice')} />
         <Text accessibilityRole="header" style={styles.section}>
           {translate('myRoutines')}
         </Text>

@@ -84,3 +84,35 @@ test('the finish notice', async ({ page }) => {
   await page.clock.runFor(400);
   await expectNoSeriousFindings(page, 'finish notice');
 });
+
+test('Login, Sign-up, the save dialog and My Routines with a card', async ({ page }) => {
+  await openApp(page);
+  await chooseMenuEntry(page, 'login');
+  await expect(screenInFront(page).byTestId('login-button')).toBeVisible();
+  await expectNoSeriousFindings(page, 'login');
+  await screenInFront(page).byTestId('goto-signup-button').click();
+  await expect(screenInFront(page).byTestId('signup-button')).toBeVisible();
+  await expectNoSeriousFindings(page, 'sign-up');
+
+  await screenInFront(page).byTestId('email-input').fill(`axe-${Date.now()}@example.com`);
+  await screenInFront(page).byTestId('password-input').fill('secret-123');
+  await screenInFront(page).byTestId('repeat-password-input').fill('secret-123');
+  await screenInFront(page).byTestId('signup-button').click();
+  await expect(screenInFront(page).byTestId('start-button')).toBeVisible();
+
+  await screenInFront(page).byTestId('header-settings').click();
+  await page.getByTestId('save-button').click();
+  await expect(page.getByTestId('save-dialog-input')).toBeVisible();
+  await expectNoSeriousFindings(page, 'save dialog');
+  await page.getByTestId('save-dialog-input').fill('Legs');
+  await page.getByTestId('save-dialog-submit').click();
+  await expect(page.getByText('Routine Legs saved')).toBeVisible();
+  await expectNoSeriousFindings(page, 'panel with its saved message');
+  await page.getByTestId('apply-button').click();
+
+  await chooseMenuEntry(page, 'routines');
+  const group = page.getByTestId('routine-group-Hiit');
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await expect(page.locator('[data-testid^="routine-card-"]')).toHaveCount(1);
+  await expectNoSeriousFindings(page, 'my routines');
+});

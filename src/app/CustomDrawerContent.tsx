@@ -30,7 +30,8 @@ const ICON_SIZE = 22;
 
 /** The six timers in the menu's own order (Chronometer before Countdown). */
 function MenuIcon({ name }: { name: 'run' | 'logout' | 'login' }) {
-  return <MaterialCommunityIcons name={name} size={ICON_SIZE} color={ACCENT} />;
+  // The entry's label names it; the glyph is not a word.
+  return <MaterialCommunityIcons name={name} size={ICON_SIZE} color={ACCENT} aria-hidden />;
 }
 
 const timerEntries: { labelKey: TextKey; route: string }[] = [
@@ -135,7 +136,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
           <DrawerItem
             testID="menu-shareText"
             label={translate('shareText')}
-            icon={() => <MaterialIcons name="share" size={ICON_SIZE} color={ACCENT} />}
+            icon={() => <MaterialIcons name="share" size={ICON_SIZE} color={ACCENT} aria-hidden />}
             onPress={() => void shareApp(services)}
           />
         </View>

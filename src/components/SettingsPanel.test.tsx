@@ -31,6 +31,7 @@ function item(
 function props(overrides: Partial<SettingsPanelProps> = {}): SettingsPanelProps {
   return {
     visible: true,
+    label: 'Settings',
     items: [item('exercise_time', ['5', '10', '15']), item('rest_exercises', ['0', '5'])],
     cancelText: 'Cancel',
     pickerConfirmText: 'Confirm',

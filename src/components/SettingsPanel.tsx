@@ -51,6 +51,8 @@ export type PanelFlash = {
 
 export type SettingsPanelProps = {
   visible: boolean;
+  /** What a screen reader calls the panel. */
+  label: string;
   items: readonly SettingsItem[];
   /** Text of the link that closes the panel. */
   cancelText: string;
@@ -79,6 +81,7 @@ const ignoreBack = () => console.log('close modal');
 /** Full-screen list of a timer's settings, each opening its own option picker. */
 export function SettingsPanel({
   visible,
+  label,
   items,
   cancelText,
   pickerConfirmText,
@@ -119,6 +122,7 @@ export function SettingsPanel({
   return (
     <Modal
       visible={visible}
+      aria-label={label}
       animationType="slide"
       onRequestClose={Platform.OS === 'web' ? onCancel : ignoreBack}
     >

@@ -36,6 +36,7 @@ export function RoutinePanel({
   return (
     <SettingsPanel
       visible={visible}
+      label={translate('settingsButton')}
       items={items}
       cancelText={translate('cancel')}
       pickerConfirmText={translate('confirm')}

@@ -8,71 +8,8 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/texts/en';
+import { cuesLoaded, cuesPlayed, PHASE_CUES, recordMedia, type Cue } from './cues';
 import { expect, openApp, screenInFront, test } from './support';
-
-type Cue = 'start-exercise' | 'end-exercise' | 'set-end';
-
-type CueCounts = Record<Cue, number> & { unknown: string[] };
-
-const CUES: readonly Cue[] = ['start-exercise', 'end-exercise', 'set-end'];
-
-declare global {
-  interface Window {
-    __cuePlays?: string[];
-    __cueMedia?: HTMLMediaElement[];
-  }
-}
-
-/**
- * Runs in the page before the app: keeps every audio element the app creates and records the
- * file of every play. expo-audio plays through HTMLAudioElement on the web, and the exported
- * file names keep the asset's name (start-exercise.<hash>.mp3).
- */
-function recordMedia(): void {
-  const plays: string[] = [];
-  const media: HTMLMediaElement[] = [];
-  window.__cuePlays = plays;
-  window.__cueMedia = media;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function playAndRecord(this: HTMLMediaElement) {
-    plays.push(this.currentSrc || this.src);
-    return play.call(this);
-  };
-  const NativeAudio = window.Audio;
-  function RecordedAudio(src?: string): HTMLAudioElement {
-    const element = new NativeAudio(src);
-    media.push(element);
-    return element;
-  }
-  RecordedAudio.prototype = NativeAudio.prototype;
-  window.Audio = RecordedAudio as unknown as typeof Audio;
-}
-
-function cueOf(source: string): Cue | undefined {
-  const file = decodeURIComponent(source.split('/').pop() ?? '');
-  return CUES.find((name) => file.startsWith(`${name}.`));
-}
-
-/** The cues whose audio has data to play, i.e. that the app's players report as loaded. */
-async function cuesLoaded(page: Page): Promise<Cue[]> {
-  const loaded = await page.evaluate(() =>
-    (window.__cueMedia ?? [])
-      .filter((element) => element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA)
-      .map((element) => element.currentSrc || element.src),
-  );
-  return CUES.filter((cue) => loaded.some((source) => cueOf(source) === cue));
-}
-
-async function cuesPlayed(page: Page): Promise<CueCounts> {
-  const sources = await page.evaluate(() => window.__cuePlays ?? []);
-  const counts: CueCounts = { 'start-exercise': 0, 'end-exercise': 0, 'set-end': 0, unknown: [] };
-  for (const source of sources) {
-    const cue = cueOf(source);
-    if (cue) counts[cue] += 1;
-    else counts.unknown.push(source);
-  }
-  return counts;
-}
 
 type DialState = {
   value: string;
@@ -179,7 +116,7 @@ test.describe('HIIT workout', () => {
     await expectDial(page, 'at rest', { value: '15', text: '', exercises: '0 / 5', sets: '0 / 5' });
     // The cues load over the network in real time; only then is time handed to the test,
     // which moves it from here on (a load still pending would time out in fake time).
-    await expect.poll(() => cuesLoaded(page)).toEqual(CUES);
+    await expect.poll(() => cuesLoaded(page)).toEqual(PHASE_CUES);
     const pageNow = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(pageNow + 1000);
 
@@ -243,6 +180,7 @@ test.describe('HIIT workout', () => {
       'start-exercise': 25,
       'set-end': 5,
       'end-exercise': 0,
+      'countdown-tick': 0,
       unknown: [],
     });
 

@@ -4,64 +4,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { en } from '../src/texts/en';
+import { cuesLoaded, cuesPlayed, PHASE_CUES, recordMedia } from './cues';
 import { expect, openApp, screenInFront, test } from './support';
-
-type Cue = 'start-exercise' | 'end-exercise' | 'set-end';
-
-const CUES: readonly Cue[] = ['start-exercise', 'end-exercise', 'set-end'];
-
-declare global {
-  interface Window {
-    __offlineCuePlays?: string[];
-    __offlineCueMedia?: HTMLMediaElement[];
-  }
-}
-
-/** Runs in the page before the app: keeps the audio elements it makes and the file of each play. */
-function recordMedia(): void {
-  const plays: string[] = [];
-  const media: HTMLMediaElement[] = [];
-  window.__offlineCuePlays = plays;
-  window.__offlineCueMedia = media;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function playAndRecord(this: HTMLMediaElement) {
-    plays.push(this.currentSrc || this.src);
-    return play.call(this);
-  };
-  const NativeAudio = window.Audio;
-  function RecordedAudio(src?: string): HTMLAudioElement {
-    const element = new NativeAudio(src);
-    media.push(element);
-    return element;
-  }
-  RecordedAudio.prototype = NativeAudio.prototype;
-  window.Audio = RecordedAudio as unknown as typeof Audio;
-}
-
-function cueOf(source: string): Cue | undefined {
-  const file = decodeURIComponent(source.split('/').pop() ?? '');
-  return CUES.find((name) => file.startsWith(`${name}.`));
-}
-
-/** The cues whose audio has data to play. */
-async function cuesLoaded(page: Page): Promise<Cue[]> {
-  const loaded = await page.evaluate(() =>
-    (window.__offlineCueMedia ?? [])
-      .filter((element) => element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA)
-      .map((element) => element.currentSrc || element.src),
-  );
-  return CUES.filter((cue) => loaded.some((source) => cueOf(source) === cue));
-}
-
-async function cuesPlayed(page: Page): Promise<Record<Cue, number>> {
-  const sources = await page.evaluate(() => window.__offlineCuePlays ?? []);
-  const counts: Record<Cue, number> = { 'start-exercise': 0, 'end-exercise': 0, 'set-end': 0 };
-  for (const source of sources) {
-    const cue = cueOf(source);
-    if (cue) counts[cue] += 1;
-  }
-  return counts;
-}
 
 /** First visit, online: resolves once the service worker has the copy and controls the page. */
 async function visitOnce(page: Page): Promise<void> {
@@ -119,7 +63,7 @@ test.describe('offline web app', () => {
     await expect(screen.headerTitle()).toHaveText([en.hiit]);
     await expect(screen.byTestId('start-button')).toBeEnabled();
     await expect(screen.byTestId('dial-value')).toHaveText('15');
-    await expect.poll(() => cuesLoaded(page)).toEqual(CUES);
+    await expect.poll(() => cuesLoaded(page)).toEqual(PHASE_CUES);
 
     const pageNow = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(pageNow + 1000);

@@ -11,14 +11,17 @@ const WINDOWS = [
   [1920, 1080],
 ] as const;
 
+/** Pause and the line under the dial of the timers of phases. */
+const PLAN = ['pause-button', 'workout-left', 'next-phase'];
+
 /** Side-menu entries of the timer screens, with the ids that must be on screen. */
 const SCREENS: { menu: string; shown: string[] }[] = [
-  { menu: 'hiit', shown: ['counter-exercises', 'counter-sets'] },
-  { menu: 'tabata', shown: ['counter-sets'] },
+  { menu: 'hiit', shown: ['counter-exercises', 'counter-sets', ...PLAN] },
+  { menu: 'tabata', shown: ['counter-sets', ...PLAN] },
   { menu: 'countdown', shown: ['pause-button'] },
   { menu: 'chronometer', shown: ['pause-button'] },
-  { menu: 'AMRAP', shown: [] },
-  { menu: 'EMOM', shown: ['elapsed'] },
+  { menu: 'AMRAP', shown: ['pause-button'] },
+  { menu: 'EMOM', shown: ['elapsed', ...PLAN] },
 ];
 
 for (const [width, height] of WINDOWS) {

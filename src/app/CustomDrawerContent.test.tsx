@@ -1,15 +1,18 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { en } from '../texts/en';
+import { BEEPS_KEY, CountdownBeeps } from '../timers/countdownBeeps';
+import { FakeStorage } from '../timers/frame/fakeServices';
 import { CustomDrawerContent, type MenuDependencies } from './CustomDrawerContent';
 
 jest.mock('../platform/auth', () => ({ isSignedIn: () => false, signOut: jest.fn() }));
 jest.mock('../platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 
 const Drawer = createDrawerNavigator();
+const BEEPS = 'Countdown beeps';
 const routes = [
   'Hiit',
   'Tabata',
@@ -25,9 +28,19 @@ function Blank() {
   return <View />;
 }
 
-function renderMenu(signedIn: boolean, initialRoute = 'Hiit') {
+/** The drawer's open or closed state, drawn beside the menu. */
+function DrawerStatus() {
+  return <Text testID="drawer-status">{useDrawerStatus()}</Text>;
+}
+
+function renderMenu(
+  signedIn: boolean,
+  initialRoute = 'Hiit',
+  beeps = new CountdownBeeps(new FakeStorage(), () => undefined),
+) {
   const dependencies: MenuDependencies = {
     isSignedIn: () => signedIn,
+    beeps,
     services: {
       translate: (key) => en[key],
       storeLinks: { ios: 'i', android: 'a' },
@@ -44,7 +57,12 @@ function renderMenu(signedIn: boolean, initialRoute = 'Hiit') {
       <Drawer.Navigator
         initialRouteName={initialRoute}
         defaultStatus="open"
-        drawerContent={(props) => <CustomDrawerContent {...props} dependencies={dependencies} />}
+        drawerContent={(props) => (
+          <>
+            <CustomDrawerContent {...props} dependencies={dependencies} />
+            <DrawerStatus />
+          </>
+        )}
       >
         {routes.map((name) => (
           <Drawer.Screen key={name} name={name} component={Blank} />
@@ -75,8 +93,12 @@ describe('side menu', () => {
   ];
 
   it.each([
-    ['signed out', false, [...timers, 'menu-login', 'menu-shareText']],
-    ['signed in', true, [...timers, 'menu-routines', 'menu-signOut', 'menu-shareText']],
+    ['signed out', false, [...timers, 'menu-login', 'menu-countdownBeeps', 'menu-shareText']],
+    [
+      'signed in',
+      true,
+      [...timers, 'menu-routines', 'menu-signOut', 'menu-countdownBeeps', 'menu-shareText'],
+    ],
   ])('%s shows its entries in order', (_case, signedIn, expected) => {
     renderMenu(signedIn);
     expect(labelsInOrder()).toEqual(expected);
@@ -99,5 +121,36 @@ describe('side menu', () => {
     expect(dependencies.services.share).toHaveBeenCalledWith(
       'Trevolo | Check out this app!  iOS: i, Android: a',
     );
+  });
+
+  it('has a countdown beeps switch, off, named for screen readers, that leaves the menu open', async () => {
+    const storage = new FakeStorage();
+    renderMenu(false, 'Hiit', new CountdownBeeps(storage, () => undefined));
+    const beeps = screen.getByRole('switch', { name: BEEPS });
+    expect(beeps.props.value).toBe(false);
+
+    await act(async () => {
+      fireEvent(beeps, 'valueChange', true);
+    });
+    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(true);
+    expect(storage.data.get(BEEPS_KEY)).toBe('true');
+
+    // The text beside it is a second target for a finger, which a screen reader does not read
+    // again after the switch's own name.
+    expect(screen.queryByText(BEEPS)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText(BEEPS, { includeHiddenElements: true }));
+    });
+    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
+    expect(storage.data.get(BEEPS_KEY)).toBe('false');
+    expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
+  });
+
+  it('shows the choice kept on the device once it has been read', async () => {
+    const beeps = new CountdownBeeps(new FakeStorage({ [BEEPS_KEY]: 'true' }), () => undefined);
+    renderMenu(false, 'Hiit', beeps);
+    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
+    await act(() => beeps.restore());
+    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(true);
   });
 });

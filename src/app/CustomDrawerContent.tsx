@@ -6,7 +6,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '../components/theme';
 
@@ -18,6 +18,8 @@ import { focusElement, focusFirstIn, setUnreachable, visibleByTestId } from '../
 import { shareMessage } from '../platform/share';
 import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
+import { appBeeps } from '../timers/appBeeps';
+import type { CountdownBeeps } from '../timers/countdownBeeps';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
 
@@ -48,6 +50,8 @@ export type MenuDependencies = {
   isSignedIn(): boolean;
   /** Someone signed in or out: the menu is drawn again. */
   onSignInChange?(listener: () => void): () => void;
+  /** The countdown beeps switch; the app's own, kept on the device, by default. */
+  beeps?: Pick<CountdownBeeps, 'isOn' | 'subscribe' | 'setOn'>;
   services: Omit<MenuServices, 'closeDrawer' | 'navigate'>;
 };
 
@@ -132,6 +136,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
             onPress={() => navigation.navigate('Login')}
           />
         )}
+        <BeepsSwitch beeps={dependencies.beeps ?? appBeeps()} />
         <View style={styles.shareGround}>
           <DrawerItem
             testID="menu-shareText"
@@ -141,6 +146,43 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
           />
         </View>
       </DrawerContentScrollView>
+    </View>
+  );
+}
+
+/**
+ * The countdown beeps switch: a setting, not a destination, so it leaves the menu open. The
+ * switch carries the name; the text beside it is a larger target for a finger or a pointer only.
+ */
+function BeepsSwitch({ beeps }: { beeps: NonNullable<MenuDependencies['beeps']> }) {
+  const on = useSyncExternalStore(beeps.subscribe, beeps.isOn);
+  const label = translate('countdownBeeps');
+  const toggle = (value: boolean) => void beeps.setOn(value);
+  return (
+    <View style={styles.switchRow}>
+      <Text
+        style={styles.switchLabel}
+        onPress={() => toggle(!on)}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {label}
+      </Text>
+      <Switch
+        testID="menu-countdownBeeps"
+        // On the web the Switch's own input is the switch; the same role on its wrapper would
+        // make a second one, without a name or a state.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
+        accessibilityLabel={label}
+        value={on}
+        onValueChange={toggle}
+        trackColor={{ false: colors.label, true: ACTIVE_TEXT }}
+        thumbColor={colors.ground}
+        // The web's own name for the thumb's colour while on.
+        {...(Platform.OS === 'web' ? { activeThumbColor: colors.ground } : {})}
+        style={styles.switch}
+      />
     </View>
   );
 }
@@ -173,5 +215,16 @@ const styles = StyleSheet.create({
     color: colors.label,
     fontWeight: 'bold',
   },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    marginTop: 12,
+    paddingHorizontal: 16,
+  },
+  // As the entries' labels: the drawer's text colour at 68%.
+  switchLabel: { flex: 1, color: 'rgba(28, 28, 30, 0.68)', fontWeight: '500' },
+  // The web draws its switch from the height (twice as wide); the phones draw their own.
+  switch: Platform.OS === 'web' ? { height: 28 } : {},
   shareGround: { marginTop: 24, backgroundColor: '#efefef' },
 });

@@ -1,6 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
-export type CueName = 'setEnd' | 'endExercise' | 'startExercise';
+export type CueName = 'setEnd' | 'endExercise' | 'startExercise' | 'countdownTick';
 
 export type CuePlayer = {
   load(): Promise<void>;
@@ -15,6 +15,7 @@ const sources: Record<CueName, number> = {
   setEnd: require('../../assets/sounds/set-end.mp3'),
   endExercise: require('../../assets/sounds/end-exercise.mp3'),
   startExercise: require('../../assets/sounds/start-exercise.mp3'),
+  countdownTick: require('../../assets/sounds/countdown-tick.mp3'),
 };
 
 const LOAD_TIMEOUT_MS = 10_000;

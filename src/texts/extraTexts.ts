@@ -1,27 +1,33 @@
 import { accessibilityTexts } from './extra/accessibilityTexts';
 import { authTexts } from './extra/authTexts';
+import { beepTexts } from './extra/beepTexts';
 import { chronometerTexts } from './extra/chronometerTexts';
 import { menuTexts } from './extra/menuTexts';
 import { myRoutinesTexts } from './extra/myRoutinesTexts';
 import { offlineTexts } from './extra/offlineTexts';
 import { routineTexts } from './extra/routineTexts';
+import { workoutPlanTexts } from './extra/workoutPlanTexts';
 
 // Every extra table; a new one is added here and to ExtraKey.
 export const extraTables = [
   accessibilityTexts,
   authTexts,
+  beepTexts,
   chronometerTexts,
   menuTexts,
   myRoutinesTexts,
   offlineTexts,
   routineTexts,
+  workoutPlanTexts,
 ] as const;
 
 export type ExtraKey =
   | keyof (typeof accessibilityTexts)['en']
   | keyof (typeof authTexts)['en']
+  | keyof (typeof beepTexts)['en']
   | keyof (typeof chronometerTexts)['en']
   | keyof (typeof menuTexts)['en']
   | keyof (typeof myRoutinesTexts)['en']
   | keyof (typeof offlineTexts)['en']
-  | keyof (typeof routineTexts)['en'];
+  | keyof (typeof routineTexts)['en']
+  | keyof (typeof workoutPlanTexts)['en'];

@@ -38,6 +38,8 @@ async function pass(ms: number) {
 }
 
 const dial = () => String(screen.getByTestId('dial-value').props.children);
+const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
+const buttons = () => ({ start: enabled('start-button'), pause: enabled('pause-button') });
 
 describe('AmrapScreen', () => {
   beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -47,7 +49,7 @@ describe('AmrapScreen', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('counts a handed-over cap down in mm:ss, with Start and Reset and no Pause', async () => {
+  it('counts a handed-over cap down in mm:ss, with Start, Pause, resume and Reset', async () => {
     const routine: Routine<'AMRAP'> = {
       id: 'r1',
       name: 'Burpees',
@@ -69,7 +71,7 @@ describe('AmrapScreen', () => {
     act(() => navigation.navigate('AMRAP', { routine }));
     await pass(0);
     expect(dial()).toBe('20:00');
-    expect(screen.queryByTestId('pause-button')).toBeNull();
+    expect(buttons()).toEqual({ start: true, pause: false });
     expect(navigation.getCurrentRoute()?.params).toEqual({ routine: null });
 
     fireEvent.press(screen.getByTestId('start-button'));
@@ -77,6 +79,17 @@ describe('AmrapScreen', () => {
     await pass(1000);
     expect(dial()).toBe('19:59');
     expect(seen('cues')).toEqual([expect.objectContaining({ cue: 'startExercise' })]);
+    expect(buttons()).toEqual({ start: false, pause: true });
+
+    fireEvent.press(screen.getByTestId('pause-button'));
+    await pass(5000);
+    expect(dial()).toBe('19:59');
+    expect(buttons()).toEqual({ start: true, pause: false });
+    fireEvent.press(screen.getByTestId('start-button'));
+    await pass(1000);
+    expect(dial()).toBe('19:58');
+    // The go signal belongs to a start, not to a resume.
+    expect(seen('cues')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('header-settings'));
     await pass(0);

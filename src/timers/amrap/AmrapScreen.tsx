@@ -39,6 +39,11 @@ export function AmrapScreen() {
         disabled: state.disabled,
         onStart: () => controller.startButton(),
         onReset: () => controller.reset(),
+        pause: {
+          label: translate('pause'),
+          disabled: state.pauseDisabled,
+          onPress: () => controller.pause(),
+        },
       }}
     >
       <Tooltip

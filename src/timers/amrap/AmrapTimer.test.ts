@@ -1,6 +1,7 @@
 import type { Routine } from '../../routines/routine';
 import { mmss } from '../frame/dial';
 import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
+import { pausedRunTable, runTable } from '../frame/runTables';
 import type { CueName } from '../frame/TimerServices';
 import { AmrapTimer, type AmrapState } from './AmrapTimer';
 
@@ -308,5 +309,56 @@ describe('AMRAP dispose', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(amrap.getSnapshot().notifyEnd).toBe(true);
     expect(record.ads).not.toContain('show');
+  });
+});
+
+describe('AMRAP pause and resume', () => {
+  it.each([
+    ['the first second', 500],
+    ['the middle of the run', 30_500],
+    ['the 00:00 before the finish', 60_500],
+    ['a whole second', 45_000],
+  ])('holds in %s and then runs the same cap, with no cue of its own', async (_case, pauseAt) => {
+    const unpaused = await screen('1');
+    const shown = (amrap: AmrapTimer) => () => look(amrap.getSnapshot());
+    const table = await runTable(unpaused.amrap, shown(unpaused.amrap), unpaused.record, 61);
+    const { amrap, record } = await screen('1');
+    const run = await pausedRunTable(amrap, shown(amrap), record, 61, pauseAt, 20_000);
+    expect(run.moments).toEqual(table);
+    const at = table[Math.floor(pauseAt / 1000)]?.look;
+    expect(run.held).toEqual([
+      { look: at, cues: [] },
+      { look: at, cues: [] },
+    ]);
+    // The go signal at Start and the end; a resume is neither a start nor a cue.
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'setEnd']);
+    expect(record.events).toEqual([START_EVENT]);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off', 'on', 'off']);
+  });
+
+  it('swaps Start and Pause, comes to rest on Reset while paused, and starts anew', async () => {
+    const { amrap, record } = await screen('5');
+    const buttons = () => {
+      const { disabled, pauseDisabled, paused } = amrap.getSnapshot();
+      return { start: !disabled, pause: !pauseDisabled, paused };
+    };
+    expect(buttons()).toEqual({ start: true, pause: false, paused: false });
+    await start(amrap);
+    expect(buttons()).toEqual({ start: false, pause: true, paused: false });
+    await jest.advanceTimersByTimeAsync(10_000);
+    amrap.pause();
+    expect(buttons()).toEqual({ start: true, pause: false, paused: true });
+    expect(amrap.getSnapshot().text).toBe('04:50');
+    amrap.reset();
+    const atRest = amrap.getSnapshot();
+    expect(atRest).toMatchObject({ text: '05:00', fill: 100, timer: 300 });
+    expect(buttons()).toEqual({ start: true, pause: false, paused: false });
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(amrap.getSnapshot()).toBe(atRest);
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(amrap.getSnapshot().text).toBe('04:59');
+    expect(record.events).toEqual([START_EVENT, START_EVENT]);
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'startExercise']);
   });
 });

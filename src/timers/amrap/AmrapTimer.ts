@@ -48,7 +48,12 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   }
 
   protected startState(): Partial<AmrapState> {
-    return { timer: capOf(this.getSnapshot().minutes), disabled: true };
+    return { timer: capOf(this.getSnapshot().minutes), disabled: true, pauseDisabled: false };
+  }
+
+  /** A resume goes on from the count the pause left, with no new start and no go signal. */
+  protected override resumesQuietly(): boolean {
+    return true;
   }
 
   /** The go signal: the only cue before the finish. */

@@ -127,8 +127,8 @@ describe('Chronometer pause and resume', () => {
     expect(buttons(chrono.getSnapshot())).toEqual(PAUSED);
     await seconds(30);
     expect(chrono.getSnapshot().text).toBe('00:10');
-    // Keep-awake stays on through the pause; the resume neither logs nor touches it.
-    expect(record.keepAwake).toEqual(['off', 'on']);
+    // The pause lets the display sleep; the resume takes keep-awake again without logging.
+    expect(record.keepAwake).toEqual(['off', 'on', 'off']);
 
     chrono.startButton();
     expect(chrono.getSnapshot()).toMatchObject({ paused: false });
@@ -139,7 +139,7 @@ describe('Chronometer pause and resume', () => {
     expect(chrono.getSnapshot().text).toBe('00:11');
     expect(chrono.getSnapshot().fill).toBeCloseTo(11 * STEP, 12);
     expect(record.events).toHaveLength(1);
-    expect(record.keepAwake).toEqual(['off', 'on']);
+    expect(record.keepAwake).toEqual(['off', 'on', 'off', 'on']);
   });
 
   it('drops the part of a second that had passed at the pause', async () => {
@@ -164,7 +164,7 @@ describe('Chronometer pause and resume', () => {
     chrono.reset();
     expect(chrono.getSnapshot()).toMatchObject({ text: '00:00', fill: 0, timer: 0, paused: false });
     expect(buttons(chrono.getSnapshot())).toEqual(IDLE);
-    expect(record.keepAwake).toEqual(['off', 'on', 'off']);
+    expect(record.keepAwake).toEqual(['off', 'on', 'off', 'off']);
 
     await start(chrono);
     expect(chrono.getSnapshot()).toMatchObject({ text: '00:00', timer: 0 });
@@ -179,7 +179,7 @@ describe('Chronometer pause and resume', () => {
         params: { name: 'start', screen: 'Chronometer', purpose: 'Start Chronometer session' },
       },
     ]);
-    expect(record.keepAwake).toEqual(['off', 'on', 'off', 'on']);
+    expect(record.keepAwake).toEqual(['off', 'on', 'off', 'off', 'on']);
     await seconds(1);
     expect(chrono.getSnapshot().text).toBe('00:01');
     expect(chrono.getSnapshot().fill).toBeCloseTo(STEP, 12);
@@ -267,7 +267,7 @@ describe('Chronometer dispose', () => {
     await seconds(5);
     paused.chrono.pause();
     paused.chrono.dispose();
-    // Paused held keep-awake; the disposal lets it go.
+    // The pause let keep-awake go; the disposal has nothing more to release.
     expect(paused.record.keepAwake).toEqual(['off', 'on', 'off']);
     paused.chrono.startButton();
     await seconds(5);

@@ -51,7 +51,7 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
     return { timer: originOf(this.getSnapshot()), disabled: true, pauseDisabled: false };
   }
 
-  /** A resume neither logs a start nor touches keep-awake: the pause kept it on. */
+  /** A resume logs no start: it only takes keep-awake again and goes on counting. */
   protected override resumesQuietly(): boolean {
     return true;
   }
@@ -70,6 +70,12 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
     }
     const timer = s.timer + 1;
     this.setState({ timer, fill: s.fill + 100 / cap, text: mmss(timer) });
+  }
+
+  /** The beeps count down to the cap: 99:56, 99:57 and 99:58 leave 3, 2 and 1 seconds. */
+  protected override secondsLeft(): number {
+    const s = this.getSnapshot();
+    return capOf(s) - s.timer;
   }
 
   protected override restingText(): string {

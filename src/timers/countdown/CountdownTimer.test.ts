@@ -181,12 +181,12 @@ describe('Countdown pause and resume', () => {
     });
     await jest.advanceTimersByTimeAsync(30_000);
     expect(countdown.getSnapshot().text).toBe('09:55');
-    // Keep-awake stays on while paused.
-    expect(record.keepAwake).toEqual(['off', 'off', 'on']);
+    // The display may sleep while paused; the resume takes keep-awake again.
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
 
     const t1 = await start(countdown);
     expect(record.events).toEqual([START_EVENT, START_EVENT]);
-    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'on']);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off', 'on']);
     expect(countdown.getSnapshot()).toMatchObject({
       paused: false,
       disabled: true,
@@ -496,7 +496,9 @@ describe('Countdown mount and dispose', () => {
     call.resolve();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(countdown.getSnapshot()).toBe(before);
-    expect(record.keepAwake).toEqual([...awake, 'off']);
+    // The pause already let keep-awake go, and the late completion takes nothing.
+    expect(awake[awake.length - 1]).toBe('off');
+    expect(record.keepAwake).toEqual(awake);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -47,7 +47,7 @@ describe('EmomScreen', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('runs a handed-over total with the elapsed time above the dial, Start and Reset and no Pause', async () => {
+  it('runs a handed-over total with the elapsed time above and the whole workout under the dial', async () => {
     const routine: Routine<'EMOM'> = {
       id: 'r1',
       name: 'Kettlebell',
@@ -70,7 +70,9 @@ describe('EmomScreen', () => {
     await pass(0);
     expect([shown('dial-value'), shown('elapsed')]).toEqual(['60', '00:00']);
     expect(screen.getByText('Total time')).toBeTruthy();
-    expect(screen.queryByTestId('pause-button')).toBeNull();
+    // Ten intervals of 61 s, the first of them next.
+    expect([shown('workout-left'), shown('next-phase')]).toEqual(['10:10', 'Next: WORKOUT! 60 s']);
+    expect(screen.getByText('Workout left')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.params).toEqual({ routine: null });
 
     fireEvent.press(screen.getByTestId('start-button'));
@@ -82,6 +84,22 @@ describe('EmomScreen', () => {
       '00:01',
     ]);
     expect(seen('cues')).toEqual([expect.objectContaining({ cue: 'startExercise' })]);
+    expect([shown('workout-left'), shown('next-phase')]).toEqual(['10:09', 'Next: WORKOUT! 60 s']);
+
+    fireEvent.press(screen.getByTestId('pause-button'));
+    await pass(5000);
+    expect([shown('dial-value'), shown('elapsed'), shown('workout-left')]).toEqual([
+      '59',
+      '00:01',
+      '10:09',
+    ]);
+    fireEvent.press(screen.getByTestId('start-button'));
+    await pass(1000);
+    expect([shown('dial-value'), shown('elapsed'), shown('workout-left')]).toEqual([
+      '58',
+      '00:02',
+      '10:08',
+    ]);
 
     fireEvent.press(screen.getByTestId('header-settings'));
     await pass(0);
@@ -89,6 +107,10 @@ describe('EmomScreen', () => {
     fireEvent.press(screen.getByTestId('settings-cancel'));
     fireEvent.press(screen.getByTestId('reset-button'));
     await pass(2000);
-    expect([shown('dial-value'), shown('elapsed')]).toEqual(['60', '00:00']);
+    expect([shown('dial-value'), shown('elapsed'), shown('workout-left')]).toEqual([
+      '60',
+      '00:00',
+      '10:10',
+    ]);
   });
 });

@@ -9,6 +9,8 @@ import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsI
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
+import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
+import { emomOutlook } from './emomPlan';
 import { EmomTimer, type EmomState } from './EmomTimer';
 
 // The total is never 0: the wheel starts at one minute.
@@ -50,12 +52,18 @@ export function EmomScreen() {
         </View>
       }
       dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
+      belowDial={<WorkoutOutlookRow outlook={emomOutlook(state)} />}
       buttons={{
         startLabel: translate('start'),
         resetLabel: translate('reset'),
         disabled: state.disabled,
         onStart: () => controller.startButton(),
         onReset: () => controller.reset(),
+        pause: {
+          label: translate('pause'),
+          disabled: state.pauseDisabled,
+          onPress: () => controller.pause(),
+        },
       }}
     >
       <Tooltip

@@ -1,7 +1,17 @@
 import type { Routine } from '../../routines/routine';
+import { textIn } from '../../texts/translate';
 import { mmss } from '../frame/dial';
 import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
+import { outlookTexts } from '../frame/phasePlan';
+import {
+  expectOutlookKept,
+  pausedRunTable,
+  runTable,
+  walkToFinish,
+  type WalkMoment,
+} from '../frame/runTables';
 import type { CueName } from '../frame/TimerServices';
+import { emomOutlook } from './emomPlan';
 import { EmomTimer } from './EmomTimer';
 
 /** A second of a run: dial count, phase text, elapsed time, fill (two places), cue of that second. */
@@ -397,5 +407,124 @@ describe('EMOM dispose', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(emom.getSnapshot().notifyEnd).toBe(true);
     expect(record.ads).not.toContain('show');
+  });
+});
+
+/** The dial, the elapsed time and the line under the dial, as the screen shows them. */
+const seen = (emom: EmomTimer) => () => {
+  const s = emom.getSnapshot();
+  return {
+    timer: s.timer,
+    text: s.text,
+    elapsed: s.timerUpText,
+    fill: Number(s.fill.toFixed(2)),
+    line: outlookTexts(emomOutlook(s), (key) => textIn('en', key)),
+  };
+};
+
+const walkMoment = (emom: EmomTimer) => (): WalkMoment => {
+  const s = emom.getSnapshot();
+  return { dial: s.timer, text: s.text, running: s.disabled || s.paused, outlook: emomOutlook(s) };
+};
+
+const INTERVAL_PHASE = { textKey: 'workout', length: 60 };
+
+describe('EMOM pause and resume', () => {
+  it.each([
+    ['the first second, before the phase text shows', 500],
+    ['the middle of an interval', 30_500],
+    ['the 0 at a minute boundary', 60_500],
+    ['the first second of the next interval', 61_500],
+    ['the 0 before the finish', 121_500],
+  ])('holds in %s and then runs the same minutes, cue for cue', async (_case, pauseAt) => {
+    const unpaused = await screen('2');
+    const table = await runTable(unpaused.emom, seen(unpaused.emom), unpaused.record, 122);
+    const { emom, record } = await screen('2');
+    const run = await pausedRunTable(emom, seen(emom), record, 122, pauseAt, 40_000);
+    expect(run.moments).toEqual(table);
+    const at = table[Math.floor(pauseAt / 1000)]?.look;
+    expect(run.held).toEqual([
+      { look: at, cues: [] },
+      { look: at, cues: [] },
+    ]);
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'startExercise', 'setEnd']);
+    expect(record.events).toHaveLength(1);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off', 'on', 'off']);
+  });
+
+  it('comes to rest from a pause on Reset: 60, 00:00, and the whole workout again', async () => {
+    const { emom, record } = await screen('3');
+    await start(emom);
+    await jest.advanceTimersByTimeAsync(70_000);
+    emom.pause();
+    expect(emom.getSnapshot()).toMatchObject({ paused: true, disabled: false, timerUp: 69 });
+    emom.reset();
+    const atRest = emom.getSnapshot();
+    expect(seen(emom)()).toMatchObject({
+      timer: 60,
+      text: '',
+      elapsed: '00:00',
+      line: { left: '03:03', next: 'Next: WORKOUT! 60 s' },
+    });
+    expect(atRest).toMatchObject({ paused: false, disabled: false, pauseDisabled: true });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(emom.getSnapshot()).toBe(atRest);
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+  });
+});
+
+describe('EMOM whole workout in view', () => {
+  it.each([
+    ['1', 61],
+    ['2', 122],
+    ['30', 1830],
+  ])('tells the time left and the next interval at every second of %s min', async (total, end) => {
+    const { emom } = await screen(total);
+    const atRest = emomOutlook(emom.getSnapshot());
+    const walk = await walkToFinish(emom, walkMoment(emom), 2000);
+    expect(expectOutlookKept(walk)).toBe(end);
+    expect(atRest).toEqual({ left: end, next: INTERVAL_PHASE });
+    expect(walk[end]?.outlook).toEqual(atRest);
+  });
+
+  it('calls the one interval of a 1-minute workout the last one from Start', async () => {
+    const { emom } = await screen('1');
+    expect(seen(emom)().line).toEqual({ left: '01:01', next: 'Next: WORKOUT! 60 s' });
+    await start(emom);
+    expect(seen(emom)().line).toEqual({ left: '01:01', next: 'Last one!' });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(seen(emom)()).toMatchObject({ timer: 0, line: { left: '00:01', next: 'Last one!' } });
+  });
+
+  it.each<[string, number, string, number]>([
+    ['raised during the second interval', 70, '4', 244],
+    ['lowered to the minutes done', 70, '1', 122],
+    ['lowered at a minute boundary', 61, '1', 122],
+    ['raised in the last interval', 100, '3', 183],
+  ])('stays true for a total %s and left with Cancel', async (_case, second, total, end) => {
+    const { emom } = await screen('2');
+    const walk = await walkToFinish(emom, walkMoment(emom), 300, {
+      [second]: () => {
+        emom.showModal();
+        emom.setTotalTime(total);
+        emom.closePanel();
+      },
+    });
+    expect(expectOutlookKept(walk, second)).toBe(end);
+  });
+
+  it('stays true for a total picked during a pause', async () => {
+    const { emom } = await screen('2');
+    const walk = await walkToFinish(emom, walkMoment(emom), 400, {
+      30: async () => {
+        emom.pause();
+        emom.showModal();
+        emom.setTotalTime('3');
+        emom.closePanel();
+        await jest.advanceTimersByTimeAsync(25_000);
+        emom.startButton();
+      },
+    });
+    expect(expectOutlookKept(walk, 30)).toBe(183);
   });
 });

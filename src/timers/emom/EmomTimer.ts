@@ -1,8 +1,9 @@
 import type { Routine, RoutineSettings, SettingValue } from '../../routines/routine';
-import { mmss, wholeNumber } from '../frame/dial';
+import { mmss } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
 import { CYAN, restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
+import { emomPhasesAfter, INTERVAL } from './emomPlan';
 
 export type EmomState = PanelFrameState & {
   /** The workout's length in minutes: the start default, or the option text picked ("5"). */
@@ -15,8 +16,6 @@ export type EmomState = PanelFrameState & {
   /** `timerUp` in mm:ss, shown above the dial. */
   timerUpText: string;
 };
-
-const INTERVAL = 60;
 
 export const initialEmomState: EmomState = {
   totalTime: 30,
@@ -50,7 +49,12 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
 
   /** The dial and the phase text stay as rest left them until the first tick. */
   protected startState(): Partial<EmomState> {
-    return { disabled: true, timerUp: 0, timerUpText: '00:00' };
+    return { disabled: true, pauseDisabled: false, timerUp: 0, timerUpText: '00:00' };
+  }
+
+  /** A resume goes on within the interval the pause held, with no new start and no cue. */
+  protected override resumesQuietly(): boolean {
+    return true;
   }
 
   /** The first interval begins at Start. */
@@ -75,9 +79,9 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
       });
       return;
     }
-    // "At least": a total lowered in the panel below the minutes already done ends the workout
-    // at this boundary instead of never being met.
-    if (s.timerUp >= INTERVAL * wholeNumber(s.totalTime)) {
+    // The boundary after the plan's last interval is the finish. A total lowered in the panel
+    // below the minutes already done ends the workout here instead of never being met.
+    if (emomPhasesAfter(s, s.totalTime).length === 0) {
       this.wellDone();
     } else {
       this.workout();

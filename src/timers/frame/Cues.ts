@@ -2,17 +2,25 @@ import type { CueName, CuePlayer, TimerServices } from './TimerServices';
 
 type CueServices = Pick<TimerServices, 'createCuePlayer' | 'ticker' | 'log'>;
 
+/** The cues that mark a phase change or the finish; the countdown tick is loaded apart. */
+type PhaseCue = Exclude<CueName, 'countdownTick'>;
+
 // The set-end cue matters most (it marks the finish), so it loads first.
-const LOAD_ORDER: readonly CueName[] = ['setEnd', 'endExercise', 'startExercise'];
-const VOLUME_ORDER: readonly CueName[] = ['startExercise', 'endExercise', 'setEnd'];
+const LOAD_ORDER: readonly PhaseCue[] = ['setEnd', 'endExercise', 'startExercise'];
+const VOLUME_ORDER: readonly PhaseCue[] = ['startExercise', 'endExercise', 'setEnd'];
 
 /**
- * The three cue players of one screen. A cue never holds anything up: playing it returns at once
- * and its failures are only logged. Cues asked for while the ticker catches up on missed ticks
- * collapse into the last one, played once when the catch-up is done.
+ * The cue players of one screen: the three phase cues, and the countdown tick when wanted. A cue
+ * never holds anything up: playing it returns at once and its failures are only logged. Cues
+ * asked for while the ticker catches up on missed ticks collapse into the last one, played once
+ * when the catch-up is done.
  */
 export class Cues {
-  private readonly players: Record<CueName, CuePlayer>;
+  private readonly players: Record<PhaseCue, CuePlayer>;
+  /** Made and loaded only once countdown beeps are wanted, so a screen without them loads three. */
+  private tick: CuePlayer | null = null;
+  /** The cue waiting for the end of a catch-up, if any. */
+  private waiting: CueName | null = null;
   private disposed = false;
 
   constructor(private readonly services: CueServices) {
@@ -41,17 +49,51 @@ export class Cues {
     }
   }
 
+  /** Loads the countdown tick, once; a failed load is logged and tried again at the next call. */
+  loadTick(): void {
+    if (this.disposed || this.tick) return;
+    const player = this.services.createCuePlayer('countdownTick');
+    this.tick = player;
+    player.load().then(
+      () => {
+        if (this.disposed) return;
+        try {
+          player.setVolume(1);
+        } catch (error) {
+          this.services.log('Cue countdownTick: volume not set', error);
+        }
+      },
+      (error: unknown) => {
+        if (this.disposed || this.tick !== player) return;
+        this.tick = null;
+        player.release();
+        this.services.log('Cue countdownTick not loaded', error);
+      },
+    );
+  }
+
   play(cue: CueName): void {
     if (this.disposed) return;
-    this.services.ticker.atWakeUpEnd(this, () => this.playNow(cue));
+    // A countdown tick never takes the place of a phase's cue waiting for a catch-up to end.
+    if (cue === 'countdownTick' && this.waiting !== null && this.waiting !== cue) return;
+    this.waiting = cue;
+    this.services.ticker.atWakeUpEnd(this, () => {
+      this.waiting = null;
+      this.playNow(cue);
+    });
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const cue of LOAD_ORDER) {
+    const players: [CueName, CuePlayer | null][] = LOAD_ORDER.map((cue) => [
+      cue,
+      this.players[cue],
+    ]);
+    players.push(['countdownTick', this.tick]);
+    for (const [cue, player] of players) {
       try {
-        this.players[cue].release();
+        player?.release();
       } catch (error) {
         this.services.log(`Cue ${cue}: not released`, error);
       }
@@ -60,11 +102,12 @@ export class Cues {
 
   private playNow(cue: CueName): void {
     if (this.disposed) return;
-    const player = this.players[cue];
+    const player = cue === 'countdownTick' ? this.tick : this.players[cue];
     const fail = (error: unknown) => {
       if (!this.disposed) this.services.log(`Cue ${cue} failed to play`, error);
     };
     try {
+      if (!player) throw new Error(`cue ${cue} is not loaded`);
       // From the start: a cue still sounding starts again.
       player
         .seekToStart()

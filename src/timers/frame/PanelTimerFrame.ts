@@ -7,6 +7,12 @@ import {
 } from '../../routines/routine';
 import type { TextKey } from '../../texts/en';
 import { countSettingsOpening, showAdd } from '../ads';
+import {
+  choosesSetting,
+  readRememberedSettings,
+  rememberedSettingsKey,
+  rememberedSettingsText,
+} from './rememberedSettings';
 import { settle, TimerFrame, type FrameState } from './TimerFrame';
 
 /** The fields of a screen with a settings panel, a save dialog and the tooltip at its cogs icon. */
@@ -32,9 +38,64 @@ export abstract class PanelTimerFrame<
   /** Copies a checked routine's settings into the state (the screen is already at rest). */
   protected abstract takeOverRoutine(routine: Routine<K>): void;
 
+  /** The user has chosen since mount (a setting, Apply, a routine, Start): a late restore is stale. */
+  private settingsChosen = false;
+  private restoring = false;
+
   protected override onMountStart(): void {
     super.onMountStart();
     this.oneShot(TOOLTIP_MS, () => this.dismissTooltip());
+    this.restoreSettings();
+  }
+
+  protected override setState(patch: Partial<S>): void {
+    if (!this.restoring && choosesSetting(this.routineKind, patch)) this.settingsChosen = true;
+    super.setState(patch);
+  }
+
+  override startButton(): void {
+    this.settingsChosen = true;
+    super.startButton();
+  }
+
+  /**
+   * The settings last applied on this device, read at mount. The read completes after the first
+   * focus has shown the defaults, so the restored values are shown as a reset would show them,
+   * unless the user has chosen anything meanwhile. A stored value that is not valid settings of
+   * this kind is ignored with a console line; a failing storage leaves the defaults, as on a
+   * first start.
+   */
+  private restoreSettings(): void {
+    const kind = this.routineKind;
+    settle(() => this.services.storage.getItem(rememberedSettingsKey(kind))).then(
+      (stored) => {
+        if (stored === null || !this.isLive()) return;
+        const check = readRememberedSettings(stored, kind);
+        if (!check.ok) {
+          this.services.log(`Remembered ${kind} settings ignored: ${check.reason}`, stored);
+          return;
+        }
+        if (this.settingsChosen) return;
+        this.restoring = true;
+        try {
+          this.takeOverRoutine(check.routine);
+          this.setFrameState({ timer: this.getSnapshot().startTimer });
+        } finally {
+          this.restoring = false;
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  /** Keeps the settings just applied for the next start of the app. */
+  private rememberSettings(): void {
+    const text = rememberedSettingsText(this.routineKind, this.routineSettings());
+    settle(() =>
+      this.services.storage.setItem(rememberedSettingsKey(this.routineKind), text),
+    ).catch((error: unknown) => {
+      if (this.isLive()) this.services.log('Settings not kept on the device', error);
+    });
   }
 
   /** `routine` is the hand-off from My Routines, if any; the view clears it once taken. */
@@ -88,8 +149,11 @@ export abstract class PanelTimerFrame<
 
   /** Apply: the new settings take effect from rest. */
   closeModal(): void {
+    if (!this.isLive()) return;
+    this.settingsChosen = true;
     this.reset();
     this.setPanelState({ ...this.closedPanelState(), notify: false, notifyText: '' });
+    this.rememberSettings();
   }
 
   /** The panel's Cancel link: closed as it is; a running workout goes on, picked values stay. */

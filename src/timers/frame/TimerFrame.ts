@@ -4,7 +4,7 @@ import { initAds, showAdd } from '../ads';
 import { Cues } from './Cues';
 import { countDownDial, wholeNumber } from './dial';
 import type { TickHandle } from './Ticker';
-import type { TimerServices } from './TimerServices';
+import type { CueName, TimerServices } from './TimerServices';
 
 /** The accent: the ring of a work phase and of a screen at rest. */
 export const CYAN = colors.accent;
@@ -60,6 +60,9 @@ export abstract class TimerFrame<S extends FrameState> {
   private keepAwakeHeld = false;
   private mounted = false;
   private disposed = false;
+  /** A cue of the screen's own has sounded in the second being run: no countdown beep on it. */
+  private cuedThisSecond = false;
+  private unsubscribeBeeps: (() => void) | null = null;
 
   /** The analytics event of a start. */
   protected abstract readonly startEvent: StartEvent;
@@ -123,6 +126,8 @@ export abstract class TimerFrame<S extends FrameState> {
     if (this.mounted || this.disposed) return;
     this.mounted = true;
     this.onMountStart();
+    this.unsubscribeBeeps = this.services.beeps.subscribe(() => this.wantTick());
+    this.wantTick();
     const log = (message: string) => (error: unknown) => {
       if (this.isLive()) this.services.log(message, error);
     };
@@ -148,6 +153,8 @@ export abstract class TimerFrame<S extends FrameState> {
     for (const handle of this.oneShots) handle.cancel();
     this.oneShots.clear();
     this.cues.dispose();
+    this.unsubscribeBeeps?.();
+    this.unsubscribeBeeps = null;
     if (this.keepAwakeHeld) this.keepAwakeOff();
     this.disposed = true;
   }
@@ -157,6 +164,7 @@ export abstract class TimerFrame<S extends FrameState> {
   startButton(): void {
     if (this.disposed || this.startPending) return;
     if (this.state.paused && this.resumesQuietly()) {
+      this.keepAwakeOn();
       this.resume();
       return;
     }
@@ -179,21 +187,21 @@ export abstract class TimerFrame<S extends FrameState> {
     );
   }
 
-  /** Whether a resume goes on without logging a start or touching keep-awake. */
+  /** Whether a resume goes on at once, without logging a start of its own. */
   protected resumesQuietly(): boolean {
     return false;
   }
 
-  /** Pause: the tick stops where it is; Start goes on from the same point. */
+  /**
+   * Pause: the tick stops where it is; Start goes on from the same point. The display may sleep
+   * while nothing runs; the resume keeps it awake again.
+   */
   pause(): void {
     if (this.disposed || this.clockCall === null) return;
     this.stopTick();
     this.setFrameState({ disabled: false, paused: true, pauseDisabled: true });
-    this.onPaused();
+    this.keepAwakeOff();
   }
-
-  /** After a pause has stopped the tick (where a screen lets keep-awake go). */
-  protected onPaused(): void {}
 
   /** A new tick from now: the part of a second that had passed at the pause is not counted. */
   private resume(): void {
@@ -202,9 +210,12 @@ export abstract class TimerFrame<S extends FrameState> {
   }
 
   private beginRun(): void {
+    this.wantTick();
+    this.cuedThisSecond = false;
     this.setState(this.startState());
     this.onRunStarting();
     this.startTimer();
+    this.countdownBeep();
   }
 
   /** Between the start state and the first tick: where a screen plays its opening cue. */
@@ -214,7 +225,13 @@ export abstract class TimerFrame<S extends FrameState> {
   startTimer(): void {
     if (this.disposed) return;
     this.stopTick();
-    this.clockCall = this.services.ticker.every(TICK_MS, () => this.onTick());
+    this.clockCall = this.services.ticker.every(TICK_MS, () => this.onSecond());
+  }
+
+  private onSecond(): void {
+    this.cuedThisSecond = false;
+    this.onTick();
+    this.countdownBeep();
   }
 
   protected stopTick(): void {
@@ -299,15 +316,50 @@ export abstract class TimerFrame<S extends FrameState> {
   // --- cues ---
 
   protected playSound1(): void {
-    this.cues.play('startExercise');
+    this.playCue('startExercise');
   }
 
   protected playSound2(): void {
-    this.cues.play('endExercise');
+    this.playCue('endExercise');
   }
 
   protected playSound3(): void {
-    this.cues.play('setEnd');
+    this.playCue('setEnd');
+  }
+
+  private playCue(cue: CueName): void {
+    this.cuedThisSecond = true;
+    this.cues.play(cue);
+  }
+
+  // --- countdown beeps: off by default; off, a screen plays exactly its own cues ---
+
+  /**
+   * Seconds left in the current phase: the count the beeps follow. On the counting-down dials it
+   * is what the dial shows, and a phase shows 0 for its last second before the next one begins:
+   * - HIIT and TABATA: the prepare countdown (3 at Start, then 2, 1, 0), each work phase and rest;
+   * - Countdown and AMRAP: the whole run is one phase, counted down in mm:ss to 00:00;
+   * - EMOM: each 60-second interval, the last one included (59 ... 0, then the boundary).
+   * The Chronometer counts up and says its own: the seconds to its cap.
+   */
+  protected secondsLeft(): number {
+    return wholeNumber(this.state.timer);
+  }
+
+  /**
+   * With the switch on, a tick on each second of a run that leaves 3, 2 or 1 seconds in the
+   * phase, unless that second already has a cue (a phase of 3 s or less begins with its own). A
+   * start is such a second; a resume is not, as its count was ticked before the pause.
+   */
+  private countdownBeep(): void {
+    if (this.cuedThisSecond || this.clockCall === null || !this.services.beeps.isOn()) return;
+    const left = this.secondsLeft();
+    if (left >= 1 && left <= 3) this.cues.play('countdownTick');
+  }
+
+  /** The tick's sound is loaded once beeps are wanted (at mount, or when the switch turns on). */
+  private wantTick(): void {
+    if (this.isLive() && this.services.beeps.isOn()) this.cues.loadTick();
   }
 
   // --- keep-awake: one switch for the whole app ---

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Dial, dialSizeFor, type DialProps } from '../../components/Dial';
+import { Dial, DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
 import { TimerButtons, type TimerButtonsProps } from '../../components/TimerButtons';
 import { colors } from '../../components/theme';
 import { AdBanner } from '../../platform/AdBanner';
@@ -59,10 +59,13 @@ export function TimerScreenLayout({
       const { height } = nativeEvent.layout;
       setAround((was) => (was[part] === height ? was : { ...was, [part]: height }));
     };
-  const taken = around.above + around.below + around.buttons + 2 * DIAL_MARGIN + BODY_PADDING;
+  const taken = around.above + around.below + around.buttons + BODY_PADDING;
+  // Where even the smallest dial hardly fits (a phone held sideways), its margins give way first.
+  const margin =
+    body && body.height - taken - 2 * DIAL_MARGIN < DIAL_MIN ? TIGHT_DIAL_MARGIN : DIAL_MARGIN;
   const speech = dialSpeech(dial.value, dial.text, translate);
   const size = body
-    ? dialSizeFor(body.width, body.height - taken)
+    ? dialSizeFor(body.width, body.height - taken - 2 * margin)
     : dialSizeFor(window.width, window.height * 0.45);
 
   return (
@@ -70,7 +73,7 @@ export function TimerScreenLayout({
       {counters !== undefined && <View style={styles.counters}>{counters}</View>}
       <View style={styles.body} onLayout={onBody}>
         <View onLayout={measure('above')}>{aboveDial}</View>
-        <View style={styles.dial}>
+        <View style={{ marginVertical: margin }}>
           <Dial {...dial} {...speech} name={dial.name ?? speech.name} size={size} />
         </View>
         <View onLayout={measure('below')}>{belowDial}</View>
@@ -88,6 +91,7 @@ export function TimerScreenLayout({
 
 type Part = 'above' | 'below' | 'buttons';
 const DIAL_MARGIN = 16;
+const TIGHT_DIAL_MARGIN = 4;
 const BODY_PADDING = 8;
 
 /** The counts row's font size for the window now. */
@@ -111,6 +115,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: BODY_PADDING,
   },
-  dial: { marginVertical: DIAL_MARGIN },
   banner: { width: '100%', alignItems: 'center' },
 });

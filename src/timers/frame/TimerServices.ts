@@ -7,6 +7,7 @@ import type { AnalyticsParams } from '../../platform/localAnalytics';
 import type { KeepAwake } from '../../platform/keepAwake';
 import type { DeviceStorage } from '../../platform/storage';
 import type { RoutineStore } from '../../routines/routineStore';
+import type { BeepsPort } from '../countdownBeeps';
 import type { Scheduler } from './Ticker';
 
 // Everything a timer controller needs from outside itself. The view passes the real
@@ -24,6 +25,8 @@ export type TimerServices = {
   /** One Ticker per screen (or one for the app); the view disposes what it created. */
   ticker: Scheduler;
   createCuePlayer(cue: CueName): CuePlayer;
+  /** The app-wide switch of the countdown ticks in a phase's last seconds. */
+  beeps: BeepsPort;
   setAudioMode(): Promise<void>;
   keepAwake: KeepAwake;
   analytics: { logEvent(eventName: string, params: AnalyticsParams): Promise<void> };

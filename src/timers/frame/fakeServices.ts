@@ -1,5 +1,6 @@
 import type { NewRoutine } from '../../routines/routine';
 import { textIn } from '../../texts/translate';
+import { beepsOff, type BeepsPort } from '../countdownBeeps';
 import { Ticker, type Scheduler } from './Ticker';
 import type {
   AlertButton,
@@ -90,6 +91,8 @@ export type FakeOptions = {
   saveRoutine?: (routine: NewRoutine) => Promise<void>;
   /** Every load waits for this before completing. */
   loadGate?: Promise<void>;
+  /** The countdown beeps switch; off by default. */
+  beeps?: BeepsPort;
 };
 
 export function createFakeServices(options: FakeOptions = {}): {
@@ -152,6 +155,7 @@ export function createFakeServices(options: FakeOptions = {}): {
   const services: TimerServices = {
     ticker: options.ticker ?? new Ticker(),
     createCuePlayer,
+    beeps: options.beeps ?? beepsOff,
     setAudioMode: async () => {
       record.audioModes += 1;
     },

@@ -13,6 +13,7 @@ import { showFlash } from '../../platform/flash';
 import { deviceStorage } from '../../platform/storage';
 import { routineStore } from '../../routines/routineStore';
 import { translate } from '../../texts/translate';
+import { appBeeps } from '../appBeeps';
 import { Ticker } from './Ticker';
 import type { FlashMessage, PlatformInfo, TimerServices } from './TimerServices';
 
@@ -29,6 +30,7 @@ export function platformTimerServices(
   return {
     ticker: new Ticker(),
     createCuePlayer,
+    beeps: appBeeps(),
     setAudioMode: setCueAudioMode,
     keepAwake,
     analytics,

@@ -72,6 +72,28 @@ describe('HiitScreen', () => {
     expect(seen('cues')).toContainEqual(expect.objectContaining({ cue: 'startExercise' }));
   });
 
+  it('shows the whole workout under the dial and holds it, with the dial, while paused', async () => {
+    renderHiit();
+    await pass(0);
+    const shown = () =>
+      ['dial-value', 'workout-left', 'next-phase'].map((id) =>
+        String(screen.getByTestId(id).props.children),
+      );
+    expect(shown()).toEqual(['15', '08:48', 'Next: PREPARE 3 s']);
+    expect(screen.getByText('Workout left')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('start-button'));
+    await pass(0);
+    await pass(4000);
+    expect(shown()).toEqual(['15', '08:44', 'Next: WORKOUT! 15 s']);
+    fireEvent.press(screen.getByTestId('pause-button'));
+    await pass(10_000);
+    expect(shown()).toEqual(['15', '08:44', 'Next: WORKOUT! 15 s']);
+    fireEvent.press(screen.getByTestId('start-button'));
+    await pass(1000);
+    expect(shown()).toEqual(['14', '08:43', 'Next: WORKOUT! 15 s']);
+    expect(seen('events')).toHaveLength(1);
+  });
+
   it('takes over a routine handed over at focus and clears the parameter', async () => {
     const routine: Routine<'Hiit'> = {
       id: 'r1',

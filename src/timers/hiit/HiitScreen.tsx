@@ -7,7 +7,9 @@ import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsI
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
+import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
 import { HiitTimer, type HiitState } from './HiitTimer';
+import { intervalOutlook } from './intervalPlan';
 
 const EXERCISE_TIMES = optionRange(5, 60, 5);
 const COUNTS = optionRange(1, 20);
@@ -83,12 +85,18 @@ export function HiitScreen() {
         </>
       }
       dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
+      belowDial={<WorkoutOutlookRow outlook={intervalOutlook(state)} />}
       buttons={{
         startLabel: translate('start'),
         resetLabel: translate('reset'),
         disabled: state.disabled,
         onStart: () => controller.startButton(),
         onReset: () => controller.reset(),
+        pause: {
+          label: translate('pause'),
+          disabled: state.pauseDisabled,
+          onPress: () => controller.pause(),
+        },
       }}
     >
       <Tooltip

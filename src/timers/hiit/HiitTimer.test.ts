@@ -1,8 +1,19 @@
+import { textIn } from '../../texts/translate';
+import { wholeNumber } from '../frame/dial';
 import { createFakeServices, deferred, FakeStorage, type FakeOptions } from '../frame/fakeServices';
 import { ManualClock } from '../frame/manualClock';
+import { outlookTexts } from '../frame/phasePlan';
+import {
+  expectOutlookKept,
+  pausedRunTable,
+  runTable,
+  walkToFinish,
+  type WalkMoment,
+} from '../frame/runTables';
 import { Ticker } from '../frame/Ticker';
 import type { CueName } from '../frame/TimerServices';
 import { HiitTimer, type HiitState } from './HiitTimer';
+import { intervalOutlook, PREPARE } from './intervalPlan';
 
 const CYAN = '#00e0ff';
 const YELLOW = '#FFFF1B';
@@ -842,3 +853,193 @@ describe('HIIT dispose', () => {
     expect(record.logs).toEqual([]);
   });
 });
+
+const TWO_BY_TWO: Settings = {
+  startTimer: '5',
+  exercises: '2',
+  sets: '2',
+  restExercise: '5',
+  rest: '10',
+};
+
+/** The dial, the counters and the line under the dial, as the screen shows them. */
+const seen = (hiit: HiitTimer) => () => {
+  const s = hiit.getSnapshot();
+  return { ...show(s), line: outlookTexts(intervalOutlook(s), (key) => textIn('en', key)) };
+};
+
+const walkMoment = (hiit: HiitTimer) => (): WalkMoment => {
+  const s = hiit.getSnapshot();
+  return {
+    dial: wholeNumber(s.timer),
+    text: s.text,
+    running: s.disabled || s.paused,
+    outlook: intervalOutlook(s),
+  };
+};
+
+describe('HIIT pause and resume', () => {
+  it.each([
+    ['the prepare countdown', 1500],
+    ['a work phase', 6500],
+    ['the 0 of a work phase', 9500],
+    ['an exercise rest', 12_500],
+    ['a set rest', 25_500],
+    ['the 0 before the finish', 50_500],
+    ['a whole second', 7000],
+  ])('holds in %s and then plays the same workout, cue for cue', async (_phase, pauseAt) => {
+    const unpaused = await screen(TWO_BY_TWO);
+    const table = await runTable(unpaused.hiit, seen(unpaused.hiit), unpaused.record, 51);
+    const { hiit, record } = await screen(TWO_BY_TWO);
+    const run = await pausedRunTable(hiit, seen(hiit), record, 51, pauseAt, 30_000);
+    expect(run.moments).toEqual(table);
+    const at = table[Math.floor(pauseAt / 1000)]?.look;
+    expect(run.held).toEqual([
+      { look: at, cues: [] },
+      { look: at, cues: [] },
+    ]);
+    expect(record.cues.map((c) => c.cue)).toEqual(unpaused.record.cues.map((c) => c.cue));
+    // One start logged; the display may sleep during the pause and is kept awake again after.
+    expect(record.events).toHaveLength(1);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off', 'on', 'off']);
+    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, paused: false });
+  });
+
+  it('swaps Start and Pause, and ignores a Pause with no run going', async () => {
+    const { hiit, record } = await screen(TWO_BY_TWO);
+    const buttons = () => {
+      const { disabled, pauseDisabled, paused } = hiit.getSnapshot();
+      return { start: !disabled, pause: !pauseDisabled, paused };
+    };
+    expect(buttons()).toEqual({ start: true, pause: false, paused: false });
+    const atRest = hiit.getSnapshot();
+    hiit.pause();
+    expect(hiit.getSnapshot()).toBe(atRest);
+    await start(hiit);
+    expect(buttons()).toEqual({ start: false, pause: true, paused: false });
+    await jest.advanceTimersByTimeAsync(6000);
+    hiit.pause();
+    expect(buttons()).toEqual({ start: true, pause: false, paused: true });
+    hiit.pause();
+    hiit.startButton();
+    expect(buttons()).toEqual({ start: false, pause: true, paused: false });
+    await jest.advanceTimersByTimeAsync(45_000);
+    expect(buttons()).toEqual({ start: true, pause: false, paused: false });
+    expect(record.keepAwake.slice(2)).toEqual(['on', 'off', 'on', 'off']);
+  });
+
+  it.each<[string, (hiit: HiitTimer) => void]>([
+    ['Reset', (hiit) => hiit.reset()],
+    ['Apply', (hiit) => hiit.closeModal()],
+    ['focus', (hiit) => hiit.onFocus()],
+  ])('comes to rest from a pause on %s; the next Start is a new workout', async (_case, act) => {
+    const { hiit, record } = await screen(TWO_BY_TWO);
+    await start(hiit);
+    await jest.advanceTimersByTimeAsync(12_500);
+    hiit.pause();
+    act(hiit);
+    const atRest = hiit.getSnapshot();
+    expect(show(atRest)).toEqual({
+      dial: '5',
+      text: '',
+      ring: CYAN,
+      counters: '0 / 2, 0 / 2',
+      fill: 100,
+    });
+    expect(atRest).toMatchObject({ paused: false, disabled: false, pauseDisabled: true });
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(hiit.getSnapshot()).toBe(atRest);
+    await start(hiit);
+    expect(show(hiit.getSnapshot())).toMatchObject({ dial: '3', text: 'PREPARE' });
+    expect(record.events).toHaveLength(2);
+  });
+});
+
+describe('HIIT whole workout in view', () => {
+  it.each<[string, Settings, number]>([
+    ['two exercises, two sets, both rests', TWO_BY_TWO, 51],
+    ['no rests', { ...TWO_BY_TWO, restExercise: '0', rest: '0' }, 28],
+    ['rests between exercises only', { ...TWO_BY_TWO, exercises: '3', rest: '0' }, 64],
+    ['one exercise over three sets', { ...TWO_BY_TWO, exercises: '1', sets: '3' }, 44],
+    ['one exercise, one set', { ...TWO_BY_TWO, exercises: '1', sets: '1' }, 10],
+    ['the initial settings', initialSettings(), 528],
+  ])('tells the time left and the next phase at every second: %s', async (_case, set, end) => {
+    const { hiit } = await screen(set);
+    const atRest = intervalOutlook(hiit.getSnapshot());
+    const walk = await walkToFinish(hiit, walkMoment(hiit), 600);
+    const finish = expectOutlookKept(walk);
+    expect(finish).toBe(end);
+    // At rest, before and after: the whole workout and its first phase.
+    expect(atRest).toEqual({ left: end, next: PREPARE });
+    expect(walk[finish]?.outlook).toEqual(atRest);
+  });
+
+  it('reads 08:48 and the prepare countdown at rest, then the first work phase', async () => {
+    const { hiit } = await screen();
+    expect(seen(hiit)().line).toEqual({ left: '08:48', next: 'Next: PREPARE 3 s' });
+    await start(hiit);
+    expect(seen(hiit)().line).toEqual({ left: '08:48', next: 'Next: WORKOUT! 15 s' });
+    // Five seconds before the finish at 528 s: the last work phase shows 4.
+    await jest.advanceTimersByTimeAsync(523_000);
+    expect(seen(hiit)()).toMatchObject({
+      dial: '4',
+      line: { left: '00:05', next: 'Last one!' },
+    });
+  });
+
+  it.each<[string, number, (hiit: HiitTimer) => void]>([
+    [
+      'longer work, shorter set rest and a set more',
+      12,
+      (hiit) => {
+        hiit.setSetting('startTimer', '10');
+        hiit.setSetting('rest', '5');
+        hiit.setRestButton('3');
+      },
+    ],
+    ['the rest between exercises dropped', 5, (hiit) => hiit.setSetting('restExercise', '0')],
+    ['the set rest dropped', 7, (hiit) => hiit.setSetting('rest', '0')],
+    ['the sets lowered below those done', 35, (hiit) => hiit.setRestButton('1')],
+    ['the exercises lowered below those done', 17, (hiit) => hiit.setExercises('1')],
+  ])(
+    'stays true when the panel changes the workout and is left with Cancel: %s',
+    async (_case, second, change) => {
+      const { hiit } = await screen(TWO_BY_TWO);
+      const before: WalkMoment[] = [];
+      const walk = await walkToFinish(hiit, walkMoment(hiit), 200, {
+        [second]: () => {
+          before.push(walkMoment(hiit)());
+          hiit.showModal();
+          change(hiit);
+          hiit.closePanel();
+        },
+      });
+      expect(walk[second]?.outlook).not.toEqual(before[0]?.outlook);
+      expectOutlookKept(walk, second);
+    },
+  );
+
+  it('stays true for settings picked during a pause', async () => {
+    const { hiit } = await screen(TWO_BY_TWO);
+    const walk = await walkToFinish(hiit, walkMoment(hiit), 200, {
+      12: async () => {
+        hiit.pause();
+        hiit.showModal();
+        hiit.setExercises('3');
+        hiit.setSetting('restExercise', '10');
+        hiit.closePanel();
+        await jest.advanceTimersByTimeAsync(20_000);
+        hiit.startButton();
+      },
+    });
+    expect(expectOutlookKept(walk, 12)).toBeGreaterThan(51);
+  });
+});
+
+function initialSettings(): Settings {
+  const { startTimer, exercises, sets, restExercise, rest } = new HiitTimer(
+    createFakeServices().services,
+  ).getSnapshot();
+  return { startTimer, exercises, sets, restExercise, rest };
+}

@@ -4,6 +4,14 @@ import { wholeNumber } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
 import { CYAN, restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
+import {
+  closeSet,
+  intervalStep,
+  PREPARE,
+  START_COUNTS,
+  startExerciseRest,
+  startWork,
+} from './intervalPlan';
 
 export type HiitState = PanelFrameState & {
   /** Exercise time in seconds, as chosen ("15"). */
@@ -79,15 +87,18 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
 
   protected startState(): Partial<HiitState> {
     return {
-      timer: 3,
-      exercisesMade: 0,
-      setsMade: 0,
-      restMades: false,
+      timer: PREPARE.length,
+      ...START_COUNTS,
       text: this.services.translate('prepare'),
       circleColor: PREPARE_COLOR,
       disabled: true,
-      sum_exercises: 0,
+      pauseDisabled: false,
     };
+  }
+
+  /** A resume goes on where the pause left the run: no new start is logged. */
+  protected override resumesQuietly(): boolean {
+    return true;
   }
 
   protected onTick(): void {
@@ -101,22 +112,22 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
       if (s.exercisesMade === 0 && s.setsMade === 0 && !s.restMades) this.prepareText(timer);
       return;
     }
-    // The phase has ended. The counts are read as they are now, so a change in the panel takes
-    // effect here; "at least" lets counts lowered below what is done end the set or the workout.
-    const exercises = wholeNumber(s.exercises);
-    if (s.sum_exercises >= exercises * wholeNumber(s.sets)) {
-      this.wellDone();
-    } else if (s.exercisesMade >= exercises) {
-      if (wholeNumber(s.rest) === 0) {
-        this.setState({ setsMade: s.setsMade + 1, exercisesMade: 0, restMades: false });
-        this.workout();
-      } else {
+    // The phase has ended: the plan's step says what follows, so the line under the dial that
+    // announced it was right.
+    const step = intervalStep(s, s);
+    switch (step.phase) {
+      case 'done':
+        this.wellDone();
+        return;
+      case 'setRest':
         this.setRest();
-      }
-    } else if (s.restMades && wholeNumber(s.restExercise) !== 0) {
-      this.exerciseRest();
-    } else {
-      this.workout();
+        return;
+      case 'exerciseRest':
+        this.exerciseRest();
+        return;
+      case 'work':
+        if (step.closesSet) this.setState(closeSet(s));
+        this.workout();
     }
   }
 
@@ -132,10 +143,8 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
       timer: s.startTimer,
       text: this.services.translate('workout'),
       fill: 100,
-      exercisesMade: s.exercisesMade + 1,
-      restMades: true,
+      ...startWork(s),
       circleColor: CYAN,
-      sum_exercises: s.sum_exercises + 1,
     });
     this.playSound1();
     this.startTimer();
@@ -143,11 +152,12 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
 
   /** The rest between two exercises of a set begins. */
   exerciseRest(): void {
+    const s = this.getSnapshot();
     this.setState({
-      timer: this.getSnapshot().restExercise,
+      timer: s.restExercise,
       text: this.services.translate('exercise_rest'),
       fill: 100,
-      restMades: false,
+      ...startExerciseRest(s),
       circleColor: EXERCISE_REST_COLOR,
     });
     this.playSound2();
@@ -164,8 +174,7 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
     });
     this.playSound3();
     this.startTimer();
-    const s = this.getSnapshot();
-    this.setState({ setsMade: s.setsMade + 1, exercisesMade: 0, restMades: false });
+    this.setState(closeSet(this.getSnapshot()));
   }
 
   protected override finishExtras(): Partial<HiitState> {

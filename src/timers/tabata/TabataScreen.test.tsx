@@ -23,18 +23,15 @@ async function pass(ms: number) {
   });
 }
 
-const shown = () => [
-  String(screen.getByTestId('dial-value').props.children),
-  String(screen.getByTestId('dial-text').props.children),
-  String(screen.getByTestId('counter-sets').props.children),
-];
+const ids = ['dial-value', 'dial-text', 'counter-sets', 'workout-left', 'next-phase'];
+const shown = () => ids.map((id) => String(screen.getByTestId(id).props.children));
 
 describe('TabataScreen', () => {
   beforeAll(() => MaterialCommunityIcons.loadFont());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the sets alone, runs into the first work phase and keeps its text on Reset', async () => {
+  it('shows the sets alone and the whole workout, pauses, and keeps its text on Reset', async () => {
     render(
       <StrictMode>
         <NavigationContainer>
@@ -47,17 +44,23 @@ describe('TabataScreen', () => {
     await pass(0);
     expect(screen.queryByTestId('header-settings')).toBeNull();
     expect(screen.queryByTestId('counter-exercises')).toBeNull();
-    expect(screen.queryByTestId('pause-button')).toBeNull();
-    expect(shown()).toEqual(['20', '', '0 / 8']);
+    expect(shown()).toEqual(['20', '', '0 / 8', '04:09', 'Next: PREPARE 3 s']);
 
     fireEvent.press(screen.getByTestId('start-button'));
     await pass(0);
-    expect(shown()).toEqual(['3', 'PREPARE', '0 / 8']);
+    expect(shown()).toEqual(['3', 'PREPARE', '0 / 8', '04:09', 'Next: WORKOUT! 20 s']);
     await pass(5000);
-    expect(shown()).toEqual(['19', 'WORKOUT!', '0 / 8']);
+    expect(shown()).toEqual(['19', 'WORKOUT!', '0 / 8', '04:04', 'Next: SET REST 10 s']);
+
+    fireEvent.press(screen.getByTestId('pause-button'));
+    await pass(10_000);
+    expect(shown()).toEqual(['19', 'WORKOUT!', '0 / 8', '04:04', 'Next: SET REST 10 s']);
+    fireEvent.press(screen.getByTestId('start-button'));
+    await pass(1000);
+    expect(shown()).toEqual(['18', 'WORKOUT!', '0 / 8', '04:03', 'Next: SET REST 10 s']);
 
     fireEvent.press(screen.getByTestId('reset-button'));
     await pass(3000);
-    expect(shown()).toEqual(['20', 'WORKOUT!', '0 / 8']);
+    expect(shown()).toEqual(['20', 'WORKOUT!', '0 / 8', '04:09', 'Next: PREPARE 3 s']);
   });
 });

@@ -3,6 +3,8 @@ import { FinishNotice } from '../../components/FinishNotice';
 import { translate } from '../../texts/translate';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useTimerScreen } from '../frame/useTimerScreen';
+import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
+import { intervalOutlook } from '../hiit/intervalPlan';
 import { TabataTimer } from './TabataTimer';
 
 export function TabataScreen() {
@@ -21,12 +23,18 @@ export function TabataScreen() {
         />
       }
       dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
+      belowDial={<WorkoutOutlookRow outlook={intervalOutlook(state)} />}
       buttons={{
         startLabel: translate('start'),
         resetLabel: translate('reset'),
         disabled: state.disabled,
         onStart: () => controller.startButton(),
         onReset: () => controller.reset(),
+        pause: {
+          label: translate('pause'),
+          disabled: state.pauseDisabled,
+          onPress: () => controller.pause(),
+        },
       }}
     >
       <FinishNotice notify={state.notifyEnd} text={state.notifyText} />

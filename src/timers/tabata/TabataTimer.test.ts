@@ -1,5 +1,15 @@
+import { textIn } from '../../texts/translate';
 import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
+import { outlookTexts } from '../frame/phasePlan';
+import {
+  expectOutlookKept,
+  pausedRunTable,
+  runTable,
+  walkToFinish,
+  type WalkMoment,
+} from '../frame/runTables';
 import type { CueName } from '../frame/TimerServices';
+import { intervalOutlook, PREPARE } from '../hiit/intervalPlan';
 import { TabataTimer, type TabataState } from './TabataTimer';
 
 const CYAN = '#00e0ff';
@@ -336,5 +346,103 @@ describe('TABATA dispose', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     expect(late.tabata.getSnapshot()).toBe(before);
     expect(late.record.keepAwake).toEqual(['off']);
+  });
+});
+
+/** The dial, the sets and the line under the dial, as the screen shows them. */
+const seen = (tabata: TabataTimer) => () => {
+  const s = tabata.getSnapshot();
+  return { ...show(s), line: outlookTexts(intervalOutlook(s), (key) => textIn('en', key)) };
+};
+
+describe('TABATA pause and resume', () => {
+  it.each([
+    ['the prepare countdown', 2500],
+    ['a work phase', 10_500],
+    ['the 0 of a work phase', 24_500],
+    ['a set rest', 30_500],
+    ['the last 0 before the finish', 248_500],
+  ])('holds in %s and then plays the same workout, cue for cue', async (_phase, pauseAt) => {
+    const unpaused = await screen();
+    const table = await runTable(unpaused.tabata, seen(unpaused.tabata), unpaused.record, 249);
+    const { tabata, record } = await screen();
+    const run = await pausedRunTable(tabata, seen(tabata), record, 249, pauseAt, 45_000);
+    expect(run.moments).toEqual(table);
+    const at = table[Math.floor(pauseAt / 1000)]?.look;
+    expect(run.held).toEqual([
+      { look: at, cues: [] },
+      { look: at, cues: [] },
+    ]);
+    const count = (cue: CueName) => record.cues.filter((c) => c.cue === cue).length;
+    expect([count('startExercise'), count('setEnd'), count('endExercise')]).toEqual([8, 8, 0]);
+    expect(record.events).toHaveLength(1);
+    expect(record.keepAwake).toEqual(['off', 'on', 'off', 'on', 'off']);
+  });
+
+  it('comes to rest from a pause on Reset, keeping its text, and starts anew', async () => {
+    const { tabata, record } = await screen();
+    await start(tabata);
+    await jest.advanceTimersByTimeAsync(30_000);
+    tabata.pause();
+    expect(tabata.getSnapshot()).toMatchObject({ paused: true, disabled: false });
+    tabata.reset();
+    const atRest = tabata.getSnapshot();
+    expect(atRest).toMatchObject({
+      timer: 20,
+      text: 'SET REST',
+      setsMade: 0,
+      paused: false,
+      disabled: false,
+      pauseDisabled: true,
+    });
+    expect(seen(tabata)().line).toEqual({ left: '04:09', next: 'Next: PREPARE 3 s' });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(tabata.getSnapshot()).toBe(atRest);
+    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+    await start(tabata);
+    expect(tabata.getSnapshot()).toMatchObject({ timer: 3, text: 'PREPARE' });
+    expect(record.events).toHaveLength(2);
+  });
+});
+
+describe('TABATA whole workout in view', () => {
+  it('tells the time left and the next phase at every second of its 249 s', async () => {
+    const { tabata } = await screen();
+    const moment = (): WalkMoment => {
+      const s = tabata.getSnapshot();
+      return {
+        dial: s.timer,
+        text: s.text,
+        running: s.disabled || s.paused,
+        outlook: intervalOutlook(s),
+      };
+    };
+    const atRest = intervalOutlook(tabata.getSnapshot());
+    const walk = await walkToFinish(tabata, moment, 300, {
+      // A pause on the way changes nothing of what the line tells.
+      40: async () => {
+        tabata.pause();
+        await jest.advanceTimersByTimeAsync(15_000);
+        tabata.startButton();
+      },
+    });
+    expect(expectOutlookKept(walk)).toBe(249);
+    expect(atRest).toEqual({ left: 249, next: PREPARE });
+    expect(walk[249]?.outlook).toEqual(atRest);
+  });
+
+  it('names the set rest next in a work phase and calls the eighth the last one', async () => {
+    const { tabata } = await screen();
+    await start(tabata);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(seen(tabata)().line).toEqual({ left: '04:04', next: 'Next: SET REST 10 s' });
+    await jest.advanceTimersByTimeAsync(25_000);
+    expect(seen(tabata)().line).toEqual({ left: '03:39', next: 'Next: WORKOUT! 20 s' });
+    await jest.advanceTimersByTimeAsync(228_000 - 30_000);
+    expect(seen(tabata)()).toMatchObject({
+      dial: 20,
+      sets: '7 / 8',
+      line: { left: '00:21', next: 'Last one!' },
+    });
   });
 });

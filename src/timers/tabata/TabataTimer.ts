@@ -1,5 +1,6 @@
 import type { TextKey } from '../../texts/en';
 import { PREPARE_COLOR, SET_REST_COLOR } from '../hiit/HiitTimer';
+import { closeSet, intervalStep, PREPARE, START_COUNTS, startWork } from '../hiit/intervalPlan';
 import { CYAN, restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 
@@ -53,15 +54,18 @@ export class TabataTimer extends TimerFrame<TabataState> {
 
   protected startState(): Partial<TabataState> {
     return {
-      timer: 3,
-      exercisesMade: 0,
-      setsMade: 0,
-      restMades: false,
+      timer: PREPARE.length,
+      ...START_COUNTS,
       text: this.services.translate('prepare'),
       circleColor: PREPARE_COLOR,
       disabled: true,
-      sum_exercises: 0,
+      pauseDisabled: false,
     };
+  }
+
+  /** A resume goes on where the pause left the run: no new start is logged. */
+  protected override resumesQuietly(): boolean {
+    return true;
   }
 
   protected onTick(): void {
@@ -78,14 +82,13 @@ export class TabataTimer extends TimerFrame<TabataState> {
       }
       return;
     }
-    // One work phase a set, so a work phase ends the workout or begins a set rest.
-    if (s.sum_exercises >= s.exercises * s.sets) {
-      this.wellDone();
-    } else if (s.exercisesMade >= s.exercises) {
-      this.setRest();
-    } else {
-      this.workout();
-    }
+    // One work phase a set, so a work phase ends the workout or begins a set rest; the step is
+    // the HIIT machine's, which the line under the dial reads too. With no rest between
+    // exercises, the phase after a set rest or the prepare countdown is always work.
+    const step = intervalStep(s, s);
+    if (step.phase === 'done') this.wellDone();
+    else if (step.phase === 'setRest') this.setRest();
+    else this.workout();
   }
 
   /** A work phase begins. */
@@ -95,10 +98,8 @@ export class TabataTimer extends TimerFrame<TabataState> {
       timer: s.startTimer,
       text: this.services.translate('workout'),
       fill: 100,
-      exercisesMade: s.exercisesMade + 1,
-      restMades: true,
+      ...startWork(s),
       circleColor: CYAN,
-      sum_exercises: s.sum_exercises + 1,
     });
     this.playSound1();
     this.startTimer();
@@ -114,8 +115,7 @@ export class TabataTimer extends TimerFrame<TabataState> {
     });
     this.playSound3();
     this.startTimer();
-    const s = this.getSnapshot();
-    this.setState({ setsMade: s.setsMade + 1, exercisesMade: 0, restMades: false });
+    this.setState(closeSet(this.getSnapshot()));
   }
 
   protected override finishExtras(): Partial<TabataState> {

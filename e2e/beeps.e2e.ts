@@ -1,0 +1,85 @@
+// The countdown beeps switch in the side menu: reached and turned by keyboard, named for screen
+// readers, kept in the browser across a reload, and heard in the prepare countdown of a HIIT run.
+import type { Page } from '@playwright/test';
+
+import { seriousFindings } from './axe';
+import { cuesPlayed, recordMedia } from './cues';
+import { expect, menuEntry, openApp, screenInFront, test } from './support';
+
+const NAME = 'Countdown beeps';
+
+/** The files (start-exercise, countdown-tick, ...) whose audio has data to play. */
+async function loaded(page: Page): Promise<string[]> {
+  const sources = await page.evaluate(() =>
+    (window.__cueMedia ?? [])
+      .filter((element) => element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA)
+      .map((element) => element.currentSrc || element.src),
+  );
+  return sources
+    .map((source) => decodeURIComponent(source.split('/').pop() ?? '').split('.')[0] ?? '')
+    .sort();
+}
+
+/** Tabs until the focus is on the element `target` finds, at most `most` times. */
+async function tabTo(page: Page, target: () => Promise<boolean>, most = 30): Promise<void> {
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    if (await target()) return;
+  }
+  throw new Error('not reached by Tab');
+}
+
+const switchFocused = (page: Page) =>
+  page.evaluate(
+    (name) =>
+      document.activeElement?.getAttribute('role') === 'switch' &&
+      document.activeElement.getAttribute('aria-label') === name,
+    NAME,
+  );
+
+test('the beeps switch by keyboard, kept across a reload, ticks the prepare countdown', async ({
+  page,
+  consoleLines,
+}) => {
+  await page.addInitScript(recordMedia);
+  await page.clock.install({ time: new Date('2030-01-07T08:00:00Z').getTime() });
+  await openApp(page);
+  const front = screenInFront(page);
+  await expect(front.byTestId('start-button')).toBeEnabled();
+
+  await front.byTestId('header-menu').focus();
+  await page.keyboard.press('Enter');
+  await expect(menuEntry(page, 'hiit')).toBeInViewport({ ratio: 1 });
+  const beeps = page.getByRole('switch', { name: NAME });
+  await expect(beeps).not.toBeChecked();
+  await tabTo(page, () => switchFocused(page));
+  await page.keyboard.press('Space');
+  await expect(beeps).toBeChecked();
+  // A setting, not a destination: the menu stays open, and reads well to axe.
+  await expect(menuEntry(page, 'hiit')).toBeInViewport({ ratio: 1 });
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('menu-beeps-on.png') });
+
+  await page.reload();
+  await expect(front.byTestId('start-button')).toBeEnabled();
+  await expect(page.getByRole('switch', { name: NAME, includeHidden: true })).toBeChecked();
+
+  // With the tick loaded as well as the three cues, time is handed to the test.
+  await expect
+    .poll(() => loaded(page))
+    .toEqual(['countdown-tick', 'end-exercise', 'set-end', 'start-exercise']);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await front.byTestId('start-button').click();
+  await expect(front.byTestId('dial-value')).toHaveText('3');
+  // 3, 2 and 1 of the prepare countdown tick; the work phase opens with its own cue at 4.
+  await page.clock.runFor(2000);
+  await expect(front.byTestId('dial-value')).toHaveText('1');
+  const none = { 'start-exercise': 0, 'end-exercise': 0, 'set-end': 0, unknown: [] };
+  await expect.poll(() => cuesPlayed(page)).toEqual({ ...none, 'countdown-tick': 3 });
+  await page.clock.runFor(2000);
+  await expect(front.byTestId('dial-value')).toHaveText('15');
+  await expect
+    .poll(() => cuesPlayed(page))
+    .toEqual({ ...none, 'countdown-tick': 3, 'start-exercise': 1 });
+  expect(consoleLines.pageErrors()).toEqual([]);
+});

@@ -1,0 +1,49 @@
+import type { SettingValue } from '../../routines/routine';
+import { wholeNumber } from '../frame/dial';
+import {
+  outlookAtRest,
+  outlookDuring,
+  type PlannedPhase,
+  type WorkoutOutlook,
+} from '../frame/phasePlan';
+
+// The phases of an EMOM workout: one interval of a minute for every minute of the total.
+
+/** One interval, in seconds. */
+export const INTERVAL = 60;
+
+const INTERVAL_PHASE: PlannedPhase = { textKey: 'workout', length: INTERVAL };
+
+/** Where a run stands: the interval's count and the seconds elapsed. */
+export type EmomPosition = { timer: number; timerUp: number };
+
+/**
+ * The interval in progress, from 1. Each second of an interval takes one from the count and adds
+ * one to the elapsed time, and a boundary gives the count back its minute, so their sum is a
+ * whole number of minutes.
+ */
+export function intervalNumber(p: EmomPosition): number {
+  return Math.ceil((p.timerUp + p.timer) / INTERVAL);
+}
+
+/**
+ * The intervals that follow the one in progress under this total. None: the boundary at its
+ * end is the finish. A total lowered below the minutes done ends the run at the next boundary.
+ */
+export function emomPhasesAfter(p: EmomPosition, totalTime: SettingValue): PlannedPhase[] {
+  const count = Math.max(0, wholeNumber(totalTime) - intervalNumber(p));
+  return Array.from({ length: count }, () => INTERVAL_PHASE);
+}
+
+/** The whole workout of this total. */
+export function emomPlan(totalTime: SettingValue): PlannedPhase[] {
+  return emomPhasesAfter({ timer: 0, timerUp: 0 }, totalTime);
+}
+
+/** What the EMOM screen shows about its whole workout. */
+export function emomOutlook(
+  state: EmomPosition & { totalTime: SettingValue; disabled: boolean; paused: boolean },
+): WorkoutOutlook {
+  if (!state.disabled && !state.paused) return outlookAtRest(emomPlan(state.totalTime));
+  return outlookDuring(state.timer, emomPhasesAfter(state, state.totalTime));
+}

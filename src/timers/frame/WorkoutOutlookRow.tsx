@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/theme';
+import { translate } from '../../texts/translate';
+import { outlookTexts, type WorkoutOutlook } from './phasePlan';
+
+/**
+ * One short line under the dial: the time left in the whole workout and the phase that comes
+ * next. It wraps onto a second line only where the window is too narrow for both.
+ */
+export function WorkoutOutlookRow({ outlook }: { outlook: WorkoutOutlook }) {
+  const texts = outlookTexts(outlook, translate);
+  return (
+    <View style={styles.row}>
+      <View style={styles.item}>
+        <Text style={styles.label}>{translate('workoutLeft')}</Text>
+        <Text style={styles.value} testID="workout-left">
+          {texts.left}
+        </Text>
+      </View>
+      <Text style={styles.value} testID="next-phase">
+        {texts.next}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    columnGap: 16,
+    maxWidth: 600,
+    paddingHorizontal: 8,
+    marginBottom: 6,
+  },
+  item: { flexDirection: 'row', alignItems: 'baseline', columnGap: 6 },
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.label },
+  value: { fontSize: 16, color: colors.ink, fontVariant: ['tabular-nums'] },
+});

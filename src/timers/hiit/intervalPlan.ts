@@ -1,0 +1,144 @@
+import type { SettingValue } from '../../routines/routine';
+import { wholeNumber } from '../frame/dial';
+import {
+  outlookAtRest,
+  outlookDuring,
+  type PlannedPhase,
+  type WorkoutOutlook,
+} from '../frame/phasePlan';
+
+// The phases of a HIIT workout (and of TABATA, the same machine with fixed values): the step the
+// tick takes at every phase end, and the plan of phases that this step gives from any point.
+
+/** The settings the machine reads, as the screen holds them. */
+export type IntervalSettings = {
+  startTimer: SettingValue;
+  exercises: SettingValue;
+  sets: SettingValue;
+  restExercise: SettingValue;
+  rest: SettingValue;
+};
+
+/** Where a workout stands: the counters the screen keeps. */
+export type IntervalCounts = {
+  exercisesMade: number;
+  setsMade: number;
+  sum_exercises: number;
+  /** True while a work phase runs. */
+  restMades: boolean;
+};
+
+export type IntervalPhase = 'work' | 'exerciseRest' | 'setRest';
+
+export type IntervalStep = {
+  /** What follows the phase that has just ended. */
+  phase: IntervalPhase | 'done';
+  /** The set in progress is over: the sets counter goes up. */
+  closesSet: boolean;
+  /** The counters once it has begun. */
+  counts: IntervalCounts;
+};
+
+/** The counters of a start: the prepare countdown, nothing done. */
+export const START_COUNTS: IntervalCounts = {
+  exercisesMade: 0,
+  setsMade: 0,
+  sum_exercises: 0,
+  restMades: false,
+};
+
+const PREPARE_LENGTH = 3;
+export const PREPARE: PlannedPhase = { textKey: 'prepare', length: PREPARE_LENGTH };
+
+// The counters alone: a screen spreads these into its state, which holds much more.
+const countersOf = (c: IntervalCounts): IntervalCounts => ({
+  exercisesMade: c.exercisesMade,
+  setsMade: c.setsMade,
+  sum_exercises: c.sum_exercises,
+  restMades: c.restMades,
+});
+
+/** A work phase begins. */
+export const startWork = (c: IntervalCounts): IntervalCounts => ({
+  ...countersOf(c),
+  exercisesMade: c.exercisesMade + 1,
+  restMades: true,
+  sum_exercises: c.sum_exercises + 1,
+});
+
+/** The rest between two exercises begins. */
+export const startExerciseRest = (c: IntervalCounts): IntervalCounts => ({
+  ...countersOf(c),
+  restMades: false,
+});
+
+/** The set just done counts; the next one starts from its first exercise. */
+export const closeSet = (c: IntervalCounts): IntervalCounts => ({
+  ...countersOf(c),
+  setsMade: c.setsMade + 1,
+  exercisesMade: 0,
+  restMades: false,
+});
+
+/**
+ * What follows a phase end. The settings are read as they are now, so a change in the panel
+ * takes effect here; "at least" lets counts lowered below what is done end the set or the workout.
+ */
+export function intervalStep(c: IntervalCounts, s: IntervalSettings): IntervalStep {
+  const exercises = wholeNumber(s.exercises);
+  if (c.sum_exercises >= exercises * wholeNumber(s.sets)) {
+    return {
+      phase: 'done',
+      closesSet: true,
+      counts: { ...countersOf(c), setsMade: c.setsMade + 1 },
+    };
+  }
+  if (c.exercisesMade >= exercises) {
+    // With no set rest the next set's first work phase begins at once.
+    return wholeNumber(s.rest) === 0
+      ? { phase: 'work', closesSet: true, counts: startWork(closeSet(c)) }
+      : { phase: 'setRest', closesSet: true, counts: closeSet(c) };
+  }
+  if (c.restMades && wholeNumber(s.restExercise) !== 0) {
+    return { phase: 'exerciseRest', closesSet: false, counts: startExerciseRest(c) };
+  }
+  return { phase: 'work', closesSet: false, counts: startWork(c) };
+}
+
+const PHASE_TEXT = { work: 'workout', exerciseRest: 'exercise_rest', setRest: 'set_rest' } as const;
+const PHASE_LENGTH = { work: 'startTimer', exerciseRest: 'restExercise', setRest: 'rest' } as const;
+
+/** A phase as it begins under these settings. */
+export function plannedPhase(phase: IntervalPhase, s: IntervalSettings): PlannedPhase {
+  return { textKey: PHASE_TEXT[phase], length: wholeNumber(s[PHASE_LENGTH[phase]]) };
+}
+
+/**
+ * The phases that follow the one in progress, up to the finish. Every work phase adds one to
+ * `sum_exercises` and at most one rest comes between two of them, so the list always ends.
+ */
+export function intervalPhasesAfter(c: IntervalCounts, s: IntervalSettings): PlannedPhase[] {
+  const phases: PlannedPhase[] = [];
+  let now = countersOf(c);
+  for (;;) {
+    const step = intervalStep(now, s);
+    if (step.phase === 'done') return phases;
+    phases.push(plannedPhase(step.phase, s));
+    now = step.counts;
+  }
+}
+
+/** The whole workout these settings make, from the prepare countdown to the last phase. */
+export function intervalPlan(s: IntervalSettings): PlannedPhase[] {
+  return [PREPARE, ...intervalPhasesAfter(START_COUNTS, s)];
+}
+
+/** What a screen of this machine shows about its whole workout. */
+export function intervalOutlook(
+  state: IntervalSettings &
+    IntervalCounts & { timer: SettingValue; disabled: boolean; paused: boolean },
+): WorkoutOutlook {
+  // Start disables itself for the run; a pause enables it again but the run is still on.
+  if (!state.disabled && !state.paused) return outlookAtRest(intervalPlan(state));
+  return outlookDuring(wholeNumber(state.timer), intervalPhasesAfter(state, state));
+}

@@ -560,6 +560,30 @@ describe('HIIT settings panel', () => {
     expect(hiit.getSnapshot()).toMatchObject({ exercises: '2', sets: '20' });
   });
 
+  it('greys the rests out for a routine of one exercise and one set, as if they were picked', async () => {
+    const { hiit } = await screen();
+    const look = () => {
+      const s = hiit.getSnapshot();
+      return [s.listdisabled, s.listdisabledRest];
+    };
+    const routine = {
+      id: 'r1',
+      name: 'Sprint',
+      type: 'Hiit',
+      date: null,
+      startTimer: '30',
+      timer: '30',
+      exercises: '1',
+      sets: '1',
+      rest: '0',
+      restExercise: '0',
+    };
+    hiit.getLoadedRoutine(routine);
+    expect(look()).toEqual([true, true]);
+    hiit.getLoadedRoutine({ ...routine, exercises: '4', sets: '3' });
+    expect(look()).toEqual([false, false]);
+  });
+
   it('opens at once, and Apply resets with the new values', async () => {
     const { hiit, storage } = await screen({ startTimer: '5' });
     storage.failReads = true;

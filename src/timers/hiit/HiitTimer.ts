@@ -200,6 +200,7 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   }
 
   protected takeOverRoutine(routine: Routine<'Hiit'>): void {
+    // Rows greyed as if the counts had been picked: a rest that a count of one leaves out.
     this.setState({
       startTimer: routine.timer,
       timer: routine.timer,
@@ -207,6 +208,8 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
       sets: routine.sets,
       restExercise: routine.restExercise,
       rest: routine.rest,
+      ...exercisesLook(routine.exercises),
+      ...setsLook(routine.sets),
     });
   }
 
@@ -219,20 +222,22 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   }
 
   setExercises(option: string): void {
-    const one = wholeNumber(option) === 1;
-    this.setState({
-      exercises: option,
-      listdisabled: one,
-      disabledColor: one ? GREYED : ENABLED,
-    });
+    this.setState({ exercises: option, ...exercisesLook(option) });
   }
 
   setRestButton(option: string): void {
-    const one = wholeNumber(option) === 1;
-    this.setState({
-      sets: option,
-      listdisabledRest: one,
-      disabledRestColor: one ? GREYED : ENABLED,
-    });
+    this.setState({ sets: option, ...setsLook(option) });
   }
+}
+
+/** One exercise a set: no rest between exercises to set. */
+function exercisesLook(exercises: number | string): Partial<HiitState> {
+  const one = wholeNumber(exercises) === 1;
+  return { listdisabled: one, disabledColor: one ? GREYED : ENABLED };
+}
+
+/** One set: no rest between sets to set. */
+function setsLook(sets: number | string): Partial<HiitState> {
+  const one = wholeNumber(sets) === 1;
+  return { listdisabledRest: one, disabledRestColor: one ? GREYED : ENABLED };
 }

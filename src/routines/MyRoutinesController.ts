@@ -173,10 +173,14 @@ export class MyRoutinesController {
     if (this.disposed) return;
     const t = this.services.translate;
     const { routine } = entry;
-    this.services.alert(t('delete_routine'), `${t('delete_routine_text')}${routine.name}?`, [
-      { text: t('cancel'), style: 'cancel' },
-      { text: t('yes'), onPress: () => this.deleteConfirm(routine) },
-    ]);
+    this.services.alert(
+      t('delete_routine'),
+      `${t('delete_routine_text')}${routine.name}${t('deleteQuestionEnd')}`,
+      [
+        { text: t('cancel'), style: 'cancel' },
+        { text: t('yes'), onPress: () => this.deleteConfirm(routine) },
+      ],
+    );
   }
 
   /**

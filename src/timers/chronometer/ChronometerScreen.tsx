@@ -1,4 +1,3 @@
-import { FinishNotice } from '../../components/FinishNotice';
 import { translate } from '../../texts/translate';
 import { MMSS_VALUE_SIZE } from '../frame/mmssScreen';
 import { TimerScreenLayout } from '../frame/TimerScreenLayout';
@@ -19,20 +18,8 @@ export function ChronometerScreen() {
         valueSize: MMSS_VALUE_SIZE,
         name: translate('timeElapsed'),
       }}
-      buttons={{
-        startLabel: translate('start'),
-        resetLabel: translate('reset'),
-        disabled: state.disabled,
-        onStart: () => controller.startButton(),
-        onReset: () => controller.reset(),
-        pause: {
-          label: translate('pause'),
-          disabled: state.pauseDisabled,
-          onPress: () => controller.pause(),
-        },
-      }}
-    >
-      <FinishNotice notify={state.notifyEnd} text={state.notifyText} />
-    </TimerScreenLayout>
+      controller={controller}
+      state={state}
+    ></TimerScreenLayout>
   );
 }

@@ -1,8 +1,5 @@
-import { FinishNotice } from '../../components/FinishNotice';
-import { Tooltip } from '../../components/Tooltip';
-import { translate } from '../../texts/translate';
 import { mmssDial, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
-import { RoutinePanel } from '../frame/RoutinePanel';
+import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsItems';
 import { TimerScreenLayout } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
@@ -41,35 +38,14 @@ export function CountdownScreen() {
   useSettingsButton(controller);
 
   return (
-    <TimerScreenLayout
-      dial={mmssDial(state)}
-      buttons={{
-        startLabel: translate('start'),
-        resetLabel: translate('reset'),
-        disabled: state.disabled,
-        onStart: () => controller.startButton(),
-        onReset: () => controller.reset(),
-        pause: {
-          label: translate('pause'),
-          disabled: state.pauseDisabled,
-          onPress: () => controller.pause(),
-        },
-      }}
-    >
-      <Tooltip
-        visible={state.toolTipVisible}
-        text={translate('setupRoutine')}
-        onDismiss={() => controller.dismissTooltip()}
+    <TimerScreenLayout dial={mmssDial(state)} controller={controller} state={state}>
+      <PanelOverlays
+        controller={controller}
+        state={state}
+        items={settingsItems(countdownSettings(controller), state)}
+        flashHost={flashHost}
         raise={NO_COUNTERS_RAISE}
       />
-      <RoutinePanel
-        controller={controller}
-        visible={state.notify}
-        dialogVisible={state.isDialogVisible}
-        items={settingsItems(countdownSettings(controller), state)}
-        flashRef={flashHost}
-      />
-      <FinishNotice notify={state.notifyEnd} text={state.notifyText} />
     </TimerScreenLayout>
   );
 }

@@ -1,10 +1,8 @@
 import { View, useWindowDimensions } from 'react-native';
 
 import { Counter } from '../../components/Counter';
-import { FinishNotice } from '../../components/FinishNotice';
-import { Tooltip } from '../../components/Tooltip';
 import { translate } from '../../texts/translate';
-import { RoutinePanel } from '../frame/RoutinePanel';
+import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsItems';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
@@ -53,32 +51,15 @@ export function EmomScreen() {
       }
       dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
       belowDial={<WorkoutOutlookRow outlook={emomOutlook(state)} />}
-      buttons={{
-        startLabel: translate('start'),
-        resetLabel: translate('reset'),
-        disabled: state.disabled,
-        onStart: () => controller.startButton(),
-        onReset: () => controller.reset(),
-        pause: {
-          label: translate('pause'),
-          disabled: state.pauseDisabled,
-          onPress: () => controller.pause(),
-        },
-      }}
+      controller={controller}
+      state={state}
     >
-      <Tooltip
-        visible={state.toolTipVisible}
-        text={translate('setupRoutine')}
-        onDismiss={() => controller.dismissTooltip()}
-      />
-      <RoutinePanel
+      <PanelOverlays
         controller={controller}
-        visible={state.notify}
-        dialogVisible={state.isDialogVisible}
+        state={state}
         items={settingsItems(emomSettings(controller), state)}
-        flashRef={flashHost}
+        flashHost={flashHost}
       />
-      <FinishNotice notify={state.notifyEnd} text={state.notifyText} />
     </TimerScreenLayout>
   );
 }

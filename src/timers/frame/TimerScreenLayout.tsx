@@ -3,11 +3,13 @@ import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Dial, DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
-import { TimerButtons, type TimerButtonsProps } from '../../components/TimerButtons';
+import { FinishNotice } from '../../components/FinishNotice';
+import { TimerButtons } from '../../components/TimerButtons';
 import { colors } from '../../components/theme';
 import { AdBanner } from '../../platform/AdBanner';
 import { translate } from '../../texts/translate';
 import { dialSpeech } from './dialSpeech';
+import type { FrameState } from './TimerFrame';
 import { bannerUnit } from './platformTimerServices';
 
 export type TimerScreenLayoutProps = {
@@ -21,10 +23,17 @@ export type TimerScreenLayoutProps = {
     /** What a screen reader calls the ring instead of its phase or the time left (a count up). */
     name?: string;
   };
-  buttons: TimerButtonsProps;
-  /** Tooltip, settings panel, finish notice: drawn over the screen. */
+  /** Start, Pause and Reset go to the controller; their states and the finish notice come from `state`. */
+  controller: RunControls;
+  state: RunState;
+  /** The tooltip and the settings panel: drawn over the screen. */
   children?: ReactNode;
 };
+
+/** What the buttons ask of a timer. */
+export type RunControls = { startButton(): void; pause(): void; reset(): void };
+
+export type RunState = Pick<FrameState, 'disabled' | 'pauseDisabled' | 'notifyEnd' | 'notifyText'>;
 
 /** Counts read well on a phone at 7% of its short side, and stop growing on large screens. */
 export function counterFontSize(width: number, height: number): number {
@@ -41,7 +50,8 @@ export function TimerScreenLayout({
   aboveDial,
   belowDial,
   dial,
-  buttons,
+  controller,
+  state,
   children,
 }: TimerScreenLayoutProps) {
   const window = useWindowDimensions();
@@ -78,13 +88,25 @@ export function TimerScreenLayout({
         </View>
         <View onLayout={measure('below')}>{belowDial}</View>
         <View onLayout={measure('buttons')}>
-          <TimerButtons {...buttons} />
+          <TimerButtons
+            startLabel={translate('start')}
+            resetLabel={translate('reset')}
+            disabled={state.disabled}
+            onStart={() => controller.startButton()}
+            onReset={() => controller.reset()}
+            pause={{
+              label: translate('pause'),
+              disabled: state.pauseDisabled,
+              onPress: () => controller.pause(),
+            }}
+          />
         </View>
       </View>
       <View style={styles.banner}>
         <AdBanner unitId={bannerUnit()} onError={(error) => console.log('banner error', error)} />
       </View>
       {children}
+      <FinishNotice notify={state.notifyEnd} text={state.notifyText} />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,4 @@
 import { Counter } from '../../components/Counter';
-import { FinishNotice } from '../../components/FinishNotice';
 import { translate } from '../../texts/translate';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useTimerScreen } from '../frame/useTimerScreen';
@@ -24,20 +23,8 @@ export function TabataScreen() {
       }
       dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
       belowDial={<WorkoutOutlookRow outlook={intervalOutlook(state)} />}
-      buttons={{
-        startLabel: translate('start'),
-        resetLabel: translate('reset'),
-        disabled: state.disabled,
-        onStart: () => controller.startButton(),
-        onReset: () => controller.reset(),
-        pause: {
-          label: translate('pause'),
-          disabled: state.pauseDisabled,
-          onPress: () => controller.pause(),
-        },
-      }}
-    >
-      <FinishNotice notify={state.notifyEnd} text={state.notifyText} />
-    </TimerScreenLayout>
+      controller={controller}
+      state={state}
+    ></TimerScreenLayout>
   );
 }

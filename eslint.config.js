@@ -39,4 +39,31 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
+  {
+    // The backend's modules load after the first screen (src/platform/backend.ts): a value
+    // imported from one of them anywhere else would put the whole SDK back before it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/platform/firebase*',
+                '**/platform/createBackend',
+                '**/platform/routineDb',
+                '**/platform/googleAccount',
+                '**/platform/googlePopup',
+              ],
+              allowTypeImports: true,
+              message:
+                'Loaded after the first screen: use platform/auth, routineBackend, googleSignIn or analytics.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -16,6 +16,8 @@ module.exports = {
         babelrc: false,
         configFile: false,
         presets: ['babel-preset-expo'],
+        // Node refuses `import()` in Jest's CommonJS modules: it becomes a require.
+        plugins: ['./scripts/babelDynamicImport.js'],
         caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true },
       },
     ],

@@ -17,9 +17,10 @@ import {
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function expectNoSeriousFindings(page: Page, where: string) {
-  // A modal sliding in is named a dialog only once it is in place: check what the user then has.
+  // A modal sliding in is named a dialog only once it is in place, and a flash fading in has its
+  // full colours only at the end: check what the user then has.
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
-  expect(await seriousFindings(page), where).toEqual([]);
+  await expect.poll(() => seriousFindings(page), { message: where, timeout: 5000 }).toEqual([]);
 }
 
 async function showTimer(page: Page, menu: string) {

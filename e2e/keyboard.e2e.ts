@@ -74,8 +74,10 @@ test('Start hands the focus to Reset, and the panel and its wheels work by keybo
   expect(order).toEqual(['picker-wheel', 'picker-cancel', 'picker-confirm', 'picker-wheel']);
 
   await page.getByTestId('picker-wheel').selectOption('45');
+  await expect(page.getByTestId('picker-wheel')).toHaveValue('45');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
+  await expect.poll(() => focused(page)).toBe('picker-confirm');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('settings-item-rest_sets')).toContainText('45 s');
   await expect.poll(() => focused(page)).toBe('settings-item-rest_sets');

@@ -1,17 +1,17 @@
-// The backend is initialised on import, before any screen exists.
-import '../platform/firebase';
-
 import { StatusBar } from 'expo-status-bar';
-import { Fragment, StrictMode } from 'react';
+import { Fragment, StrictMode, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadBackend } from '../platform/backend';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { deviceLocaleTag } from '../platform/locale';
 import { registerOfflineSupport } from '../platform/offline';
 import { configureTranslate, currentLanguage } from '../texts/translate';
+import { afterNextPaint } from './afterNextPaint';
+import { GestureRoot } from './GestureRoot';
+import { preloadAccountScreens } from './lazyScreens';
 import { Navigation } from './Navigation';
 
 // The language is read once per start.
@@ -22,16 +22,29 @@ registerOfflineSupport();
 // Development builds mount every effect twice, as Fast Refresh will: screens must survive it.
 const DevChecks = __DEV__ ? StrictMode : Fragment;
 
+/**
+ * The backend and the account screens are fetched once the first screen is drawn, so that the
+ * first timer waits for neither; whatever needs the backend sooner loads it itself.
+ */
+function loadTheRestAfterFirstPaint() {
+  preloadAccountScreens();
+  loadBackend().catch((error: unknown) => {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.warn(`The backend was not loaded ahead: ${reason}`);
+  });
+}
+
 export default function AppRoot() {
+  useEffect(() => afterNextPaint(loadTheRestAfterFirstPaint), []);
   return (
     <DevChecks>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <StatusBar style="dark" />
           <Navigation />
           <FlashMessage position="bottom" />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DevChecks>
   );
 }

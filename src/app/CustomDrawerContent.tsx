@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import {
   DrawerContentScrollView,
   DrawerItem,
@@ -8,6 +7,7 @@ import {
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { AppIcon } from '../components/AppIcon';
 import { colors } from '../components/theme';
 
 import { showAlert } from '../platform/alert';
@@ -31,9 +31,9 @@ const ACTIVE_GROUND = '#e0fbff';
 const ICON_SIZE = 22;
 
 /** The six timers in the menu's own order (Chronometer before Countdown). */
-function MenuIcon({ name }: { name: 'run' | 'logout' | 'login' }) {
+function MenuIcon({ name }: { name: 'run' | 'logout' | 'login' | 'share-variant' }) {
   // The entry's label names it; the glyph is not a word.
-  return <MaterialCommunityIcons name={name} size={ICON_SIZE} color={ACCENT} aria-hidden />;
+  return <AppIcon name={name} size={ICON_SIZE} color={ACCENT} aria-hidden />;
 }
 
 const timerEntries: { labelKey: TextKey; route: string }[] = [
@@ -141,7 +141,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
           <DrawerItem
             testID="menu-shareText"
             label={translate('shareText')}
-            icon={() => <MaterialIcons name="share" size={ICON_SIZE} color={ACCENT} aria-hidden />}
+            icon={() => <MenuIcon name="share-variant" />}
             onPress={() => void shareApp(services)}
           />
         </View>

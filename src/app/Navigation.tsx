@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   NavigationContainer,
   useNavigation,
@@ -7,11 +7,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { HeaderIcon } from '../components/HeaderIcon';
 import { analytics } from '../platform/analytics';
 import { translate } from '../texts/translate';
+import { afterNextPaint } from './afterNextPaint';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { destinations, type Destination } from './destinations';
 import { appLinking } from './linking';
@@ -30,6 +32,13 @@ function MenuButton() {
       onPress={() => navigation.openDrawer()}
     />
   );
+}
+
+/** The side menu, drawn once the first screen is: it starts closed, and the screen need not wait. */
+function MenuAfterFirstPaint(props: DrawerContentComponentProps) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  return drawn ? <CustomDrawerContent {...props} /> : null;
 }
 
 function makeStack({ screens }: Destination) {
@@ -56,6 +65,10 @@ function makeStack({ screens }: Destination) {
 
 const linking = appLinking(destinations);
 
+// In a browser, Back and Forward walk the destinations visited, each with its own address; on a
+// phone the back button leads to the first destination.
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'firstRoute';
+
 const stacks = destinations.map((destination) => ({
   route: destination.route,
   component: makeStack(destination),
@@ -78,7 +91,8 @@ export function Navigation() {
       onStateChange={(state) => tracker.changed(state)}
     >
       <Drawer.Navigator
-        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        backBehavior={BACK_BEHAVIOR}
+        drawerContent={(props) => <MenuAfterFirstPaint {...props} />}
         screenOptions={{ headerShown: false, drawerActiveTintColor: '#00e0ff' }}
       >
         {stacks.map(({ route, component }) => (

@@ -1,8 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../auth/LoginScreen';
-import { SignUpScreen } from '../auth/SignUpScreen';
-import { MyRoutinesScreen } from '../routines/MyRoutinesScreen';
 import type { TextKey } from '../texts/en';
 import { AmrapScreen } from '../timers/amrap/AmrapScreen';
 import { ChronometerScreen } from '../timers/chronometer/ChronometerScreen';
@@ -10,6 +7,7 @@ import { CountdownScreen } from '../timers/countdown/CountdownScreen';
 import { EmomScreen } from '../timers/emom/EmomScreen';
 import { HiitScreen } from '../timers/hiit/HiitScreen';
 import { TabataScreen } from '../timers/tabata/TabataScreen';
+import { LoginScreen, MyRoutinesScreen, SignUpScreen } from './lazyScreens';
 
 export type StackScreen = { name: string; titleKey: TextKey; component: ComponentType };
 

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../components/AppIcon';
 import { colors } from '../components/theme';
 import { authColors } from './authLook';
 
@@ -28,7 +28,7 @@ export function AuthButton({ title, onPress, variant, testID }: Props) {
     >
       <View style={styles.content}>
         {variant === 'google' && (
-          <MaterialCommunityIcons
+          <AppIcon
             name="google"
             size={22}
             color="#4285f4"

@@ -1,11 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { AppIcon, type IconName } from '../components/AppIcon';
 import { colors } from '../components/theme';
 import { authColors } from './authLook';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type AuthFieldProps = {
   icon: IconName;
@@ -37,7 +35,7 @@ export function AuthField({
 }: AuthFieldProps) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons
+      <AppIcon
         name={icon}
         size={24}
         color={authColors.field}

@@ -111,6 +111,29 @@ describe('LoginController: e-mail and password', () => {
     expect(record.navigation).toEqual(['Hiit']);
   });
 
+  it.each([
+    ['blanks inside', 'ana maria@example.com'],
+    ['blanks only', '   '],
+    ['letters outside ASCII', 'añá@exámple.es'],
+    ['right-to-left text', 'مثال@example.com'],
+    ['an emoji', '💪🏽@example.com'],
+    ['thousands of characters', 'a'.repeat(5000) + '@example.com'],
+  ])('sends an address with %s as typed, shows the refusal and keeps it', async (_what, typed) => {
+    const { controller, record } = setUp();
+    controller.setEmail(typed);
+    controller.setPassword('secret');
+    const done = controller.login();
+    expect(lastRequest(record).args).toEqual(['email', typed, 'secret']);
+    lastRequest(record).reject(serviceError('auth/invalid-email', 'Badly formatted.'));
+    await done;
+    expect(record.flashes).toEqual([refusal('Badly formatted.')]);
+    expect(controller.getSnapshot()).toMatchObject({
+      email: typed,
+      password: 'secret',
+      loading: false,
+    });
+  });
+
   it('shows a thrown text that is not an Error as it is', async () => {
     const { controller, record } = setUp();
     controller.setEmail('ana@example.com');
@@ -224,19 +247,24 @@ describe('LoginController: Google on the local backend', () => {
     expect(record.navigation).toEqual(['Hiit']);
   });
 
-  it.each(['', 'tester', 'tester@example', 'tester+1@example.com'])(
-    'keeps the dialog open on the address %j and sends nothing',
-    async (typed) => {
-      const { controller, record, addresses } = local();
-      await controller.loginGoogle();
-      controller.setGoogleAddress(typed);
-      expect(controller.getSnapshot().googleAddressValid).toBe(false);
-      await controller.submitGoogleAddress();
-      expect(controller.getSnapshot().googleDialogVisible).toBe(true);
-      expect(addresses).toEqual([]);
-      expect(record.requests).toEqual([]);
-    },
-  );
+  it.each([
+    '',
+    'tester',
+    'tester@example',
+    'tester+1@example.com',
+    'test er@example.com',
+    'tëster@example.com',
+    '测试@example.com',
+  ])('keeps the dialog open on the address %j and sends nothing', async (typed) => {
+    const { controller, record, addresses } = local();
+    await controller.loginGoogle();
+    controller.setGoogleAddress(typed);
+    expect(controller.getSnapshot().googleAddressValid).toBe(false);
+    await controller.submitGoogleAddress();
+    expect(controller.getSnapshot().googleDialogVisible).toBe(true);
+    expect(addresses).toEqual([]);
+    expect(record.requests).toEqual([]);
+  });
 
   it('does nothing when the dialog is closed, and opens it empty the next time', async () => {
     const { controller, record, addresses } = local();

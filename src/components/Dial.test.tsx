@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Circle } from 'react-native-svg';
 
 import { DIAL_MAX, DIAL_MIN, Dial, dialSizeFor } from './Dial';
 
@@ -108,6 +110,40 @@ describe('Dial', () => {
     const offset = Number(filled?.props.strokeDashoffset ?? 0);
     expect(offset).toBeCloseTo(Number(dash) * open, 3);
   });
+
+  it.each([
+    [25, 0.75],
+    [140, 0],
+    [Number.NaN, 1],
+  ])(
+    'on the web draws fill %p with %p open at once and leaves the easing to the browser',
+    (fill, open) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      jest.useFakeTimers();
+      try {
+        const props = {
+          value: 5,
+          text: '',
+          color: '#00e0ff',
+          name: 'Time left',
+          valueText: '15 seconds',
+          size: 270,
+        };
+        render(<Dial {...props} fill={50} />);
+        screen.rerender(<Dial {...props} fill={fill} />);
+        // No frame-by-frame animation in JavaScript: nothing is left to run.
+        expect(jest.getTimerCount()).toBe(0);
+        // The shape as the component hands it to the svg layer, style included.
+        const filled = screen.UNSAFE_root.findAll((node) => node.type === Circle)[1];
+        const dash = Number(String(filled?.props.strokeDasharray).split(' ')[0]);
+        expect(filled?.props.strokeDashoffset).toBeCloseTo(dash * open, 3);
+        expect(filled?.props.style).toMatchObject({ transitionProperty: 'stroke-dashoffset' });
+      } finally {
+        jest.useRealTimers();
+        jest.restoreAllMocks();
+      }
+    },
+  );
 });
 
 describe('dialSizeFor', () => {

@@ -34,6 +34,20 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 const RING_WIDTH = 15;
 const TRANSITION_MS = 300;
+/**
+ * On the web an Animated value that is not on the native driver re-renders its component on
+ * every frame: about twenty React commits for each tick of a running workout. The browser eases
+ * the ring itself instead (a CSS transition on the stroke's offset), so a tick is one commit.
+ */
+const easedByBrowser = () => Platform.OS === 'web';
+// react-native-svg's types have no `style` on a shape; its web build hands it to the element.
+const browserEase: object = {
+  style: {
+    transitionProperty: 'stroke-dashoffset',
+    transitionDuration: `${TRANSITION_MS}ms`,
+    transitionTimingFunction: 'ease-out',
+  },
+};
 /** A two-digit count fills the ring as it always has on a phone: 25% of the width at 70%. */
 const DEFAULT_VALUE_SIZE = 0.36;
 
@@ -57,7 +71,18 @@ export function Dial({
   const radius = (size - RING_WIDTH) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = clampFill(fill);
-  const drawn = useDrawnShare(shown / 100);
+  const byBrowser = easedByBrowser();
+  const drawn = useDrawnShare(shown / 100, !byBrowser);
+  // The filled part: a dash as long as the ring, pushed back by the share left open.
+  const arc = {
+    cx: size / 2,
+    cy: size / 2,
+    r: radius,
+    stroke: color,
+    strokeWidth: RING_WIDTH,
+    fill: 'none',
+    strokeDasharray: `${circumference} ${circumference}`,
+  };
 
   useEffect(() => {
     // Android and the web read the live region; iOS has none and needs an announcement.
@@ -85,19 +110,17 @@ export function Dial({
           strokeWidth={RING_WIDTH}
           fill="none"
         />
-        <AnimatedCircle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={RING_WIDTH}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={drawn.interpolate({
-            inputRange: [0, 1],
-            outputRange: [circumference, 0],
-          })}
-        />
+        {byBrowser ? (
+          <Circle {...arc} strokeDashoffset={circumference * (1 - shown / 100)} {...browserEase} />
+        ) : (
+          <AnimatedCircle
+            {...arc}
+            strokeDashoffset={drawn.interpolate({
+              inputRange: [0, 1],
+              outputRange: [circumference, 0],
+            })}
+          />
+        )}
       </Svg>
       <View style={styles.centre} pointerEvents="none">
         <Text testID="dial-value" style={[styles.value, { fontSize: size * valueSize }]}>
@@ -111,13 +134,13 @@ export function Dial({
   );
 }
 
-/** Eases the ring towards the target share so each tick moves it smoothly. */
-function useDrawnShare(target: number): Animated.Value {
+/** Eases the ring towards the target share so each tick moves it smoothly (when `eases`). */
+function useDrawnShare(target: number, eases: boolean): Animated.Value {
   const [drawn] = useState(() => new Animated.Value(target));
   const shownTarget = useRef(target);
 
   useEffect(() => {
-    if (shownTarget.current === target) return;
+    if (!eases || shownTarget.current === target) return;
     shownTarget.current = target;
     const run = Animated.timing(drawn, {
       toValue: target,
@@ -127,7 +150,7 @@ function useDrawnShare(target: number): Animated.Value {
     });
     run.start();
     return () => run.stop();
-  }, [drawn, target]);
+  }, [drawn, target, eases]);
 
   return drawn;
 }

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors } from './theme';
 
 export type FinishNoticeProps = {
@@ -18,7 +18,7 @@ export function FinishNotice({ notify, text }: FinishNoticeProps) {
     <Modal visible={notify} animationType="slide" onRequestClose={ignoreBack}>
       <View testID="finish-notice" style={styles.ground}>
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={text}>
-          <MaterialCommunityIcons name="check" color={colors.success} size={100} />
+          <AppIcon name="check" color={colors.success} size={100} />
           <Text style={styles.text}>{text}</Text>
         </View>
       </View>

@@ -1,8 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { AppIcon, type IconName } from './AppIcon';
 
 type Props = { name: IconName; label: string; testID: string; onPress: () => void };
 
@@ -17,7 +15,7 @@ export function HeaderIcon({ name, label, testID, onPress }: Props) {
       hitSlop={8}
       style={styles.icon}
     >
-      <MaterialCommunityIcons name={name} size={30} color="#aaa" aria-hidden />
+      <AppIcon name={name} size={30} color="#aaa" aria-hidden />
     </Pressable>
   );
 }

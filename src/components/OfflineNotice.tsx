@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors } from './theme';
 
 export type OfflineNoticeProps = {
@@ -19,7 +19,7 @@ export function OfflineNotice({ online, text }: OfflineNoticeProps) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <MaterialCommunityIcons name="wifi-off" size={24} color={colors.ink} aria-hidden />
+      <AppIcon name="wifi-off" size={24} color={colors.ink} aria-hidden />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

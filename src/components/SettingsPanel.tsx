@@ -1,12 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Modal,
   Platform,
@@ -21,12 +13,13 @@ import FlashMessageHost from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { flashMessage, type Flash as FlashMessage } from '../platform/flash';
+import { AppIcon, type IconName } from './AppIcon';
 import { AppButton } from './AppButton';
 import { openingIndex } from './nextSelection';
 import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
 import { colors } from './theme';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName };
 
 export type SettingsItem = {
   /** Text key of the title; names the item's testID. */
@@ -149,15 +142,10 @@ export function SettingsPanel({
               style={styles.item}
             >
               {/* The name is the title and the value as they read; the glyphs are not words. */}
-              <MaterialCommunityIcons name={item.icon} size={26} color={item.color} aria-hidden />
+              <AppIcon name={item.icon} size={26} color={item.color} aria-hidden />
               <Text style={[styles.title, { color: item.color }]}>{item.title}</Text>
               <Text style={[styles.value, { color: item.color }]}>{item.value}</Text>
-              <MaterialCommunityIcons
-                name="chevron-right"
-                size={24}
-                color={colors.grey}
-                aria-hidden
-              />
+              <AppIcon name="chevron-right" size={24} color={colors.grey} aria-hidden />
             </Pressable>
           ))}
 

@@ -1,23 +1,25 @@
-import { getAnalytics, logEvent, type Analytics } from 'firebase/analytics';
-
 import { settings } from '../config/settings';
+import { whenBackendLoaded } from './backend';
 import { localAnalytics, type AnalyticsPort } from './localAnalytics';
-import { backend } from './firebase';
 
 export type { AnalyticsParams, AnalyticsPort } from './localAnalytics';
 
-function firebaseAnalytics(): AnalyticsPort {
-  let instance: Analytics | null = null;
-  const get = () => (instance ??= getAnalytics(backend.app));
+/**
+ * Reports wait for the backend, and never start its load: the first screen's report comes as it
+ * is drawn, and the SDK is loaded only after that.
+ */
+function deferredFirebaseAnalytics(): AnalyticsPort {
+  const later = (report: (port: AnalyticsPort) => Promise<void>) =>
+    new Promise<void>((resolve, reject) => {
+      whenBackendLoaded((backend) => report(backend.analytics).then(resolve, reject));
+    });
   return {
-    logScreen: async (screenName) =>
-      logEvent(get(), 'screen_view', {
-        firebase_screen: screenName,
-        firebase_screen_class: screenName,
-      }),
-    logEvent: async (eventName, params) => logEvent(get(), eventName, params),
+    logScreen: (screenName) => later((port) => port.logScreen(screenName)),
+    logEvent: (eventName, params) => later((port) => port.logEvent(eventName, params)),
   };
 }
 
 export const analytics: AnalyticsPort =
-  !settings.localMode && settings.backend.measurementId ? firebaseAnalytics() : localAnalytics;
+  !settings.localMode && settings.backend.measurementId
+    ? deferredFirebaseAnalytics()
+    : localAnalytics;

@@ -11,7 +11,8 @@ export type CuePlayer = {
   release(): void;
 };
 
-const sources: Record<CueName, number> = {
+/** The cue files; the web's background schedule decodes the same ones. */
+export const cueSources: Record<CueName, number> = {
   setEnd: require('../../assets/sounds/set-end.mp3'),
   endExercise: require('../../assets/sounds/end-exercise.mp3'),
   startExercise: require('../../assets/sounds/start-exercise.mp3'),
@@ -52,7 +53,7 @@ export function createCuePlayer(cue: CueName): CuePlayer {
     load: () =>
       new Promise<void>((resolve, reject) => {
         free();
-        const p = createAudioPlayer(sources[cue]);
+        const p = createAudioPlayer(cueSources[cue]);
         player = p;
         if (p.isLoaded) return resolve();
         let subscription: { remove(): void } | null = null;

@@ -19,7 +19,7 @@ export type GoogleSignIn =
   | { kind: 'testAddress'; chooseAccount(address: string): Promise<GoogleChoice> };
 
 /** Google sign-in against the Auth emulator, which takes an unsigned profile as the ID token. */
-export function localGoogleSignIn(auth: Auth): GoogleSignIn {
+export function localGoogleSignIn(auth: Auth): Extract<GoogleSignIn, { kind: 'testAddress' }> {
   return {
     kind: 'testAddress',
     chooseAccount: async (address) => ({

@@ -1,9 +1,8 @@
-import { signInWithPopup } from 'firebase/auth';
+import { signInWithPopup, type Auth } from 'firebase/auth';
 
 import type { GoogleSignIn } from './googleAccount';
+import { popupGoogleSignIn } from './googlePopup';
 
-jest.mock('../config/settings', () => ({ settings: { localMode: false } }));
-jest.mock('./firebase', () => ({ backend: { auth: { name: 'auth' } } }));
 jest.mock('firebase/auth', () => ({
   GoogleAuthProvider: class {
     scopes: string[] = [];
@@ -16,10 +15,10 @@ jest.mock('firebase/auth', () => ({
 
 const popup = jest.mocked(signInWithPopup);
 
-// The browser build of the module, whatever platform jest resolves by default.
+const auth = { name: 'auth' } as unknown as Auth;
+
 function browserSignIn(): GoogleSignIn {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./googleSignIn.ts').googleSignIn;
+  return popupGoogleSignIn(auth);
 }
 
 async function choose() {

@@ -1,11 +1,10 @@
 import type { Auth } from 'firebase/auth';
 import {
-  addDoc,
   collection,
-  deleteDoc,
   doc,
-  getDocs,
+  getDocsFromServer,
   query,
+  runTransaction,
   serverTimestamp,
   where,
   type Firestore,
@@ -37,6 +36,26 @@ export class SignedOutError extends Error {
   }
 }
 
+/** Thrown when the database cannot be reached: nothing was read, written or deleted. */
+export class UnreachableError extends Error {
+  readonly code = 'routines/unreachable';
+  name = 'UnreachableError';
+  constructor(options?: { cause?: unknown }) {
+    super('The routines could not be reached: check the connection and try again.', options);
+  }
+}
+
+function unreachable(error: unknown): unknown {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'unavailable' ? new UnreachableError({ cause: error }) : error;
+}
+
+// The SDK queues a plain write while the database is unreachable and reports it done only once
+// the database has it, however late, and loses it if the app is closed meanwhile; a plain read
+// answers from its cache, queued writes included. Writes therefore go through a transaction,
+// which either reaches the database or fails, and reads ask the server.
+const ATTEMPTS = 3;
+
 export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
   // The user is asked for at each call: signing in or out can happen between any two. At a start
   // of the app the saved sign-in is restored a moment after the first screen: wait for it.
@@ -51,17 +70,43 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
       const record: Record<string, unknown> = {};
       for (const [field, value] of fields) record[field] = value;
       record.date = serverTimestamp();
-      const added = await addDoc(await myRoutines(), record);
+      const added = doc(await myRoutines());
+      try {
+        await runTransaction(
+          db,
+          async (transaction) => {
+            // A retry after an answer that was lost finds the document already there.
+            if (!(await transaction.get(added)).exists()) transaction.set(added, record);
+          },
+          { maxAttempts: ATTEMPTS },
+        );
+      } catch (error) {
+        throw unreachable(error);
+      }
       return added.id;
     },
     async listOfType(type) {
-      const found = await getDocs(query(await myRoutines(), where('type', '==', type)));
+      const mine = query(await myRoutines(), where('type', '==', type));
+      const found = await getDocsFromServer(mine).catch((error: unknown) => {
+        throw unreachable(error);
+      });
       return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
     },
     async remove(id) {
       // The id is one path segment: an empty one or one with "/" would name another path.
       if (id === '' || id.includes('/')) throw new Error(`"${id}" is not a routine's id.`);
-      await deleteDoc(doc(await myRoutines(), id));
+      const routine = doc(await myRoutines(), id);
+      try {
+        await runTransaction(
+          db,
+          async (transaction) => {
+            transaction.delete(routine);
+          },
+          { maxAttempts: ATTEMPTS },
+        );
+      } catch (error) {
+        throw unreachable(error);
+      }
     },
   };
 }

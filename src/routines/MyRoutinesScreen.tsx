@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { AppIcon } from '../components/AppIcon';
 import { GradientCard } from '../components/GradientCard';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { colors } from '../components/theme';
@@ -126,7 +126,7 @@ function RoutineCard({ entry, room, onOpen, onDelete }: CardProps) {
         onPress={() => onDelete(entry)}
         style={styles.delete}
       >
-        <MaterialCommunityIcons name="delete-outline" size={26} color={CARD_INK} aria-hidden />
+        <AppIcon name="delete-outline" size={26} color={CARD_INK} aria-hidden />
       </Pressable>
     </GradientCard>
   );
@@ -155,14 +155,9 @@ function RoutineGroup({ kind, titleKey, state, room, controller }: GroupProps) {
         onPress={() => controller.toggleGroup(kind)}
         style={styles.groupTitle}
       >
-        <MaterialCommunityIcons
-          name="folder"
-          size={24}
-          color={open ? colors.accent : colors.grey}
-          aria-hidden
-        />
+        <AppIcon name="folder" size={24} color={open ? colors.accent : colors.grey} aria-hidden />
         <Text style={[styles.groupText, open && styles.groupTextOpen]}>{title}</Text>
-        <MaterialCommunityIcons
+        <AppIcon
           name={open ? 'chevron-up' : 'chevron-down'}
           size={24}
           color={colors.grey}

@@ -4,7 +4,7 @@ import { createRoutineStore } from './routineStore';
 
 // The app's own database connection stays out of this; the store is tested on a stand-in here
 // and against the emulators in routineStore.backend.test.ts.
-jest.mock('../platform/routineDb', () => ({ routineDb: {} }));
+jest.mock('../platform/routineBackend', () => ({ routineDb: {} }));
 
 function fakeDb(stored: StoredRoutine[] = []) {
   const added: (readonly (readonly [string, unknown])[])[] = [];

@@ -1,4 +1,4 @@
-import { routineDb, type RoutineDb } from '../platform/routineDb';
+import { routineDb, type RoutineDb } from '../platform/routineBackend';
 import {
   checkRoutine,
   ROUTINE_FIELDS,

@@ -6,6 +6,7 @@ import { menuTexts } from './extra/menuTexts';
 import { myRoutinesTexts } from './extra/myRoutinesTexts';
 import { offlineTexts } from './extra/offlineTexts';
 import { routineTexts } from './extra/routineTexts';
+import { screenLoadTexts } from './extra/screenLoadTexts';
 import { workoutPlanTexts } from './extra/workoutPlanTexts';
 
 // Every extra table; a new one is added here and to ExtraKey.
@@ -18,6 +19,7 @@ export const extraTables = [
   myRoutinesTexts,
   offlineTexts,
   routineTexts,
+  screenLoadTexts,
   workoutPlanTexts,
 ] as const;
 
@@ -30,4 +32,5 @@ export type ExtraKey =
   | keyof (typeof myRoutinesTexts)['en']
   | keyof (typeof offlineTexts)['en']
   | keyof (typeof routineTexts)['en']
+  | keyof (typeof screenLoadTexts)['en']
   | keyof (typeof workoutPlanTexts)['en'];

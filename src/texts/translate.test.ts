@@ -102,6 +102,10 @@ describe('translate', () => {
     ['de-DE', en],
     ['pt-BR', en],
     ['', en],
+    // Malformed tags a device or a browser may still report: English, never a broken table.
+    ['fr\u0000', en],
+    ['\u{1F1EA}\u{1F1F8}', en],
+    ['<script>', en],
   ])('with the device tag "%s" shows the matching language', (tag, table) => {
     configureTranslate(tag);
     expect(allTexts()).toEqual(table);
@@ -168,6 +172,21 @@ describe('translate', () => {
       const text = translate(name as TextKey);
       expect(text).toBe(name);
     }
+  });
+
+  it.each([
+    ['a tag of 10 000 letters', 'x'.repeat(10_000), 'en', en],
+    ['Spanish with a region of 10 000 letters', 'es-' + 'x'.repeat(10_000), 'es', es],
+  ] as const)('with %s shows the matching language', (_what, tag, code, table) => {
+    configureTranslate(tag);
+    expect(allTexts()).toEqual(table);
+    expect(resolveLocale(tag + 'y'.repeat(90_000))).toBe(code);
+  });
+
+  it.each([null, undefined, 42, {}])('shows English for the non-text tag %p', (tag) => {
+    configureTranslate('fr');
+    configureTranslate(tag as unknown as string);
+    expect(allTexts()).toEqual(en);
   });
 
   it('survives tags that name inherited properties', () => {
@@ -250,6 +269,11 @@ describe('resolveLocale', () => {
     ['esp', 'en'],
     ['fra-FR', 'en'],
     [' es', 'en'],
+    ['es\n', 'en'],
+    ['es--ES', 'es'],
+    ['ca\u0000', 'en'],
+    ['\u{1F1EB}\u{1F1F7}', 'en'],
+    ['ｅｓ', 'en'],
     [null, 'en'],
     [undefined, 'en'],
   ])('resolves %j to %s', (tag, code) => {

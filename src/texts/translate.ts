@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { ca } from './ca';
 import { en, type TextKey, type TextTable } from './en';
 import { es } from './es';
@@ -41,36 +39,33 @@ export type Translator = {
   translate: (key: AppTextKey) => string;
 };
 
-const lastResortBehavior = 'englishOrKey';
-
-/** Builds a lookup over the given tables; the app uses the one over its own five below. */
+/**
+ * Builds a lookup over the given tables; the app uses the one over its own five below. Per key:
+ * the chosen language's table, then English, then the key itself, so a missing text never shows
+ * a marker. Five flat tables need no i18n library: the general ones bring number formatting and
+ * a utility library, a hundred kilobytes of script before the first screen.
+ */
 export function createTranslator(tables: LocaleTables): Translator {
-  // A Map, so that inherited names ("constructor", "toString") are never taken for texts.
-  const english = new Map(Object.entries(tables.en));
-  const englishOrKey = (key: string): string => english.get(key) ?? key;
-
-  const i18n = new I18n(tables, { defaultLocale: 'en', locale: 'en', enableFallback: true });
-  // Per key: the device's table, then English. The locale is always one of our codes (see
-  // configure), so the chain never holds a tag that has no table.
-  i18n.locales.register('default', (_i18n, locale) => {
-    const code = resolveLocale(locale);
-    return code === 'en' ? ['en'] : [code, 'en'];
-  });
-  // Never show "[missing ...]": a key no table holds reads as English or, failing that, itself.
-  i18n.missingTranslation.register(lastResortBehavior, (_i18n, scope) =>
-    englishOrKey(typeof scope === 'string' ? scope : scope.join('.')),
+  // Maps, so that inherited names ("constructor", "toString") are never taken for texts.
+  const maps = new Map(
+    localeCodes.map((code): [LocaleCode, Map<string, string>] => [
+      code,
+      new Map(
+        Object.entries(tables[code]).filter(
+          (entry): entry is [string, string] => typeof entry[1] === 'string',
+        ),
+      ),
+    ]),
   );
-  i18n.missingBehavior = lastResortBehavior;
+  const english = maps.get('en') ?? new Map<string, string>();
+  let chosen = english;
 
   return {
     configure(localeTag) {
-      // Store the resolved code, not the raw tag: the tag only decides which table comes first.
-      i18n.locale = resolveLocale(localeTag);
+      chosen = maps.get(resolveLocale(localeTag)) ?? english;
     },
     translate(key) {
-      const text: unknown = i18n.t(key);
-      // An inherited name (for instance "toString") would come back as a function.
-      return typeof text === 'string' ? text : englishOrKey(key);
+      return chosen.get(key) ?? english.get(key) ?? key;
     },
   };
 }

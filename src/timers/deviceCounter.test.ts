@@ -22,6 +22,13 @@ describe('parseCounter', () => {
     ['٣', null],
     ['NaN', null],
     ['Infinity', null],
+    ['１２', null],
+    ['12\u0000', null],
+    ['4\n', null],
+    ['1_000', null],
+    ['true', null],
+    ['{"count":3}', null],
+    ['9'.repeat(400), null],
   ])('reads %p as %p', (stored, expected) => {
     expect(parseCounter(stored)).toBe(expected);
   });

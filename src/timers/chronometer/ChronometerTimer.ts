@@ -1,3 +1,4 @@
+import type { CuePlan } from '../frame/backgroundCues';
 import { mmss } from '../frame/dial';
 import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
@@ -76,6 +77,11 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
   protected override secondsLeft(): number {
     const s = this.getSnapshot();
     return capOf(s) - s.timer;
+  }
+
+  /** One phase counted to the cap, then the finish: as a countdown of the seconds to the cap. */
+  protected override cuePlan(): CuePlan {
+    return { count: this.secondsLeft(), following: [] };
   }
 
   protected override restingText(): string {

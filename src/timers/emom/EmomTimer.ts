@@ -1,4 +1,5 @@
 import type { Routine, RoutineSettings, SettingValue } from '../../routines/routine';
+import type { CuePlan } from '../frame/backgroundCues';
 import { mmss } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
 import { CYAN, restingFrame } from '../frame/TimerFrame';
@@ -64,6 +65,16 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
 
   protected onTick(): void {
     this.decrementClock();
+  }
+
+  /** Every interval that follows begins with the start-exercise cue, as `workout` plays it. */
+  protected override cuePlan(): CuePlan {
+    const s = this.getSnapshot();
+    const following = emomPhasesAfter(s, s.totalTime).map((phase) => ({
+      cue: 'startExercise' as const,
+      length: phase.length,
+    }));
+    return { count: s.timer, following };
   }
 
   /** One second of an interval; the tick after its 0 is a minute boundary. */

@@ -72,14 +72,18 @@ export class Cues {
     );
   }
 
-  play(cue: CueName): void {
+  /**
+   * `sounded`: the cue has sounded (or will) from elsewhere, the background schedule. It still
+   * takes its place as the last cue of a catch-up, so that an older one does not sound instead.
+   */
+  play(cue: CueName, sounded = false): void {
     if (this.disposed) return;
     // A countdown tick never takes the place of a phase's cue waiting for a catch-up to end.
     if (cue === 'countdownTick' && this.waiting !== null && this.waiting !== cue) return;
     this.waiting = cue;
     this.services.ticker.atWakeUpEnd(this, () => {
       this.waiting = null;
-      this.playNow(cue);
+      if (!sounded) this.playNow(cue);
     });
   }
 

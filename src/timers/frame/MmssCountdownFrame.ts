@@ -1,4 +1,5 @@
 import type { RoutineKind } from '../../routines/routine';
+import type { CuePlan } from './backgroundCues';
 import { mmss, wholeNumber } from './dial';
 import { PanelTimerFrame, type PanelFrameState } from './PanelTimerFrame';
 
@@ -25,6 +26,11 @@ export abstract class MmssCountdownFrame<
 
   protected onTick(): void {
     this.decrementClock();
+  }
+
+  /** One phase: the count to 00:00, then the finish. */
+  protected override cuePlan(): CuePlan {
+    return { count: wholeNumber(this.getSnapshot().timer), following: [] };
   }
 
   /** One second off the dial; the tick after 00:00 ends the run. */

@@ -192,7 +192,10 @@ export abstract class PanelTimerFrame<
       (error: unknown) => {
         if (!this.isLive()) return;
         this.services.log('Routine not saved', error);
-        this.services.flash({
+        // The panel's host goes with the panel: once it is closed, the app-wide host must tell,
+        // or the routine would be lost without a word.
+        const host = this.getSnapshot().notify ? this.services.flash : this.services.appFlash;
+        host({
           message: t('routineNotSaved'),
           description: error instanceof Error ? error.message : String(error),
           type: 'danger',

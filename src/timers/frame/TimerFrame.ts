@@ -1,6 +1,7 @@
 import { colors } from '../../components/theme';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from '../ads';
+import { BackgroundCues, cueTimeline, type CuePlan } from './backgroundCues';
 import { Cues } from './Cues';
 import { countDownDial, wholeNumber } from './dial';
 import type { TickHandle } from './Ticker';
@@ -63,6 +64,12 @@ export abstract class TimerFrame<S extends FrameState> {
   /** A cue of the screen's own has sounded in the second being run: no countdown beep on it. */
   private cuedThisSecond = false;
   private unsubscribeBeeps: (() => void) | null = null;
+  /** The cues handed ahead to the audio clock while the page is hidden. */
+  private readonly background: BackgroundCues;
+  private unsubscribeHidden: (() => void) | null = null;
+  /** The running tick: its origin on the ticker's clock and the firings it has run. */
+  private tickOrigin = 0;
+  private ticksRun = 0;
 
   /** The analytics event of a start. */
   protected abstract readonly startEvent: StartEvent;
@@ -75,6 +82,7 @@ export abstract class TimerFrame<S extends FrameState> {
   ) {
     this.state = Object.freeze({ ...initial });
     this.cues = new Cues(services);
+    this.background = new BackgroundCues(services.cueSchedule);
   }
 
   /** The state a start sets once its analytics call has completed. */
@@ -127,6 +135,7 @@ export abstract class TimerFrame<S extends FrameState> {
     this.mounted = true;
     this.onMountStart();
     this.unsubscribeBeeps = this.services.beeps.subscribe(() => this.wantTick());
+    this.unsubscribeHidden = this.services.cueSchedule.subscribe(() => this.onHiddenChange());
     this.wantTick();
     const log = (message: string) => (error: unknown) => {
       if (this.isLive()) this.services.log(message, error);
@@ -152,6 +161,9 @@ export abstract class TimerFrame<S extends FrameState> {
     this.stopTick();
     for (const handle of this.oneShots) handle.cancel();
     this.oneShots.clear();
+    this.background.stop(false);
+    this.unsubscribeHidden?.();
+    this.unsubscribeHidden = null;
     this.cues.dispose();
     this.unsubscribeBeeps?.();
     this.unsubscribeBeeps = null;
@@ -199,6 +211,7 @@ export abstract class TimerFrame<S extends FrameState> {
   pause(): void {
     if (this.disposed || this.clockCall === null) return;
     this.stopTick();
+    this.background.stop(false);
     this.setFrameState({ disabled: false, paused: true, pauseDisabled: true });
     this.keepAwakeOff();
   }
@@ -207,6 +220,7 @@ export abstract class TimerFrame<S extends FrameState> {
   private resume(): void {
     this.startTimer();
     this.setFrameState({ paused: false, pauseDisabled: false, disabled: true });
+    this.planAhead();
   }
 
   private beginRun(): void {
@@ -216,6 +230,7 @@ export abstract class TimerFrame<S extends FrameState> {
     this.onRunStarting();
     this.startTimer();
     this.countdownBeep();
+    this.planAhead();
   }
 
   /** Between the start state and the first tick: where a screen plays its opening cue. */
@@ -225,10 +240,13 @@ export abstract class TimerFrame<S extends FrameState> {
   startTimer(): void {
     if (this.disposed) return;
     this.stopTick();
+    this.tickOrigin = this.services.ticker.now();
+    this.ticksRun = 0;
     this.clockCall = this.services.ticker.every(TICK_MS, () => this.onSecond());
   }
 
   private onSecond(): void {
+    this.ticksRun += 1;
     this.cuedThisSecond = false;
     this.onTick();
     this.countdownBeep();
@@ -251,6 +269,7 @@ export abstract class TimerFrame<S extends FrameState> {
     if (this.disposed) return;
     this.playSound3();
     this.stopTick();
+    this.background.stop(false);
     this.commit({
       ...this.state,
       ...this.restPatch(),
@@ -277,6 +296,7 @@ export abstract class TimerFrame<S extends FrameState> {
   reset(): void {
     if (this.disposed) return;
     this.stopTick();
+    this.background.stop(false);
     this.commit({ ...this.state, ...this.restPatch(), ...this.resetExtras() });
     this.keepAwakeOff();
   }
@@ -329,7 +349,37 @@ export abstract class TimerFrame<S extends FrameState> {
 
   private playCue(cue: CueName): void {
     this.cuedThisSecond = true;
-    this.cues.play(cue);
+    this.cues.play(cue, this.background.covers(cue, this.services.ticker.now()));
+  }
+
+  // --- a hidden page: the cues of the rest of the run go ahead to the audio clock ---
+
+  /**
+   * Where the run stands for its cues, from the same plan the tick steps through; null for a
+   * screen whose cues are not played ahead.
+   */
+  protected cuePlan(): CuePlan | null {
+    return null;
+  }
+
+  /** Hidden: the rest of the run is scheduled. Shown: the ticks take over from what has sounded. */
+  private onHiddenChange(): void {
+    if (this.disposed) return;
+    if (this.services.cueSchedule.isHidden()) this.planAhead();
+    else this.background.stop(true);
+  }
+
+  private planAhead(): void {
+    if (this.disposed || this.clockCall === null || !this.services.cueSchedule.isHidden()) return;
+    const plan = this.cuePlan();
+    if (!plan) return;
+    const nextTick = this.tickOrigin + (this.ticksRun + 1) * TICK_MS;
+    this.background.start(
+      cueTimeline(plan, this.services.beeps.isOn()),
+      nextTick,
+      this.services.ticker.now(),
+      TICK_MS,
+    );
   }
 
   // --- countdown beeps: off by default; off, a screen plays exactly its own cues ---
@@ -354,7 +404,12 @@ export abstract class TimerFrame<S extends FrameState> {
   private countdownBeep(): void {
     if (this.cuedThisSecond || this.clockCall === null || !this.services.beeps.isOn()) return;
     const left = this.secondsLeft();
-    if (left >= 1 && left <= 3) this.cues.play('countdownTick');
+    if (left >= 1 && left <= 3) {
+      this.cues.play(
+        'countdownTick',
+        this.background.covers('countdownTick', this.services.ticker.now()),
+      );
+    }
   }
 
   /** The tick's sound is loaded once beeps are wanted (at mount, or when the switch turns on). */

@@ -2,6 +2,7 @@ import type { AppTextKey } from '../../texts/translate';
 import type { AlertButton } from '../../platform/alert';
 import type { CueName, CuePlayer } from '../../platform/audio';
 import type { Flash } from '../../platform/flash';
+import type { CueSchedule } from '../../platform/scheduledCues';
 import type { InterstitialPort } from '../../platform/localInterstitials';
 import type { AnalyticsParams } from '../../platform/localAnalytics';
 import type { KeepAwake } from '../../platform/keepAwake';
@@ -17,6 +18,7 @@ export type { AlertButton } from '../../platform/alert';
 export type { CueName, CuePlayer } from '../../platform/audio';
 export type { Flash as FlashMessage } from '../../platform/flash';
 export type { DeviceStorage } from '../../platform/storage';
+export type { CueSchedule, TimedCue } from '../../platform/scheduledCues';
 export type { AnalyticsParams as EventParams } from '../../platform/localAnalytics';
 
 export type PlatformInfo = { OS: 'android' | 'ios' | 'web'; isTablet: boolean };
@@ -27,6 +29,8 @@ export type TimerServices = {
   createCuePlayer(cue: CueName): CuePlayer;
   /** The app-wide switch of the countdown ticks in a phase's last seconds. */
   beeps: BeepsPort;
+  /** Cues played ahead of the ticks while the app is in the background (web only). */
+  cueSchedule: CueSchedule;
   setAudioMode(): Promise<void>;
   keepAwake: KeepAwake;
   analytics: { logEvent(eventName: string, params: AnalyticsParams): Promise<void> };

@@ -1,5 +1,6 @@
 import type { NewRoutine } from '../../routines/routine';
 import { textIn } from '../../texts/translate';
+import { noCueSchedule } from '../../platform/scheduledCues';
 import { beepsOff, type BeepsPort } from '../countdownBeeps';
 import { Ticker, type Scheduler } from './Ticker';
 import type {
@@ -93,6 +94,8 @@ export type FakeOptions = {
   loadGate?: Promise<void>;
   /** The countdown beeps switch; off by default. */
   beeps?: BeepsPort;
+  /** The background cue schedule; by default the app is never in the background. */
+  cueSchedule?: TimerServices['cueSchedule'];
 };
 
 export function createFakeServices(options: FakeOptions = {}): {
@@ -156,6 +159,7 @@ export function createFakeServices(options: FakeOptions = {}): {
     ticker: options.ticker ?? new Ticker(),
     createCuePlayer,
     beeps: options.beeps ?? beepsOff,
+    cueSchedule: options.cueSchedule ?? noCueSchedule,
     setAudioMode: async () => {
       record.audioModes += 1;
     },

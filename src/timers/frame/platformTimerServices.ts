@@ -9,6 +9,7 @@ import { createCuePlayer, setCueAudioMode } from '../../platform/audio';
 import { isSignedIn } from '../../platform/auth';
 import { keepAwake } from '../../platform/keepAwake';
 import { requestReview } from '../../platform/review';
+import { createCueSchedule } from '../../platform/scheduledCues';
 import { showFlash } from '../../platform/flash';
 import { deviceStorage } from '../../platform/storage';
 import { routineStore } from '../../routines/routineStore';
@@ -31,6 +32,7 @@ export function platformTimerServices(
     ticker: new Ticker(),
     createCuePlayer,
     beeps: appBeeps(),
+    cueSchedule: createCueSchedule(),
     setAudioMode: setCueAudioMode,
     keepAwake,
     analytics,

@@ -670,6 +670,8 @@ describe('HIIT settings panel', () => {
     ['a failing read', (s) => (s.failReads = true), undefined],
     ['a corrupted value', (s) => s.data.set('openAd', '12abc'), '2'],
     ['a negative value', (s) => s.data.set('openAd', '-4'), '2'],
+    ['an empty value', (s) => s.data.set('openAd', ''), '2'],
+    ['a count past exact numbers', (s) => s.data.set('openAd', '9'.repeat(30)), '2'],
   ])('keeps the panel usable with %s, and shows no interstitial', async (_case, spoil, stored) => {
     const storage = new FakeStorage();
     spoil(storage);
@@ -792,6 +794,8 @@ describe('HIIT review prompt over starts of the app', () => {
   it.each<[string, Record<string, string>, string | undefined]>([
     ['a corrupted count, as a first start', { trevolocountStartApp: '3x' }, '2'],
     ['an exponent, as a first start', { trevolocountStartApp: '3e0' }, '2'],
+    ['an empty count, as a first start', { trevolocountStartApp: '' }, '2'],
+    ['a count past exact numbers, as a first start', { trevolocountStartApp: '6'.repeat(30) }, '2'],
   ])('reads %s', async (_case, initial, stored) => {
     const storage = new FakeStorage(initial);
     const record = await appStart(storage, 'android');

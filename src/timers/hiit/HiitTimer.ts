@@ -1,5 +1,6 @@
 import type { Routine, RoutineSettings } from '../../routines/routine';
 import { setRating } from '../review';
+import type { CuePlan } from '../frame/backgroundCues';
 import { wholeNumber } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
 import { CYAN, restingFrame } from '../frame/TimerFrame';
@@ -12,6 +13,7 @@ import {
   startExerciseRest,
   startWork,
 } from './intervalPlan';
+import { intervalCuePlan } from './intervalCues';
 
 export type HiitState = PanelFrameState & {
   /** Exercise time in seconds, as chosen ("15"). */
@@ -103,6 +105,10 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
 
   protected onTick(): void {
     this.decrementClock();
+  }
+
+  protected override cuePlan(): CuePlan {
+    return intervalCuePlan(this.getSnapshot());
   }
 
   decrementClock(): void {

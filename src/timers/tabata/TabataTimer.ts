@@ -1,6 +1,8 @@
 import type { TextKey } from '../../texts/en';
 import { PREPARE_COLOR, SET_REST_COLOR } from '../hiit/HiitTimer';
 import { closeSet, intervalStep, PREPARE, START_COUNTS, startWork } from '../hiit/intervalPlan';
+import { intervalCuePlan } from '../hiit/intervalCues';
+import type { CuePlan } from '../frame/backgroundCues';
 import { CYAN, restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 
@@ -70,6 +72,10 @@ export class TabataTimer extends TimerFrame<TabataState> {
 
   protected onTick(): void {
     this.decrementClock();
+  }
+
+  protected override cuePlan(): CuePlan {
+    return intervalCuePlan(this.getSnapshot());
   }
 
   decrementClock(): void {

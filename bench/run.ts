@@ -1,0 +1,133 @@
+// `npm run bench`: every benchmark in turn, then one Markdown table of all their rows and the
+// machine they ran on. Progress goes to stderr; stdout holds only the table.
+//
+//   npm run bench                       every benchmark
+//   npm run bench -- timing "per tick"  only those whose names contain these words
+//   npm run bench -- --list             the benchmarks' names
+//   npm run bench -- --out FILE         the table written to FILE as well
+
+import { writeFileSync } from 'node:fs';
+import { cpus, platform, release, totalmem } from 'node:os';
+
+import { chromiumVersion } from './browser';
+import { bench as bundle } from './bundle';
+import { bench as coldStart } from './coldStart';
+import { bench as emailAddress } from './emailAddress';
+import { bench as hiddenCues } from './hiddenCues';
+import { bench as memory } from './memory';
+import { bench as perTick } from './perTick';
+import { bench as routines } from './routines';
+import { argument } from './support';
+import type { Bench, BenchRow } from './table';
+import { bench as timing } from './ticker';
+
+// In the order of the table; a new benchmark module is imported above and listed here.
+const BENCHES: Bench[] = [timing, emailAddress, bundle, coldStart, perTick, memory, routines];
+
+// Run only when named (`npm run bench -- hidden`): its hidden-page run does not complete yet.
+const ON_REQUEST: Bench[] = [hiddenCues];
+
+const normal = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, ' ')
+    .trim();
+
+function chosen(args: readonly string[]): Bench[] {
+  const words = args.map(normal).filter((word) => word !== '');
+  if (words.length === 0) return BENCHES;
+  const picked = [...BENCHES, ...ON_REQUEST].filter((b) =>
+    words.some((word) => normal(b.name).includes(word)),
+  );
+  if (picked.length === 0) {
+    throw new Error(
+      `No benchmark matches ${args.join(', ')}; there are: ${[...BENCHES, ...ON_REQUEST].map((b) => b.name).join(', ')}`,
+    );
+  }
+  return picked;
+}
+
+/** A cell of the table: one line, its pipes escaped. */
+const cell = (text: string) => text.replace(/\r?\n/g, ' ').replace(/\|/g, '\\|');
+
+function table(rows: readonly BenchRow[]): string {
+  const lines = [
+    '| bench | measure | ours | baseline | note |',
+    '| --- | --- | --- | --- | --- |',
+    ...rows.map(
+      (r) =>
+        `| ${[r.bench, r.measure, r.ours, r.baseline, r.note].map((text) => cell(text)).join(' | ')} |`,
+    ),
+  ];
+  return lines.join('\n');
+}
+
+function machine(): string {
+  const cores = cpus();
+  const model = cores[0]?.model.trim().replace(/\s+/g, ' ') ?? 'unknown CPU';
+  const ram = `${(totalmem() / 1024 ** 3).toFixed(1)} GB RAM`;
+  const date = new Date()
+    .toISOString()
+    .replace('T', ' ')
+    .replace(/:\d\d\.\d+Z$/, ' UTC');
+  const parts = [
+    `${cores.length} cores`,
+    model,
+    ram,
+    `${platform()} ${release()}`,
+    `Node ${process.version}`,
+    ...(chromiumVersion ? [chromiumVersion] : []),
+    date,
+  ];
+  return `Machine: ${parts.join(', ')}`;
+}
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  if (argv.includes('--list')) {
+    for (const b of BENCHES) console.log(b.name);
+    for (const b of ON_REQUEST) console.log(`${b.name} (only when named)`);
+    return;
+  }
+  const out = argument('out');
+  const names = argv.filter((arg, i) => arg !== '--out' && argv[i - 1] !== '--out');
+  const benches = chosen(names);
+
+  // Whatever the modules print (the backend client's notices, say) must not end up in the table.
+  const print = (text: string) => process.stdout.write(`${text}\n`);
+  console.log = (...args: unknown[]) => console.error(...args);
+
+  const rows: BenchRow[] = [];
+  let failed = 0;
+  for (const b of benches) {
+    const started = Date.now();
+    console.error(`\n=== ${b.name}`);
+    try {
+      rows.push(...(await b.run()));
+    } catch (error) {
+      failed += 1;
+      const message = error instanceof Error ? error.message : String(error);
+      console.error(error);
+      rows.push({ bench: b.name, measure: '(failed)', ours: '–', baseline: '–', note: message });
+    }
+    console.error(`=== ${b.name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+
+  const text = `${table(rows)}\n\n${machine()}`;
+  print('');
+  print(text);
+  if (out) writeFileSync(out, `${text}\n`);
+  if (failed > 0) {
+    console.error(`\n${failed} benchmark(s) failed.`);
+    process.exitCode = 1;
+  }
+}
+
+// The backend client keeps sockets open: leave once the table is out.
+main().then(
+  () => process.exit(process.exitCode ?? 0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  },
+);

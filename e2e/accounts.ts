@@ -1,0 +1,115 @@
+// Accounts and saved routines for the browser tests that need them: signing up through the app,
+// saving from the settings panel, and reading what the emulators really hold.
+import { expect, type Page, type Route } from '@playwright/test';
+
+import { en } from '../src/texts/en';
+import { chooseMenuEntry, screenInFront } from './support';
+
+export const PASSWORD = 'secret-123';
+
+const AUTH = 'http://127.0.0.1:9099';
+const FIRESTORE = 'http://127.0.0.1:8080';
+const PROJECT = 'demo-trevolo';
+
+/** A fresh address for this test; the emulators keep every account of the run. */
+export function newAddress(what: string): string {
+  return `${what}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+/** Signs up through the Sign-up screen; the app then shows HIIT, signed in. */
+export async function signUp(page: Page, email: string): Promise<void> {
+  await chooseMenuEntry(page, 'login');
+  await screenInFront(page).byTestId('goto-signup-button').click();
+  await screenInFront(page).byTestId('email-input').fill(email);
+  await screenInFront(page).byTestId('password-input').fill(PASSWORD);
+  await screenInFront(page).byTestId('repeat-password-input').fill(PASSWORD);
+  await screenInFront(page).byTestId('signup-button').click();
+  await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
+}
+
+/** With the settings panel open: Save, the name, and the dialog's Save. */
+export async function submitRoutine(page: Page, name: string): Promise<void> {
+  await page.getByTestId('save-button').click();
+  await page.getByTestId('save-dialog-input').fill(name);
+  await page.getByTestId('save-dialog-submit').click();
+}
+
+/** Saves the settings of the timer in front under `name` and waits for the confirmation. */
+export async function saveRoutine(page: Page, name: string): Promise<void> {
+  await screenInFront(page).byTestId('header-settings').click();
+  await submitRoutine(page, name);
+  await expect(page.getByText(`${en.routineSaved1}${name}${en.routineSaved2}`)).toBeVisible();
+  await page.getByTestId('apply-button').click();
+  await expect(page.getByTestId('settings-panel')).toBeHidden();
+}
+
+/** The My Routines card of the routine with this name. */
+export function routineCard(page: Page, name: string) {
+  return page.locator('[data-testid^="routine-card-"]').filter({ hasText: name });
+}
+
+/** The account's user id, from the Auth emulator. */
+export async function accountId(email: string): Promise<string> {
+  const signIn = await fetch(
+    `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=test`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+    },
+  );
+  const { localId } = (await signIn.json()) as { localId: string };
+  return localId;
+}
+
+function routinesUrl(uid: string): string {
+  return `${FIRESTORE}/v1/projects/${PROJECT}/databases/(default)/documents/routines/${uid}/myroutines`;
+}
+
+/** Firestore's REST form of a field value. */
+export type StoredValue =
+  | { stringValue: string }
+  | { integerValue: string }
+  | { booleanValue: boolean }
+  | { timestampValue: string };
+
+/** Writes a document into an account's routines past the rules, as a damaged or foreign one. */
+export async function writeStoredRoutine(
+  uid: string,
+  id: string,
+  fields: Record<string, StoredValue>,
+): Promise<void> {
+  const written = await fetch(`${routinesUrl(uid)}/${id}`, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields }),
+  });
+  expect(written.ok, await written.text()).toBe(true);
+}
+
+/** The names of an account's routines as the database holds them, read past the rules. */
+export async function storedRoutineNames(email: string): Promise<string[]> {
+  const listed = await fetch(`${routinesUrl(await accountId(email))}?pageSize=300`, {
+    headers: { Authorization: 'Bearer owner' },
+  });
+  const body = (await listed.json()) as {
+    documents?: { fields: { name: { stringValue: string } } }[];
+  };
+  return (body.documents ?? []).map((document) => document.fields.name.stringValue).sort();
+}
+
+const refuse = (route: Route) => route.abort('connectionrefused');
+
+/**
+ * The backend as good as stopped for this page: every request to the two emulators is refused
+ * as by a closed port. The emulators themselves go on serving the other tests of the run.
+ */
+export async function stopBackend(page: Page): Promise<void> {
+  await page.route(`${AUTH}/**`, refuse);
+  await page.route(`${FIRESTORE}/**`, refuse);
+}
+
+export async function restartBackend(page: Page): Promise<void> {
+  await page.unroute(`${AUTH}/**`, refuse);
+  await page.unroute(`${FIRESTORE}/**`, refuse);
+}

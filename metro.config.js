@@ -1,0 +1,56 @@
+// Expo's Metro settings, with a lighter web build.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// On the web nothing of ours animates with Reanimated: the drawer and the stacks use their own
+// web views, and the gesture handler's optional Reanimated support falls back to plain
+// JavaScript when the module is empty. Left in, it is the largest package of the first screen's
+// script (with the semver checks it runs at start). The phones keep it: their drawer needs it.
+const WEB_EMPTY = ['react-native-reanimated', 'react-native-worklets'];
+
+// Web modules of pinned packages that import more than they use; Metro keeps whatever is
+// imported, so these imports get a module of only what is used. Two import all of
+// react-native-web as a namespace for one export each (Expo's Babel preset has already turned
+// 'react-native' into react-native-web's index). Animated's index brings Animated.FlatList and
+// Animated.SectionList, which nothing uses, and with them the whole virtualized list. Together
+// they are 28 KB gzipped of the first screen's script. After an update of one of these
+// packages, check that it reads nothing more from them.
+const REACT_NATIVE_WEB = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+const WEB_NARROWED = [
+  {
+    importer: '/@react-navigation/stack/lib/module/views/InteractionManager.js',
+    moduleNames: REACT_NATIVE_WEB,
+    file: 'stackInteractionManager.js',
+  },
+  {
+    importer: '/@react-native-picker/picker/dist/module/PickerItem.js',
+    moduleNames: REACT_NATIVE_WEB,
+    file: 'pickerReactNativeWeb.js',
+  },
+  {
+    importer: '/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    moduleNames: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
+    file: 'animatedListLeftOut.js',
+  },
+];
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (WEB_EMPTY.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))) {
+      return { type: 'empty' };
+    }
+    const importer = context.originModulePath.replaceAll(path.sep, '/');
+    const narrowed = WEB_NARROWED.find(
+      (entry) => entry.moduleNames.includes(moduleName) && importer.endsWith(entry.importer),
+    );
+    if (narrowed) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', narrowed.file) };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,60 @@
+// The backend (Firebase accounts, routines and analytics) is most of the app's script, and no
+// timer needs it to draw: it is loaded once, after the first screen is on the glass, or earlier
+// by whatever needs it first. Only this module loads it; the rest of the app goes through the
+// small platform modules (auth, routineDb, analytics, googleSignIn) that wait for it.
+import type * as FirebaseServices from './firebaseServices';
+
+export type Backend = typeof FirebaseServices;
+
+let loading: Promise<Backend> | null = null;
+let loaded: Backend | null = null;
+const waiting = new Set<{ run: (backend: Backend) => void }>();
+
+/** The backend, loading it on the first call; a failed load is tried again by the next call. */
+export function loadBackend(): Promise<Backend> {
+  loading ??= import('./firebaseServices').then(
+    (services) => {
+      loaded = services;
+      const calls = [...waiting];
+      waiting.clear();
+      for (const call of calls) call.run(services);
+      return services;
+    },
+    (error: unknown) => {
+      loading = null;
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(
+        `The account service could not be loaded (${reason}). Check the connection and try again.`,
+        { cause: error },
+      );
+    },
+  );
+  return loading;
+}
+
+/** The backend if it is loaded, else null; never starts the load. */
+export function loadedBackend(): Backend | null {
+  return loaded;
+}
+
+/**
+ * Runs `run` with the backend as soon as it is loaded (at once if it is), without starting the
+ * load; the returned function cancels a call that has not run yet.
+ */
+export function whenBackendLoaded(run: (backend: Backend) => void): () => void {
+  if (loaded) {
+    run(loaded);
+    return () => undefined;
+  }
+  const call = { run };
+  waiting.add(call);
+  return () => waiting.delete(call);
+}
+
+/**
+ * `call(backend)`, synchronously when the backend is loaded (a browser opens a sign-in window
+ * only within the press that asked for it), after loading it otherwise.
+ */
+export function withBackend<T>(call: (backend: Backend) => Promise<T>): Promise<T> {
+  return loaded ? call(loaded) : loadBackend().then(call);
+}

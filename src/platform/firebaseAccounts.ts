@@ -1,0 +1,48 @@
+// Accounts and routines on Firebase, on every platform. Loaded by backend.ts only (as part of
+// firebaseServices), so that the SDK stays out of the script the first screen waits for.
+import {
+  createUserWithEmailAndPassword,
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut as firebaseSignOut,
+} from 'firebase/auth';
+
+import { readableAuthError } from './authErrors';
+import { backend } from './firebase';
+import { localGoogleSignIn } from './googleAccount';
+
+export { backend };
+
+export { routineDb as routines } from './routineDb';
+
+export function currentUserId(): string | null {
+  return backend.auth.currentUser?.uid ?? null;
+}
+
+/** Calls `listener` whenever someone signs in or out, and once the saved sign-in is restored. */
+export function watchSignIn(listener: () => void): () => void {
+  return onAuthStateChanged(backend.auth, () => listener());
+}
+
+export function signOut(): Promise<void> {
+  return firebaseSignOut(backend.auth);
+}
+
+export async function signInWithEmail(email: string, password: string): Promise<void> {
+  try {
+    await signInWithEmailAndPassword(backend.auth, email, password);
+  } catch (error) {
+    throw readableAuthError(error, 'password');
+  }
+}
+
+export async function createAccount(email: string, password: string): Promise<void> {
+  try {
+    await createUserWithEmailAndPassword(backend.auth, email, password);
+  } catch (error) {
+    throw readableAuthError(error);
+  }
+}
+
+/** Google sign-in against the Auth emulator, for local mode. */
+export const testAddressGoogle = localGoogleSignIn(backend.auth);

@@ -1,0 +1,15 @@
+import { loadBackend } from './backend';
+import type { RoutineDb } from './routineDb';
+
+export type { RoutineDb, StoredRoutine } from './routineDb';
+
+/**
+ * The routines of whoever is signed in, on the backend loaded at the first call. Screens use
+ * this one: routineDb.ts itself is part of the backend, and importing a value from it would put
+ * the whole SDK back into the first screen's script.
+ */
+export const routineDb: RoutineDb = {
+  add: async (fields) => (await loadBackend()).routines.add(fields),
+  listOfType: async (type) => (await loadBackend()).routines.listOfType(type),
+  remove: async (id) => (await loadBackend()).routines.remove(id),
+};

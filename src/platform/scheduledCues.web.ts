@@ -1,0 +1,146 @@
+import { Asset } from 'expo-asset';
+
+import { cueSources, type CueName } from './audio';
+import type { CueSchedule, TimedCue } from './scheduledCues';
+
+export type { CueSchedule, TimedCue } from './scheduledCues';
+export { noCueSchedule } from './scheduledCues';
+
+// A hidden page's timers fire about once a minute, so its ticks would sound their cues late.
+// While the page is hidden the cues of the coming phases are handed to the Web Audio clock, which
+// is not throttled: each one starts on its second from a buffer decoded from the cue's own file.
+
+/** A cue this close to its start is left to sound when the list is cancelled. */
+const BEGUN_LEEWAY_S = 0.25;
+
+/** A page the browser will not let play sound never resumes its clock: the ticks play instead. */
+const RESUME_MS = 2000;
+
+function withinTime(promise: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timeout = setTimeout(() => reject(new Error('audio clock not resumed')), ms);
+    promise.then(
+      () => {
+        clearTimeout(timeout);
+        resolve();
+      },
+      (error: unknown) => {
+        clearTimeout(timeout);
+        reject(error);
+      },
+    );
+  });
+}
+
+let sharedContext: AudioContext | null = null;
+const decoded = new Map<CueName, Promise<AudioBuffer>>();
+
+function audioContext(): AudioContext | null {
+  if (sharedContext) return sharedContext;
+  const Context =
+    globalThis.AudioContext ??
+    (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  if (!Context) return null;
+  sharedContext = new Context();
+  return sharedContext;
+}
+
+/** The cue's sound, fetched and decoded once; a failure is forgotten so that a later list retries. */
+function bufferOf(context: AudioContext, cue: CueName): Promise<AudioBuffer> {
+  let buffer = decoded.get(cue);
+  if (!buffer) {
+    buffer = fetch(Asset.fromModule(cueSources[cue]).uri)
+      .then((response) => {
+        if (!response.ok) throw new Error(`cue ${cue}: HTTP ${response.status}`);
+        return response.arrayBuffer();
+      })
+      .then((bytes) => context.decodeAudioData(bytes));
+    buffer.catch(() => decoded.delete(cue));
+    decoded.set(cue, buffer);
+  }
+  return buffer;
+}
+
+/** One list being played: its sources once they exist, each with its start on the audio clock. */
+type Run = {
+  started: { index: number; node: AudioBufferSourceNode; when: number }[];
+  over: boolean;
+};
+
+const isHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+export function createCueSchedule(
+  log: (...args: unknown[]) => void = (...args) => console.log(...args),
+): CueSchedule {
+  let run: Run | null = null;
+
+  const play = async (mine: Run, cues: readonly TimedCue[], handedAt: number) => {
+    const context = audioContext();
+    if (!context) throw new Error('no Web Audio');
+    if (context.state !== 'running') await withinTime(context.resume(), RESUME_MS);
+    if (context.state !== 'running') throw new Error(`audio clock ${context.state}`);
+    const wanted = [...new Set(cues.map((c) => c.cue))];
+    const buffers = new Map<CueName, AudioBuffer>();
+    await Promise.all(wanted.map(async (cue) => buffers.set(cue, await bufferOf(context, cue))));
+    if (mine.over) return;
+    // The times were counted from the hand-over; the set-up above has taken some of them.
+    const spent = (performance.now() - handedAt) / 1000;
+    const base = context.currentTime - spent;
+    cues.forEach(({ cue, in: offset }, index) => {
+      const buffer = buffers.get(cue);
+      if (!buffer) return;
+      const node = context.createBufferSource();
+      node.buffer = buffer;
+      node.connect(context.destination);
+      node.onended = () => node.disconnect();
+      // A time already past starts at once.
+      const when = Math.max(context.currentTime, base + offset);
+      node.start(when);
+      mine.started.push({ index, node, when });
+    });
+  };
+
+  const stop = (): number[] => {
+    const current = run;
+    run = null;
+    if (!current) return [];
+    current.over = true;
+    const now = sharedContext?.currentTime ?? 0;
+    const begun: number[] = [];
+    for (const { index, node, when } of current.started) {
+      if (when <= now + BEGUN_LEEWAY_S) {
+        begun.push(index);
+        continue;
+      }
+      try {
+        node.stop();
+      } catch {
+        // Already stopped: nothing to do.
+      }
+      node.disconnect();
+    }
+    return begun;
+  };
+
+  return {
+    isHidden,
+    subscribe: (listener) => {
+      if (typeof document === 'undefined') return () => undefined;
+      document.addEventListener('visibilitychange', listener);
+      return () => document.removeEventListener('visibilitychange', listener);
+    },
+    schedule: (cues) => {
+      stop();
+      if (cues.length === 0) return;
+      const mine: Run = { started: [], over: false };
+      run = mine;
+      play(mine, cues, performance.now()).catch((error: unknown) => {
+        // The ticks play every cue again, late but not lost.
+        if (run === mine) stop();
+        log('Background cues not scheduled', error);
+      });
+    },
+    isActive: () => run !== null,
+    cancel: stop,
+  };
+}

@@ -1,0 +1,238 @@
+import type { RoutineKind } from '../../routines/routine';
+import { textIn, type AppTextKey } from '../../texts/translate';
+import { AmrapTimer } from '../amrap/AmrapTimer';
+import { CountdownTimer } from '../countdown/CountdownTimer';
+import { EmomTimer } from '../emom/EmomTimer';
+import { HiitTimer } from '../hiit/HiitTimer';
+import { createFakeServices, deferred, type FakeOptions } from './fakeServices';
+import type { PanelFrameState } from './PanelTimerFrame';
+import type { TimerServices } from './TimerServices';
+
+// What the four screens that save and take over routines share, run on each of them: a record
+// that is no routine of the screen's kind is refused and never run, and a save that fails is
+// always said, wherever the user is by then.
+
+/** The handlers these tests use, as the four screens all have them. */
+type RoutineScreen = {
+  mount(): void;
+  onFocus(routine?: unknown): void;
+  getSnapshot(): Readonly<PanelFrameState>;
+  startButton(): void;
+  showModal(): void;
+  closeModal(): void;
+  closePanel(): void;
+  createRoutine(): void;
+  saveRoutine(name: string): void;
+};
+
+type KindCase = {
+  kind: RoutineKind;
+  make(services: TimerServices): RoutineScreen;
+  /** Picks a setting other than the default, as a user would before any routine comes. */
+  pick(screen: RoutineScreen): void;
+  /** What the screen shows once its run has gone `seconds` on the picked setting. */
+  runShows: { seconds: number; state: Record<string, unknown> };
+  /** A record of this kind that loads. */
+  good: Record<string, unknown>;
+  /** One field missing, one of the wrong type, one out of range. */
+  spoilt: [what: string, change: Record<string, unknown>][];
+};
+
+const kinds: KindCase[] = [
+  {
+    kind: 'Hiit',
+    make: (services) => new HiitTimer(services),
+    pick: (screen) => (screen as HiitTimer).setSetting('startTimer', '20'),
+    // Prepare takes seconds 0 to 3; the first work phase then shows the picked time.
+    runShows: { seconds: 5, state: { timer: 19, exercisesMade: 1 } },
+    good: {
+      id: 'h',
+      name: 'Legs',
+      type: 'Hiit',
+      date: null,
+      startTimer: '40',
+      timer: '40',
+      exercises: '3',
+      sets: '2',
+      rest: '10',
+      restExercise: '5',
+    },
+    spoilt: [
+      ['no sets', { sets: undefined }],
+      ['a number as work time', { timer: 40 }],
+      ['21 exercises', { exercises: '21' }],
+    ],
+  },
+  {
+    kind: 'Countdown',
+    make: (services) => new CountdownTimer(services),
+    pick: (screen) => (screen as CountdownTimer).setSetting('minutes', '3'),
+    runShows: { seconds: 2, state: { text: '02:58' } },
+    good: { id: 'c', name: 'Run', type: 'Countdown', date: null, minutes: '5', seconds: '7' },
+    spoilt: [
+      ['no minutes', { minutes: undefined }],
+      ['seconds as a list', { seconds: ['7'] }],
+      ['75 seconds', { seconds: '75' }],
+    ],
+  },
+  {
+    kind: 'AMRAP',
+    make: (services) => new AmrapTimer(services),
+    pick: (screen) => (screen as AmrapTimer).setMinutes('3'),
+    runShows: { seconds: 2, state: { text: '02:58' } },
+    good: { id: 'a', name: 'Cap', type: 'AMRAP', date: null, minutes: '20' },
+    spoilt: [
+      ['no cap', { minutes: undefined }],
+      ['a cap as true', { minutes: true }],
+      ['a cap of 0', { minutes: 0 }],
+    ],
+  },
+  {
+    kind: 'EMOM',
+    make: (services) => new EmomTimer(services),
+    pick: (screen) => (screen as EmomTimer).setTotalTime('3'),
+    runShows: { seconds: 2, state: { timer: 58, timerUpText: '00:02', totalTime: '3' } },
+    good: { id: 'e', name: 'Every', type: 'EMOM', date: null, totalTime: '12' },
+    spoilt: [
+      ['no total', { totalTime: undefined }],
+      ['a total in minutes and a half', { totalTime: 2.5 }],
+      ['a total of 60', { totalTime: '60' }],
+    ],
+  },
+];
+
+const t = (key: AppTextKey) => textIn('en', key);
+
+async function flush(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+/** A mounted, focused screen with its setting picked and applied, past the tooltip's timer. */
+async function screenOf(kindCase: KindCase, options: FakeOptions = {}) {
+  const fake = createFakeServices(options);
+  const screen = kindCase.make(fake.services);
+  screen.mount();
+  screen.onFocus();
+  screen.showModal();
+  kindCase.pick(screen);
+  screen.closeModal();
+  await jest.advanceTimersByTimeAsync(3000);
+  return { screen, ...fake };
+}
+
+beforeEach(() => jest.useFakeTimers());
+
+const refusedCases = kinds.flatMap((kindCase) => {
+  const { kind, good } = kindCase;
+  const other = kind === 'EMOM' ? 'AMRAP' : 'EMOM';
+  const records: [string, unknown][] = [
+    ['a text in place of a record', 'Legs'],
+    [`a record of ${other}`, { ...good, type: other }],
+    ['a name of 101 characters', { ...good, name: 'n'.repeat(101) }],
+    ['no id', { ...good, id: undefined }],
+    ...kindCase.spoilt.map(([what, change]): [string, unknown] => [what, { ...good, ...change }]),
+  ];
+  return records.map(([what, record]) => ({ kindCase, kind, what, record }));
+});
+
+describe('a routine handed to a timer', () => {
+  it.each(kinds)('$kind takes a valid record, with the loaded flash', async (kindCase) => {
+    const { screen, record } = await screenOf(kindCase);
+    screen.onFocus(kindCase.good);
+    expect(record.appFlashes).toEqual([
+      {
+        message: `${t('routineLoaded1')}${String(kindCase.good.name)}${t('routineLoaded2')}`,
+        description: t('startWorkingOut'),
+        type: 'success',
+      },
+    ]);
+    expect(record.logs).toEqual([]);
+  });
+
+  it.each(refusedCases)(
+    '$kind refuses $what with a console line and a danger flash, and never runs it',
+    async ({ kindCase, record: handed }) => {
+      const { screen, record } = await screenOf(kindCase);
+      const before = screen.getSnapshot();
+      screen.onFocus(handed);
+
+      expect(screen.getSnapshot()).toEqual(before);
+      expect(record.logs).toHaveLength(1);
+      expect(record.logs[0]?.[0]).toMatch(/^Routine refused: \S/);
+      expect(record.logs[0]?.[1]).toBe(handed);
+      expect(record.appFlashes).toEqual([
+        {
+          message: t('routineNotLoaded'),
+          description: t('routineNotLoadedDetail'),
+          type: 'danger',
+        },
+      ]);
+      // Nothing was started: no event, no tick, the same state seconds later.
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(record.events).toEqual([]);
+      expect(screen.getSnapshot()).toBe(before);
+
+      // The screen still runs its own setting.
+      screen.startButton();
+      await flush();
+      await jest.advanceTimersByTimeAsync(kindCase.runShows.seconds * 1000);
+      expect(screen.getSnapshot()).toMatchObject(kindCase.runShows.state);
+    },
+  );
+
+  it.each(kinds)('$kind takes nothing when nothing is handed', async (kindCase) => {
+    const { screen, record } = await screenOf(kindCase);
+    const before = screen.getSnapshot();
+    for (const nothing of [undefined, null]) screen.onFocus(nothing);
+    expect(screen.getSnapshot()).toEqual(before);
+    expect([record.appFlashes, record.logs]).toEqual([[], []]);
+  });
+});
+
+describe('a save that fails', () => {
+  const failure = new Error('The routines could not be reached.');
+  const notSaved = {
+    message: t('routineNotSaved'),
+    description: failure.message,
+    type: 'danger',
+  };
+
+  it.each(kinds)(
+    '$kind says so in the panel while it is open, and keeps the settings',
+    async (kindCase) => {
+      const { screen, record } = await screenOf(kindCase, {
+        signedIn: true,
+        saveRoutine: () => Promise.reject(failure),
+      });
+      screen.showModal();
+      const before = screen.getSnapshot();
+      screen.createRoutine();
+      screen.saveRoutine('Lost?');
+      await flush();
+      expect(record.panelFlashes).toEqual([notSaved]);
+      expect(record.appFlashes).toEqual([]);
+      expect(record.logs).toEqual([['Routine not saved', failure]]);
+      expect(screen.getSnapshot()).toEqual(before);
+    },
+  );
+
+  it.each(kinds)(
+    '$kind says so at the bottom once the panel has been closed meanwhile',
+    async (kindCase) => {
+      const answer = deferred();
+      const { screen, record } = await screenOf(kindCase, {
+        signedIn: true,
+        saveRoutine: () => answer.promise,
+      });
+      screen.showModal();
+      screen.createRoutine();
+      screen.saveRoutine('Lost?');
+      screen.closePanel();
+      answer.reject(failure);
+      await flush();
+      // The panel's own host went with the panel: the app-wide one tells.
+      expect(record.panelFlashes).toEqual([]);
+      expect(record.appFlashes).toEqual([notSaved]);
+    },
+  );
+});

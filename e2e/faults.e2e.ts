@@ -39,7 +39,7 @@ const timers: TimerCase[] = [
 
 const extra = (key: Parameters<typeof textIn>[1]) => textIn('en', key);
 
-/** Shows a timer from the menu; the menu stays open on a press of the screen already shown. */
+/** Shows a timer from the menu, unless it is the one in front already. */
 async function showTimer(page: Page, entry: string): Promise<void> {
   const title = en[entry as keyof typeof en];
   if ((await screenInFront(page).headerTitle().first().textContent()) === title) return;

@@ -149,9 +149,10 @@ test.describe('screen reports', () => {
   }) => {
     await openApp(page);
     await expectScreen(page, en, 'hiit');
-    // Navigating to the route already shown changes nothing, so the drawer stays open.
+    // Choosing the screen already shown reports nothing, and the menu closes as at any choice.
     await chooseMenuEntry(page, 'hiit');
     await expect(menuEntry(page, 'hiit')).toHaveAttribute('aria-current', 'page');
+    await expect(menuEntry(page, 'hiit')).not.toBeInViewport();
     await endOnTabata(page, lines);
   });
 

@@ -115,6 +115,14 @@ describe('side menu', () => {
     expect(focusedEntries()).toEqual(expected);
   });
 
+  it.each(['hiit', 'tabata'])('closes at a choice of %s, also of the screen in front', (entry) => {
+    renderMenu(false, 'Hiit');
+    expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
+    fireEvent.press(screen.getByTestId(`menu-${entry}`));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+  });
+
   it('Share opens the share sheet with the message', () => {
     const dependencies = renderMenu(false);
     fireEvent.press(screen.getByTestId('menu-shareText'));

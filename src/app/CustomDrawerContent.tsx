@@ -80,6 +80,11 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
     dependencies.onSignInChange ?? noSubscription,
     dependencies.isSignedIn,
   );
+  // The menu closes at a choice, also when the choice is the screen already in front.
+  const go = (route: string) => {
+    navigation.navigate(route);
+    navigation.closeDrawer();
+  };
   const services: MenuServices = {
     ...dependencies.services,
     closeDrawer: () => navigation.closeDrawer(),
@@ -105,7 +110,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
               activeTintColor={ACTIVE_TEXT}
               activeBackgroundColor={ACTIVE_GROUND}
               inactiveBackgroundColor="#fff"
-              onPress={() => navigation.navigate(route)}
+              onPress={() => go(route)}
             />
           ))}
         </View>
@@ -119,7 +124,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
               focused={currentRoute === 'MyRoutine'}
               activeTintColor={ACTIVE_TEXT}
               activeBackgroundColor={ACTIVE_GROUND}
-              onPress={() => navigation.navigate('MyRoutine')}
+              onPress={() => go('MyRoutine')}
             />
             <DrawerItem
               testID="menu-signOut"
@@ -133,7 +138,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
             testID="menu-login"
             label={translate('login')}
             icon={() => <MenuIcon name="login" />}
-            onPress={() => navigation.navigate('Login')}
+            onPress={() => go('Login')}
           />
         )}
         <BeepsSwitch beeps={dependencies.beeps ?? appBeeps()} />

@@ -1,36 +1,11 @@
-import type { CueName } from './audio';
+import { noCueSchedule, type CueSchedule } from './cueSchedulePort';
+
+export type { CueSchedule, TimedCue } from './cueSchedulePort';
+export { noCueSchedule } from './cueSchedulePort';
 
 // Cues played ahead on an audio clock while the app is in the background, where its timers come
 // late. Native apps keep their timers running with the screen off, so here nothing is played
 // ahead and the ticks play every cue; the web has its own module beside this one.
-
-/** One cue of a list: which, and when, in seconds from the moment the list is handed over. */
-export type TimedCue = { cue: CueName; in: number };
-
-export type CueSchedule = {
-  /** Whether the app is in the background now (the page hidden). */
-  isHidden(): boolean;
-  /** Word whenever the app goes to the background or comes back. */
-  subscribe(listener: () => void): () => void;
-  /** Plays these cues at their times, in place of any list handed over before. */
-  schedule(cues: readonly TimedCue[]): void;
-  /** Whether the last list is being played; false once it failed or was cancelled. */
-  isActive(): boolean;
-  /**
-   * Stops the cues of the list that have not begun. Returns the indices of those that have
-   * begun (or are about to and are left to sound): the ticks must not play them again.
-   */
-  cancel(): number[];
-};
-
-/** A schedule that never plays ahead: the app is never counted as hidden. */
-export const noCueSchedule: CueSchedule = {
-  isHidden: () => false,
-  subscribe: () => () => undefined,
-  schedule: () => undefined,
-  isActive: () => false,
-  cancel: () => [],
-};
 
 export function createCueSchedule(_log?: (...args: unknown[]) => void): CueSchedule {
   return noCueSchedule;

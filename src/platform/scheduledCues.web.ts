@@ -1,10 +1,11 @@
 import { Asset } from 'expo-asset';
 
 import { cueSources, type CueName } from './audio';
-import type { CueSchedule, TimedCue } from './scheduledCues';
+import type { CueSchedule, TimedCue } from './cueSchedulePort';
 
-export type { CueSchedule, TimedCue } from './scheduledCues';
-export { noCueSchedule } from './scheduledCues';
+export type { CueSchedule, TimedCue } from './cueSchedulePort';
+// Never from './scheduledCues': on the web that name is this very file.
+export { noCueSchedule } from './cueSchedulePort';
 
 // A hidden page's timers fire about once a minute, so its ticks would sound their cues late.
 // While the page is hidden the cues of the coming phases are handed to the Web Audio clock, which

@@ -97,6 +97,9 @@ type Side = { page: Page; cover: Page | null };
 
 async function openSide(browser: Browser, url: string, withoutWebAudio: boolean): Promise<Side> {
   const page = await newPage(browser);
+  // The recorder is compiled by tsx, whose output names functions through a helper of its own
+  // that the page lacks: without it the recorder would stop at its first line.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
   await page.addInitScript(recordStarts, withoutWebAudio);
   await page.goto(url);
   await inFront(page, 'start-button').waitFor();
@@ -132,44 +135,36 @@ function lateness(heard: readonly Heard[], sets: number): { late: number[]; miss
 
 async function measure(sets: number): Promise<BenchRow[]> {
   return withWebApp(async ({ browser, url }) => {
-    const sides = await Promise.all([openSide(browser, url, false), openSide(browser, url, true)]);
-    for (const side of sides) await pickExercises(side.page);
-    for (const side of sides) {
-      await inFront(side.page, 'start-button').click();
-      await side.page
-        .locator('[data-testid="dial-value"]:visible', { hasText: /^3$/ })
-        .first()
-        .waitFor({ timeout: 10_000 });
-    }
-    // Hidden once the first work cue has sounded in the shown page.
-    await Promise.all(
-      sides.map(async (side) => {
-        // Polled on a timer: a page behind another gets no animation frames.
-        await side.page
-          .waitForFunction(
-            () => (window.__heard ?? []).some((h) => h.file === 'start-exercise'),
-            undefined,
-            { polling: 100, timeout: 30_000 },
-          )
-          .catch(async (error: unknown) => {
-            progress(NAME, JSON.stringify(await side.page.evaluate(() => window.__heard)));
-            progress(NAME, await inFront(side.page, 'dial-value').innerText());
-            throw error;
-          });
-        side.cover = await side.page.context().newPage();
-        await side.cover.goto('about:blank');
-        await side.cover.bringToFront();
-      }),
-    );
-    const states = await Promise.all(
-      sides.map((side) => side.page.evaluate(() => document.visibilityState)),
-    );
+    // One side at a time: a page is shown only while it is the browser's front tab, so two pages
+    // started together would both be throttled before their first cue.
     const totalS = plannedCues(sets).at(-1)?.second ?? 0;
-    progress(NAME, `pages ${states.join(' and ')}; waiting ${totalS} s for the workout to end`);
-    await new Promise((done) => setTimeout(done, (totalS - FIRST_WORK_S + 15) * 1000));
-    const [ours, ticks] = await Promise.all(
-      sides.map((side) => side.page.evaluate(() => window.__heard ?? [])),
-    );
+    const heardBy: Heard[][] = [];
+    const states: string[] = [];
+    for (const withoutWebAudio of [false, true]) {
+      const side = await openSide(browser, url, withoutWebAudio);
+      await side.page.bringToFront();
+      await pickExercises(side.page);
+      await inFront(side.page, 'start-button').click();
+      // Hidden once the first work cue has sounded in the shown page.
+      await side.page.waitForFunction(
+        () => (window.__heard ?? []).some((h) => h.file === 'start-exercise'),
+        undefined,
+        { polling: 100, timeout: 30_000 },
+      );
+      side.cover = await side.page.context().newPage();
+      await side.cover.goto('about:blank');
+      await side.cover.bringToFront();
+      states.push(await side.page.evaluate(() => document.visibilityState));
+      progress(
+        NAME,
+        `${withoutWebAudio ? 'ticks' : 'schedule'}: page ${states.at(-1)}; ${totalS} s`,
+      );
+      await new Promise((done) => setTimeout(done, (totalS - FIRST_WORK_S + 15) * 1000));
+      heardBy.push(await side.page.evaluate(() => window.__heard ?? []));
+      await side.cover.close();
+      await side.page.close();
+    }
+    const [ours, ticks] = heardBy;
     const a = lateness(ours ?? [], sets);
     const b = lateness(ticks ?? [], sets);
     const figure = (values: number[], pick: (v: number[]) => number) =>

@@ -1,6 +1,6 @@
 import { mmssDial, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
-import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsItems';
+import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { TimerScreenLayout } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
@@ -9,7 +9,7 @@ import { AmrapTimer, type AmrapState } from './AmrapTimer';
 // The cap is never 0: the wheel starts at one minute.
 const CAPS = optionRange(1, 99);
 
-function amrapSettings(controller: AmrapTimer): SettingSpec<AmrapState>[] {
+function amrapSettings(controller: AmrapTimer): SettingRow<AmrapState>[] {
   return [
     {
       titleKey: 'minutes',

@@ -1,6 +1,6 @@
 import { mmssDial, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
-import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsItems';
+import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { TimerScreenLayout } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
@@ -9,7 +9,7 @@ import { CountdownTimer, type CountdownState } from './CountdownTimer';
 const MINUTES = optionRange(0, 99);
 const SECONDS = optionRange(0, 59);
 
-function countdownSettings(controller: CountdownTimer): SettingSpec<CountdownState>[] {
+function countdownSettings(controller: CountdownTimer): SettingRow<CountdownState>[] {
   return [
     {
       titleKey: 'minutes',

@@ -3,7 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
 import { PanelOverlays } from '../frame/PanelOverlays';
-import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsItems';
+import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
@@ -15,7 +15,7 @@ import { EmomTimer, type EmomState } from './EmomTimer';
 const TOTALS = optionRange(1, 59);
 const ROW_MAX_WIDTH = 600;
 
-function emomSettings(controller: EmomTimer): SettingSpec<EmomState>[] {
+function emomSettings(controller: EmomTimer): SettingRow<EmomState>[] {
   return [
     {
       titleKey: 'total_time',

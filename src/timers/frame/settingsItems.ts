@@ -4,7 +4,7 @@ import type { TextKey } from '../../texts/en';
 import { translate } from '../../texts/translate';
 
 /** One row of a settings panel, as a screen declares it. */
-export type SettingSpec<S> = {
+export type SettingRow<S> = {
   titleKey: TextKey;
   icon: IconName;
   /** The state field the row shows and its wheel opens on. */
@@ -25,20 +25,20 @@ export function optionRange(from: number, to: number, step = 1): string[] {
 }
 
 /** The panel's rows for the state now, with titles in the current language. */
-export function settingsItems<S>(specs: readonly SettingSpec<S>[], state: S): SettingsItem[] {
-  return specs.map((spec) => {
-    const current = String(state[spec.field]);
-    const look = spec.greyed?.(state) ?? { color: colors.ink, disabled: false };
+export function settingsItems<S>(rows: readonly SettingRow<S>[], state: S): SettingsItem[] {
+  return rows.map((row) => {
+    const current = String(state[row.field]);
+    const look = row.greyed?.(state) ?? { color: colors.ink, disabled: false };
     return {
-      titleKey: spec.titleKey,
-      title: translate(spec.titleKey),
-      icon: spec.icon,
-      value: `${current}${spec.unit ?? ''}`,
+      titleKey: row.titleKey,
+      title: translate(row.titleKey),
+      icon: row.icon,
+      value: `${current}${row.unit ?? ''}`,
       current,
-      options: spec.options,
+      options: row.options,
       color: look.color,
       disabled: look.disabled,
-      onConfirm: spec.onConfirm,
+      onConfirm: row.onConfirm,
     };
   });
 }

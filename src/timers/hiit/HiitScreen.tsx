@@ -1,7 +1,7 @@
 import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
 import { PanelOverlays } from '../frame/PanelOverlays';
-import { optionRange, settingsItems, type SettingSpec } from '../frame/settingsItems';
+import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
@@ -13,7 +13,7 @@ const EXERCISE_TIMES = optionRange(5, 60, 5);
 const COUNTS = optionRange(1, 20);
 const RESTS = optionRange(0, 90, 5);
 
-function hiitSettings(controller: HiitTimer): SettingSpec<HiitState>[] {
+function hiitSettings(controller: HiitTimer): SettingRow<HiitState>[] {
   return [
     {
       titleKey: 'exercise_time',

@@ -423,6 +423,27 @@ test.describe('the page hidden for ten minutes during a run', () => {
   }
 });
 
+test.describe('messages', () => {
+  // The banner's own timings: a slide of 225 ms each way and 1850 ms in view.
+  const SLIDES_AWAY_AT = 225 + 1850;
+
+  test('a message that comes while the one before slides away shows for its own time', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: LOADED_AT });
+    await openApp(page);
+    await chooseMenuEntry(page, 'login');
+    await holdTime(page);
+    // Sign-in with empty fields says so at once, with no backend involved.
+    const loginButton = screenInFront(page).byTestId('login-button');
+    await loginButton.click();
+    await page.clock.runFor(SLIDES_AWAY_AT + 100);
+    await loginButton.click();
+    await page.clock.runFor(1000);
+    await expect(page.getByText(en.emailPasswordText)).toBeVisible();
+  });
+});
+
 test.describe('bursts', () => {
   test('twenty saves in a burst make twenty routines', async ({ page }) => {
     test.setTimeout(120_000);

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { Fragment, StrictMode, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FlashHost } from '../components/FlashHost';
 import { loadBackend } from '../platform/backend';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { deviceLocaleTag } from '../platform/locale';
@@ -42,7 +42,7 @@ export default function AppRoot() {
         <SafeAreaProvider>
           <StatusBar style="dark" />
           <Navigation />
-          <FlashMessage position="bottom" />
+          <FlashHost position="bottom" />
         </SafeAreaProvider>
       </GestureRoot>
     </DevChecks>

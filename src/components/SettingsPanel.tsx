@@ -9,11 +9,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import FlashMessageHost from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { flashMessage, type Flash as FlashMessage } from '../platform/flash';
 import { AppIcon, type IconName } from './AppIcon';
+import { FlashHost } from './FlashHost';
 import { AppButton } from './AppButton';
 import { openingIndex } from './nextSelection';
 import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
@@ -90,7 +90,7 @@ export function SettingsPanel({
 }: SettingsPanelProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, READABLE_WIDTH);
-  const host = useRef<FlashMessageHost>(null);
+  const host = useRef<FlashHost>(null);
   const pickers = useRef<Record<string, OptionPickerHandle | null>>({});
 
   // Each opening mounts the pickers anew, so every wheel starts on the value the item has then.
@@ -188,7 +188,7 @@ export function SettingsPanel({
 
         {children}
         {/* Only messages addressed to this panel show here; the app-wide host stays the default. */}
-        <FlashMessageHost ref={host} position="top" canRegisterAsDefault={false} />
+        <FlashHost ref={host} position="top" canRegisterAsDefault={false} />
       </SafeAreaView>
     </Modal>
   );

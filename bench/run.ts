@@ -24,7 +24,7 @@ import { bench as timing } from './ticker';
 // In the order of the table; a new benchmark module is imported above and listed here.
 const BENCHES: Bench[] = [timing, emailAddress, bundle, coldStart, perTick, memory, routines];
 
-// Run only when named (`npm run bench -- hidden`): its hidden-page run does not complete yet.
+// Run only when named (`npm run bench -- hidden`): its workouts run in real time, about 42 minutes.
 const ON_REQUEST: Bench[] = [hiddenCues];
 
 const normal = (text: string) =>

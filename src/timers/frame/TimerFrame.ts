@@ -58,6 +58,8 @@ export abstract class TimerFrame<S extends FrameState> {
   private clockCall: TickHandle | null = null;
   private readonly oneShots = new Set<TickHandle>();
   private startPending = false;
+  /** Numbers each Start that waits for its call: a reset meanwhile makes the waiting one stale. */
+  private startRequest = 0;
   private keepAwakeHeld = false;
   private mounted = false;
   private disposed = false;
@@ -181,11 +183,13 @@ export abstract class TimerFrame<S extends FrameState> {
       return;
     }
     this.startPending = true;
+    const request = ++this.startRequest;
     const { eventName, screen, purpose } = this.startEvent;
     settle(() =>
       this.services.analytics.logEvent(eventName, { name: 'start', screen, purpose }),
     ).then(
       () => {
+        if (request !== this.startRequest) return;
         this.startPending = false;
         if (!this.isLive()) return;
         this.keepAwakeOn();
@@ -193,6 +197,7 @@ export abstract class TimerFrame<S extends FrameState> {
         else this.beginRun();
       },
       (error: unknown) => {
+        if (request !== this.startRequest) return;
         this.startPending = false;
         if (this.isLive()) this.services.log(`${eventName} not logged; not started`, error);
       },
@@ -292,9 +297,14 @@ export abstract class TimerFrame<S extends FrameState> {
     this.keepAwakeOff();
   }
 
-  /** Back at rest. An earlier finish's notice and interstitial still come. */
+  /**
+   * Back at rest, a Start that still waits for its call included. An earlier finish's notice and
+   * interstitial still come.
+   */
   reset(): void {
     if (this.disposed) return;
+    this.startRequest += 1;
+    this.startPending = false;
     this.stopTick();
     this.background.stop(false);
     this.commit({ ...this.state, ...this.restPatch(), ...this.resetExtras() });

@@ -447,6 +447,31 @@ describe('HIIT start', () => {
     expect(dials).toEqual(['3', '2', '1']);
   });
 
+  it('stays at rest when Reset comes before the call completes; the next Start starts one run', async () => {
+    const first = deferred();
+    const second = deferred();
+    const calls = [first, second];
+    const { hiit, record } = await screen({}, { logEvent: () => (calls.shift() ?? first).promise });
+    hiit.startButton();
+    hiit.reset();
+    first.resolve();
+    await flush();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(show(hiit.getSnapshot())).toMatchObject({ dial: '15', text: '' });
+    expect(hiit.getSnapshot().disabled).toBe(false);
+    expect(record.keepAwake).not.toContain('on');
+
+    hiit.startButton();
+    second.resolve();
+    await flush();
+    const dials: string[] = [];
+    for (let s = 0; s < 3; s++) {
+      dials.push(String(hiit.getSnapshot().timer));
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    expect(dials).toEqual(['3', '2', '1']);
+  });
+
   it('leaves the screen at rest when the analytics call fails, and a later Start works', async () => {
     let fail = true;
     const { hiit, record } = await screen(

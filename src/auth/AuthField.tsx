@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppIcon, type IconName } from '../components/AppIcon';
 import { colors } from '../components/theme';
+import { translate } from '../texts/translate';
 import { authColors } from './authLook';
 
 export type AuthFieldProps = {
@@ -59,6 +60,25 @@ export function AuthField({
         {...inputProps}
       />
     </View>
+  );
+}
+
+type EmailFieldProps = Pick<AuthFieldProps, 'value' | 'onChangeText' | 'onSubmitEditing'>;
+
+/** The e-mail row of both sign-in forms; Enter moves on to the password. */
+export function EmailField(props: EmailFieldProps) {
+  return (
+    <AuthField
+      icon="at"
+      testID="email-input"
+      placeholder="E-mail"
+      label={translate('emailLabel')}
+      keyboardType="email-address"
+      autoComplete="email"
+      textContentType="username"
+      returnKeyType="next"
+      {...props}
+    />
   );
 }
 

@@ -1,0 +1,64 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Image, Platform, ScrollView, View } from 'react-native';
+
+import { HeaderIcon } from '../components/HeaderIcon';
+import { OfflineNotice } from '../components/OfflineNotice';
+import { useOnline } from '../platform/connectivity';
+import { translate } from '../texts/translate';
+import { authScreenStyles as styles } from './authLook';
+import { installLongTimersOn } from './longTimers';
+
+// The backend's session keeps long timers: wrapped on Android from the first sign-in screen on.
+installLongTimersOn(Platform.OS);
+
+/** The header's back icon of a sign-in screen, which runs its controller's `back`. */
+export function useBackInHeader(
+  navigation: NavigationProp<ParamListBase>,
+  controller: { back(): void },
+): void {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderIcon
+          name="chevron-left"
+          label={translate('back')}
+          testID="header-back"
+          onPress={() => controller.back()}
+        />
+      ),
+    });
+  }, [navigation, controller]);
+}
+
+type AuthPageProps = {
+  /** The form: fields and buttons under the logo. */
+  children: ReactNode;
+  /** Dialogs and overlays of the screen, outside the scrolling page. */
+  modals?: ReactNode;
+};
+
+/**
+ * The white scrolling page of a sign-in screen: the offline notice, the logo and the form,
+ * centred at a readable width.
+ */
+export function AuthPage({ children, modals }: AuthPageProps) {
+  const online = useOnline();
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <OfflineNotice online={online} text={translate('offlineAccountNotice')} />
+          <Image
+            source={require('../../assets/img/trevolo-logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Trevolo"
+          />
+          {children}
+        </View>
+      </ScrollView>
+      {modals}
+    </View>
+  );
+}

@@ -1,53 +1,25 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Routine } from '../../routines/routine';
-import type { FakeRecord } from '../frame/fakeServices';
+import {
+  buttons,
+  dial,
+  ELSEWHERE,
+  navigation,
+  pass,
+  renderInStack,
+  seen,
+  setUpScreenTests,
+} from '../frame/screenTestKit';
 import { AmrapScreen } from './AmrapScreen';
 
-// StrictMode builds a screen's services twice and keeps one: look at what all of them saw.
-const records: FakeRecord[] = [];
-const seen = <K extends keyof FakeRecord>(key: K) => records.flatMap((r) => r[key] as unknown[]);
-jest.mock('../frame/platformTimerServices', () => ({
-  platformTimerServices: () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const fakes = require('../frame/fakeServices').createFakeServices();
-    records.push(fakes.record);
-    return fakes.services;
-  },
-  bannerUnit: () => 'banner-unit',
-}));
-
-type Routes = { AMRAP: { routine?: unknown } | undefined; Elsewhere: undefined };
-const Stack = createStackNavigator<Routes>();
-const navigation = createNavigationContainerRef<Routes>();
-
-function Elsewhere() {
-  return null;
-}
-
-/** Lets pending calls complete, then moves the clock. */
-async function pass(ms: number) {
-  await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-const dial = () => String(screen.getByTestId('dial-value').props.children);
-const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
-const buttons = () => ({ start: enabled('start-button'), pause: enabled('pause-button') });
+jest.mock(
+  '../frame/platformTimerServices',
+  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+);
 
 describe('AmrapScreen', () => {
-  beforeAll(() => MaterialCommunityIcons.loadFont());
-  beforeEach(() => {
-    records.length = 0;
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+  setUpScreenTests();
 
   it('counts a handed-over cap down in mm:ss, with Start, Pause, resume and Reset', async () => {
     const routine: Routine<'AMRAP'> = {
@@ -57,16 +29,7 @@ describe('AmrapScreen', () => {
       date: null,
       minutes: '20',
     };
-    render(
-      <StrictMode>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="Elsewhere">
-            <Stack.Screen name="AMRAP" component={AmrapScreen} />
-            <Stack.Screen name="Elsewhere" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StrictMode>,
-    );
+    renderInStack('AMRAP', AmrapScreen, ELSEWHERE);
     await pass(0);
     act(() => navigation.navigate('AMRAP', { routine }));
     await pass(0);

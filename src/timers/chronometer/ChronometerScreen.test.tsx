@@ -1,54 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeRecord } from '../frame/fakeServices';
+import { dial, enabled, pass, renderInStack, seen, setUpScreenTests } from '../frame/screenTestKit';
 import { ChronometerScreen } from './ChronometerScreen';
 
-const records: FakeRecord[] = [];
-jest.mock('../frame/platformTimerServices', () => ({
-  platformTimerServices: () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const fakes = require('../frame/fakeServices').createFakeServices();
-    records.push(fakes.record);
-    return fakes.services;
-  },
-  bannerUnit: () => 'banner-unit',
-}));
-
-const Stack = createStackNavigator();
-
-/** Lets a start's analytics call complete, then moves the clock. */
-async function pass(ms: number) {
-  await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-const dial = () => String(screen.getByTestId('dial-value').props.children);
-const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
+jest.mock(
+  '../frame/platformTimerServices',
+  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+);
 
 describe('ChronometerScreen', () => {
-  beforeAll(() => MaterialCommunityIcons.loadFont());
-  beforeEach(() => {
-    records.length = 0;
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+  setUpScreenTests();
 
   it('counts, pauses, resumes and resets through its three buttons', async () => {
-    render(
-      <StrictMode>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Chronometer" component={ChronometerScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StrictMode>,
-    );
+    renderInStack('Chronometer', ChronometerScreen);
     await pass(0);
     expect(screen.queryByTestId('header-settings')).toBeNull();
     expect([dial(), enabled('start-button'), enabled('pause-button')]).toEqual([
@@ -89,6 +53,8 @@ describe('ChronometerScreen', () => {
       false,
     ]);
     expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(0);
-    expect(records.flatMap((r) => r.events).map((e) => e.eventName)).toEqual(['ChronometerStart']);
+    expect(seen('events').map((e) => (e as { eventName: string }).eventName)).toEqual([
+      'ChronometerStart',
+    ]);
   });
 });

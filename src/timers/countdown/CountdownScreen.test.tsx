@@ -1,60 +1,25 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeRecord } from '../frame/fakeServices';
+import {
+  buttons,
+  dial,
+  fakeOptions,
+  pass,
+  renderInStack,
+  seen,
+  setUpScreenTests,
+} from '../frame/screenTestKit';
 import { CountdownScreen } from './CountdownScreen';
 
-// StrictMode builds a screen's services twice and keeps one: look at what all of them saw.
-const records: FakeRecord[] = [];
-let mockSignedIn = false;
-const seen = <K extends keyof FakeRecord>(key: K) => records.flatMap((r) => r[key] as unknown[]);
-jest.mock('../frame/platformTimerServices', () => ({
-  platformTimerServices: () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const fakes = require('../frame/fakeServices').createFakeServices({ signedIn: mockSignedIn });
-    records.push(fakes.record);
-    return fakes.services;
-  },
-  bannerUnit: () => 'banner-unit',
-}));
+jest.mock(
+  '../frame/platformTimerServices',
+  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+);
 
-const Stack = createStackNavigator();
-
-function renderCountdown() {
-  render(
-    <StrictMode>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Countdown" component={CountdownScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StrictMode>,
-  );
-}
-
-/** Lets pending calls complete, then moves the clock. */
-async function pass(ms: number) {
-  await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-const dial = () => String(screen.getByTestId('dial-value').props.children);
-const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
-const buttons = () => ({ start: enabled('start-button'), pause: enabled('pause-button') });
+const renderCountdown = () => renderInStack('Countdown', CountdownScreen);
 
 describe('CountdownScreen', () => {
-  beforeAll(() => MaterialCommunityIcons.loadFont());
-  beforeEach(() => {
-    records.length = 0;
-    mockSignedIn = false;
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+  setUpScreenTests();
 
   it('shows mm:ss alone in the dial and wires Start, Pause, resume and Reset', async () => {
     renderCountdown();
@@ -114,7 +79,7 @@ describe('CountdownScreen', () => {
   });
 
   it('saves the setting under the name typed, signed in, and says so in the panel', async () => {
-    mockSignedIn = true;
+    fakeOptions.signedIn = true;
     renderCountdown();
     await pass(0);
     fireEvent.press(screen.getByTestId('header-settings'));

@@ -1,51 +1,24 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Routine } from '../../routines/routine';
-import type { FakeRecord } from '../frame/fakeServices';
+import {
+  ELSEWHERE,
+  navigation,
+  pass,
+  renderInStack,
+  seen,
+  setUpScreenTests,
+  shown,
+} from '../frame/screenTestKit';
 import { EmomScreen } from './EmomScreen';
 
-// StrictMode builds a screen's services twice and keeps one: look at what all of them saw.
-const records: FakeRecord[] = [];
-const seen = <K extends keyof FakeRecord>(key: K) => records.flatMap((r) => r[key] as unknown[]);
-jest.mock('../frame/platformTimerServices', () => ({
-  platformTimerServices: () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const fakes = require('../frame/fakeServices').createFakeServices();
-    records.push(fakes.record);
-    return fakes.services;
-  },
-  bannerUnit: () => 'banner-unit',
-}));
-
-type Routes = { EMOM: { routine?: unknown } | undefined; Elsewhere: undefined };
-const Stack = createStackNavigator<Routes>();
-const navigation = createNavigationContainerRef<Routes>();
-
-function Elsewhere() {
-  return null;
-}
-
-/** Lets pending calls complete, then moves the clock. */
-async function pass(ms: number) {
-  await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-const shown = (testID: string) => String(screen.getByTestId(testID).props.children);
+jest.mock(
+  '../frame/platformTimerServices',
+  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+);
 
 describe('EmomScreen', () => {
-  beforeAll(() => MaterialCommunityIcons.loadFont());
-  beforeEach(() => {
-    records.length = 0;
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+  setUpScreenTests();
 
   it('runs a handed-over total with the elapsed time above and the whole workout under the dial', async () => {
     const routine: Routine<'EMOM'> = {
@@ -55,16 +28,7 @@ describe('EmomScreen', () => {
       date: null,
       totalTime: '10',
     };
-    render(
-      <StrictMode>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="Elsewhere">
-            <Stack.Screen name="EMOM" component={EmomScreen} />
-            <Stack.Screen name="Elsewhere" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StrictMode>,
-    );
+    renderInStack('EMOM', EmomScreen, ELSEWHERE);
     await pass(0);
     act(() => navigation.navigate('EMOM', { routine }));
     await pass(0);

@@ -1,62 +1,25 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Routine } from '../../routines/routine';
-import type { FakeRecord } from '../frame/fakeServices';
+import {
+  ELSEWHERE,
+  navigation,
+  pass,
+  renderInStack,
+  seen,
+  setUpScreenTests,
+} from '../frame/screenTestKit';
 import { HiitScreen } from './HiitScreen';
 
-// StrictMode builds a screen's services twice and keeps one: look at what all of them saw.
-const records: FakeRecord[] = [];
-const seen = <K extends keyof FakeRecord>(key: K) => records.flatMap((r) => r[key] as unknown[]);
-jest.mock('../frame/platformTimerServices', () => ({
-  platformTimerServices: () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const fakes = require('../frame/fakeServices').createFakeServices();
-    records.push(fakes.record);
-    return fakes.services;
-  },
-  bannerUnit: () => 'banner-unit',
-}));
+jest.mock(
+  '../frame/platformTimerServices',
+  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+);
 
-type Routes = { Hiit: { routine?: unknown } | undefined; Elsewhere: undefined };
-const Stack = createStackNavigator<Routes>();
-const navigation = createNavigationContainerRef<Routes>();
-
-function Elsewhere() {
-  return null;
-}
-
-function renderHiit(first: keyof Routes = 'Hiit') {
-  render(
-    <StrictMode>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={first}>
-          <Stack.Screen name="Hiit" component={HiitScreen} />
-          <Stack.Screen name="Elsewhere" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StrictMode>,
-  );
-}
-
-/** Lets the start's analytics call complete, then moves the clock. */
-async function pass(ms: number) {
-  await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(ms);
-  });
-}
+const renderHiit = (first = 'Hiit') => renderInStack('Hiit', HiitScreen, first);
 
 describe('HiitScreen', () => {
-  beforeAll(() => MaterialCommunityIcons.loadFont());
-  beforeEach(() => {
-    records.length = 0;
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+  setUpScreenTests();
 
   it('counts after Start under StrictMode, whose remount must not stop the ticker', async () => {
     renderHiit();
@@ -107,7 +70,7 @@ describe('HiitScreen', () => {
       rest: '60',
       restExercise: '10',
     };
-    renderHiit('Elsewhere');
+    renderHiit(ELSEWHERE);
     await pass(0);
     act(() => navigation.navigate('Hiit', { routine }));
     await pass(0);

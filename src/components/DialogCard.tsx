@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+type DialogCardProps = {
+  title: string;
+  message: string;
+  /** The widest the card grows. */
+  maxWidth: number;
+  /** The field, and anything under it, above the buttons. */
+  children: ReactNode;
+};
+
+/** A small dialog over a dimmed screen: a title, a message, and what the caller puts under. */
+export function DialogCard({ title, message, maxWidth, children }: DialogCardProps) {
+  return (
+    <View style={styles.dim}>
+      <View style={[styles.card, { maxWidth }]} accessibilityViewIsModal>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+type DialogActionsProps = {
+  /** The buttons' testIDs are `<testIDPrefix>-cancel` and `<testIDPrefix>-submit`. */
+  testIDPrefix: string;
+  cancelText: string;
+  submitText: string;
+  canSubmit: boolean;
+  onCancel: () => void;
+  onSubmit: () => void;
+};
+
+/** A dialog's Cancel and submit buttons, at its bottom right; submit is off until it can. */
+export function DialogActions({
+  testIDPrefix,
+  cancelText,
+  submitText,
+  canSubmit,
+  onCancel,
+  onSubmit,
+}: DialogActionsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID={`${testIDPrefix}-cancel`}
+        accessibilityRole="button"
+        accessibilityLabel={cancelText}
+        onPress={onCancel}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{cancelText}</Text>
+      </Pressable>
+      <Pressable
+        testID={`${testIDPrefix}-submit`}
+        accessibilityRole="button"
+        accessibilityLabel={submitText}
+        accessibilityState={{ disabled: !canSubmit }}
+        disabled={!canSubmit}
+        onPress={onSubmit}
+        style={styles.button}
+      >
+        <Text style={[styles.buttonText, styles.submitText, !canSubmit && styles.off]}>
+          {submitText}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  /** The one-line field of a dialog, underlined in the accent. */
+  input: {
+    fontSize: 16,
+    color: colors.ink,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.accent,
+    paddingVertical: 6,
+  },
+});
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: colors.dim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    backgroundColor: colors.ground,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: colors.ink, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.ink, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: colors.link },
+  submitText: { fontWeight: '600' },
+  off: { color: colors.disabled },
+});

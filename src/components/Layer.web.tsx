@@ -10,8 +10,8 @@ const FOCUSABLE = 'select, input, textarea, button, [tabindex="0"]';
 /**
  * The web's layer: a named dialog fixed over the page. The web build's own modal marks every
  * modal under the top one as `aria-modal` without a role, which screen readers and checkers
- * reject, so sheets over a panel are drawn here instead. Focus moves in when it opens, stays in
- * while it is open, and goes back where it was when it closes; Escape asks to close it.
+ * reject, so sheets over a panel are drawn here instead. Focus moves in when it opens, Tab and
+ * Shift-Tab go round its controls while it is open, and goes back where it was when it closes; Escape asks to close it.
  */
 export function Layer({ visible, label, onRequestClose, children }: LayerProps) {
   const ref = useRef<View>(null);
@@ -37,17 +37,16 @@ export function Layer({ visible, label, onRequestClose, children }: LayerProps) 
         return;
       }
       if (event.key !== 'Tab' || event.type !== 'keydown') return;
+      // The layer moves the focus itself: left to the browser, a Tab while a sheet still slides
+      // in could pass over a button not yet in the window and leave the layer.
       const all = focusable();
-      const first = all[0];
-      const last = all[all.length - 1];
-      if (!first || !last) return;
-      if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      }
+      if (all.length === 0) return;
+      event.preventDefault();
+      event.stopPropagation();
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next = at < 0 ? (event.shiftKey ? all.length - 1 : 0) : at + step;
+      all[(next + all.length) % all.length]?.focus();
     };
     node.addEventListener('keydown', onKey);
     node.addEventListener('keyup', onKey);

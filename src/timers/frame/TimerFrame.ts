@@ -57,9 +57,8 @@ export abstract class TimerFrame<S extends FrameState> {
   private readonly listeners = new Set<() => void>();
   private clockCall: TickHandle | null = null;
   private readonly oneShots = new Set<TickHandle>();
-  private startPending = false;
-  /** Numbers each Start that waits for its call: a reset meanwhile makes the waiting one stale. */
-  private startRequest = 0;
+  /** The Start that waits for its call; a reset drops it, and its answer then is ignored. */
+  private pendingStart: object | null = null;
   private keepAwakeHeld = false;
   private mounted = false;
   private disposed = false;
@@ -176,29 +175,29 @@ export abstract class TimerFrame<S extends FrameState> {
   // --- the run ---
 
   startButton(): void {
-    if (this.disposed || this.startPending) return;
+    if (this.disposed || this.pendingStart) return;
     if (this.state.paused && this.resumesQuietly()) {
       this.keepAwakeOn();
       this.resume();
       return;
     }
-    this.startPending = true;
-    const request = ++this.startRequest;
+    const request = {};
+    this.pendingStart = request;
     const { eventName, screen, purpose } = this.startEvent;
     settle(() =>
       this.services.analytics.logEvent(eventName, { name: 'start', screen, purpose }),
     ).then(
       () => {
-        if (request !== this.startRequest) return;
-        this.startPending = false;
+        if (request !== this.pendingStart) return;
+        this.pendingStart = null;
         if (!this.isLive()) return;
         this.keepAwakeOn();
         if (this.state.paused) this.resume();
         else this.beginRun();
       },
       (error: unknown) => {
-        if (request !== this.startRequest) return;
-        this.startPending = false;
+        if (request !== this.pendingStart) return;
+        this.pendingStart = null;
         if (this.isLive()) this.services.log(`${eventName} not logged; not started`, error);
       },
     );
@@ -303,8 +302,7 @@ export abstract class TimerFrame<S extends FrameState> {
    */
   reset(): void {
     if (this.disposed) return;
-    this.startRequest += 1;
-    this.startPending = false;
+    this.pendingStart = null;
     this.stopTick();
     this.background.stop(false);
     this.commit({ ...this.state, ...this.restPatch(), ...this.resetExtras() });

@@ -5,6 +5,7 @@ module.exports = {
   // Tests against the emulators run in their own layer (backend/jest.config.js).
   testPathIgnorePatterns: ['/node_modules/', '\\.backend\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // Worklets' non-native build runs under jest; its native part needs a device.
   resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: [

@@ -9,7 +9,7 @@ const expoEnv = {
 };
 
 const layers = [
-  ['typecheck', 'npx tsc --noEmit'],
+  ['typecheck', 'node scripts/typecheck.mjs'],
   ['lint', 'npx eslint . && npx prettier --check .'],
   ['unit and component tests', 'npx jest --ci'],
   ['native bundle (android)', 'npx expo export --platform android --output-dir dist-android'],

@@ -101,7 +101,7 @@ export function Dial({
       style={[styles.ring, { width: size, height: size }]}
     >
       {/* Rotated so the stroke starts at the top; SVG strokes run clockwise from 3 o'clock. */}
-      <Svg width={size} height={size} style={styles.rotated}>
+      <Svg width={size} height={size} style={[styles.rotated]}>
         <Circle
           cx={size / 2}
           cy={size / 2}

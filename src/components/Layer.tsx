@@ -1,17 +1,16 @@
-import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-export type LayerProps = {
-  visible: boolean;
-  /** What a screen reader calls the layer. */
-  label: string;
-  /** The back button (Escape on the web). */
-  onRequestClose: () => void;
-  children: ReactNode;
-};
+import type { LayerProps } from './layerProps';
+
+export type { LayerProps } from './layerProps';
 
 /** A see-through layer over everything, for sheets and dialogs that open over a panel. */
-export function Layer({ visible, label, onRequestClose, children }: LayerProps) {
+export function Layer({
+  visible,
+  label,
+  onRequestClose,
+  children,
+}: LayerProps): React.JSX.Element | null {
   return (
     <Modal
       transparent

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LayerProps } from './Layer';
+import type { LayerProps } from './layerProps';
 
-export type { LayerProps } from './Layer';
+export type { LayerProps } from './layerProps';
 
 const FOCUSABLE = 'select, input, textarea, button, [tabindex="0"]';
 

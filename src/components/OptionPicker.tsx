@@ -24,7 +24,10 @@ export type OptionPickerStyleName =
   | 'buttonView'
   | 'bottomPicker';
 
-export type OptionPickerStyles = Partial<Record<OptionPickerStyleName, StyleProp<ViewStyle>>>;
+// The wheel itself takes a text style on the phones (its items are text).
+export type OptionPickerStyles = Partial<
+  Record<Exclude<OptionPickerStyleName, 'bottomPicker'>, StyleProp<ViewStyle>>
+> & { bottomPicker?: StyleProp<TextStyle> };
 
 export type OptionPickerHandle = {
   show(): void;

@@ -1,10 +1,10 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { settings } from '../config/settings';
-import type { AdBannerProps } from './AdBanner';
+import type { AdBannerProps } from './adBannerProps';
 import { LocalBanner } from './LocalBanner';
 
-export type { AdBannerProps } from './AdBanner';
+export type { AdBannerProps } from './adBannerProps';
 
 export function AdBanner({ unitId, onError }: AdBannerProps) {
   if (settings.localMode) return <LocalBanner unitId={unitId} />;

@@ -1,6 +1,8 @@
 import { LocalBanner } from './LocalBanner';
 
-export type AdBannerProps = { unitId: string; onError: (error: Error) => void };
+import type { AdBannerProps } from './adBannerProps';
+
+export type { AdBannerProps } from './adBannerProps';
 
 // The web shows no ads.
 export function AdBanner({ unitId }: AdBannerProps) {

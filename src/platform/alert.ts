@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
+import type { AlertButton } from './alertButton';
+
+export type { AlertButton } from './alertButton';
 
 export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);

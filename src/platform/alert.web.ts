@@ -1,6 +1,6 @@
-import type { AlertButton } from './alert';
+import type { AlertButton } from './alertButton';
 
-export type { AlertButton } from './alert';
+export type { AlertButton } from './alertButton';
 
 // react-native-web's Alert does nothing; the browser's own dialogs stand in for it.
 export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {

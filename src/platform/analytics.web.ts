@@ -11,7 +11,10 @@ export type { AnalyticsParams, AnalyticsPort } from './localAnalytics';
 function deferredFirebaseAnalytics(): AnalyticsPort {
   const later = (report: (port: AnalyticsPort) => Promise<void>) =>
     new Promise<void>((resolve, reject) => {
-      whenBackendLoaded((backend) => report(backend.analytics).then(resolve, reject));
+      whenBackendLoaded((backend) => {
+        if (backend.analytics) report(backend.analytics).then(resolve, reject);
+        else reject(new Error('Analytics is not available in this build.'));
+      });
     });
   return {
     logScreen: (screenName) => later((port) => port.logScreen(screenName)),

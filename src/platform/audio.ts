@@ -27,6 +27,7 @@ export function setCueAudioMode(): Promise<void> {
     playsInSilentMode: true,
     interruptionMode: 'duckOthers',
     allowsRecording: false,
+    shouldPlayInBackground: false,
     shouldRouteThroughEarpiece: false,
   });
 }

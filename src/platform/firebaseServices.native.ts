@@ -1,3 +1,7 @@
-// What backend.ts loads on a device: accounts and routines (Google sign-in and analytics have
-// their own device modules).
+// What backend.ts loads on a device: accounts and routines. Google sign-in and analytics have
+// their own device modules, so the browser's popup and analytics are absent here.
 export * from './firebaseAccounts';
+
+export const popupGoogle = null;
+
+export const analytics = null;

@@ -2,10 +2,16 @@
 // Firebase Analytics.
 import { backend } from './firebaseAccounts';
 import { firebaseAnalytics } from './firebaseAnalytics';
+import type { GoogleSignIn } from './googleAccount';
 import { popupGoogleSignIn } from './googlePopup';
+import type { AnalyticsPort } from './localAnalytics';
 
 export * from './firebaseAccounts';
 
-export const popupGoogle = popupGoogleSignIn(backend.auth);
+// Browser-only parts: a device signs in to Google and reports analytics through modules of its
+// own, so its backend has neither (firebaseServices.native.ts), and the type says so.
+export const popupGoogle: Extract<GoogleSignIn, { kind: 'account' }> | null = popupGoogleSignIn(
+  backend.auth,
+);
 
-export const analytics = firebaseAnalytics(backend.app);
+export const analytics: AnalyticsPort | null = firebaseAnalytics(backend.app);

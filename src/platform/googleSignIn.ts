@@ -17,5 +17,10 @@ export const googleSignIn: GoogleSignIn = settings.localMode
     }
   : {
       kind: 'account',
-      chooseAccount: () => withBackend((backend) => backend.popupGoogle.chooseAccount()),
+      chooseAccount: () =>
+        withBackend((backend) =>
+          backend.popupGoogle
+            ? backend.popupGoogle.chooseAccount()
+            : Promise.reject(new Error('Google sign-in is not available in this build.')),
+        ),
     };

@@ -1,9 +1,8 @@
 import { Share } from 'react-native';
 
-export type ShareResult =
-  | { kind: 'shared'; activityType?: string }
-  | { kind: 'copied' }
-  | { kind: 'dismissed' };
+import type { ShareResult } from './shareResult';
+
+export type { ShareResult } from './shareResult';
 
 export async function shareMessage(message: string): Promise<ShareResult> {
   const result = await Share.share({ message });

@@ -1,6 +1,6 @@
-import type { ShareResult } from './share';
+import type { ShareResult } from './shareResult';
 
-export type { ShareResult } from './share';
+export type { ShareResult } from './shareResult';
 
 // Browsers with a share sheet (mostly mobile) get it; the others copy the message, which the
 // menu reports as shared with the clipboard.

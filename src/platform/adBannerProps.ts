@@ -1,0 +1,1 @@
+export type AdBannerProps = { unitId: string; onError: (error: Error) => void };

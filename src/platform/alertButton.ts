@@ -1,0 +1,1 @@
+export type AlertButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };

@@ -1,0 +1,4 @@
+export type ShareResult =
+  | { kind: 'shared'; activityType?: string }
+  | { kind: 'copied' }
+  | { kind: 'dismissed' };

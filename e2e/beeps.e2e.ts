@@ -71,12 +71,13 @@ test('the beeps switch by keyboard, kept across a reload, ticks the prepare coun
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await front.byTestId('start-button').click();
   await expect(front.byTestId('dial-value')).toHaveText('3');
-  // 3, 2 and 1 of the prepare countdown tick; the work phase opens with its own cue at 4.
-  await page.clock.runFor(2000);
-  await expect(front.byTestId('dial-value')).toHaveText('1');
+  // The last three seconds of the prepare countdown (2, 1 and 0) tick; the work phase opens
+  // with its own cue a second after the last tick.
+  await page.clock.runFor(3000);
+  await expect(front.byTestId('dial-value')).toHaveText('0');
   const none = { 'start-exercise': 0, 'end-exercise': 0, 'set-end': 0, unknown: [] };
   await expect.poll(() => cuesPlayed(page)).toEqual({ ...none, 'countdown-tick': 3 });
-  await page.clock.runFor(2000);
+  await page.clock.runFor(1000);
   await expect(front.byTestId('dial-value')).toHaveText('15');
   await expect
     .poll(() => cuesPlayed(page))

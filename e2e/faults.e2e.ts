@@ -323,7 +323,7 @@ const BACK_AT = HIDDEN_FROM + AWAY_S;
 // Second 610 of each run. HIIT with 20 sets of 5 × 15 s and 30 s set rests: set k begins at
 // 4 + 111·k and its exercises 16 s apart, so 610 is 3 s into the 4th exercise of the 6th set,
 // begun at 607 with its start-exercise cue. Countdown's 10:00 ended at 601 with set-end, and
-// its notice has gone. EMOM's intervals begin every 61 s with start-exercise: the 11th at 610.
+// its notice has gone. EMOM's intervals begin every 60 s with start-exercise: the 11th at 600.
 const hiddenCases: HiddenCase[] = [
   {
     entry: 'hiit',
@@ -342,9 +342,9 @@ const hiddenCases: HiddenCase[] = [
   {
     entry: 'EMOM',
     picks: [],
-    after: { 'dial-value': '60', elapsed: '10:00' },
-    current: { cue: 'start-exercise', began: 610 },
-    next: '59',
+    after: { 'dial-value': '50', elapsed: '10:10' },
+    current: { cue: 'start-exercise', began: 600 },
+    next: '49',
   },
 ];
 

@@ -37,7 +37,7 @@ const RUNS: {
   },
   {
     menu: 'EMOM',
-    lasts: 30 * 61,
+    lasts: 30 * 60,
     cues: { 'start-exercise': 30, 'set-end': 1 },
     finish: en.well_done,
   },

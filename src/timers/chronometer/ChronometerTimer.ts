@@ -73,7 +73,7 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
     this.setState({ timer, fill: s.fill + 100 / cap, text: mmss(timer) });
   }
 
-  /** The beeps count down to the cap: 99:56, 99:57 and 99:58 leave 3, 2 and 1 seconds. */
+  /** The beeps count down to the cap: 99:57, 99:58 and 99:59 leave 2, 1 and 0 seconds. */
   protected override secondsLeft(): number {
     const s = this.getSnapshot();
     return capOf(s) - s.timer;

@@ -34,8 +34,8 @@ describe('EmomScreen', () => {
     await pass(0);
     expect([shown('dial-value'), shown('elapsed')]).toEqual(['60', '00:00']);
     expect(screen.getByText('Total time')).toBeTruthy();
-    // Ten intervals of 61 s, the first of them next.
-    expect([shown('workout-left'), shown('next-phase')]).toEqual(['10:10', 'Next: WORKOUT! 60 s']);
+    // Ten intervals of 60 s, the first of them next.
+    expect([shown('workout-left'), shown('next-phase')]).toEqual(['10:00', 'Next: WORKOUT! 60 s']);
     expect(screen.getByText('Workout left')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.params).toEqual({ routine: null });
 
@@ -48,21 +48,21 @@ describe('EmomScreen', () => {
       '00:01',
     ]);
     expect(seen('cues')).toEqual([expect.objectContaining({ cue: 'startExercise' })]);
-    expect([shown('workout-left'), shown('next-phase')]).toEqual(['10:09', 'Next: WORKOUT! 60 s']);
+    expect([shown('workout-left'), shown('next-phase')]).toEqual(['09:59', 'Next: WORKOUT! 60 s']);
 
     fireEvent.press(screen.getByTestId('pause-button'));
     await pass(5000);
     expect([shown('dial-value'), shown('elapsed'), shown('workout-left')]).toEqual([
       '59',
       '00:01',
-      '10:09',
+      '09:59',
     ]);
     fireEvent.press(screen.getByTestId('start-button'));
     await pass(1000);
     expect([shown('dial-value'), shown('elapsed'), shown('workout-left')]).toEqual([
       '58',
       '00:02',
-      '10:08',
+      '09:58',
     ]);
 
     fireEvent.press(screen.getByTestId('header-settings'));
@@ -74,7 +74,7 @@ describe('EmomScreen', () => {
     expect([shown('dial-value'), shown('elapsed'), shown('workout-left')]).toEqual([
       '60',
       '00:00',
-      '10:10',
+      '10:00',
     ]);
   });
 });

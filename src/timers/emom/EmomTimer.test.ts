@@ -61,21 +61,21 @@ function rowAt(emom: EmomTimer, record: Record_, t0: number, second: number): Ro
 const fillAt = (timer: number) => Number(((100 * timer) / 60).toFixed(2));
 
 /**
- * The whole schedule of a run of n minutes, second 0 being Start: every interval is 61 s, its
- * boundary tick shows 60 with a full ring and stands the elapsed time still; the tick after the
- * last interval's 0 is the finish.
+ * The whole schedule of a run of n minutes, second 0 being Start: every interval is 60 s and
+ * shows 60 down to 1; the tick that would show 0 is the next minute, with a full ring, the elapsed
+ * time on the whole minute and the start cue; after the last interval it is the finish.
  */
 function emomRun(n: number): Row[] {
   const rows: Row[] = [[0, 60, '', '00:00', 100, 'startExercise']];
   for (let k = 0; k < n; k++) {
-    for (let j = 1; j <= 60; j++) {
-      rows.push([61 * k + j, 60 - j, WORKOUT, mmss(60 * k + j), fillAt(60 - j), null]);
+    for (let j = 1; j < 60; j++) {
+      rows.push([60 * k + j, 60 - j, WORKOUT, mmss(60 * k + j), fillAt(60 - j), null]);
     }
-    const boundary = 61 * (k + 1);
+    const boundary = 60 * (k + 1);
     rows.push(
       k + 1 < n
-        ? [boundary, 60, WORKOUT, mmss(60 * (k + 1)), 100, 'startExercise']
-        : [boundary, 60, '', mmss(60 * n), 100, 'setEnd'],
+        ? [boundary, 60, WORKOUT, mmss(boundary), 100, 'startExercise']
+        : [boundary, 60, '', mmss(boundary), 100, 'setEnd'],
     );
   }
   return rows;
@@ -100,25 +100,23 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('EMOM runs, second by second', () => {
-  it('runs a total of 2 minutes as its table says, every second checked', async () => {
+  it('runs a total of 2 minutes, every second checked: a minute is 60 s', async () => {
     const { emom, record } = await screen('2');
     expect(rowAt(emom, record, 0, 0)).toEqual([0, 60, '', '00:00', 100, null]);
     const t0 = await start(emom);
     expect(record.events).toEqual([START_EVENT]);
     expect(record.keepAwake).toEqual(['off', 'off', 'on']);
-    const rows = await runAll(emom, record, t0, 122);
+    const rows = await runAll(emom, record, t0, 120);
     expect(rows).toEqual(emomRun(2));
-    // The table's own rows, as given.
-    expect([0, 1, 30, 59, 60, 61, 62, 121, 122].map((s) => rows[s])).toEqual([
+    expect([0, 1, 30, 59, 60, 61, 119, 120].map((s) => rows[s])).toEqual([
       [0, 60, '', '00:00', 100, 'startExercise'],
       [1, 59, WORKOUT, '00:01', 98.33, null],
       [30, 30, WORKOUT, '00:30', 50, null],
       [59, 1, WORKOUT, '00:59', 1.67, null],
-      [60, 0, WORKOUT, '01:00', 0, null],
-      [61, 60, WORKOUT, '01:00', 100, 'startExercise'],
-      [62, 59, WORKOUT, '01:01', 98.33, null],
-      [121, 0, WORKOUT, '02:00', 0, null],
-      [122, 60, '', '02:00', 100, 'setEnd'],
+      [60, 60, WORKOUT, '01:00', 100, 'startExercise'],
+      [61, 59, WORKOUT, '01:01', 98.33, null],
+      [119, 1, WORKOUT, '01:59', 1.67, null],
+      [120, 60, '', '02:00', 100, 'setEnd'],
     ]);
     expect(emom.getSnapshot()).toMatchObject({
       notifyEnd: true,
@@ -129,7 +127,7 @@ describe('EMOM runs, second by second', () => {
     });
     expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'startExercise', 'setEnd']);
     expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
-    // The notice until 123.5, the interstitial at 125, then nothing left pending.
+    // The notice until 121.5, the interstitial at 123, then nothing left pending.
     await jest.advanceTimersByTimeAsync(1499);
     expect(emom.getSnapshot().notifyEnd).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
@@ -143,56 +141,55 @@ describe('EMOM runs, second by second', () => {
     expect(emom.getSnapshot()).toMatchObject({ timerUpText: '02:00', text: '', timer: 60 });
   });
 
-  it('runs a total of 1 minute: one interval, the finish at 61 s, no second start cue', async () => {
-    const { emom, record } = await screen('1');
-    const t0 = await start(emom);
-    expect(await runAll(emom, record, t0, 61)).toEqual(emomRun(1));
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'setEnd']);
-  });
+  it.each([1, 2, 30, 59])(
+    'runs %i min: a start cue on every whole minute, the finish on the last, elapsed never repeating',
+    async (n) => {
+      const { emom, record } = await screen(String(n));
+      const t0 = await start(emom);
+      const rows = await runAll(emom, record, t0, 60 * n);
+      expect(rows).toEqual(emomRun(n));
+      const starts = record.cues.filter((c) => c.cue === 'startExercise').map((c) => c.at - t0);
+      expect(starts).toEqual(Array.from({ length: n }, (_, k) => 60_000 * k));
+      expect(record.cues.filter((c) => c.cue !== 'startExercise')).toEqual([
+        { cue: 'setEnd', at: t0 + n * 60_000 },
+      ]);
+      // Each second shows the elapsed time one further: none is shown twice, none is skipped.
+      expect(rows.map((row) => row[3])).toEqual(rows.map((_, second) => mmss(second)));
+      expect(emom.getSnapshot()).toMatchObject({
+        notifyText: 'Well done!',
+        timerUpText: mmss(60 * n),
+      });
+      expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
+    },
+  );
 
-  it('runs the default 30 minutes: a start cue every 61 s, 30:00 from 30:29, the finish at 30:30', async () => {
+  it('asks for the interstitial 3 s after the 30-minute finish at 30:00', async () => {
     const { emom, record } = await screen();
     expect(emom.getSnapshot().totalTime).toBe(30);
     const t0 = await start(emom);
-    expect(await runAll(emom, record, t0, 1830)).toEqual(emomRun(30));
-    const starts = record.cues.filter((c) => c.cue === 'startExercise').map((c) => c.at - t0);
-    expect(starts).toEqual(Array.from({ length: 30 }, (_, k) => 61_000 * k));
-    expect(starts[29]).toBe((29 * 60 + 29) * 1000);
-    expect(record.cues.filter((c) => c.cue !== 'startExercise')).toEqual([
-      { cue: 'setEnd', at: t0 + 1_830_000 },
-    ]);
-    expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
-    await at(t0, 1832);
+    await at(t0, 1799);
+    expect(emom.getSnapshot()).toMatchObject({ timer: 1, timerUpText: '29:59', disabled: true });
+    await at(t0, 1800);
+    expect(emom.getSnapshot()).toMatchObject({ notifyEnd: true, timerUpText: '30:00' });
+    await at(t0, 1802);
     expect(record.ads).not.toContain('show');
-    await at(t0, 1833);
+    await at(t0, 1803);
     expect(record.ads.filter((a) => a === 'show')).toHaveLength(1);
-  });
-
-  it('runs the largest total, 59 minutes, to its finish at 59:59 with 59:00 elapsed', async () => {
-    const { emom, record } = await screen('59');
-    const rows = emomRun(59);
-    const t0 = await start(emom);
-    for (const second of [1, 60, 61, 1800, 3538, 3539, 3597, 3598, 3599]) {
-      await at(t0, second);
-      expect(rowAt(emom, record, t0, second)).toEqual(rows[second]);
-    }
-    expect(rows[3599]).toEqual([3599, 60, '', '59:00', 100, 'setEnd']);
-    expect(record.cues.filter((c) => c.cue === 'startExercise')).toHaveLength(59);
   });
 
   it('starts again after a finish from 00:00, for the full total, with its event and cue again', async () => {
     const { emom, record } = await screen('1');
     await start(emom);
-    await jest.advanceTimersByTimeAsync(61_000);
+    await jest.advanceTimersByTimeAsync(60_000);
     expect(emom.getSnapshot()).toMatchObject({ notifyEnd: true, timerUpText: '01:00' });
     const t1 = await start(emom);
     expect(emom.getSnapshot()).toMatchObject({ timerUp: 0, timerUpText: '00:00', disabled: true });
     expect(record.events).toEqual([START_EVENT, START_EVENT]);
     expect(record.cues.slice(-1)).toEqual([{ cue: 'startExercise', at: t1 }]);
+    await at(t1, 59);
+    expect(rowAt(emom, record, t1, 59)).toEqual([59, 1, WORKOUT, '00:59', 1.67, null]);
     await at(t1, 60);
-    expect(rowAt(emom, record, t1, 60)).toEqual([60, 0, WORKOUT, '01:00', 0, null]);
-    await at(t1, 61);
-    expect(rowAt(emom, record, t1, 61)).toEqual([61, 60, '', '01:00', 100, 'setEnd']);
+    expect(rowAt(emom, record, t1, 60)).toEqual([60, 60, '', '01:00', 100, 'setEnd']);
   });
 });
 
@@ -259,11 +256,11 @@ describe('EMOM settings panel', () => {
   // boundary. One below the minutes already done ends the run at the next boundary.
   it.each<[string, string, string, number, number, string]>([
     // case, total at Start, total picked, picked at (s), finish at (s), elapsed at the finish
-    ['lowered below the minutes done', '3', '1', 90, 122, '02:00'],
-    ['lowered below them late in an interval', '5', '2', 180, 183, '03:00'],
-    ['lowered to the minutes done', '3', '2', 90, 122, '02:00'],
-    ['lowered just after a boundary', '5', '1', 122, 183, '03:00'],
-    ['raised', '1', '3', 30, 183, '03:00'],
+    ['lowered below the minutes done', '3', '1', 90, 120, '02:00'],
+    ['lowered below them late in an interval', '5', '2', 179, 180, '03:00'],
+    ['lowered to the minutes done', '3', '2', 90, 120, '02:00'],
+    ['lowered just after a boundary', '5', '1', 121, 180, '03:00'],
+    ['raised', '1', '3', 30, 180, '03:00'],
   ])('ends a run whose total was %s', async (_c, total, picked, pickAt, finishAt, elapsed) => {
     const { emom, record } = await screen(total);
     const t0 = await start(emom);
@@ -273,7 +270,7 @@ describe('EMOM settings panel', () => {
     emom.closePanel();
     expect(emom.getSnapshot()).toMatchObject({ notify: false, disabled: true });
     await at(t0, finishAt - 1);
-    expect(emom.getSnapshot()).toMatchObject({ timer: 0, notifyEnd: false });
+    expect(emom.getSnapshot()).toMatchObject({ timer: 1, notifyEnd: false });
     await at(t0, finishAt);
     expect(emom.getSnapshot()).toMatchObject({
       notifyEnd: true,
@@ -284,7 +281,7 @@ describe('EMOM settings panel', () => {
       cue: 'setEnd',
       at: t0 + finishAt * 1000,
     });
-    expect(record.cues.filter((c) => c.cue === 'startExercise')).toHaveLength(finishAt / 61);
+    expect(record.cues.filter((c) => c.cue === 'startExercise')).toHaveLength(finishAt / 60);
     await jest.advanceTimersByTimeAsync(5000);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -295,8 +292,8 @@ describe('EMOM settings panel', () => {
     emom.setTotalTime('2');
     emom.closePanel();
     const t0 = await start(emom);
-    await at(t0, 122);
-    expect(rowAt(emom, record, t0, 122)).toEqual([122, 60, '', '02:00', 100, 'setEnd']);
+    await at(t0, 120);
+    expect(rowAt(emom, record, t0, 120)).toEqual([120, 60, '', '02:00', 100, 'setEnd']);
   });
 
   it('resets on Apply, stopping a run, and keeps the picked total', async () => {
@@ -348,7 +345,7 @@ describe('EMOM routines', () => {
     ]);
   });
 
-  it('takes over a routine of 10 minutes at focus from a run: at rest, the next run ends at 610 s', async () => {
+  it('takes over a routine of 10 minutes at focus from a run: at rest, the next run ends at 600 s', async () => {
     const { emom, record } = await screen('2');
     await start(emom);
     await jest.advanceTimersByTimeAsync(65_000);
@@ -364,9 +361,9 @@ describe('EMOM routines', () => {
       ['Routine Kettlebell loaded', 'Start working out!'],
     ]);
     const t0 = await start(emom);
-    await at(t0, 609);
-    expect(emom.getSnapshot()).toMatchObject({ timer: 0, timerUpText: '10:00', notifyEnd: false });
-    await at(t0, 610);
+    await at(t0, 599);
+    expect(emom.getSnapshot()).toMatchObject({ timer: 1, timerUpText: '09:59', notifyEnd: false });
+    await at(t0, 600);
     expect(emom.getSnapshot().notifyEnd).toBe(true);
   });
 
@@ -427,20 +424,20 @@ const walkMoment = (emom: EmomTimer) => (): WalkMoment => {
   return { dial: s.timer, text: s.text, running: s.disabled || s.paused, outlook: emomOutlook(s) };
 };
 
-const INTERVAL_PHASE = { textKey: 'workout', length: 60 };
+const INTERVAL_PHASE = { textKey: 'workout', length: 60, seconds: 60 };
 
 describe('EMOM pause and resume', () => {
   it.each([
     ['the first second, before the phase text shows', 500],
     ['the middle of an interval', 30_500],
-    ['the 0 at a minute boundary', 60_500],
-    ['the first second of the next interval', 61_500],
-    ['the 0 before the finish', 121_500],
+    ['the last second of an interval', 59_500],
+    ['the first second of the next interval', 60_500],
+    ['the last second before the finish', 119_500],
   ])('holds in %s and then runs the same minutes, cue for cue', async (_case, pauseAt) => {
     const unpaused = await screen('2');
-    const table = await runTable(unpaused.emom, seen(unpaused.emom), unpaused.record, 122);
+    const table = await runTable(unpaused.emom, seen(unpaused.emom), unpaused.record, 120);
     const { emom, record } = await screen('2');
-    const run = await pausedRunTable(emom, seen(emom), record, 122, pauseAt, 40_000);
+    const run = await pausedRunTable(emom, seen(emom), record, 120, pauseAt, 40_000);
     expect(run.moments).toEqual(table);
     const at = table[Math.floor(pauseAt / 1000)]?.look;
     expect(run.held).toEqual([
@@ -457,14 +454,14 @@ describe('EMOM pause and resume', () => {
     await start(emom);
     await jest.advanceTimersByTimeAsync(70_000);
     emom.pause();
-    expect(emom.getSnapshot()).toMatchObject({ paused: true, disabled: false, timerUp: 69 });
+    expect(emom.getSnapshot()).toMatchObject({ paused: true, disabled: false, timerUp: 70 });
     emom.reset();
     const atRest = emom.getSnapshot();
     expect(seen(emom)()).toMatchObject({
       timer: 60,
       text: '',
       elapsed: '00:00',
-      line: { left: '03:03', next: 'Next: WORKOUT! 60 s' },
+      line: { left: '03:00', next: 'Next: WORKOUT! 60 s' },
     });
     expect(atRest).toMatchObject({ paused: false, disabled: false, pauseDisabled: true });
     await jest.advanceTimersByTimeAsync(60_000);
@@ -475,9 +472,9 @@ describe('EMOM pause and resume', () => {
 
 describe('EMOM whole workout in view', () => {
   it.each([
-    ['1', 61],
-    ['2', 122],
-    ['30', 1830],
+    ['1', 60],
+    ['2', 120],
+    ['30', 1800],
   ])('tells the time left and the next interval at every second of %s min', async (total, end) => {
     const { emom } = await screen(total);
     const atRest = emomOutlook(emom.getSnapshot());
@@ -489,18 +486,18 @@ describe('EMOM whole workout in view', () => {
 
   it('calls the one interval of a 1-minute workout the last one from Start', async () => {
     const { emom } = await screen('1');
-    expect(seen(emom)().line).toEqual({ left: '01:01', next: 'Next: WORKOUT! 60 s' });
+    expect(seen(emom)().line).toEqual({ left: '01:00', next: 'Next: WORKOUT! 60 s' });
     await start(emom);
-    expect(seen(emom)().line).toEqual({ left: '01:01', next: 'Last one!' });
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(seen(emom)()).toMatchObject({ timer: 0, line: { left: '00:01', next: 'Last one!' } });
+    expect(seen(emom)().line).toEqual({ left: '01:00', next: 'Last one!' });
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(seen(emom)()).toMatchObject({ timer: 1, line: { left: '00:01', next: 'Last one!' } });
   });
 
   it.each<[string, number, string, number]>([
-    ['raised during the second interval', 70, '4', 244],
-    ['lowered to the minutes done', 70, '1', 122],
-    ['lowered at a minute boundary', 61, '1', 122],
-    ['raised in the last interval', 100, '3', 183],
+    ['raised during the second interval', 70, '4', 240],
+    ['lowered to the minutes done', 70, '1', 120],
+    ['lowered at a minute boundary', 60, '1', 120],
+    ['raised in the last interval', 100, '3', 180],
   ])('stays true for a total %s and left with Cancel', async (_case, second, total, end) => {
     const { emom } = await screen('2');
     const walk = await walkToFinish(emom, walkMoment(emom), 300, {
@@ -525,6 +522,6 @@ describe('EMOM whole workout in view', () => {
         emom.startButton();
       },
     });
-    expect(expectOutlookKept(walk, 30)).toBe(183);
+    expect(expectOutlookKept(walk, 30)).toBe(180);
   });
 });

@@ -70,19 +70,29 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
   /** Every interval that follows begins with the start-exercise cue, as `workout` plays it. */
   protected override cuePlan(): CuePlan {
     const s = this.getSnapshot();
-    const following = emomPhasesAfter(s, s.totalTime).map((phase) => ({
+    // An interval shows 60 down to 1: the ticks left in it are one fewer than its count.
+    const following = emomPhasesAfter(s, s.totalTime).map(() => ({
       cue: 'startExercise' as const,
-      length: phase.length,
+      length: INTERVAL - 1,
     }));
-    return { count: s.timer, following };
+    return { count: this.secondsLeft(), following };
   }
 
-  /** One second of an interval; the tick after its 0 is a minute boundary. */
+  /** The seconds the interval still runs after the one on the dial. */
+  protected override secondsLeft(): number {
+    return Math.max(0, this.getSnapshot().timer - 1);
+  }
+
+  /**
+   * One second of an interval. The tick that ends its last second (the one that shows 1) is the
+   * minute boundary: the elapsed time reaches the whole minute and the next interval begins at
+   * once, so a workout of N minutes ends N × 60 seconds after Start.
+   */
   decrementClock(): void {
     const s = this.getSnapshot();
-    if (s.timer > 0) {
+    const timerUp = s.timerUp + 1;
+    if (s.timer > 1) {
       this.countDown();
-      const timerUp = s.timerUp + 1;
       this.setState({
         timerUp,
         timerUpText: mmss(timerUp),
@@ -90,6 +100,7 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
       });
       return;
     }
+    this.setState({ timerUp, timerUpText: mmss(timerUp) });
     // The boundary after the plan's last interval is the finish. A total lowered in the panel
     // below the minutes already done ends the workout here instead of never being met.
     if (emomPhasesAfter(s, s.totalTime).length === 0) {
@@ -99,7 +110,7 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
     }
   }
 
-  /** The next interval begins; the elapsed time stands still on this tick. */
+  /** The next interval begins on the whole minute. */
   workout(): void {
     this.setState({
       timer: this.getSnapshot().startTimer,

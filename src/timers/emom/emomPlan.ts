@@ -7,12 +7,14 @@ import {
   type WorkoutOutlook,
 } from '../frame/phasePlan';
 
-// The phases of an EMOM workout: one interval of a minute for every minute of the total.
+// The phases of an EMOM workout: one interval of a minute for every minute of the total. Every
+// minute on the minute is a minute: an interval shows 60 down to 1, one a second, and the tick that
+// would show 0 begins the next interval (or ends the workout) on the whole minute.
 
 /** One interval, in seconds. */
 export const INTERVAL = 60;
 
-const INTERVAL_PHASE: PlannedPhase = { textKey: 'workout', length: INTERVAL };
+const INTERVAL_PHASE: PlannedPhase = { textKey: 'workout', length: INTERVAL, seconds: INTERVAL };
 
 /** Where a run stands: the interval's count and the seconds elapsed. */
 export type EmomPosition = { timer: number; timerUp: number };
@@ -45,5 +47,6 @@ export function emomOutlook(
   state: EmomPosition & { totalTime: SettingValue; disabled: boolean; paused: boolean },
 ): WorkoutOutlook {
   if (!state.disabled && !state.paused) return outlookAtRest(emomPlan(state.totalTime));
-  return outlookDuring(state.timer, emomPhasesAfter(state, state.totalTime));
+  // The second on the dial is the interval's last one when it shows 1.
+  return outlookDuring(state.timer - 1, emomPhasesAfter(state, state.totalTime));
 }

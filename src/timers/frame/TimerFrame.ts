@@ -1,7 +1,7 @@
 import { colors } from '../../components/theme';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from '../ads';
-import { BackgroundCues, cueTimeline, type CuePlan } from './backgroundCues';
+import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
 import { Cues } from './Cues';
 import { countDownDial, wholeNumber } from './dial';
 import type { TickHandle } from './Ticker';
@@ -393,26 +393,27 @@ export abstract class TimerFrame<S extends FrameState> {
   // --- countdown beeps: off by default; off, a screen plays exactly its own cues ---
 
   /**
-   * Seconds left in the current phase: the count the beeps follow. On the counting-down dials it
-   * is what the dial shows, and a phase shows 0 for its last second before the next one begins:
+   * The seconds the current phase still runs after the one being shown: the count the beeps
+   * follow. On the counting-down dials it is what the dial shows, and a phase shows 0 for its
+   * last second before the next one begins:
    * - HIIT and TABATA: the prepare countdown (3 at Start, then 2, 1, 0), each work phase and rest;
-   * - Countdown and AMRAP: the whole run is one phase, counted down in mm:ss to 00:00;
-   * - EMOM: each 60-second interval, the last one included (59 ... 0, then the boundary).
-   * The Chronometer counts up and says its own: the seconds to its cap.
+   * - Countdown and AMRAP: the whole run is one phase, counted down in mm:ss to 00:00.
+   * EMOM (whose minutes end on 1) and the Chronometer (counting up to its cap) say their own.
    */
   protected secondsLeft(): number {
     return wholeNumber(this.state.timer);
   }
 
   /**
-   * With the switch on, a tick on each second of a run that leaves 3, 2 or 1 seconds in the
-   * phase, unless that second already has a cue (a phase of 3 s or less begins with its own). A
-   * start is such a second; a resume is not, as its count was ticked before the pause.
+   * With the switch on, a tick on each of a phase's last three seconds, unless that second
+   * already has a cue (a phase of 2 s or less begins with its own). A start is such a second; a
+   * resume is not, as its count was ticked before the pause. The next phase's cue follows the last
+   * tick by one second.
    */
   private countdownBeep(): void {
     if (this.cuedThisSecond || this.clockCall === null || !this.services.beeps.isOn()) return;
     const left = this.secondsLeft();
-    if (left >= 1 && left <= 3) {
+    if (isBeepCount(left)) {
       this.cues.play(
         'countdownTick',
         this.background.covers('countdownTick', this.services.ticker.now()),

@@ -322,7 +322,7 @@ describe('a hidden page whose ticks were held up', () => {
 
   it('sounds every cue once: the schedule the held seconds, the catch-up none again', async () => {
     const { clock, schedule, record, t0, before } = await heldRun(false, 'shown');
-    expect(before).toBe(3);
+    expect(before).toBe(2);
     // Shown again: the catch-up's last cue (the set rest's, at 19 s) had sounded from the schedule.
     expect(record.cues).toHaveLength(before);
     expect(schedule.current).toBeNull();
@@ -335,21 +335,21 @@ describe('a hidden page whose ticks were held up', () => {
     expect(heard).toEqual(
       (
         [
-          ...beeps(0, 1, 2),
+          ...beeps(1, 2, 3),
           [4, 'startExercise'],
-          ...beeps(6, 7, 8),
+          ...beeps(7, 8, 9),
           [10, 'endExercise'],
-          ...beeps(11),
+          ...beeps(11, 12),
           [13, 'startExercise'],
-          ...beeps(15, 16, 17),
+          ...beeps(16, 17, 18),
           [19, 'setEnd'],
-          ...beeps(20, 21),
+          ...beeps(20, 21, 22),
           [23, 'startExercise'],
-          ...beeps(25, 26, 27),
+          ...beeps(26, 27, 28),
           [29, 'endExercise'],
-          ...beeps(30),
+          ...beeps(30, 31),
           [32, 'startExercise'],
-          ...beeps(34, 35, 36),
+          ...beeps(35, 36, 37),
           [38, 'setEnd'],
         ] as Heard[]
       ).sort(bySecond),
@@ -366,7 +366,7 @@ describe('a hidden page whose ticks were held up', () => {
 });
 
 describe('cueTimeline', () => {
-  it('gives a phase of 3 s or less its own cue, not a beep, on its first second', () => {
+  it('beeps the last three seconds of each phase; a first second with a cue keeps its cue', () => {
     const plan = {
       count: 1,
       following: [
@@ -375,11 +375,15 @@ describe('cueTimeline', () => {
       ],
     };
     expect(cueTimeline(plan, true)).toEqual([
+      // The dial's 0: the last second of the phase in progress.
+      { cue: 'countdownTick', tick: 1 },
       { cue: 'endExercise', tick: 2 },
       { cue: 'countdownTick', tick: 3 },
+      { cue: 'countdownTick', tick: 4 },
       // A phase without a cue of its own beeps on its first second.
       { cue: 'countdownTick', tick: 5 },
       { cue: 'countdownTick', tick: 6 },
+      { cue: 'countdownTick', tick: 7 },
       { cue: 'setEnd', tick: 8 },
     ]);
     expect(cueTimeline(plan, false)).toEqual([

@@ -20,13 +20,16 @@ export type TickCue = { cue: CueName; tick: number };
 /** The finish always sounds the set-end cue. */
 const FINISH_CUE: CueName = 'setEnd';
 
-/** The countdown beeps sound on the seconds that leave this many in a phase. */
-const isBeepCount = (left: number) => left >= 1 && left <= 3;
+/**
+ * The countdown beeps sound on the last three seconds a phase runs: the seconds after which it
+ * still has 2, 1 or 0 to run. The next phase's cue then follows the last beep by one second.
+ */
+export const isBeepCount = (left: number) => left >= 0 && left <= 2;
 
 /**
  * The cues the ticks of a run would play from here to its finish. A phase showing L, L − 1, … 0
  * lasts L + 1 ticks and the next phase (or the finish) comes on the tick after its 0. With the
- * beeps on, a second that leaves 1 to 3 in its phase ticks, unless it has a cue of its own.
+ * beeps on, each of a phase's last three seconds ticks, unless it has a cue of its own.
  */
 export function cueTimeline(plan: CuePlan, beeps: boolean): TickCue[] {
   const cues: TickCue[] = [];

@@ -79,8 +79,8 @@ const emom = (minutes: string) => (services: TimerServices) => {
   return timer;
 };
 
-/** The seconds of 3, 2 and 1 left in a phase whose count shows `length` at second `from`. */
-const lastThree = (from: number, length: number) => [3, 2, 1].map((left) => from + length - left);
+/** The last three seconds of a phase whose count shows `length` at second `from` (2, 1 and 0). */
+const lastThree = (from: number, length: number) => [2, 1, 0].map((left) => from + length - left);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -93,36 +93,37 @@ describe('countdown beeps in the workout tables', () => {
       hiit('5', '2', '2', '5', '10'),
       51,
       // The prepare countdown shows 3 at Start; work 4, rest 10, work 16, set rest 22, work 33, ...
-      [0, 1, 2, ...[4, 10, 16, 33, 39, 45].flatMap((at) => lastThree(at, 5)), 29, 30, 31].sort(
-        (a, b) => a - b,
-      ),
+      [
+        ...lastThree(0, 3),
+        ...[4, 10, 16, 33, 39, 45].flatMap((at) => lastThree(at, 5)),
+        ...lastThree(22, 10),
+      ].sort((a, b) => a - b),
     ],
     [
-      'HIIT, work phases of 3 s: no tick on a second that opens a phase with its own cue',
-      hiit('3', '1', '2', '0', '0'),
-      12,
-      [0, 1, 2, 5, 6, 9, 10],
+      'HIIT, work phases of 2 s: no tick on a second that opens a phase with its own cue',
+      hiit('2', '1', '2', '0', '0'),
+      10,
+      [1, 2, 3, 5, 6, 8, 9],
     ],
     [
       'TABATA',
       (services) => new TabataTimer(services),
       249,
       [
-        0,
-        1,
-        2,
+        ...lastThree(0, 3),
         ...[0, 1, 2, 3, 4, 5, 6, 7].flatMap((k) => lastThree(4 + 32 * k, 20)),
         ...[0, 1, 2, 3, 4, 5, 6].flatMap((k) => lastThree(25 + 32 * k, 10)),
       ].sort((a, b) => a - b),
     ],
-    ['Countdown of 0:05', countdown('0', '5'), 6, [2, 3, 4]],
-    ['Countdown of 0:03: Start shows 00:03', countdown('0', '3'), 4, [0, 1, 2]],
-    ['Countdown of 0:00', countdown('0', '0'), 1, []],
-    ['AMRAP of 1 min', amrap('1'), 61, [57, 58, 59]],
-    // Every interval counts 60 down to 0; the second begins at the boundary tick, second 61.
-    ['EMOM of 2 min, the last interval too', emom('2'), 122, [57, 58, 59, 118, 119, 120]],
-    // Counting up to the cap of 99:59: 3, 2 and 1 seconds short of it.
-    ['Chronometer', (services) => new ChronometerTimer(services), 6000, [5996, 5997, 5998]],
+    // 00:02, 00:01 and 00:00: the finish follows the last tick by a second.
+    ['Countdown of 0:05', countdown('0', '5'), 6, [3, 4, 5]],
+    ['Countdown of 0:03: Start shows 00:03', countdown('0', '3'), 4, [1, 2, 3]],
+    ['Countdown of 0:00: its one second ticks', countdown('0', '0'), 1, [0]],
+    ['AMRAP of 1 min', amrap('1'), 61, [58, 59, 60]],
+    // Every interval counts 60 down to 1; the next begins on the whole minute, second 60.
+    ['EMOM of 2 min, the last interval too', emom('2'), 120, [57, 58, 59, 117, 118, 119]],
+    // Counting up to the cap of 99:59, shown for its last second before the finish.
+    ['Chronometer', (services) => new ChronometerTimer(services), 6000, [5997, 5998, 5999]],
   ])('%s', async (_case, create, seconds, ticks) => {
     const off = await started(create, await switchedOn(false));
     await jest.advanceTimersByTimeAsync(seconds * 1000);
@@ -156,9 +157,9 @@ describe('countdown beeps around the run', () => {
     await beeps.setOn(false);
     await jest.advanceTimersByTimeAsync(3000);
     const ticks = record.cues.filter((c) => c.cue === TICK).map((c) => (c.at - t0) / 1000);
-    expect(ticks).toEqual([5, 6]);
-    expect(record.cues.map((c) => c.cue)).toEqual([TICK, TICK, 'setEnd']);
-    expect(record.cues[2]?.at).toBe(resumed + 3000);
+    expect(ticks).toEqual([6]);
+    expect(record.cues.map((c) => c.cue)).toEqual([TICK, 'setEnd']);
+    expect(record.cues[1]?.at).toBe(resumed + 3000);
     timer.dispose();
   });
 
@@ -205,15 +206,16 @@ describe('countdown beeps around the run', () => {
     clock.advance(5000);
     await settle();
     record.cues.length = 0;
-    // Held up from second 5 to 14: the rest began at 10 and ticked at 12, 13 and 14.
+    // Held up from second 5 to 14: the rest began at 10 and ticked at 13 and 14.
     clock.jump(9000);
     clock.advance(0);
     await settle();
     expect(record.cues.map((c) => c.cue)).toEqual(['endExercise']);
-    // Held up inside the next work phase (from 16) over its ticks at 18, 19 and 20: one of them.
+    // The rest's last second ticks on time; held up inside the next work phase (from 16) over
+    // its ticks at 19 and 20: one of them.
     clock.advance(2000);
     await settle();
-    expect(record.cues.map((c) => c.cue)).toEqual(['endExercise', 'startExercise']);
+    expect(record.cues.map((c) => c.cue)).toEqual(['endExercise', TICK, 'startExercise']);
     record.cues.length = 0;
     clock.jump(4000);
     clock.advance(0);

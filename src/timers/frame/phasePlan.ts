@@ -6,8 +6,11 @@ import { mmss } from './dial';
 // phases lists the phases that follow from where its run stands, with the same step its tick takes
 // at a phase end, so what is announced here is what the dial then shows.
 
-/** A phase as the dial shows it when it begins: its text and the count it starts from. */
-export type PlannedPhase = { textKey: TextKey; length: number };
+/**
+ * A phase as the dial shows it when it begins: its text and the count it starts from. `seconds`
+ * is how long it runs where that is not `length` + 1 (an EMOM minute shows 60 down to 1).
+ */
+export type PlannedPhase = { textKey: TextKey; length: number; seconds?: number };
 
 /** What the line under the dial tells. */
 export type WorkoutOutlook = {
@@ -19,7 +22,7 @@ export type WorkoutOutlook = {
 
 /** A phase of length L shows L, L − 1, … 0, one a second: it lasts L + 1 seconds. */
 export function phaseSeconds(phase: PlannedPhase): number {
-  return phase.length + 1;
+  return phase.seconds ?? phase.length + 1;
 }
 
 /** The seconds that a list of whole phases takes. */

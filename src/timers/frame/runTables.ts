@@ -121,7 +121,12 @@ const told = (outlook: WorkoutOutlook) => ({
 export function expectOutlookKept(walk: WalkMoment[], from = 0): number {
   const finish = walk.findIndex((m, s) => s > from && !m.running);
   if (finish < 0) throw new Error('the walk ends before the finish');
-  const begins = (e: number) => walk[e - 1]?.dial === 0;
+  // A phase begins after a 0, or (an EMOM minute, which ends on 1) where the count goes up.
+  const begins = (e: number) => {
+    const before = walk[e - 1]?.dial;
+    const now = walk[e]?.dial;
+    return before === 0 || (before !== undefined && now !== undefined && now > before);
+  };
   type Told = { s: number; left: number; next: { text: string; length: number } | null };
   const actual: Told[] = [];
   const expected: Told[] = [];

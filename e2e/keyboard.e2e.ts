@@ -47,15 +47,22 @@ test('the side menu by keyboard', async ({ page }) => {
   expect(again.filter((id) => id.startsWith('menu-'))).toEqual([]);
 });
 
-test('Start hands the focus to Reset, and the panel and its wheels work by keyboard', async ({
+test('Start hands the focus to Pause, and the panel and its wheels work by keyboard', async ({
   page,
 }) => {
   await openApp(page);
+  const front = screenInFront(page);
   await tabTo(page, 'start-button');
   await page.keyboard.press('Enter');
-  await expect(screenInFront(page).byTestId('start-button')).toBeDisabled();
-  expect(await focused(page)).toBe('reset-button');
+  await expect(front.byTestId('start-button')).toBeDisabled();
+  // A second press of the same key pauses what it started, never resets it.
+  expect(await focused(page)).toBe('pause-button');
+  await page.keyboard.press('Space');
+  await expect(front.byTestId('start-button')).toHaveText('Resume');
+  expect(await focused(page)).toBe('start-button');
+  await tabTo(page, 'reset-button');
   await page.keyboard.press('Enter');
+  await expect(front.byTestId('start-button')).toHaveText('Start');
 
   await tabTo(page, 'header-settings');
   await page.keyboard.press('Enter');
@@ -86,4 +93,41 @@ test('Start hands the focus to Reset, and the panel and its wheels work by keybo
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('settings-panel')).toBeHidden();
   await expect.poll(() => focused(page)).toBe('header-settings');
+});
+
+test('Space on the page starts, pauses and resumes the timer in front; on a control it is its own', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  const front = screenInFront(page);
+  const start = front.byTestId('start-button');
+  await expect(start).toHaveAttribute('aria-keyshortcuts', 'Space');
+  await expect(front.byTestId('pause-button')).toHaveAttribute('aria-keyshortcuts', 'Space');
+
+  // Nothing focused: the page's Space starts the run.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Space');
+  await expect(start).toBeDisabled();
+  await expect(front.byTestId('dial-text')).toHaveText('PREPARE');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Space');
+  await expect(start).toHaveText('Resume');
+  await expect(start).toBeEnabled();
+  await page.clock.runFor(5000);
+  await expect(front.byTestId('dial-value')).toHaveText('3');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Space');
+  await expect(start).toBeDisabled();
+  await page.clock.runFor(1000);
+  await expect(front.byTestId('dial-value')).toHaveText('2');
+
+  // On the focused Reset, Space presses Reset only: the run stops and does not start again.
+  await front.byTestId('reset-button').focus();
+  await page.keyboard.press('Space');
+  await expect(start).toBeEnabled();
+  await expect(start).toHaveText('Start');
+  await page.clock.runFor(2000);
+  await expect(start).toBeEnabled();
+  await expect(front.byTestId('dial-value')).toHaveText('15');
 });

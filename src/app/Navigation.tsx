@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 import { HeaderIcon } from '../components/HeaderIcon';
 import { analytics } from '../platform/analytics';
 import { translate } from '../texts/translate';
+import { APP_NAME, restTitle } from '../timers/frame/runTitle';
 import { afterNextPaint } from './afterNextPaint';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { destinations, type Destination } from './destinations';
@@ -87,6 +88,10 @@ export function Navigation() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={{
+        // The screen's name and the app's; a running timer puts its time and phase first.
+        formatter: (options, route) => restTitle(options?.title ?? route?.name ?? APP_NAME),
+      }}
       onReady={() => tracker.ready(navigationRef.getRootState())}
       onStateChange={(state) => tracker.changed(state)}
     >

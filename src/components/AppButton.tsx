@@ -1,5 +1,12 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, type DimensionValue, type View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type DimensionValue,
+  type View,
+} from 'react-native';
 
 import { colors } from './theme';
 
@@ -14,6 +21,10 @@ export type AppButtonProps = {
   testID?: string;
   /** Defaults to the title. */
   accessibilityLabel?: string;
+  /** A large button is taller and its title bigger: for the one control pressed mid-effort. */
+  size?: 'normal' | 'large';
+  /** A key of the page that presses it too (web: announced as `aria-keyshortcuts`). */
+  keyShortcut?: string;
   ref?: Ref<View>;
 };
 
@@ -26,11 +37,17 @@ export function AppButton({
   width,
   testID,
   accessibilityLabel,
+  keyShortcut,
+  size = 'normal',
   ref,
 }: AppButtonProps) {
+  // React Native's types lack the attribute; react-native-web renders it.
+  const shortcut: object =
+    Platform.OS === 'web' && keyShortcut !== undefined ? { 'aria-keyshortcuts': keyShortcut } : {};
   return (
     <Pressable
       ref={ref}
+      {...shortcut}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
@@ -41,11 +58,20 @@ export function AppButton({
         styles.base,
         variant === 'filled' ? styles.filled : styles.outlined,
         width !== undefined && { width },
+        size === 'large' && styles.large,
         disabled && styles.disabled,
         pressed && !disabled && styles.pressed,
       ]}
     >
-      <Text style={[styles.title, variant === 'outlined' && styles.outlinedTitle]}>{title}</Text>
+      <Text
+        style={[
+          styles.title,
+          variant === 'outlined' && styles.outlinedTitle,
+          size === 'large' && styles.largeTitle,
+        ]}
+      >
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -63,6 +89,8 @@ const styles = StyleSheet.create({
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.ink },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.7 },
+  large: { minHeight: 64, paddingVertical: 14 },
+  largeTitle: { fontSize: 24, fontWeight: 'bold' },
   title: { fontSize: 18, color: colors.onAccent, textAlign: 'center' },
   outlinedTitle: { color: colors.ink },
 });

@@ -20,6 +20,8 @@ export type TimerButtonsProps = {
   onReset: () => void;
   /** Screens that pause get Start and Pause side by side and Reset on a row below. */
   pause?: PauseButton;
+  /** The page key that starts, pauses and resumes (web), announced on Start and Pause. */
+  keyShortcut?: string;
 };
 
 const BUTTON_WIDTH = 140;
@@ -31,14 +33,16 @@ export function TimerButtons({
   onStart,
   onReset,
   pause,
+  keyShortcut,
 }: TimerButtonsProps) {
   const startRef = useRef<View>(null);
   const resetRef = useRef<View>(null);
   const pauseRef = useRef<View>(null);
   // Start and Pause disable themselves once pressed, and a disabled button drops the keyboard's
-  // focus onto the page: it moves on at the press to the button that comes next.
+  // focus onto the page: it moves on at the press to the button that undoes it, so a second
+  // Space or Enter pauses what it started (never a Reset).
   const pressStart = () => {
-    passFocus(startRef.current, resetRef.current);
+    passFocus(startRef.current, pause ? pauseRef.current : resetRef.current);
     onStart();
   };
   const pressPause = () => {
@@ -54,6 +58,7 @@ export function TimerButtons({
       disabled={disabled}
       onPress={pressStart}
       width={BUTTON_WIDTH}
+      keyShortcut={keyShortcut}
     />
   );
   const reset = (
@@ -86,6 +91,7 @@ export function TimerButtons({
           disabled={pause.disabled}
           onPress={pressPause}
           width={BUTTON_WIDTH}
+          keyShortcut={keyShortcut}
         />
       </View>
       <View style={[styles.row, styles.secondRow]}>{reset}</View>

@@ -6,6 +6,7 @@ import { menuTexts } from './extra/menuTexts';
 import { myRoutinesTexts } from './extra/myRoutinesTexts';
 import { offlineTexts } from './extra/offlineTexts';
 import { routineTexts } from './extra/routineTexts';
+import { runScreenTexts } from './extra/runScreenTexts';
 import { screenLoadTexts } from './extra/screenLoadTexts';
 import { workoutPlanTexts } from './extra/workoutPlanTexts';
 
@@ -19,6 +20,7 @@ export const extraTables = [
   myRoutinesTexts,
   offlineTexts,
   routineTexts,
+  runScreenTexts,
   screenLoadTexts,
   workoutPlanTexts,
 ] as const;
@@ -32,5 +34,6 @@ export type ExtraKey =
   | keyof (typeof myRoutinesTexts)['en']
   | keyof (typeof offlineTexts)['en']
   | keyof (typeof routineTexts)['en']
+  | keyof (typeof runScreenTexts)['en']
   | keyof (typeof screenLoadTexts)['en']
   | keyof (typeof workoutPlanTexts)['en'];

@@ -10,6 +10,7 @@ export function ChronometerScreen() {
 
   return (
     <TimerScreenLayout
+      titleKey="chronometer"
       dial={{
         value: state.text,
         text: '',

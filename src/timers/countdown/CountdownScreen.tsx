@@ -38,7 +38,12 @@ export function CountdownScreen() {
   useSettingsButton(controller);
 
   return (
-    <TimerScreenLayout dial={mmssDial(state)} controller={controller} state={state}>
+    <TimerScreenLayout
+      titleKey="countdown"
+      dial={mmssDial(state)}
+      controller={controller}
+      state={state}
+    >
       <PanelOverlays
         controller={controller}
         state={state}

@@ -7,12 +7,17 @@ import { FinishNotice } from '../../components/FinishNotice';
 import { TimerButtons } from '../../components/TimerButtons';
 import { colors } from '../../components/theme';
 import { AdBanner } from '../../platform/AdBanner';
+import type { TextKey } from '../../texts/en';
 import { translate } from '../../texts/translate';
 import { dialSpeech } from './dialSpeech';
+import { runTitle } from './runTitle';
+import { RUN_KEY, useRunTitle, useSpaceToRun } from './useRunShortcuts';
 import type { FrameState } from './TimerFrame';
 import { bannerUnit } from './platformTimerServices';
 
 export type TimerScreenLayoutProps = {
+  /** The screen's title, as its header shows it: named in the tab's title while it runs. */
+  titleKey: TextKey;
   /** The counts row above everything (HIIT, TABATA); absent elsewhere. */
   counters?: ReactNode;
   /** A line right above the dial (EMOM's elapsed time). */
@@ -33,7 +38,10 @@ export type TimerScreenLayoutProps = {
 /** What the buttons ask of a timer. */
 export type RunControls = { startButton(): void; pause(): void; reset(): void };
 
-export type RunState = Pick<FrameState, 'disabled' | 'pauseDisabled' | 'notifyEnd' | 'notifyText'>;
+export type RunState = Pick<
+  FrameState,
+  'disabled' | 'pauseDisabled' | 'paused' | 'notifyEnd' | 'notifyText'
+>;
 
 /** Counts read well on a phone at 7% of its short side, and stop growing on large screens. */
 export function counterFontSize(width: number, height: number): number {
@@ -46,6 +54,7 @@ export function counterFontSize(width: number, height: number): number {
  * any window, upright or sideways, the buttons stay on screen.
  */
 export function TimerScreenLayout({
+  titleKey,
   counters,
   aboveDial,
   belowDial,
@@ -74,6 +83,9 @@ export function TimerScreenLayout({
   const margin =
     body && body.height - taken - 2 * DIAL_MARGIN < DIAL_MIN ? TIGHT_DIAL_MARGIN : DIAL_MARGIN;
   const speech = dialSpeech(dial.value, dial.text, translate);
+  const running = state.disabled || state.paused;
+  useSpaceToRun(controller, state);
+  useRunTitle(running ? runTitle(dial.value, dial.text, translate(titleKey)) : null);
   const size = body
     ? dialSizeFor(body.width, body.height - taken - 2 * margin)
     : dialSizeFor(window.width, window.height * 0.45);
@@ -89,7 +101,8 @@ export function TimerScreenLayout({
         <View onLayout={measure('below')}>{belowDial}</View>
         <View onLayout={measure('buttons')}>
           <TimerButtons
-            startLabel={translate('start')}
+            startLabel={translate(state.paused ? 'resume' : 'start')}
+            keyShortcut={RUN_KEY}
             resetLabel={translate('reset')}
             disabled={state.disabled}
             onStart={() => controller.startButton()}

@@ -1,0 +1,51 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { documentTitle, setDocumentTitle } from '../../platform/documentTitle';
+import { onPageSpace } from '../../platform/keyboardShortcut';
+
+type Run = { disabled: boolean; pauseDisabled: boolean; paused: boolean };
+type Controls = { startButton(): void; pause(): void };
+
+/** The page key that starts, pauses and resumes the timer in front. */
+export const RUN_KEY = 'Space';
+
+/**
+ * On the web, Space with the focus on no control presses Start (also to resume) or Pause, on the
+ * screen in front only: screens stay mounted once visited.
+ */
+export function useSpaceToRun(controller: Controls, run: Run): void {
+  const focused = useIsFocused();
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  useEffect(() => {
+    if (!focused) return;
+    return onPageSpace(() => {
+      const now = latest.current;
+      if (!now.disabled) controller.startButton();
+      else if (!now.pauseDisabled) controller.pause();
+    });
+  }, [focused, controller]);
+}
+
+/**
+ * The tab's title while the screen in front runs (`title`; null at rest). The title the
+ * navigation gave the screen comes back when the run ends; a screen left while running lets the
+ * next one's title stand.
+ */
+export function useRunTitle(title: string | null): void {
+  const focused = useIsFocused();
+  const shown = focused ? title : null;
+  const before = useRef<string | null>(null);
+  useEffect(() => {
+    if (shown === null) {
+      if (before.current !== null && focused) setDocumentTitle(before.current);
+      before.current = null;
+      return;
+    }
+    before.current ??= documentTitle();
+    setDocumentTitle(shown);
+  }, [shown, focused]);
+}

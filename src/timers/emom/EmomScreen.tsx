@@ -8,7 +8,8 @@ import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayou
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
 import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
-import { emomOutlook } from './emomPlan';
+import { minutePosition, positionText } from '../frame/workoutPosition';
+import { emomOutlook, intervalNumber } from './emomPlan';
 import { EmomTimer, type EmomState } from './EmomTimer';
 
 // The total is never 0: the wheel starts at one minute.
@@ -39,6 +40,7 @@ export function EmomScreen() {
 
   return (
     <TimerScreenLayout
+      titleKey="EMOM"
       aboveDial={
         <View style={{ flexDirection: 'row', width: rowWidth }}>
           <Counter
@@ -50,7 +52,16 @@ export function EmomScreen() {
         </View>
       }
       dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
-      belowDial={<WorkoutOutlookRow outlook={emomOutlook(state)} />}
+      belowDial={
+        <WorkoutOutlookRow
+          outlook={emomOutlook(state)}
+          position={
+            state.disabled || state.paused
+              ? positionText(minutePosition(intervalNumber(state), state.totalTime), translate)
+              : null
+          }
+        />
+      }
       controller={controller}
       state={state}
     >

@@ -6,6 +6,7 @@ import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayou
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
 import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
+import { exercisePosition, positionText } from '../frame/workoutPosition';
 import { HiitTimer, type HiitState } from './HiitTimer';
 import { intervalOutlook } from './intervalPlan';
 
@@ -66,6 +67,7 @@ export function HiitScreen() {
 
   return (
     <TimerScreenLayout
+      titleKey="hiit"
       counters={
         <>
           <Counter
@@ -83,7 +85,14 @@ export function HiitScreen() {
         </>
       }
       dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
-      belowDial={<WorkoutOutlookRow outlook={intervalOutlook(state)} />}
+      belowDial={
+        <WorkoutOutlookRow
+          outlook={intervalOutlook(state)}
+          position={
+            state.disabled || state.paused ? positionText(exercisePosition(state), translate) : null
+          }
+        />
+      }
       controller={controller}
       state={state}
     >

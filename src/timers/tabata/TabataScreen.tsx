@@ -3,6 +3,7 @@ import { translate } from '../../texts/translate';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useTimerScreen } from '../frame/useTimerScreen';
 import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
+import { positionText, roundPosition } from '../frame/workoutPosition';
 import { intervalOutlook } from '../hiit/intervalPlan';
 import { TabataTimer } from './TabataTimer';
 
@@ -13,6 +14,7 @@ export function TabataScreen() {
 
   return (
     <TimerScreenLayout
+      titleKey="tabata"
       counters={
         <Counter
           testID="counter-sets"
@@ -22,7 +24,14 @@ export function TabataScreen() {
         />
       }
       dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
-      belowDial={<WorkoutOutlookRow outlook={intervalOutlook(state)} />}
+      belowDial={
+        <WorkoutOutlookRow
+          outlook={intervalOutlook(state)}
+          position={
+            state.disabled || state.paused ? positionText(roundPosition(state), translate) : null
+          }
+        />
+      }
       controller={controller}
       state={state}
     ></TimerScreenLayout>

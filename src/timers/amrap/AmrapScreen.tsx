@@ -1,13 +1,19 @@
+import { View, useWindowDimensions } from 'react-native';
+
+import { Counter } from '../../components/Counter';
+import { translate } from '../../texts/translate';
 import { mmssDial, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
-import { TimerScreenLayout } from '../frame/TimerScreenLayout';
+import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
 import { AmrapTimer, type AmrapState } from './AmrapTimer';
+import { RoundButtons } from './RoundButtons';
 
 // The cap is never 0: the wheel starts at one minute.
 const CAPS = optionRange(1, 99);
+const ROW_MAX_WIDTH = 600;
 
 function amrapSettings(controller: AmrapTimer): SettingRow<AmrapState>[] {
   return [
@@ -25,10 +31,37 @@ function amrapSettings(controller: AmrapTimer): SettingRow<AmrapState>[] {
 export function AmrapScreen() {
   const { controller, state, flashHost } = useTimerScreen((services) => new AmrapTimer(services));
 
+  const counterSize = useCounterFontSize();
+  const rowWidth = Math.min(useWindowDimensions().width, ROW_MAX_WIDTH);
+  const running = state.disabled || state.paused;
+
   useSettingsButton(controller);
 
   return (
-    <TimerScreenLayout dial={mmssDial(state)} controller={controller} state={state}>
+    <TimerScreenLayout
+      titleKey="AMRAP"
+      aboveDial={
+        <View style={{ flexDirection: 'row', width: rowWidth }}>
+          <Counter
+            testID="counter-rounds"
+            value={String(state.rounds)}
+            label={translate('roundsLabel')}
+            fontSize={counterSize}
+          />
+        </View>
+      }
+      dial={mmssDial(state)}
+      belowDial={
+        <RoundButtons
+          running={running}
+          rounds={state.rounds}
+          onAdd={() => controller.addRound()}
+          onUndo={() => controller.undoRound()}
+        />
+      }
+      controller={controller}
+      state={state}
+    >
       <PanelOverlays
         controller={controller}
         state={state}

@@ -85,7 +85,7 @@ describe('AMRAP runs, second by second', () => {
     ]);
     expect(amrap.getSnapshot()).toMatchObject({
       notifyEnd: true,
-      notifyText: "Time's up!",
+      notifyText: "Time's up!\n0 rounds",
       disabled: false,
       timer: 60,
     });
@@ -360,5 +360,67 @@ describe('AMRAP pause and resume', () => {
     expect(amrap.getSnapshot().text).toBe('04:59');
     expect(record.events).toEqual([START_EVENT, START_EVENT]);
     expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'startExercise']);
+  });
+});
+
+describe('AMRAP round counter', () => {
+  it('counts rounds while a run is on, undoes one, and tells them in the finish notice', async () => {
+    const { amrap } = await screen('1');
+    // At rest nothing counts.
+    amrap.addRound();
+    expect(amrap.getSnapshot().rounds).toBe(0);
+    await start(amrap);
+    for (const press of ['add', 'add', 'add', 'undo', 'add'] as const) {
+      if (press === 'add') amrap.addRound();
+      else amrap.undoRound();
+    }
+    expect(amrap.getSnapshot().rounds).toBe(3);
+    // A pause keeps the run on: the round finished just before it still counts.
+    await jest.advanceTimersByTimeAsync(10_000);
+    amrap.pause();
+    amrap.addRound();
+    expect(amrap.getSnapshot().rounds).toBe(4);
+    amrap.startButton();
+    await flush();
+    // Paused on 00:50: the finish comes 51 s after the resume.
+    await jest.advanceTimersByTimeAsync(51_000);
+    expect(amrap.getSnapshot()).toMatchObject({
+      notifyEnd: true,
+      notifyText: "Time's up!\n4 rounds",
+      rounds: 4,
+      disabled: false,
+    });
+    // Once it is over the count stands as it was.
+    amrap.addRound();
+    amrap.undoRound();
+    expect(amrap.getSnapshot().rounds).toBe(4);
+  });
+
+  it.each<[string, number, string]>([
+    ['none', 0, "Time's up!\n0 rounds"],
+    ['one', 1, "Time's up!\n1 round"],
+  ])('tells %s round in the notice', async (_case, count, text) => {
+    const { amrap } = await screen('1');
+    await start(amrap);
+    for (let k = 0; k < count; k++) amrap.addRound();
+    await jest.advanceTimersByTimeAsync(61_000);
+    expect(amrap.getSnapshot().notifyText).toBe(text);
+  });
+
+  it('never goes below 0, and starts from 0 again on Reset and on Start', async () => {
+    const { amrap } = await screen('2');
+    await start(amrap);
+    amrap.undoRound();
+    expect(amrap.getSnapshot().rounds).toBe(0);
+    amrap.addRound();
+    amrap.addRound();
+    amrap.reset();
+    expect(amrap.getSnapshot().rounds).toBe(0);
+    await start(amrap);
+    amrap.addRound();
+    await jest.advanceTimersByTimeAsync(121_000);
+    expect(amrap.getSnapshot()).toMatchObject({ notifyEnd: true, rounds: 1 });
+    await start(amrap);
+    expect(amrap.getSnapshot()).toMatchObject({ rounds: 0, disabled: true });
   });
 });

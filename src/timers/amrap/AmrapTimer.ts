@@ -7,6 +7,8 @@ import type { TimerServices } from '../frame/TimerServices';
 export type AmrapState = MmssCountdownState & {
   /** The time cap in minutes: the start default, or the option text picked ("5"). */
   minutes: SettingValue;
+  /** Rounds counted by the user in the run in progress (or the one just finished). */
+  rounds: number;
 };
 
 const capOf = (minutes: SettingValue) => 60 * wholeNumber(minutes);
@@ -16,6 +18,7 @@ const DEFAULT_MINUTES = 10;
 
 export const initialAmrapState: AmrapState = {
   minutes: DEFAULT_MINUTES,
+  rounds: 0,
   ...restingFrame,
   startTimer: capOf(DEFAULT_MINUTES),
   timer: capOf(DEFAULT_MINUTES),
@@ -48,7 +51,43 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   }
 
   protected startState(): Partial<AmrapState> {
-    return { timer: capOf(this.getSnapshot().minutes), disabled: true, pauseDisabled: false };
+    return {
+      timer: capOf(this.getSnapshot().minutes),
+      disabled: true,
+      pauseDisabled: false,
+      rounds: 0,
+    };
+  }
+
+  /** Whether a run is on (a paused one included): rounds count only then. */
+  private running(): boolean {
+    const s = this.getSnapshot();
+    return s.disabled || s.paused;
+  }
+
+  /** "+1 round": one more round done. */
+  addRound(): void {
+    if (!this.isLive() || !this.running()) return;
+    this.setState({ rounds: this.getSnapshot().rounds + 1 });
+  }
+
+  /** Takes back the last round counted (a press too many); never below 0. */
+  undoRound(): void {
+    if (!this.isLive() || !this.running()) return;
+    this.setState({ rounds: Math.max(0, this.getSnapshot().rounds - 1) });
+  }
+
+  /** "Time's up!" and the rounds done; they stay on the screen until the next Start or Reset. */
+  protected override finishExtras(): Partial<AmrapState> {
+    const t = this.services.translate;
+    const { rounds } = this.getSnapshot();
+    return {
+      notifyText: `${t('time_up')}\n${rounds} ${t(rounds === 1 ? 'roundOne' : 'roundMany')}`,
+    };
+  }
+
+  protected override resetExtras(): Partial<AmrapState> {
+    return { rounds: 0 };
   }
 
   /** A resume goes on from the count the pause left, with no new start and no go signal. */

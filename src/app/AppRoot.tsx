@@ -40,7 +40,7 @@ export default function AppRoot() {
     <DevChecks>
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
-          <StatusBar style="dark" />
+          <StatusBar style="auto" />
           <Navigation />
           <FlashHost position="bottom" />
         </SafeAreaProvider>

@@ -8,7 +8,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppIcon } from '../components/AppIcon';
-import { colors } from '../components/theme';
+import { usePalette, useThemedStyles, type Palette } from '../components/theme';
 
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
@@ -24,10 +24,6 @@ import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
 
 const ACCENT = '#00e0ff';
-/** The focused entry's text: the accent's nearest shade that reads at 4.5:1 on its tint. */
-const ACTIVE_TEXT = '#007b8c';
-/** The tint behind the focused entry: the accent at 12% on white. */
-const ACTIVE_GROUND = '#e0fbff';
 const ICON_SIZE = 22;
 
 /** The six timers in the menu's own order (Chronometer before Countdown). */
@@ -91,6 +87,10 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
     navigate: (route) => navigation.navigate(route),
   };
   const content = useMenuFocus();
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  // The focused entry: accent-coloured text (4.5:1) on a tint of the accent.
+  const active = { activeTintColor: colors.accentText, activeBackgroundColor: colors.activeGround };
   return (
     <View ref={content} style={styles.column}>
       <DrawerContentScrollView contentContainerStyle={styles.column}>
@@ -107,9 +107,8 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
               testID={`menu-${labelKey}`}
               label={translate(labelKey)}
               focused={currentRoute === route}
-              activeTintColor={ACTIVE_TEXT}
-              activeBackgroundColor={ACTIVE_GROUND}
-              inactiveBackgroundColor="#fff"
+              {...active}
+              inactiveBackgroundColor={colors.ground}
               onPress={() => go(route)}
             />
           ))}
@@ -122,8 +121,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
               label={translate('routines')}
               icon={() => <MenuIcon name="run" />}
               focused={currentRoute === 'MyRoutine'}
-              activeTintColor={ACTIVE_TEXT}
-              activeBackgroundColor={ACTIVE_GROUND}
+              {...active}
               onPress={() => go('MyRoutine')}
             />
             <DrawerItem
@@ -161,6 +159,8 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
  */
 function BeepsSwitch({ beeps }: { beeps: NonNullable<MenuDependencies['beeps']> }) {
   const on = useSyncExternalStore(beeps.subscribe, beeps.isOn);
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const label = translate('countdownBeeps');
   const toggle = (value: boolean) => void beeps.setOn(value);
   return (
@@ -182,7 +182,7 @@ function BeepsSwitch({ beeps }: { beeps: NonNullable<MenuDependencies['beeps']> 
         accessibilityLabel={label}
         value={on}
         onValueChange={toggle}
-        trackColor={{ false: colors.label, true: ACTIVE_TEXT }}
+        trackColor={{ false: colors.label, true: colors.accentText }}
         thumbColor={colors.ground}
         // The web's own name for the thumb's colour while on.
         {...(Platform.OS === 'web' ? { activeThumbColor: colors.ground } : {})}
@@ -210,26 +210,31 @@ function useMenuFocus() {
   return content;
 }
 
-const styles = StyleSheet.create({
-  column: { flexGrow: 1 },
-  logo: { height: 30, width: 120, alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
-  sectionTitle: {
-    marginLeft: 18,
-    marginTop: 12,
-    marginBottom: 4,
-    color: colors.label,
-    fontWeight: 'bold',
-  },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    marginTop: 12,
-    paddingHorizontal: 16,
-  },
-  // As the entries' labels: the drawer's text colour at 68%.
-  switchLabel: { flex: 1, color: 'rgba(28, 28, 30, 0.68)', fontWeight: '500' },
-  // The web draws its switch from the height (twice as wide); the phones draw their own.
-  switch: Platform.OS === 'web' ? { height: 28 } : {},
-  shareGround: { marginTop: 24, backgroundColor: '#efefef' },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    column: { flexGrow: 1 },
+    logo: { height: 30, width: 120, alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
+    sectionTitle: {
+      marginLeft: 18,
+      marginTop: 12,
+      marginBottom: 4,
+      color: colors.label,
+      fontWeight: 'bold',
+    },
+    switchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      marginTop: 12,
+      paddingHorizontal: 16,
+    },
+    // As the entries' labels: the drawer's text colour at 68%.
+    switchLabel: {
+      flex: 1,
+      color: colors.scheme === 'dark' ? 'rgba(229, 229, 231, 0.68)' : 'rgba(28, 28, 30, 0.68)',
+      fontWeight: '500',
+    },
+    // The web draws its switch from the height (twice as wide); the phones draw their own.
+    switch: Platform.OS === 'web' ? { height: 28 } : {},
+    shareGround: { marginTop: 24, backgroundColor: colors.muted },
+  });

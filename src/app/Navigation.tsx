@@ -1,5 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   useNavigation,
   useNavigationContainerRef,
@@ -11,6 +13,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { HeaderIcon } from '../components/HeaderIcon';
+import { usePalette, type Palette } from '../components/theme';
 import { analytics } from '../platform/analytics';
 import { translate } from '../texts/translate';
 import { APP_NAME, restTitle } from '../timers/frame/runTitle';
@@ -75,8 +78,26 @@ const stacks = destinations.map((destination) => ({
   component: makeStack(destination),
 }));
 
+/** Header, drawer and card colours from the palette, in the system's appearance. */
+function navigationTheme(palette: Palette) {
+  const base = palette.scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.accent,
+      background: palette.ground,
+      card: palette.ground,
+      text: palette.ink,
+      border: palette.divider,
+    },
+  };
+}
+
 export function Navigation() {
   const navigationRef = useNavigationContainerRef();
+  const palette = usePalette();
+  const theme = useMemo(() => navigationTheme(palette), [palette]);
   const tracker = useMemo(
     () =>
       createScreenTracker((screenName) => {
@@ -87,6 +108,7 @@ export function Navigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={theme}
       linking={linking}
       documentTitle={{
         // The screen's name and the app's; a running timer puts its time and phase first.

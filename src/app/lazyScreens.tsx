@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../components/AppButton';
-import { colors } from '../components/theme';
+import { type Palette, usePalette, useThemedStyles } from '../components/theme';
 import { translate } from '../texts/translate';
 
 /** A chunk of script, fetched once; a failed fetch is tried again at the next need. */
@@ -44,24 +44,31 @@ class ScreenFailure extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.centre} testID="screen-not-shown">
-        <Text style={styles.text} accessibilityRole="alert">
-          {translate('screenNotShown')}
-        </Text>
-        <AppButton
-          title={translate('screenTryAgain')}
-          testID="screen-try-again"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        />
-      </View>
+      <ScreenNotShown
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }
 
+function ScreenNotShown({ onRetry }: { onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.centre} testID="screen-not-shown">
+      <Text style={styles.text} accessibilityRole="alert">
+        {translate('screenNotShown')}
+      </Text>
+      <AppButton title={translate('screenTryAgain')} testID="screen-try-again" onPress={onRetry} />
+    </View>
+  );
+}
+
 function ScreenLoading() {
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.centre} testID="screen-loading">
       <ActivityIndicator
@@ -103,14 +110,15 @@ export const LoginScreen = lazyScreen(accountScreens, (screens) => screens.Login
 export const SignUpScreen = lazyScreen(accountScreens, (screens) => screens.SignUpScreen);
 export const MyRoutinesScreen = lazyScreen(accountScreens, (screens) => screens.MyRoutinesScreen);
 
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: colors.ground,
-  },
-  text: { color: colors.ink, fontSize: 16, textAlign: 'center' },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 16,
+      padding: 24,
+      backgroundColor: colors.ground,
+    },
+    text: { color: colors.ink, fontSize: 16, textAlign: 'center' },
+  });

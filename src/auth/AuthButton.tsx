@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../components/AppIcon';
-import { colors } from '../components/theme';
-import { authColors } from './authLook';
+import { useThemedStyles, type Palette } from '../components/theme';
+import { makeAuthColors } from './authLook';
 
 export type AuthButtonVariant = 'filled' | 'outlined' | 'google';
 
@@ -18,6 +18,8 @@ type Props = {
  * white Google button with its mark. The accessible name is the visible title.
  */
 export function AuthButton({ title, onPress, variant, testID }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const titleStyles = useThemedStyles(makeTitleStyles);
   return (
     <Pressable
       testID={testID}
@@ -43,26 +45,32 @@ export function AuthButton({ title, onPress, variant, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  base: {
-    minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    marginVertical: 8,
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: colors.accent },
-  outlined: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: authColors.ground },
-  google: { borderWidth: 1, borderColor: '#dadce0', backgroundColor: authColors.ground },
-  pressed: { opacity: 0.7 },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  mark: { marginRight: 12 },
-  title: { fontSize: 18, textAlign: 'center', flexShrink: 1 },
-});
+// Google's own button colours, light and dark.
+const googleLine = (colors: Palette) => (colors.scheme === 'dark' ? '#8e918f' : '#dadce0');
+const googleText = (colors: Palette) => (colors.scheme === 'dark' ? '#e3e3e3' : '#3c4043');
 
-const titleStyles = StyleSheet.create({
-  filled: { color: colors.onAccent },
-  outlined: { color: authColors.accentText },
-  google: { color: '#3c4043', fontWeight: '500' },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    base: {
+      minHeight: 48,
+      borderRadius: 24,
+      paddingHorizontal: 20,
+      paddingVertical: 10,
+      marginVertical: 8,
+      justifyContent: 'center',
+    },
+    filled: { backgroundColor: colors.accent },
+    outlined: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.ground },
+    google: { borderWidth: 1, borderColor: googleLine(colors), backgroundColor: colors.ground },
+    pressed: { opacity: 0.7 },
+    content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    mark: { marginRight: 12 },
+    title: { fontSize: 18, textAlign: 'center', flexShrink: 1 },
+  });
+
+const makeTitleStyles = (colors: Palette) =>
+  StyleSheet.create({
+    filled: { color: colors.onAccent },
+    outlined: { color: makeAuthColors(colors).accentText },
+    google: { color: googleText(colors), fontWeight: '500' },
+  });

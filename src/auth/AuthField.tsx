@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppIcon, type IconName } from '../components/AppIcon';
-import { colors } from '../components/theme';
+import { useThemedStyles, type Palette } from '../components/theme';
 import { translate } from '../texts/translate';
-import { authColors } from './authLook';
+import { makeAuthColors } from './authLook';
 
 export type AuthFieldProps = {
   icon: IconName;
@@ -34,6 +34,8 @@ export function AuthField({
   inputRef,
   ...inputProps
 }: AuthFieldProps) {
+  const styles = useThemedStyles(makeStyles);
+  const authColors = useThemedStyles(makeAuthColors);
   return (
     <View style={styles.row}>
       <AppIcon
@@ -82,15 +84,16 @@ export function EmailField(props: EmailFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: authColors.field,
-    marginVertical: 10,
-    minHeight: 48,
-  },
-  icon: { marginHorizontal: 8 },
-  input: { flex: 1, minWidth: 0, fontSize: 18, color: colors.ink, paddingVertical: 10 },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: makeAuthColors(colors).field,
+      marginVertical: 10,
+      minHeight: 48,
+    },
+    icon: { marginHorizontal: 8 },
+    input: { flex: 1, minWidth: 0, fontSize: 18, color: colors.ink, paddingVertical: 10 },
+  });

@@ -6,7 +6,8 @@ import { HeaderIcon } from '../components/HeaderIcon';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { useOnline } from '../platform/connectivity';
 import { translate } from '../texts/translate';
-import { authScreenStyles as styles } from './authLook';
+import { useThemedStyles } from '../components/theme';
+import { makeAuthScreenStyles } from './authLook';
 import { installLongTimersOn } from './longTimers';
 
 // The backend's session keeps long timers: wrapped on Android from the first sign-in screen on.
@@ -43,6 +44,7 @@ type AuthPageProps = {
  * centred at a readable width.
  */
 export function AuthPage({ children, modals }: AuthPageProps) {
+  const styles = useThemedStyles(makeAuthScreenStyles);
   const online = useOnline();
   return (
     <View style={styles.screen}>

@@ -1,7 +1,8 @@
 import { Modal, StyleSheet, Text, TextInput } from 'react-native';
 
-import { DialogActions, DialogCard, dialogStyles } from '../components/DialogCard';
-import { authColors } from './authLook';
+import { DialogActions, DialogCard, makeDialogStyles } from '../components/DialogCard';
+import { useThemedStyles, type Palette } from '../components/theme';
+import { makeAuthColors } from './authLook';
 
 export type LocalGoogleDialogProps = {
   visible: boolean;
@@ -34,6 +35,9 @@ export function LocalGoogleDialog({
   onSubmit,
   onCancel,
 }: LocalGoogleDialogProps) {
+  const dialogStyles = useThemedStyles(makeDialogStyles);
+  const authColors = useThemedStyles(makeAuthColors);
+  const styles = useThemedStyles(makeStyles);
   const showInvalid = address.trim() !== '' && !valid;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
@@ -70,6 +74,7 @@ export function LocalGoogleDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  invalid: { fontSize: 14, color: '#b00020', marginTop: 6 },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    invalid: { fontSize: 14, color: colors.danger, marginTop: 6 },
+  });

@@ -7,13 +7,15 @@ import { translate } from '../texts/translate';
 import { AuthButton } from './AuthButton';
 import { AuthField, EmailField } from './AuthField';
 import { AuthPage, useBackInHeader } from './AuthPage';
-import { authScreenStyles as styles } from './authLook';
+import { useThemedStyles } from '../components/theme';
+import { makeAuthScreenStyles } from './authLook';
 import { LocalGoogleDialog } from './LocalGoogleDialog';
 import { LoginController } from './LoginController';
 import { loginServices } from './platformAuthServices';
 import { useScreenController } from './useScreenController';
 
 export function LoginScreen() {
+  const styles = useThemedStyles(makeAuthScreenStyles);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { controller, state } = useScreenController(
     () => new LoginController(loginServices(navigation)),

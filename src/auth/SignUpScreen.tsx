@@ -2,17 +2,19 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useRef } from 'react';
 import { ActivityIndicator, type TextInput } from 'react-native';
 
-import { colors } from '../components/theme';
+import { usePalette, useThemedStyles } from '../components/theme';
 import { translate } from '../texts/translate';
 import { AuthButton } from './AuthButton';
 import { AuthField, EmailField } from './AuthField';
 import { AuthPage, useBackInHeader } from './AuthPage';
-import { authScreenStyles as styles } from './authLook';
+import { makeAuthScreenStyles } from './authLook';
 import { signUpServices } from './platformAuthServices';
 import { SignUpController } from './SignUpController';
 import { useScreenController } from './useScreenController';
 
 export function SignUpScreen() {
+  const styles = useThemedStyles(makeAuthScreenStyles);
+  const colors = usePalette();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { controller, state } = useScreenController(
     () => new SignUpController(signUpServices(navigation)),

@@ -8,7 +8,7 @@ import {
   type View,
 } from 'react-native';
 
-import { colors } from './theme';
+import { type Palette, useThemedStyles } from './theme';
 
 export type AppButtonVariant = 'filled' | 'outlined';
 
@@ -41,6 +41,7 @@ export function AppButton({
   size = 'normal',
   ref,
 }: AppButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   // React Native's types lack the attribute; react-native-web renders it.
   const shortcut: object =
     Platform.OS === 'web' && keyShortcut !== undefined ? { 'aria-keyshortcuts': keyShortcut } : {};
@@ -76,21 +77,22 @@ export function AppButton({
   );
 }
 
-const styles = StyleSheet.create({
-  base: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: colors.accent },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.ink },
-  disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.7 },
-  large: { minHeight: 64, paddingVertical: 14 },
-  largeTitle: { fontSize: 24, fontWeight: 'bold' },
-  title: { fontSize: 18, color: colors.onAccent, textAlign: 'center' },
-  outlinedTitle: { color: colors.ink },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    base: {
+      minHeight: 44,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    filled: { backgroundColor: colors.accent },
+    outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.ink },
+    disabled: { opacity: 0.4 },
+    pressed: { opacity: 0.7 },
+    large: { minHeight: 64, paddingVertical: 14 },
+    largeTitle: { fontSize: 24, fontWeight: 'bold' },
+    title: { fontSize: 18, color: colors.onAccent, textAlign: 'center' },
+    outlinedTitle: { color: colors.ink },
+  });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { type Palette, useThemedStyles } from './theme';
 
 export type CounterProps = {
   testID: string;
@@ -12,6 +12,7 @@ export type CounterProps = {
 
 /** One of the counts above a dial, with its label. */
 export function Counter({ testID, value, label, fontSize }: CounterProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.counter}>
       <Text style={[styles.count, { fontSize }]} testID={testID}>
@@ -22,8 +23,9 @@ export function Counter({ testID, value, label, fontSize }: CounterProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  counter: { flex: 1, alignItems: 'center' },
-  count: { color: colors.ink },
-  label: { fontWeight: 'bold', color: colors.label, fontSize: 16 },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    counter: { flex: 1, alignItems: 'center' },
+    count: { color: colors.ink },
+    label: { fontWeight: 'bold', color: colors.label, fontSize: 16 },
+  });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from './theme';
+import { usePalette } from './theme';
 
 export type DialProps = {
   /** The number or mm:ss shown in large figures. */
@@ -19,7 +19,7 @@ export type DialProps = {
   text: string;
   /** Filled part of the ring in percent. */
   fill: number;
-  /** Colour of the filled part. */
+  /** The phase's colour, from the palette: the band behind the dial. */
   color: string;
   /** What a screen reader calls the ring (the phase) and says of its value (the time left). */
   name: string;
@@ -32,7 +32,17 @@ export type DialProps = {
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-const RING_WIDTH = 15;
+/**
+ * The dial stands on a band of its phase's colour as wide as the room: the phase shows across the
+ * room, in full, to the last second. The time and the phase word sit on a disc of the ground, in
+ * the ink (7:1 and more); between disc and band the progress ring, in the ground colour, drains
+ * over the phase and uncovers the band beneath it.
+ */
+const EDGE_SHARE = 0.025;
+const RING_SHARE = 0.045;
+const GAP_SHARE = 0.012;
+const MIN_RING = 8;
+const MIN_GAP = 3;
 const TRANSITION_MS = 300;
 /**
  * On the web an Animated value that is not on the native driver re-renders its component on
@@ -50,11 +60,30 @@ const browserEase: object = {
 };
 /** A two-digit count fills the ring as it always has on a phone: 25% of the width at 70%. */
 const DEFAULT_VALUE_SIZE = 0.36;
+/** The phase word: large, in proportion to the disc, and narrowed to fit a long word. */
+const WORD_SHARE = 0.12;
+const WORD_MIN = 16;
+const CHAR_WIDTH = 0.62;
 
 /** Fill as drawn and announced: out-of-range values are clamped, NaN counts as empty. */
 export function clampFill(fill: number): number {
   if (Number.isNaN(fill)) return 0;
   return Math.min(100, Math.max(0, fill));
+}
+
+/** The rings of a dial of `size`: the band's edge, the progress ring, the gap, the disc. */
+export function dialGeometry(size: number) {
+  const edge = size * EDGE_SHARE;
+  const ring = Math.max(MIN_RING, size * RING_SHARE);
+  const gap = Math.max(MIN_GAP, size * GAP_SHARE);
+  const disc = size / 2 - edge - ring - gap;
+  return { ringRadius: size / 2 - edge - ring / 2, ring, disc };
+}
+
+/** The phase word's size: in proportion to the disc, smaller only where a long word needs it. */
+export function phaseWordSize(text: string, disc: number): number {
+  const room = (2 * disc * 0.86) / Math.max(1, text.length * CHAR_WIDTH);
+  return Math.max(WORD_MIN, Math.min(2 * disc * WORD_SHARE, room));
 }
 
 /** Circular progress ring with the value and the phase text inside, filling clockwise from the top. */
@@ -68,8 +97,9 @@ export function Dial({
   size,
   valueSize = DEFAULT_VALUE_SIZE,
 }: DialProps) {
-  const radius = (size - RING_WIDTH) / 2;
-  const circumference = 2 * Math.PI * radius;
+  const palette = usePalette();
+  const { ringRadius, ring, disc } = dialGeometry(size);
+  const circumference = 2 * Math.PI * ringRadius;
   const shown = clampFill(fill);
   const byBrowser = easedByBrowser();
   const drawn = useDrawnShare(shown / 100, !byBrowser);
@@ -77,12 +107,14 @@ export function Dial({
   const arc = {
     cx: size / 2,
     cy: size / 2,
-    r: radius,
-    stroke: color,
-    strokeWidth: RING_WIDTH,
+    r: ringRadius,
+    stroke: palette.ground,
+    strokeWidth: ring,
     fill: 'none',
     strokeDasharray: `${circumference} ${circumference}`,
   };
+  // The figures fill the disc as they filled the ring: a share of its width.
+  const valueFont = 2 * disc * valueSize * 1.08;
 
   useEffect(() => {
     // Android and the web read the live region; iOS has none and needs an announcement.
@@ -100,16 +132,14 @@ export function Dial({
       aria-valuenow={shown}
       style={[styles.ring, { width: size, height: size }]}
     >
+      <View
+        testID="dial-band"
+        pointerEvents="none"
+        style={[styles.band, { backgroundColor: color }]}
+      />
       {/* Rotated so the stroke starts at the top; SVG strokes run clockwise from 3 o'clock. */}
       <Svg width={size} height={size} style={[styles.rotated]}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={colors.ringTrack}
-          strokeWidth={RING_WIDTH}
-          fill="none"
-        />
+        <Circle cx={size / 2} cy={size / 2} r={disc} fill={palette.ground} />
         {byBrowser ? (
           <Circle {...arc} strokeDashoffset={circumference * (1 - shown / 100)} {...browserEase} />
         ) : (
@@ -122,11 +152,18 @@ export function Dial({
           />
         )}
       </Svg>
-      <View style={styles.centre} pointerEvents="none">
-        <Text testID="dial-value" style={[styles.value, { fontSize: size * valueSize }]}>
+      <View style={[styles.centre, { maxWidth: 2 * disc }]} pointerEvents="none">
+        <Text
+          testID="dial-value"
+          style={[styles.value, { color: palette.ink, fontSize: valueFont }]}
+        >
           {String(value)}
         </Text>
-        <Text testID="dial-text" accessibilityLiveRegion="polite" style={styles.text}>
+        <Text
+          testID="dial-text"
+          accessibilityLiveRegion="polite"
+          style={[styles.text, { color: palette.ink, fontSize: phaseWordSize(text, disc) }]}
+        >
           {text}
         </Text>
       </View>
@@ -158,9 +195,11 @@ function useDrawnShare(target: number, eases: boolean): Animated.Value {
 const styles = StyleSheet.create({
   ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   rotated: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
+  // As wide as the room: the screen's body clips it at its sides.
+  band: { position: 'absolute', top: 0, bottom: 0, left: -4000, right: -4000 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  value: { color: colors.ink, fontWeight: '400' },
-  text: { color: colors.ink, fontSize: 16 },
+  value: { fontWeight: '400', fontVariant: ['tabular-nums'] },
+  text: { fontWeight: 'bold', textAlign: 'center' },
 });
 
 /** Smallest and largest ring drawn: legible on the smallest phone, not a wall on a desktop. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { type Palette, useThemedStyles } from './theme';
 
 type DialogCardProps = {
   title: string;
@@ -14,6 +14,7 @@ type DialogCardProps = {
 
 /** A small dialog over a dimmed screen: a title, a message, and what the caller puts under. */
 export function DialogCard({ title, message, maxWidth, children }: DialogCardProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.dim}>
       <View style={[styles.card, { maxWidth }]} accessibilityViewIsModal>
@@ -46,6 +47,7 @@ export function DialogActions({
   onCancel,
   onSubmit,
 }: DialogActionsProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.buttons}>
       <Pressable
@@ -74,38 +76,40 @@ export function DialogActions({
   );
 }
 
-export const dialogStyles = StyleSheet.create({
-  /** The one-line field of a dialog, underlined in the accent. */
-  input: {
-    fontSize: 16,
-    color: colors.ink,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.accent,
-    paddingVertical: 6,
-  },
-});
+export const makeDialogStyles = (colors: Palette) =>
+  StyleSheet.create({
+    /** The one-line field of a dialog, underlined in the accent. */
+    input: {
+      fontSize: 16,
+      color: colors.ink,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.accent,
+      paddingVertical: 6,
+    },
+  });
 
-const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: colors.dim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    backgroundColor: colors.ground,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: colors.ink, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.ink, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: colors.link },
-  submitText: { fontWeight: '600' },
-  off: { color: colors.disabled },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    dim: {
+      flex: 1,
+      backgroundColor: colors.dim,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    card: {
+      width: '100%',
+      backgroundColor: colors.ground,
+      borderRadius: 12,
+      paddingHorizontal: 20,
+      paddingTop: 20,
+      paddingBottom: 8,
+    },
+    title: { fontSize: 18, fontWeight: '600', color: colors.ink, marginBottom: 8 },
+    message: { fontSize: 15, color: colors.ink, marginBottom: 12 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+    button: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+    buttonText: { fontSize: 16, color: colors.link },
+    submitText: { fontWeight: '600' },
+    off: { color: colors.disabled },
+  });

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon, type IconName } from './AppIcon';
+import { usePalette } from './theme';
 
 type Props = { name: IconName; label: string; testID: string; onPress: () => void };
 
 /** The grey icons of a timer screen's header bar (menu at the left, settings at the right). */
 export function HeaderIcon({ name, label, testID, onPress }: Props) {
+  const colors = usePalette();
   return (
     <Pressable
       onPress={onPress}
@@ -15,7 +17,7 @@ export function HeaderIcon({ name, label, testID, onPress }: Props) {
       hitSlop={8}
       style={styles.icon}
     >
-      <AppIcon name={name} size={30} color="#aaa" aria-hidden />
+      <AppIcon name={name} size={30} color={colors.grey} aria-hidden />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { type Palette, usePalette, useThemedStyles } from './theme';
 
 export type LoadingOverlayProps = {
   /** Shown, and spinning, while true. */
@@ -12,6 +12,8 @@ const ignoreBack = () => console.log('close modal');
 
 /** Dims the whole window with a spinner while a sign-in is under way. */
 export function LoadingOverlay({ loading }: LoadingOverlayProps) {
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal transparent animationType="none" visible={loading} onRequestClose={ignoreBack}>
       <View style={styles.dim}>
@@ -23,19 +25,20 @@ export function LoadingOverlay({ loading }: LoadingOverlayProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: colors.busyDim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: 100,
-    height: 100,
-    borderRadius: 10,
-    backgroundColor: colors.ground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    dim: {
+      flex: 1,
+      backgroundColor: colors.busyDim,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: {
+      width: 100,
+      height: 100,
+      borderRadius: 10,
+      backgroundColor: colors.ground,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Layer } from './Layer';
 import { nextSelection, optionAt, type PickerInputs } from './nextSelection';
-import { colors } from './theme';
+import { type Palette, useThemedStyles } from './theme';
 
 export type OptionPickerStyleName =
   | 'overlayContainer'
@@ -89,6 +89,7 @@ export function OptionPicker({
   styles: styleOverrides,
   ref,
 }: OptionPickerProps) {
+  const defaultStyles = useThemedStyles(makeDefaultStyles);
   const [modalVisible, setModalVisible] = useState(modalVisibleInput ?? false);
   const [selectedOption, setSelectedOption] = useState(() => optionAt(options, initialOptionIndex));
   // A picker created open starts risen; a sheet left below the edge could not be seen.
@@ -205,42 +206,43 @@ export function OptionPicker({
   );
 }
 
-const defaultStyles = StyleSheet.create({
-  overlayContainer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.dim,
-  },
-  mainBox: { flex: 1 },
-  modalContainer: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    right: 0,
-    // On a wide window the sheet keeps a readable width, centred.
-    alignItems: 'center',
-    flexDirection: 'column-reverse',
-  },
-  buttonView: {
-    width: '100%',
-    maxWidth: SHEET_MAX_WIDTH,
-    height: 44,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.ground,
-  },
-  bottomPicker: {
-    width: '100%',
-    maxWidth: SHEET_MAX_WIDTH,
-    backgroundColor: colors.ground,
-    ...(Platform.OS === 'web' ? { height: 41, borderWidth: 0, fontSize: 18 } : null),
-  },
-  button: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  buttonText: { fontSize: 17, color: colors.link },
-});
+const makeDefaultStyles = (colors: Palette) =>
+  StyleSheet.create({
+    overlayContainer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.dim,
+    },
+    mainBox: { flex: 1 },
+    modalContainer: {
+      position: 'absolute',
+      top: '100%',
+      left: 0,
+      right: 0,
+      // On a wide window the sheet keeps a readable width, centred.
+      alignItems: 'center',
+      flexDirection: 'column-reverse',
+    },
+    buttonView: {
+      width: '100%',
+      maxWidth: SHEET_MAX_WIDTH,
+      height: 44,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+      backgroundColor: colors.ground,
+    },
+    bottomPicker: {
+      width: '100%',
+      maxWidth: SHEET_MAX_WIDTH,
+      backgroundColor: colors.ground,
+      ...(Platform.OS === 'web' ? { height: 41, borderWidth: 0, fontSize: 18 } : null),
+    },
+    button: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+    buttonText: { fontSize: 17, color: colors.link },
+  });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { DialogActions, DialogCard, dialogStyles } from './DialogCard';
+import { DialogActions, DialogCard, makeDialogStyles } from './DialogCard';
 
 import { Layer } from './Layer';
-import { colors } from './theme';
+import { usePalette, useThemedStyles } from './theme';
 
 export type SaveDialogProps = {
   visible: boolean;
@@ -33,6 +33,8 @@ export function SaveDialog({
   onSubmit,
   onCancel,
 }: SaveDialogProps) {
+  const dialogStyles = useThemedStyles(makeDialogStyles);
+  const colors = usePalette();
   const [name, setName] = useState('');
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {

@@ -17,7 +17,7 @@ import { FlashHost } from './FlashHost';
 import { AppButton } from './AppButton';
 import { openingIndex } from './nextSelection';
 import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
-import { colors } from './theme';
+import { type Palette, usePalette, useThemedStyles } from './theme';
 
 export type { IconName };
 
@@ -88,6 +88,10 @@ export function SettingsPanel({
   flashRef,
   children,
 }: SettingsPanelProps) {
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  // A row greyed out (a rest that a count of one leaves out) in the appearance's own grey.
+  const itemColor = (item: SettingsItem) => (item.disabled ? colors.disabled : colors.ink);
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, READABLE_WIDTH);
   const host = useRef<FlashHost>(null);
@@ -142,9 +146,9 @@ export function SettingsPanel({
               style={styles.item}
             >
               {/* The name is the title and the value as they read; the glyphs are not words. */}
-              <AppIcon name={item.icon} size={26} color={item.color} aria-hidden />
-              <Text style={[styles.title, { color: item.color }]}>{item.title}</Text>
-              <Text style={[styles.value, { color: item.color }]}>{item.value}</Text>
+              <AppIcon name={item.icon} size={26} color={itemColor(item)} aria-hidden />
+              <Text style={[styles.title, { color: itemColor(item) }]}>{item.title}</Text>
+              <Text style={[styles.value, { color: itemColor(item) }]}>{item.value}</Text>
               <AppIcon name="chevron-right" size={24} color={colors.grey} aria-hidden />
             </Pressable>
           ))}
@@ -194,26 +198,27 @@ export function SettingsPanel({
   );
 }
 
-const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: colors.ground },
-  content: { paddingBottom: 24, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
-  cancel: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },
-  cancelText: { fontSize: 17, color: colors.link },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  title: { flex: 1, fontSize: 17 },
-  value: { fontSize: 17 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 16,
-    marginTop: 32,
-  },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    ground: { flex: 1, backgroundColor: colors.ground },
+    content: { paddingBottom: 24, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+    cancel: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },
+    cancelText: { fontSize: 17, color: colors.link },
+    item: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    title: { flex: 1, fontSize: 17 },
+    value: { fontSize: 17 },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: 16,
+      marginTop: 32,
+    },
+  });

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { passFocus } from '../platform/focus';
+import { passFocus, takeDroppedFocus } from '../platform/focus';
 
 import { AppButton } from './AppButton';
 
@@ -39,16 +39,29 @@ export function TimerButtons({
   const resetRef = useRef<View>(null);
   const pauseRef = useRef<View>(null);
   // Start and Pause disable themselves once pressed, and a disabled button drops the keyboard's
-  // focus onto the page: it moves on at the press to the button that undoes it, so a second
-  // Space or Enter pauses what it started (never a Reset).
+  // focus onto the page: it moves on to the button that undoes the press, so a second Space or
+  // Enter pauses what it started (never a Reset). That button is enabled only once the press has
+  // taken effect (Start waits for its call), so the focus follows it then.
+  const handOver = useRef<'pause' | 'start' | null>(null);
   const pressStart = () => {
-    passFocus(startRef.current, pause ? pauseRef.current : resetRef.current);
+    if (pause) handOver.current = 'pause';
+    else passFocus(startRef.current, resetRef.current);
     onStart();
   };
   const pressPause = () => {
-    passFocus(pauseRef.current, startRef.current);
+    handOver.current = 'start';
     pause?.onPress();
   };
+  const pauseDisabled = pause?.disabled ?? true;
+  useEffect(() => {
+    if (handOver.current === 'pause' && !pauseDisabled) {
+      handOver.current = null;
+      takeDroppedFocus(startRef.current, pauseRef.current);
+    } else if (handOver.current === 'start' && !disabled) {
+      handOver.current = null;
+      takeDroppedFocus(pauseRef.current, startRef.current);
+    }
+  }, [disabled, pauseDisabled]);
 
   const start = (
     <AppButton

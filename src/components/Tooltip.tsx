@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, isTabletSize } from './theme';
+import { type Palette, isTabletSize, useThemedStyles } from './theme';
 
 export type TooltipOS = 'android' | 'ios' | 'web';
 
@@ -59,6 +59,7 @@ export function tooltipPlacement(
  * it overlays what follows and takes no room.
  */
 export function Tooltip({ visible, text, onDismiss, raise, platformOS, isTablet }: TooltipProps) {
+  const styles = useThemedStyles(makeStyles);
   const { width, height } = useWindowDimensions();
   if (!visible) return null;
   const os =
@@ -86,24 +87,33 @@ export function Tooltip({ visible, text, onDismiss, raise, platformOS, isTablet 
   );
 }
 
-const styles = StyleSheet.create({
-  anchor: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, zIndex: 10, elevation: 10 },
-  bubbleArea: { position: 'absolute' },
-  arrow: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: ARROW,
-    borderRightWidth: ARROW,
-    borderBottomWidth: ARROW,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: colors.accent,
-  },
-  bubble: {
-    backgroundColor: colors.accent,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  text: { color: colors.onAccent, fontSize: 14, textAlign: 'center' },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    anchor: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 0,
+      zIndex: 10,
+      elevation: 10,
+    },
+    bubbleArea: { position: 'absolute' },
+    arrow: {
+      width: 0,
+      height: 0,
+      borderLeftWidth: ARROW,
+      borderRightWidth: ARROW,
+      borderBottomWidth: ARROW,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderBottomColor: colors.accent,
+    },
+    bubble: {
+      backgroundColor: colors.accent,
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+    },
+    text: { color: colors.onAccent, fontSize: 14, textAlign: 'center' },
+  });

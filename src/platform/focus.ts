@@ -1,6 +1,9 @@
 /** Keyboard focus is a web concern: on a device the screen reader keeps its own place. */
 export function passFocus(_from: unknown, _to: unknown): void {}
 
+/** Gives `to` the focus if `from` holds it or has dropped it onto the page. */
+export function takeDroppedFocus(_from: unknown, _to: unknown): void {}
+
 export function focusElement(_target: unknown): void {}
 
 /** Takes an element out of reach of keyboard and screen reader while it is out of sight. */

@@ -7,6 +7,16 @@ export function passFocus(from: unknown, to: unknown): void {
   }
 }
 
+/**
+ * Gives `to` the focus if `from` still holds it or a disabled `from` has dropped it onto the page
+ * (a button that was itself disabled a moment ago, now enabled).
+ */
+export function takeDroppedFocus(from: unknown, to: unknown): void {
+  if (!(to instanceof HTMLElement)) return;
+  const active = document.activeElement;
+  if (active === from || active === null || active === document.body) to.focus();
+}
+
 export function focusElement(target: unknown): void {
   if (target instanceof HTMLElement) target.focus();
 }

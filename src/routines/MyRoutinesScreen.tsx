@@ -13,7 +13,7 @@ import {
 import { AppIcon } from '../components/AppIcon';
 import { GradientCard } from '../components/GradientCard';
 import { OfflineNotice } from '../components/OfflineNotice';
-import { colors } from '../components/theme';
+import { type Palette, usePalette, useThemedStyles } from '../components/theme';
 import { useOnline } from '../platform/connectivity';
 import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
@@ -30,9 +30,7 @@ import type { Routine, RoutineKind } from './routine';
 
 const GRADIENT = ['#00a3cc', '#00e0ff'] as const;
 /** Text on the cards: white would read at under 3:1 on the cyan, black at over 7:1. */
-const CARD_INK = colors.onAccent;
-/** An open group's title: the accent darkened until it reads at 4.5:1 on white. */
-const OPEN_TITLE = '#007a99';
+const CARD_INK = '#000';
 /** Cards and texts are sized from this much room at most, so wide windows keep them readable. */
 const MAX_CONTENT_WIDTH = 600;
 
@@ -96,6 +94,7 @@ type CardProps = {
 };
 
 function RoutineCard({ entry, room, onOpen, onDelete }: CardProps) {
+  const styles = useThemedStyles(makeStyles);
   const { routine } = entry;
   const layout = CARD_LAYOUT[routine.type];
   // 3.5% of a phone's width; never below what stays readable on the smallest ones.
@@ -141,6 +140,8 @@ type GroupProps = {
 };
 
 function RoutineGroup({ kind, titleKey, state, room, controller }: GroupProps) {
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const open = state[EXPANDED_FIELD[kind]];
   const entries: readonly RoutineEntry[] | undefined = state[LIST_FIELD[kind]];
   const title = translate(titleKey);
@@ -194,6 +195,7 @@ function RoutineGroup({ kind, titleKey, state, room, controller }: GroupProps) {
 
 /** The signed-in user's routines by kind: tap a card to open it, its bin to delete it. */
 export function MyRoutinesScreen() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [controller, setController] = useState(() => createController(navigation));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -238,37 +240,38 @@ export function MyRoutinesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.ground },
-  content: { paddingVertical: 12, paddingHorizontal: 12, alignItems: 'center' },
-  column: { width: '100%', maxWidth: MAX_CONTENT_WIDTH },
-  section: { fontSize: 16, fontWeight: 'bold', color: colors.label, paddingVertical: 8 },
-  groupTitle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    gap: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  groupText: { flex: 1, fontSize: 18, color: colors.ink },
-  groupTextOpen: { color: OPEN_TITLE, fontWeight: 'bold' },
-  groupBody: { paddingVertical: 10 },
-  spinner: { paddingVertical: 12 },
-  card: { marginBottom: 10 },
-  open: { flexGrow: 1, padding: 16, gap: 4, borderRadius: 20 },
-  // Leaves the first line's right end to the delete icon.
-  name: { fontWeight: 'bold', color: CARD_INK, paddingRight: 40, marginBottom: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  label: { color: CARD_INK, flexShrink: 1 },
-  value: { color: CARD_INK, fontWeight: 'bold' },
-  delete: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.ground },
+    content: { paddingVertical: 12, paddingHorizontal: 12, alignItems: 'center' },
+    column: { width: '100%', maxWidth: MAX_CONTENT_WIDTH },
+    section: { fontSize: 16, fontWeight: 'bold', color: colors.label, paddingVertical: 8 },
+    groupTitle: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      gap: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    groupText: { flex: 1, fontSize: 18, color: colors.ink },
+    groupTextOpen: { color: colors.accentText, fontWeight: 'bold' },
+    groupBody: { paddingVertical: 10 },
+    spinner: { paddingVertical: 12 },
+    card: { marginBottom: 10 },
+    open: { flexGrow: 1, padding: 16, gap: 4, borderRadius: 20 },
+    // Leaves the first line's right end to the delete icon.
+    name: { fontWeight: 'bold', color: CARD_INK, paddingRight: 40, marginBottom: 4 },
+    row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+    label: { color: CARD_INK, flexShrink: 1 },
+    value: { color: CARD_INK, fontWeight: 'bold' },
+    delete: {
+      position: 'absolute',
+      top: 6,
+      right: 6,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Dial, DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
 import { FinishNotice } from '../../components/FinishNotice';
 import { TimerButtons } from '../../components/TimerButtons';
-import { colors } from '../../components/theme';
+import { phaseOfColour, usePalette } from '../../components/theme';
 import { AdBanner } from '../../platform/AdBanner';
 import type { TextKey } from '../../texts/en';
 import { translate } from '../../texts/translate';
@@ -64,6 +64,7 @@ export function TimerScreenLayout({
   children,
 }: TimerScreenLayoutProps) {
   const window = useWindowDimensions();
+  const palette = usePalette();
   // The body's size and the height of what shares it with the dial, as laid out; until the first
   // layout, a guess from the window keeps the first frame close to the last.
   const [body, setBody] = useState<{ width: number; height: number } | null>(null);
@@ -91,12 +92,21 @@ export function TimerScreenLayout({
     : dialSizeFor(window.width, window.height * 0.45);
 
   return (
-    <SafeAreaView style={[StyleSheet.absoluteFill, styles.screen]} edges={['bottom']}>
+    <SafeAreaView
+      style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: palette.ground }]}
+      edges={['bottom']}
+    >
       {counters !== undefined && <View style={styles.counters}>{counters}</View>}
       <View style={styles.body} onLayout={onBody}>
         <View onLayout={measure('above')}>{aboveDial}</View>
         <View style={{ marginVertical: margin }}>
-          <Dial {...dial} {...speech} name={dial.name ?? speech.name} size={size} />
+          <Dial
+            {...dial}
+            {...speech}
+            color={palette.phase[phaseOfColour(dial.color)]}
+            name={dial.name ?? speech.name}
+            size={size}
+          />
         </View>
         <View onLayout={measure('below')}>{belowDial}</View>
         <View onLayout={measure('buttons')}>
@@ -137,7 +147,7 @@ export function useCounterFontSize(): number {
 
 const styles = StyleSheet.create({
   // Filling the screen's frame exactly: on the web the stack's card would grow with its content.
-  screen: { backgroundColor: colors.ground, alignItems: 'center' },
+  screen: { alignItems: 'center' },
   counters: { flexDirection: 'row', width: '100%', maxWidth: 600, marginTop: 16 },
   // Dial and buttons as one group, centred in the room the counts and the banner leave.
   body: {

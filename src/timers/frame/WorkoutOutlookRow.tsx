@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { type Palette, useThemedStyles } from '../../components/theme';
 import { translate } from '../../texts/translate';
 import { outlookTexts, type WorkoutOutlook } from './phasePlan';
 
@@ -16,6 +16,7 @@ export function WorkoutOutlookRow({
   outlook: WorkoutOutlook;
   position?: string | null;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const texts = outlookTexts(outlook, translate);
   return (
     <View style={styles.row}>
@@ -37,20 +38,21 @@ export function WorkoutOutlookRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'baseline',
-    columnGap: 16,
-    maxWidth: 600,
-    paddingHorizontal: 8,
-    marginBottom: 6,
-  },
-  item: { flexDirection: 'row', alignItems: 'baseline', columnGap: 6 },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.label },
-  value: { fontSize: 16, color: colors.ink, fontVariant: ['tabular-nums'] },
-  // A line of its own above the other two.
-  position: { flexBasis: '100%', textAlign: 'center', fontWeight: 'bold' },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'baseline',
+      columnGap: 16,
+      maxWidth: 600,
+      paddingHorizontal: 8,
+      marginBottom: 6,
+    },
+    item: { flexDirection: 'row', alignItems: 'baseline', columnGap: 6 },
+    label: { fontSize: 14, fontWeight: 'bold', color: colors.label },
+    value: { fontSize: 16, color: colors.ink, fontVariant: ['tabular-nums'] },
+    // A line of its own above the other two.
+    position: { flexBasis: '100%', textAlign: 'center', fontWeight: 'bold' },
+  });

@@ -20,7 +20,7 @@ const SCREENS: { menu: string; shown: string[] }[] = [
   { menu: 'tabata', shown: ['counter-sets', ...PLAN] },
   { menu: 'countdown', shown: ['pause-button'] },
   { menu: 'chronometer', shown: ['pause-button'] },
-  { menu: 'AMRAP', shown: ['pause-button'] },
+  { menu: 'AMRAP', shown: ['pause-button', 'counter-rounds', 'add-round', 'undo-round'] },
   { menu: 'EMOM', shown: ['elapsed', ...PLAN] },
 ];
 

@@ -1,7 +1,3 @@
-import { View, useWindowDimensions } from 'react-native';
-
-import { Counter } from '../../components/Counter';
-import { translate } from '../../texts/translate';
 import { mmssDial, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
@@ -13,7 +9,6 @@ import { RoundButtons } from './RoundButtons';
 
 // The cap is never 0: the wheel starts at one minute.
 const CAPS = optionRange(1, 99);
-const ROW_MAX_WIDTH = 600;
 
 function amrapSettings(controller: AmrapTimer): SettingRow<AmrapState>[] {
   return [
@@ -32,7 +27,6 @@ export function AmrapScreen() {
   const { controller, state, flashHost } = useTimerScreen((services) => new AmrapTimer(services));
 
   const counterSize = useCounterFontSize();
-  const rowWidth = Math.min(useWindowDimensions().width, ROW_MAX_WIDTH);
   const running = state.disabled || state.paused;
 
   useSettingsButton(controller);
@@ -40,21 +34,12 @@ export function AmrapScreen() {
   return (
     <TimerScreenLayout
       titleKey="AMRAP"
-      aboveDial={
-        <View style={{ flexDirection: 'row', width: rowWidth }}>
-          <Counter
-            testID="counter-rounds"
-            value={String(state.rounds)}
-            label={translate('roundsLabel')}
-            fontSize={counterSize}
-          />
-        </View>
-      }
       dial={mmssDial(state)}
       belowDial={
         <RoundButtons
           running={running}
           rounds={state.rounds}
+          fontSize={counterSize}
           onAdd={() => controller.addRound()}
           onUndo={() => controller.undoRound()}
         />

@@ -1,17 +1,33 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { useThemedStyles, type Palette } from '../../components/theme';
 import { translate } from '../../texts/translate';
 
-type Props = { running: boolean; rounds: number; onAdd: () => void; onUndo: () => void };
+type Props = {
+  running: boolean;
+  rounds: number;
+  /** The count's font size: that of the counts above the other dials. */
+  fontSize: number;
+  onAdd: () => void;
+  onUndo: () => void;
+};
 
 /**
- * "+1 round", large enough to hit out of breath, and a small Undo beside it for a press too many.
- * Both wait at rest: rounds count only while a run is on.
+ * The rounds done, "+1 round" (large enough to hit out of breath) and a small Undo for a press too
+ * many, on one row under the dial, so a phone held sideways still has room for the dial. Both
+ * buttons wait at rest: rounds count only while a run is on.
  */
-export function RoundButtons({ running, rounds, onAdd, onUndo }: Props) {
+export function RoundButtons({ running, rounds, fontSize, onAdd, onUndo }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
+      <View style={styles.count}>
+        <Text style={[styles.value, { fontSize }]} testID="counter-rounds">
+          {rounds}
+        </Text>
+        <Text style={styles.label}>{translate('roundsLabel')}</Text>
+      </View>
       <AppButton
         testID="add-round"
         title={translate('addRound')}
@@ -33,14 +49,20 @@ export function RoundButtons({ running, rounds, onAdd, onUndo }: Props) {
   );
 }
 
-const ADD_WIDTH = 200;
+const ADD_WIDTH = 150;
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 16,
-    marginBottom: 16,
-  },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: 12,
+      marginBottom: 12,
+      paddingHorizontal: 8,
+    },
+    count: { alignItems: 'center', minWidth: 56 },
+    value: { color: colors.ink, fontVariant: ['tabular-nums'] },
+    label: { fontWeight: 'bold', color: colors.label, fontSize: 14 },
+  });

@@ -8,6 +8,7 @@ import { offlineTexts } from './extra/offlineTexts';
 import { routineTexts } from './extra/routineTexts';
 import { runScreenTexts } from './extra/runScreenTexts';
 import { screenLoadTexts } from './extra/screenLoadTexts';
+import { voiceCoachTexts } from './extra/voiceCoachTexts';
 import { workoutPlanTexts } from './extra/workoutPlanTexts';
 
 // Every extra table; a new one is added here and to ExtraKey.
@@ -22,6 +23,7 @@ export const extraTables = [
   routineTexts,
   runScreenTexts,
   screenLoadTexts,
+  voiceCoachTexts,
   workoutPlanTexts,
 ] as const;
 
@@ -36,4 +38,5 @@ export type ExtraKey =
   | keyof (typeof routineTexts)['en']
   | keyof (typeof runScreenTexts)['en']
   | keyof (typeof screenLoadTexts)['en']
+  | keyof (typeof voiceCoachTexts)['en']
   | keyof (typeof workoutPlanTexts)['en'];

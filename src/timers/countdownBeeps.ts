@@ -1,84 +1,18 @@
 import type { DeviceStorage } from '../platform/storage';
+import { DeviceSwitch, switchedOff, type SwitchPort } from './deviceSwitch';
 
 /** Where the switch is kept on the device: "true" or "false". */
 export const BEEPS_KEY = 'trevoloCountdownBeeps';
 
 /** What a timer screen needs of the switch: whether it is on, and word when that changes. */
-export type BeepsPort = {
-  isOn(): boolean;
-  subscribe(listener: () => void): () => void;
-};
+export type BeepsPort = SwitchPort;
 
 /** A switch that is always off: for screens and tests that do not care. */
-export const beepsOff: BeepsPort = { isOn: () => false, subscribe: () => () => undefined };
+export const beepsOff: BeepsPort = switchedOff;
 
-/**
- * The app-wide "Countdown beeps" switch, off until the device says otherwise. Reading the stored
- * value is asynchronous, so a choice made before it arrives wins over it; a stored value that is
- * not a flag is left alone (the switch stays off) and said on the console.
- */
-export class CountdownBeeps implements BeepsPort {
-  private on = false;
-  private chosen = false;
-  private restoring: Promise<void> | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    private readonly storage: DeviceStorage,
-    private readonly log: (...args: unknown[]) => void,
-  ) {}
-
-  isOn = (): boolean => this.on;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Reads the stored value once; later calls share the first read. Never fails. */
-  restore(): Promise<void> {
-    this.restoring ??= this.read();
-    return this.restoring;
-  }
-
-  /** The user's choice: shown at once, then kept on the device (a failed write is only logged). */
-  async setOn(on: boolean): Promise<void> {
-    this.chosen = true;
-    this.apply(on);
-    try {
-      await this.storage.setItem(BEEPS_KEY, on ? 'true' : 'false');
-    } catch (error) {
-      this.log('Countdown beeps: the choice is not kept on the device', error);
-    }
-  }
-
-  private async read(): Promise<void> {
-    let stored: string | null;
-    try {
-      stored = await this.storage.getItem(BEEPS_KEY);
-    } catch {
-      // Nothing is lost: the switch stays as it is, off unless the user has turned it on.
-      return;
-    }
-    if (stored === null || this.chosen) return;
-    if (stored !== 'true' && stored !== 'false') {
-      this.log('Countdown beeps: stored value ignored, not a flag', stored);
-      return;
-    }
-    this.apply(stored === 'true');
-  }
-
-  private apply(on: boolean): void {
-    if (on === this.on) return;
-    this.on = on;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        this.log('A countdown beeps listener failed', error);
-      }
-    }
+/** The app-wide "Countdown beeps" switch, off until the device says otherwise. */
+export class CountdownBeeps extends DeviceSwitch {
+  constructor(storage: DeviceStorage, log: (...args: unknown[]) => void) {
+    super(storage, log, BEEPS_KEY, 'Countdown beeps');
   }
 }

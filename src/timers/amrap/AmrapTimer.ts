@@ -37,6 +37,7 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   };
   protected readonly routineKind = 'AMRAP' as const;
   protected readonly savedMessageKey = 'savedMessageAmrap' as const;
+  protected override readonly voiceKind = 'work' as const;
 
   constructor(services: TimerServices) {
     super(services, initialAmrapState);

@@ -2,6 +2,7 @@ import type { CuePlan } from '../frame/backgroundCues';
 import { mmss } from '../frame/dial';
 import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
+import type { VoiceMoment } from '../frame/voiceLines';
 
 export type ChronometerState = FrameState & {
   /** Seconds counted in this run. */
@@ -82,6 +83,22 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
   /** One phase counted to the cap, then the finish: as a countdown of the seconds to the cap. */
   protected override cuePlan(): CuePlan {
     return { count: this.secondsLeft(), following: [] };
+  }
+
+  /** Each whole minute counted; the count to the cap at its end. */
+  protected override voiceMoment(): VoiceMoment {
+    const s = this.getSnapshot();
+    const counted = s.timer - originOf(s);
+    return {
+      kind: 'go',
+      left: this.secondsLeft() + 1,
+      lasts: capOf(s) + 1,
+      position: [],
+      halfway: false,
+      beforeLast: false,
+      last: false,
+      minutes: counted > 0 && counted % 60 === 0 ? counted / 60 : undefined,
+    };
   }
 
   protected override restingText(): string {

@@ -1,10 +1,12 @@
 import type { Routine, RoutineSettings, SettingValue } from '../../routines/routine';
 import type { CuePlan } from '../frame/backgroundCues';
-import { mmss } from '../frame/dial';
+import { mmss, wholeNumber } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
 import { CYAN, restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
-import { emomPhasesAfter, INTERVAL } from './emomPlan';
+import { HALFWAY_FROM_S, type VoiceMoment } from '../frame/voiceLines';
+import { minutePosition } from '../frame/voicePosition';
+import { emomPhasesAfter, INTERVAL, intervalNumber } from './emomPlan';
 
 export type EmomState = PanelFrameState & {
   /** The workout's length in minutes: the start default, or the option text picked ("5"). */
@@ -76,6 +78,22 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
       length: INTERVAL - 1,
     }));
     return { count: this.secondsLeft(), following };
+  }
+
+  /** Every minute begins as a work phase that tells which minute it is. */
+  protected override voiceMoment(): VoiceMoment {
+    const s = this.getSnapshot();
+    const minutes = wholeNumber(s.totalTime);
+    return {
+      kind: 'work',
+      // An interval shows 60 down to 1: the count is the seconds it still runs.
+      left: s.timer,
+      lasts: INTERVAL,
+      position: minutePosition(intervalNumber(s), minutes),
+      halfway: INTERVAL >= HALFWAY_FROM_S,
+      beforeLast: false,
+      last: minutes > 1 && emomPhasesAfter(s, s.totalTime).length === 0,
+    };
   }
 
   /** The seconds the interval still runs after the one on the dial. */

@@ -2,6 +2,7 @@ import type { RoutineKind } from '../../routines/routine';
 import type { CuePlan } from './backgroundCues';
 import { mmss, wholeNumber } from './dial';
 import { PanelTimerFrame, type PanelFrameState } from './PanelTimerFrame';
+import { HALFWAY_FROM_S, type VoiceMoment, type VoicePhaseKind } from './voiceLines';
 
 /**
  * A screen that counts its setting down on the dial in mm:ss. `startTimer` is the setting's length
@@ -31,6 +32,24 @@ export abstract class MmssCountdownFrame<
   /** One phase: the count to 00:00, then the finish. */
   protected override cuePlan(): CuePlan {
     return { count: wholeNumber(this.getSnapshot().timer), following: [] };
+  }
+
+  /** What the voice calls the run as it begins: a plain countdown goes, an AMRAP works. */
+  protected readonly voiceKind: VoicePhaseKind = 'go';
+
+  /** One phase, its half called; its length is the setting's. */
+  protected override voiceMoment(): VoiceMoment {
+    const s = this.getSnapshot();
+    const length = wholeNumber(s.startTimer);
+    return {
+      kind: this.voiceKind,
+      left: wholeNumber(s.timer) + 1,
+      lasts: length + 1,
+      position: [],
+      halfway: length >= HALFWAY_FROM_S,
+      beforeLast: false,
+      last: false,
+    };
   }
 
   /** One second off the dial; the tick after 00:00 ends the run. */

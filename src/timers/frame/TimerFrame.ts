@@ -6,6 +6,8 @@ import { Cues } from './Cues';
 import { countDownDial, wholeNumber } from './dial';
 import type { TickHandle } from './Ticker';
 import type { CueName, TimerServices } from './TimerServices';
+import { VoiceCoach } from './VoiceCoach';
+import type { VoiceMoment } from './voiceLines';
 
 /** The accent: the ring of a work phase and of a screen at rest. */
 export const CYAN = colors.accent;
@@ -71,6 +73,9 @@ export abstract class TimerFrame<S extends FrameState> {
   /** The running tick: its origin on the ticker's clock and the firings it has run. */
   private tickOrigin = 0;
   private ticksRun = 0;
+  private readonly voice: VoiceCoach;
+  /** A phase began in the second being run (the tick was started anew). */
+  private phaseBegan = false;
 
   /** The analytics event of a start. */
   protected abstract readonly startEvent: StartEvent;
@@ -84,6 +89,9 @@ export abstract class TimerFrame<S extends FrameState> {
     this.state = Object.freeze({ ...initial });
     this.cues = new Cues(services);
     this.background = new BackgroundCues(services.cueSchedule);
+    this.voice = new VoiceCoach(services, () =>
+      this.clockCall !== null ? this.voiceMoment() : null,
+    );
   }
 
   /** The state a start sets once its analytics call has completed. */
@@ -137,6 +145,7 @@ export abstract class TimerFrame<S extends FrameState> {
     this.onMountStart();
     this.unsubscribeBeeps = this.services.beeps.subscribe(() => this.wantTick());
     this.unsubscribeHidden = this.services.cueSchedule.subscribe(() => this.onHiddenChange());
+    this.voice.mount();
     this.wantTick();
     const log = (message: string) => (error: unknown) => {
       if (this.isLive()) this.services.log(message, error);
@@ -163,6 +172,7 @@ export abstract class TimerFrame<S extends FrameState> {
     for (const handle of this.oneShots) handle.cancel();
     this.oneShots.clear();
     this.background.stop(false);
+    this.voice.dispose();
     this.unsubscribeHidden?.();
     this.unsubscribeHidden = null;
     this.cues.dispose();
@@ -216,6 +226,7 @@ export abstract class TimerFrame<S extends FrameState> {
     if (this.disposed || this.clockCall === null) return;
     this.stopTick();
     this.background.stop(false);
+    this.voice.stop();
     this.setFrameState({ disabled: false, paused: true, pauseDisabled: true });
     this.keepAwakeOff();
   }
@@ -234,6 +245,8 @@ export abstract class TimerFrame<S extends FrameState> {
     this.onRunStarting();
     this.startTimer();
     this.countdownBeep();
+    this.voice.runStarts();
+    this.speakSecond();
     this.planAhead();
   }
 
@@ -246,14 +259,17 @@ export abstract class TimerFrame<S extends FrameState> {
     this.stopTick();
     this.tickOrigin = this.services.ticker.now();
     this.ticksRun = 0;
+    this.phaseBegan = true;
     this.clockCall = this.services.ticker.every(TICK_MS, () => this.onSecond());
   }
 
   private onSecond(): void {
     this.ticksRun += 1;
     this.cuedThisSecond = false;
+    this.phaseBegan = false;
     this.onTick();
     this.countdownBeep();
+    this.speakSecond();
   }
 
   protected stopTick(): void {
@@ -274,6 +290,7 @@ export abstract class TimerFrame<S extends FrameState> {
     this.playSound3();
     this.stopTick();
     this.background.stop(false);
+    this.voice.finish(this.finishTextKey);
     this.commit({
       ...this.state,
       ...this.restPatch(),
@@ -305,6 +322,7 @@ export abstract class TimerFrame<S extends FrameState> {
     this.pendingStart = null;
     this.stopTick();
     this.background.stop(false);
+    this.voice.stop();
     this.commit({ ...this.state, ...this.restPatch(), ...this.resetExtras() });
     this.keepAwakeOff();
   }
@@ -373,8 +391,13 @@ export abstract class TimerFrame<S extends FrameState> {
   /** Hidden: the rest of the run is scheduled. Shown: the ticks take over from what has sounded. */
   private onHiddenChange(): void {
     if (this.disposed) return;
-    if (this.services.cueSchedule.isHidden()) this.planAhead();
-    else this.background.stop(true);
+    if (this.services.cueSchedule.isHidden()) {
+      this.planAhead();
+      return;
+    }
+    this.background.stop(true);
+    // After the ticks that came due while hidden have caught up: they come first on the ticker.
+    if (this.clockCall !== null) this.oneShot(0, () => this.voice.shown());
   }
 
   private planAhead(): void {
@@ -388,6 +411,21 @@ export abstract class TimerFrame<S extends FrameState> {
       this.services.ticker.now(),
       TICK_MS,
     );
+  }
+
+  // --- the voice coach: off by default ---
+
+  /**
+   * The second of the run as the voice coach sees it: the phase on the dial, the seconds it has
+   * left and where the workout stands; null for a screen that says nothing.
+   */
+  protected voiceMoment(): VoiceMoment | null {
+    return null;
+  }
+
+  private speakSecond(): void {
+    if (this.clockCall === null) return;
+    this.voice.second(this.voiceMoment(), this.phaseBegan);
   }
 
   // --- countdown beeps: off by default; off, a screen plays exactly its own cues ---

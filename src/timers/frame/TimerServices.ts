@@ -1,4 +1,4 @@
-import type { AppTextKey } from '../../texts/translate';
+import type { AppTextKey, LocaleCode } from '../../texts/translate';
 import type { AlertButton } from '../../platform/alert';
 import type { CueName, CuePlayer } from '../../platform/audio';
 import type { Flash } from '../../platform/flash';
@@ -6,9 +6,11 @@ import type { CueSchedule } from '../../platform/scheduledCues';
 import type { InterstitialPort } from '../../platform/localInterstitials';
 import type { AnalyticsParams } from '../../platform/localAnalytics';
 import type { KeepAwake } from '../../platform/keepAwake';
+import type { Speech } from '../../platform/speechPort';
 import type { DeviceStorage } from '../../platform/storage';
 import type { RoutineStore } from '../../routines/routineStore';
 import type { BeepsPort } from '../countdownBeeps';
+import type { SwitchPort } from '../deviceSwitch';
 import type { Scheduler } from './Ticker';
 
 // Everything a timer controller needs from outside itself. The view passes the real
@@ -19,6 +21,7 @@ export type { CueName, CuePlayer } from '../../platform/audio';
 export type { Flash as FlashMessage } from '../../platform/flash';
 export type { DeviceStorage } from '../../platform/storage';
 export type { CueSchedule, TimedCue } from '../../platform/scheduledCues';
+export type { Speech } from '../../platform/speechPort';
 export type { AnalyticsParams as EventParams } from '../../platform/localAnalytics';
 
 export type PlatformInfo = { OS: 'android' | 'ios' | 'web'; isTablet: boolean };
@@ -31,6 +34,12 @@ export type TimerServices = {
   beeps: BeepsPort;
   /** Cues played ahead of the ticks while the app is in the background (web only). */
   cueSchedule: CueSchedule;
+  /** The app-wide voice coach switch. */
+  voiceCoach: SwitchPort;
+  /** The device's speech, one for the whole app. */
+  speech: Speech;
+  /** The app's language, which the voice speaks. */
+  language: LocaleCode;
   setAudioMode(): Promise<void>;
   keepAwake: KeepAwake;
   analytics: { logEvent(eventName: string, params: AnalyticsParams): Promise<void> };

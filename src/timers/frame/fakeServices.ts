@@ -1,7 +1,8 @@
 import type { NewRoutine } from '../../routines/routine';
-import { textIn } from '../../texts/translate';
+import { textIn, type LocaleCode } from '../../texts/translate';
 import { noCueSchedule } from '../../platform/scheduledCues';
 import { beepsOff, type BeepsPort } from '../countdownBeeps';
+import { switchedOff, type SwitchPort } from '../deviceSwitch';
 import { Ticker, type Scheduler } from './Ticker';
 import type {
   AlertButton,
@@ -73,6 +74,10 @@ export type FakeRecord = {
   panelFlashes: FlashMessage[];
   appFlashes: FlashMessage[];
   saved: NewRoutine[];
+  /** What the voice said, in which language, with the clock at the call. */
+  spoken: { text: string; language: string; at: number }[];
+  /** The clock at every stop of the speech. */
+  speechStops: number[];
 };
 
 export type FakeOptions = {
@@ -96,6 +101,10 @@ export type FakeOptions = {
   beeps?: BeepsPort;
   /** The background cue schedule; by default the app is never in the background. */
   cueSchedule?: TimerServices['cueSchedule'];
+  /** The voice coach switch; off by default. */
+  voiceCoach?: SwitchPort;
+  /** The app's language: the texts and the voice; English by default. */
+  language?: LocaleCode;
 };
 
 export function createFakeServices(options: FakeOptions = {}): {
@@ -104,6 +113,7 @@ export function createFakeServices(options: FakeOptions = {}): {
   storage: FakeStorage;
 } {
   const now = options.now ?? (() => globalThis.performance.now());
+  const language = options.language ?? 'en';
   const storage = options.storage ?? new FakeStorage();
   const record: FakeRecord = {
     events: [],
@@ -120,6 +130,8 @@ export function createFakeServices(options: FakeOptions = {}): {
     panelFlashes: [],
     appFlashes: [],
     saved: [],
+    spoken: [],
+    speechStops: [],
   };
   let interstitialHeld = false;
   const adStep = async (step: NonNullable<FakeOptions['failAd']>, line: string) => {
@@ -160,6 +172,13 @@ export function createFakeServices(options: FakeOptions = {}): {
     createCuePlayer,
     beeps: options.beeps ?? beepsOff,
     cueSchedule: options.cueSchedule ?? noCueSchedule,
+    voiceCoach: options.voiceCoach ?? switchedOff,
+    speech: {
+      isAvailable: () => true,
+      speak: (text, language) => record.spoken.push({ text, language, at: now() }),
+      stop: () => record.speechStops.push(now()),
+    },
+    language,
     setAudioMode: async () => {
       record.audioModes += 1;
     },
@@ -196,7 +215,7 @@ export function createFakeServices(options: FakeOptions = {}): {
     },
     alert: (title, message, buttons) => record.alerts.push({ title, message, buttons }),
     platform: { OS: options.os ?? 'android', isTablet: false },
-    translate: (key) => textIn('en', key),
+    translate: (key) => textIn(language, key),
     flash: (message) => record.panelFlashes.push(message),
     appFlash: (message) => record.appFlashes.push(message),
     routines: {

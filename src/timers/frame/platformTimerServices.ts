@@ -10,11 +10,13 @@ import { isSignedIn } from '../../platform/auth';
 import { keepAwake } from '../../platform/keepAwake';
 import { requestReview } from '../../platform/review';
 import { createCueSchedule } from '../../platform/scheduledCues';
+import { appSpeech } from '../../platform/speech';
 import { showFlash } from '../../platform/flash';
 import { deviceStorage } from '../../platform/storage';
 import { routineStore } from '../../routines/routineStore';
-import { translate } from '../../texts/translate';
+import { currentLanguage, translate } from '../../texts/translate';
 import { appBeeps } from '../appBeeps';
+import { appVoiceCoach } from '../appVoiceCoach';
 import { Ticker } from './Ticker';
 import type { FlashMessage, PlatformInfo, TimerServices } from './TimerServices';
 
@@ -33,6 +35,9 @@ export function platformTimerServices(
     createCuePlayer,
     beeps: appBeeps(),
     cueSchedule: createCueSchedule(),
+    voiceCoach: appVoiceCoach(),
+    speech: appSpeech(),
+    language: currentLanguage(),
     setAudioMode: setCueAudioMode,
     keepAwake,
     analytics,

@@ -14,6 +14,8 @@ import {
   startWork,
 } from './intervalPlan';
 import { intervalCuePlan } from './intervalCues';
+import { intervalVoiceMoment } from './intervalVoice';
+import type { VoiceMoment } from '../frame/voiceLines';
 
 export type HiitState = PanelFrameState & {
   /** Exercise time in seconds, as chosen ("15"). */
@@ -109,6 +111,10 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
 
   protected override cuePlan(): CuePlan {
     return intervalCuePlan(this.getSnapshot());
+  }
+
+  protected override voiceMoment(): VoiceMoment {
+    return intervalVoiceMoment(this.getSnapshot(), 'exercises');
   }
 
   decrementClock(): void {

@@ -2,6 +2,8 @@ import type { TextKey } from '../../texts/en';
 import { PREPARE_COLOR, SET_REST_COLOR } from '../hiit/HiitTimer';
 import { closeSet, intervalStep, PREPARE, START_COUNTS, startWork } from '../hiit/intervalPlan';
 import { intervalCuePlan } from '../hiit/intervalCues';
+import { intervalVoiceMoment } from '../hiit/intervalVoice';
+import type { VoiceMoment } from '../frame/voiceLines';
 import type { CuePlan } from '../frame/backgroundCues';
 import { CYAN, restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
@@ -76,6 +78,10 @@ export class TabataTimer extends TimerFrame<TabataState> {
 
   protected override cuePlan(): CuePlan {
     return intervalCuePlan(this.getSnapshot());
+  }
+
+  protected override voiceMoment(): VoiceMoment {
+    return intervalVoiceMoment(this.getSnapshot(), 'rounds');
   }
 
   decrementClock(): void {

@@ -1,0 +1,21 @@
+// The port of the voice coach's speech, and the speech that says nothing. Each platform's speech
+// module implements it.
+
+export type Speech = {
+  /** Whether this device can speak at all (a browser may have no speech). */
+  isAvailable(): boolean;
+  /**
+   * Says `text` in `language` (a language code: "en", "es", ...) at once, cutting whatever is
+   * still being said: an utterance is never queued behind an older one.
+   */
+  speak(text: string, language: string): void;
+  /** Stops speaking at once. */
+  stop(): void;
+};
+
+/** A device without speech. */
+export const noSpeech: Speech = {
+  isAvailable: () => false,
+  speak: () => undefined,
+  stop: () => undefined,
+};

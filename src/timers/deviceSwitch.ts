@@ -1,0 +1,84 @@
+import type { DeviceStorage } from '../platform/storage';
+
+/** What a timer screen needs of an app-wide switch: whether it is on, and word when that changes. */
+export type SwitchPort = {
+  isOn(): boolean;
+  subscribe(listener: () => void): () => void;
+};
+
+/** A switch that is always off: for screens and tests that do not care. */
+export const switchedOff: SwitchPort = { isOn: () => false, subscribe: () => () => undefined };
+
+/**
+ * An app-wide switch of the side menu, off until the device says otherwise. Reading the stored
+ * value is asynchronous, so a choice made before it arrives wins over it; a stored value that is
+ * not a flag is left alone (the switch stays off) and said on the console.
+ */
+export class DeviceSwitch implements SwitchPort {
+  private on = false;
+  private chosen = false;
+  private restoring: Promise<void> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  /** `key`: where it is kept on the device, "true" or "false"; `name`: how the console names it. */
+  constructor(
+    private readonly storage: DeviceStorage,
+    private readonly log: (...args: unknown[]) => void,
+    private readonly key: string,
+    private readonly name: string,
+  ) {}
+
+  isOn = (): boolean => this.on;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Reads the stored value once; later calls share the first read. Never fails. */
+  restore(): Promise<void> {
+    this.restoring ??= this.read();
+    return this.restoring;
+  }
+
+  /** The user's choice: shown at once, then kept on the device (a failed write is only logged). */
+  async setOn(on: boolean): Promise<void> {
+    this.chosen = true;
+    this.apply(on);
+    try {
+      await this.storage.setItem(this.key, on ? 'true' : 'false');
+    } catch (error) {
+      this.log(`${this.name}: the choice is not kept on the device`, error);
+    }
+  }
+
+  private async read(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.storage.getItem(this.key);
+    } catch {
+      // Nothing is lost: the switch stays as it is, off unless the user has turned it on.
+      return;
+    }
+    if (stored === null || this.chosen) return;
+    if (stored !== 'true' && stored !== 'false') {
+      this.log(`${this.name}: stored value ignored, not a flag`, stored);
+      return;
+    }
+    this.apply(stored === 'true');
+  }
+
+  private apply(on: boolean): void {
+    if (on === this.on) return;
+    this.on = on;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.log(`A ${this.name.toLowerCase()} listener failed`, error);
+      }
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import type { AppTextKey } from '../../texts/translate';
+import { positionText, type PositionPart } from './voicePosition';
+
+// What the voice coach says at a second of a run, worked out from where the run stands. The
+// screens describe the second (the phase on the dial, how long it has left, where the workout
+// stands); the words are chosen here, the same way for every timer.
+
+export type VoicePhaseKind = 'prepare' | 'work' | 'exerciseRest' | 'setRest' | 'go';
+
+const PHASE_WORD: Record<VoicePhaseKind, AppTextKey> = {
+  prepare: 'voicePrepare',
+  work: 'voiceWork',
+  exerciseRest: 'voiceRest',
+  setRest: 'voiceSetRest',
+  go: 'voiceGo',
+};
+
+/** A second of a run as the coach sees it. */
+export type VoiceMoment = {
+  kind: VoicePhaseKind;
+  /** Seconds until the next phase (or the finish) begins, this one included. */
+  left: number;
+  /** Seconds the whole phase lasts. */
+  lasts: number;
+  /** Said after the phase's word when it begins. */
+  position: readonly PositionPart[];
+  /** Its half is called (work phases of 20 s or more, a Countdown, an AMRAP). */
+  halfway: boolean;
+  /** A rest that leads into the last work phase. */
+  beforeLast: boolean;
+  /** The last work phase of a workout of more than one. */
+  last: boolean;
+  /** Whole minutes counted, at the second the count reaches one (Chronometer). */
+  minutes?: number;
+};
+
+/** The shortest phase whose half is called. */
+export const HALFWAY_FROM_S = 20;
+
+/** A line to say, and whether it says "Last one" (said once a run). */
+export type VoiceLine = { text: string; saysLastOne: boolean };
+
+type Translate = (key: AppTextKey) => string;
+
+/** The phase's word, its position and, once a run, "Last one": what a phase begins with. */
+export function phaseLine(m: VoiceMoment, lastOneSaid: boolean, t: Translate): VoiceLine {
+  const saysLastOne = !lastOneSaid && (m.beforeLast || m.last);
+  const parts = [
+    t(PHASE_WORD[m.kind]),
+    ...m.position.map((part) => positionText(part, t)),
+    ...(saysLastOne ? [t('voiceLastOne')] : []),
+  ];
+  return { text: parts.join('. '), saysLastOne };
+}
+
+/**
+ * What a second says, if anything: a phase's beginning; else, with the countdown beeps off, the
+ * last three seconds ("3", "2", "1", the next phase one second after "1"); else the phase's half;
+ * else a whole minute of the Chronometer.
+ */
+export function lineAt(
+  m: VoiceMoment,
+  began: boolean,
+  beepsOn: boolean,
+  lastOneSaid: boolean,
+  t: Translate,
+): VoiceLine | null {
+  if (began) return phaseLine(m, lastOneSaid, t);
+  if (!beepsOn && m.left >= 1 && m.left <= 3) return { text: String(m.left), saysLastOne: false };
+  if (m.halfway && m.left === Math.ceil(m.lasts / 2)) {
+    return { text: t('voiceHalfway'), saysLastOne: false };
+  }
+  if (m.minutes !== undefined && m.minutes >= 1) {
+    const text = m.minutes === 1 ? t('voiceOneMinute') : `${m.minutes} ${t('voiceMinutes')}`;
+    return { text, saysLastOne: false };
+  }
+  return null;
+}

@@ -1,0 +1,62 @@
+import type { SettingValue } from '../../routines/routine';
+import { wholeNumber } from '../frame/dial';
+import { HALFWAY_FROM_S, type VoiceMoment, type VoicePhaseKind } from '../frame/voiceLines';
+import { hiitPosition, roundPosition } from '../frame/voicePosition';
+import {
+  intervalPhasesAfter,
+  PREPARE,
+  type IntervalCounts,
+  type IntervalSettings,
+} from './intervalPlan';
+
+type IntervalRun = IntervalSettings & IntervalCounts & { timer: SettingValue };
+
+/** The phase on the dial, told from the counters as the tick tells it. */
+function phaseOf(s: IntervalCounts): Exclude<VoicePhaseKind, 'go'> {
+  if (s.restMades) return 'work';
+  if (s.exercisesMade > 0) return 'exerciseRest';
+  return s.setsMade > 0 ? 'setRest' : 'prepare';
+}
+
+const LENGTH_OF = {
+  prepare: () => PREPARE.length,
+  work: (s: IntervalSettings) => wholeNumber(s.startTimer),
+  exerciseRest: (s: IntervalSettings) => wholeNumber(s.restExercise),
+  setRest: (s: IntervalSettings) => wholeNumber(s.rest),
+} as const;
+
+/**
+ * A second of a HIIT or TABATA run for the voice coach. HIIT tells the exercise and the set,
+ * TABATA (one exercise a set) the round. A phase of length L shows L … 0: it has the dial's count
+ * and one second more left.
+ */
+export function intervalVoiceMoment(s: IntervalRun, counting: 'exercises' | 'rounds'): VoiceMoment {
+  const kind = phaseOf(s);
+  const length = LENGTH_OF[kind](s);
+  const total = wholeNumber(s.exercises) * wholeNumber(s.sets);
+  const position =
+    kind !== 'work'
+      ? []
+      : counting === 'rounds'
+        ? roundPosition(s.sum_exercises, total)
+        : hiitPosition({
+            exercise: s.exercisesMade,
+            exercises: wholeNumber(s.exercises),
+            set: s.setsMade + 1,
+            sets: wholeNumber(s.sets),
+          });
+  const following = kind === 'work' ? [] : intervalPhasesAfter(s, s);
+  return {
+    kind,
+    left: wholeNumber(s.timer) + 1,
+    lasts: length + 1,
+    position,
+    halfway: kind === 'work' && length >= HALFWAY_FROM_S,
+    beforeLast:
+      (kind === 'exerciseRest' || kind === 'setRest') &&
+      following.length === 1 &&
+      s.sum_exercises + 1 === total &&
+      total > 1,
+    last: kind === 'work' && s.sum_exercises === total && total > 1,
+  };
+}

@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { en } from '../texts/en';
 import { BEEPS_KEY, CountdownBeeps } from '../timers/countdownBeeps';
 import { FakeStorage } from '../timers/frame/fakeServices';
+import { VOICE_COACH_KEY, VoiceCoachSwitch } from '../timers/voiceCoachSwitch';
 import { CustomDrawerContent, type MenuDependencies } from './CustomDrawerContent';
 
 jest.mock('../platform/auth', () => ({ isSignedIn: () => false, signOut: jest.fn() }));
@@ -13,6 +14,7 @@ jest.mock('../platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }
 
 const Drawer = createDrawerNavigator();
 const BEEPS = 'Countdown beeps';
+const VOICE = 'Voice coach';
 const routes = [
   'Hiit',
   'Tabata',
@@ -37,10 +39,13 @@ function renderMenu(
   signedIn: boolean,
   initialRoute = 'Hiit',
   beeps = new CountdownBeeps(new FakeStorage(), () => undefined),
+  voice: { voiceCoach?: VoiceCoachSwitch; speechAvailable?: () => boolean } = {},
 ) {
   const dependencies: MenuDependencies = {
     isSignedIn: () => signedIn,
     beeps,
+    voiceCoach: voice.voiceCoach ?? new VoiceCoachSwitch(new FakeStorage(), () => undefined),
+    speechAvailable: voice.speechAvailable ?? (() => true),
     services: {
       translate: (key) => en[key],
       storeLinks: { ios: 'i', android: 'a' },
@@ -93,11 +98,22 @@ describe('side menu', () => {
   ];
 
   it.each([
-    ['signed out', false, [...timers, 'menu-login', 'menu-countdownBeeps', 'menu-shareText']],
+    [
+      'signed out',
+      false,
+      [...timers, 'menu-login', 'menu-countdownBeeps', 'menu-voiceCoach', 'menu-shareText'],
+    ],
     [
       'signed in',
       true,
-      [...timers, 'menu-routines', 'menu-signOut', 'menu-countdownBeeps', 'menu-shareText'],
+      [
+        ...timers,
+        'menu-routines',
+        'menu-signOut',
+        'menu-countdownBeeps',
+        'menu-voiceCoach',
+        'menu-shareText',
+      ],
     ],
   ])('%s shows its entries in order', (_case, signedIn, expected) => {
     renderMenu(signedIn);
@@ -160,5 +176,40 @@ describe('side menu', () => {
     expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
     await act(() => beeps.restore());
     expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(true);
+  });
+
+  it('has a voice coach switch beside it, off, kept on the device', async () => {
+    const storage = new FakeStorage();
+    renderMenu(false, 'Hiit', undefined, {
+      voiceCoach: new VoiceCoachSwitch(storage, () => undefined),
+    });
+    const voice = screen.getByRole('switch', { name: VOICE });
+    expect([voice.props.value, voice.props.disabled]).toEqual([false, false]);
+    await act(async () => {
+      fireEvent(voice, 'valueChange', true);
+    });
+    expect(screen.getByRole('switch', { name: VOICE }).props.value).toBe(true);
+    expect(storage.data.get(VOICE_COACH_KEY)).toBe('true');
+    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
+    expect(screen.queryByTestId('menu-voiceCoach-unavailable')).toBeNull();
+  });
+
+  it('says so when the device has no speech, and cannot be turned on there', async () => {
+    const storage = new FakeStorage({ [VOICE_COACH_KEY]: 'true' });
+    const voiceCoach = new VoiceCoachSwitch(storage, () => undefined);
+    await voiceCoach.restore();
+    renderMenu(false, 'Hiit', undefined, { voiceCoach, speechAvailable: () => false });
+    const voice = screen.getByRole('switch', {
+      name: `${VOICE}. Not available in this browser`,
+    });
+    expect([voice.props.value, voice.props.disabled]).toEqual([false, true]);
+    expect(
+      screen.getByTestId('menu-voiceCoach-unavailable', { includeHiddenElements: true }),
+    ).toHaveTextContent('Not available in this browser');
+    await act(async () => {
+      fireEvent.press(screen.getByText(VOICE, { includeHiddenElements: true }));
+    });
+    // The choice made where speech works is kept for the day it does again.
+    expect(storage.writes).toEqual([]);
   });
 });

@@ -16,10 +16,12 @@ import { isSignedIn, onSignInChange, signOut } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { focusElement, focusFirstIn, setUnreachable, visibleByTestId } from '../platform/focus';
 import { shareMessage } from '../platform/share';
+import { appSpeech } from '../platform/speech';
 import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
 import { appBeeps } from '../timers/appBeeps';
-import type { CountdownBeeps } from '../timers/countdownBeeps';
+import { appVoiceCoach } from '../timers/appVoiceCoach';
+import type { DeviceSwitch } from '../timers/deviceSwitch';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
 
@@ -47,7 +49,11 @@ export type MenuDependencies = {
   /** Someone signed in or out: the menu is drawn again. */
   onSignInChange?(listener: () => void): () => void;
   /** The countdown beeps switch; the app's own, kept on the device, by default. */
-  beeps?: Pick<CountdownBeeps, 'isOn' | 'subscribe' | 'setOn'>;
+  beeps?: MenuSwitch;
+  /** The voice coach switch, likewise. */
+  voiceCoach?: MenuSwitch;
+  /** Whether the device can speak; the app's speech is asked by default. */
+  speechAvailable?(): boolean;
   services: Omit<MenuServices, 'closeDrawer' | 'navigate'>;
 };
 
@@ -67,6 +73,8 @@ const appDependencies: MenuDependencies = {
 };
 
 const noSubscription = () => () => undefined;
+
+type MenuSwitch = Pick<DeviceSwitch, 'isOn' | 'subscribe' | 'setOn'>;
 
 type Props = DrawerContentComponentProps & { dependencies?: MenuDependencies };
 
@@ -139,7 +147,16 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
             onPress={() => go('Login')}
           />
         )}
-        <BeepsSwitch beeps={dependencies.beeps ?? appBeeps()} />
+        <SettingSwitch
+          labelKey="countdownBeeps"
+          setting={dependencies.beeps ?? appBeeps()}
+          style={styles.firstSwitch}
+        />
+        <SettingSwitch
+          labelKey="voiceCoach"
+          setting={dependencies.voiceCoach ?? appVoiceCoach()}
+          available={(dependencies.speechAvailable ?? appSpeech().isAvailable)()}
+        />
         <View style={styles.shareGround}>
           <DrawerItem
             testID="menu-shareText"
@@ -154,32 +171,60 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
 }
 
 /**
- * The countdown beeps switch: a setting, not a destination, so it leaves the menu open. The
- * switch carries the name; the text beside it is a larger target for a finger or a pointer only.
+ * A switch of the menu (Countdown beeps, Voice coach): a setting, not a destination, so it leaves
+ * the menu open. The switch carries the name; the text beside it is a larger target for a finger
+ * or a pointer only. A device that cannot do what it turns on shows it off, disabled, and says why.
  */
-function BeepsSwitch({ beeps }: { beeps: NonNullable<MenuDependencies['beeps']> }) {
-  const on = useSyncExternalStore(beeps.subscribe, beeps.isOn);
+function SettingSwitch({
+  labelKey,
+  setting,
+  available = true,
+  style,
+}: {
+  labelKey: 'countdownBeeps' | 'voiceCoach';
+  setting: MenuSwitch;
+  available?: boolean;
+  style?: object;
+}) {
+  const on = useSyncExternalStore(setting.subscribe, setting.isOn) && available;
   const colors = usePalette();
   const styles = useThemedStyles(makeStyles);
-  const label = translate('countdownBeeps');
-  const toggle = (value: boolean) => void beeps.setOn(value);
+  const label = translate(labelKey);
+  const why = available ? null : translate('voiceCoachUnavailable');
+  const toggle = (value: boolean) => {
+    if (available) void setting.setOn(value);
+  };
   return (
-    <View style={styles.switchRow}>
-      <Text
-        style={styles.switchLabel}
-        onPress={() => toggle(!on)}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        {label}
-      </Text>
+    <View style={[styles.switchRow, style]}>
+      <View style={styles.switchText}>
+        <Text
+          style={styles.switchLabel}
+          onPress={() => toggle(!on)}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {label}
+        </Text>
+        {why !== null && (
+          <Text
+            testID={`menu-${labelKey}-unavailable`}
+            style={styles.switchNote}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            {why}
+          </Text>
+        )}
+      </View>
       <Switch
-        testID="menu-countdownBeeps"
+        testID={`menu-${labelKey}`}
         // On the web the Switch's own input is the switch; the same role on its wrapper would
         // make a second one, without a name or a state.
         accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
-        accessibilityLabel={label}
+        accessibilityLabel={why === null ? label : `${label}. ${why}`}
+        disabled={!available}
         value={on}
         onValueChange={toggle}
         trackColor={{ false: colors.label, true: colors.accentText }}
@@ -225,15 +270,16 @@ const makeStyles = (colors: Palette) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 48,
-      marginTop: 12,
       paddingHorizontal: 16,
     },
+    firstSwitch: { marginTop: 12 },
+    switchText: { flex: 1 },
     // As the entries' labels: the drawer's text colour at 68%.
     switchLabel: {
-      flex: 1,
       color: colors.scheme === 'dark' ? 'rgba(229, 229, 231, 0.68)' : 'rgba(28, 28, 30, 0.68)',
       fontWeight: '500',
     },
+    switchNote: { color: colors.label, fontSize: 12, marginTop: 2 },
     // The web draws its switch from the height (twice as wide); the phones draw their own.
     switch: Platform.OS === 'web' ? { height: 28 } : {},
     shareGround: { marginTop: 24, backgroundColor: colors.muted },

@@ -20,9 +20,19 @@ import { bench as routines } from './routines';
 import { argument } from './support';
 import type { Bench, BenchRow } from './table';
 import { bench as timing } from './ticker';
+import { bench as voiceLag } from './voiceLag';
 
 // In the order of the table; a new benchmark module is imported above and listed here.
-const BENCHES: Bench[] = [timing, emailAddress, bundle, coldStart, perTick, memory, routines];
+const BENCHES: Bench[] = [
+  timing,
+  emailAddress,
+  bundle,
+  coldStart,
+  perTick,
+  voiceLag,
+  memory,
+  routines,
+];
 
 // Run only when named (`npm run bench -- hidden`): its workouts run in real time, about 42 minutes.
 const ON_REQUEST: Bench[] = [hiddenCues];

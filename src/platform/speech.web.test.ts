@@ -19,6 +19,10 @@ function fakeSynthesis(voices: SpeechSynthesisVoice[]) {
   const calls: string[] = [];
   const queue: FakeUtterance[] = [];
   const synth = {
+    get speaking() {
+      return queue.length > 0;
+    },
+    pending: false,
     getVoices: () => voices,
     addEventListener: jest.fn(),
     speak: (u: FakeUtterance) => {
@@ -56,13 +60,8 @@ describe('speech on the web', () => {
     speech.speak('Trabajo', 'es');
     speech.speak('3', 'es');
     speech.stop();
-    expect(fake.calls).toEqual([
-      'cancel',
-      'speak Trabajo es Spain',
-      'cancel',
-      'speak 3 es Spain',
-      'cancel',
-    ]);
+    // Nothing to cut at first; then each utterance cuts the one still being said.
+    expect(fake.calls).toEqual(['speak Trabajo es Spain', 'cancel', 'speak 3 es Spain', 'cancel']);
     expect(fake.queue).toEqual([]);
     // A cut reports itself interrupted: that is no failure.
     expect(logs).toEqual([]);
@@ -72,7 +71,7 @@ describe('speech on the web', () => {
     const fake = fakeSynthesis([voice('en-GB', 'British')]);
     install(fake.synth);
     createWebSpeech().speak('Treball', 'ca');
-    expect(fake.calls).toEqual(['cancel', 'speak Treball ca -']);
+    expect(fake.calls).toEqual(['speak Treball ca -']);
   });
 
   it('reports a browser without speech, and does nothing there', () => {

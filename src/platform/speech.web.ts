@@ -7,7 +7,10 @@ export { noSpeech } from './speechPort';
 // The browser's Web Speech API. A voice of the app's language when the browser has one, else the
 // browser's default voice with the language set; a browser with no speech reports it.
 
-type Synth = Pick<SpeechSynthesis, 'speak' | 'cancel' | 'getVoices' | 'addEventListener'>;
+type Synth = Pick<
+  SpeechSynthesis,
+  'speak' | 'cancel' | 'getVoices' | 'addEventListener' | 'speaking' | 'pending'
+>;
 
 const synthesis = (): Synth | null =>
   typeof globalThis.speechSynthesis !== 'undefined' &&
@@ -61,7 +64,8 @@ export function createSpeech(log: (...args: unknown[]) => void = console.log): S
       const synth = synthesis();
       if (!synth) return;
       try {
-        synth.cancel();
+        // A cut; with nothing to cut the engine is not asked to stop (a stop costs it time).
+        if (synth.speaking || synth.pending) synth.cancel();
         const utterance = new SpeechSynthesisUtterance(text);
         utterance.lang = language;
         const voice = voiceFor(voicesOf(synth), language);

@@ -2,7 +2,8 @@ import type { ExtraTable } from './ExtraTable';
 
 // The voice coach: its switch in the side menu, and the words it says. What is said is joined
 // from these ("Exercise" 2 "of" 5), so no text holds a number. Written to be heard: short, in
-// the words a coach says aloud, not the dial's capitals.
+// the words a coach says aloud, not the dial's capitals; a word an Italian or French voice would
+// read as English is left out ("Giro", "Tour" for a round).
 export const voiceCoachTexts: ExtraTable<
   | 'voiceCoach'
   | 'voiceCoachUnavailable'
@@ -80,12 +81,12 @@ export const voiceCoachTexts: ExtraTable<
     voiceCoachUnavailable: 'Non disponibile in questo browser',
     voicePrepare: 'Preparati',
     voiceWork: 'Lavoro',
-    voiceRest: 'Riposo',
-    voiceSetRest: 'Riposo tra le serie',
+    voiceRest: 'Recupero',
+    voiceSetRest: 'Recupero tra le serie',
     voiceGo: 'Via!',
     voiceExercise: 'Esercizio',
     voiceSet: 'Serie',
-    voiceRound: 'Round',
+    voiceRound: 'Giro',
     voiceMinute: 'Minuto',
     voiceOf: 'di',
     voiceLastOne: "L'ultima!",
@@ -103,7 +104,7 @@ export const voiceCoachTexts: ExtraTable<
     voiceGo: "C'est parti\u202F!",
     voiceExercise: 'Exercice',
     voiceSet: 'Série',
-    voiceRound: 'Round',
+    voiceRound: 'Tour',
     voiceMinute: 'Minute',
     voiceOf: 'sur',
     voiceLastOne: 'La dernière\u202F!',

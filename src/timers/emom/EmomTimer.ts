@@ -6,7 +6,8 @@ import { CYAN, restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { HALFWAY_FROM_S, type VoiceMoment } from '../frame/voiceLines';
 import { minutePosition } from '../frame/voicePosition';
-import { emomPhasesAfter, INTERVAL, intervalNumber } from './emomPlan';
+import { planSeconds } from '../frame/phasePlan';
+import { emomPhasesAfter, emomPlan, INTERVAL, intervalNumber } from './emomPlan';
 
 export type EmomState = PanelFrameState & {
   /** The workout's length in minutes: the start default, or the option text picked ("5"). */
@@ -88,7 +89,7 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
       kind: 'work',
       // An interval shows 60 down to 1: the count is the seconds it still runs.
       left: s.timer,
-      lasts: INTERVAL,
+      lasts: planSeconds(emomPlan(1)),
       position: minutePosition(intervalNumber(s), minutes),
       halfway: INTERVAL >= HALFWAY_FROM_S,
       beforeLast: false,

@@ -3,6 +3,7 @@ import { ChronometerTimer } from '../chronometer/ChronometerTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
 import { CountdownBeeps } from '../countdownBeeps';
 import { EmomTimer } from '../emom/EmomTimer';
+import { emomPlan } from '../emom/emomPlan';
 import { HiitTimer } from '../hiit/HiitTimer';
 import { TabataTimer } from '../tabata/TabataTimer';
 import { VoiceCoachSwitch } from '../voiceCoachSwitch';
@@ -10,6 +11,7 @@ import type { LocaleCode } from '../../texts/translate';
 import { FakeCueSchedule } from './fakeCueSchedule';
 import { createFakeServices, FakeStorage, type FakeOptions, type FakeRecord } from './fakeServices';
 import { ManualClock } from './manualClock';
+import { planSeconds } from './phasePlan';
 import { Ticker } from './Ticker';
 import type { TimerServices } from './TimerServices';
 
@@ -86,6 +88,9 @@ const amrap = (minutes: string) => (services: TimerServices) => {
 };
 const chronometer = (services: TimerServices) => new ChronometerTimer(services);
 
+/** The seconds one EMOM interval lasts, from the plan the screen steps through. */
+const MINUTE = planSeconds(emomPlan(1));
+
 /** "3", "2", "1" on the three seconds before `next`, when the next phase (or the finish) begins. */
 const count = (next: number): Said[] => [
   [next - 3, '3'],
@@ -145,23 +150,22 @@ describe('what the voice coach says, second by second', () => {
       ],
     ],
     [
-      // The intervals begin at 0, 61 and 122 and the run ends at 183: each interval counts 60
-      // down to 0.
+      // Each interval lasts what the screen's own plan says (`MINUTE` seconds), the last one too.
       'EMOM of 3 minutes',
       emom('3'),
-      183,
+      3 * MINUTE,
       [
         [0, 'Work. Minute 1 of 3'],
         [30, 'Halfway'],
-        ...count(61),
-        [61, 'Work. Minute 2 of 3'],
-        [91, 'Halfway'],
-        ...count(122),
+        ...count(MINUTE),
+        [MINUTE, 'Work. Minute 2 of 3'],
+        [MINUTE + 30, 'Halfway'],
+        ...count(2 * MINUTE),
         // No rest comes before the last minute: its own start says it.
-        [122, 'Work. Minute 3 of 3. Last one'],
-        [152, 'Halfway'],
-        ...count(183),
-        [183, 'Well done!'],
+        [2 * MINUTE, 'Work. Minute 3 of 3. Last one'],
+        [2 * MINUTE + 30, 'Halfway'],
+        ...count(3 * MINUTE),
+        [3 * MINUTE, 'Well done!'],
       ],
     ],
     [

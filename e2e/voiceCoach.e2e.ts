@@ -63,11 +63,18 @@ function standInSpeech(): void {
     const timer = setTimeout(() => {
       item.record.end = 'said';
       speaking = null;
+      item.utterance.onend?.({} as SpeechSynthesisEvent);
       next();
     }, 150 * item.utterance.text.length);
     speaking = { ...item, timer };
   };
   const standIn = {
+    get speaking() {
+      return speaking !== null;
+    },
+    get pending() {
+      return waiting.length > 0;
+    },
     getVoices: () => voices,
     addEventListener: () => undefined,
     removeEventListener: () => undefined,
@@ -99,6 +106,7 @@ function standInSpeech(): void {
     lang = '';
     voice: { name: string } | null = null;
     onerror: ((event: { error: string }) => void) | null = null;
+    onend: ((event: unknown) => void) | null = null;
     constructor(readonly text: string) {}
   }
   Object.defineProperty(window, 'SpeechSynthesisUtterance', {

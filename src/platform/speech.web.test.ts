@@ -11,6 +11,7 @@ class FakeUtterance {
   lang = '';
   voice: SpeechSynthesisVoice | null = null;
   onerror: ((event: { error: string }) => void) | null = null;
+  onend: (() => void) | null = null;
   constructor(readonly text: string) {}
 }
 
@@ -19,9 +20,8 @@ function fakeSynthesis(voices: SpeechSynthesisVoice[]) {
   const calls: string[] = [];
   const queue: FakeUtterance[] = [];
   const synth = {
-    get speaking() {
-      return queue.length > 0;
-    },
+    // What the browser says of itself; the speech keeps its own account as well.
+    speaking: false,
     pending: false,
     getVoices: () => voices,
     addEventListener: jest.fn(),
@@ -65,6 +65,16 @@ describe('speech on the web', () => {
     expect(fake.queue).toEqual([]);
     // A cut reports itself interrupted: that is no failure.
     expect(logs).toEqual([]);
+  });
+
+  it('asks for no stop once the utterance before has ended', () => {
+    const fake = fakeSynthesis([]);
+    install(fake.synth);
+    const speech = createWebSpeech();
+    speech.speak('Work', 'en');
+    fake.queue.splice(0).forEach((u) => u.onend?.());
+    speech.speak('3', 'en');
+    expect(fake.calls).toEqual(['speak Work en -', 'speak 3 en -']);
   });
 
   it('speaks with the default voice when the browser has none of the language', () => {

@@ -38,6 +38,8 @@ export function voiceFor(
 
 export function createSpeech(log: (...args: unknown[]) => void = console.log): Speech {
   let voices: SpeechSynthesisVoice[] | null = null;
+  /** Our utterance that has not ended yet, whatever the browser says of its own state. */
+  let unfinished: SpeechSynthesisUtterance | null = null;
   let listening = false;
   const voicesOf = (synth: Synth): readonly SpeechSynthesisVoice[] => {
     // Some browsers fill the list only after the page has loaded: read it again when it changes.
@@ -65,12 +67,18 @@ export function createSpeech(log: (...args: unknown[]) => void = console.log): S
       if (!synth) return;
       try {
         // A cut; with nothing to cut the engine is not asked to stop (a stop costs it time).
-        if (synth.speaking || synth.pending) synth.cancel();
+        if (unfinished !== null || synth.speaking || synth.pending) synth.cancel();
         const utterance = new SpeechSynthesisUtterance(text);
+        unfinished = utterance;
+        const ended = () => {
+          if (unfinished === utterance) unfinished = null;
+        };
+        utterance.onend = ended;
         utterance.lang = language;
         const voice = voiceFor(voicesOf(synth), language);
         if (voice) utterance.voice = voice;
         utterance.onerror = (event) => {
+          ended();
           // A cut utterance reports itself interrupted or cancelled: that is the design.
           if (event.error !== 'interrupted' && event.error !== 'canceled') {
             log('Voice coach: speech failed', event.error);
@@ -82,6 +90,7 @@ export function createSpeech(log: (...args: unknown[]) => void = console.log): S
       }
     },
     stop: () => {
+      unfinished = null;
       try {
         synthesis()?.cancel();
       } catch (error) {

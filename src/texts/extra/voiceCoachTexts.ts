@@ -1,9 +1,9 @@
 import type { ExtraTable } from './ExtraTable';
 
 // The voice coach: its switch in the side menu, and the words it says. What is said is joined
-// from these ("Exercise" 2 "of" 5), so no text holds a number. Written to be heard: short, in
-// the words a coach says aloud, not the dial's capitals; a word an Italian or French voice would
-// read as English is left out ("Giro", "Tour" for a round).
+// from these and from the position line's words ("Exercise" 2 "of" 5), so no text holds a
+// number. Written to be heard: short, in the words a coach says aloud, not the dial's capitals. A
+// round is said in a word of its own: an Italian or French voice would read "Round" as English.
 export const voiceCoachTexts: ExtraTable<
   | 'voiceCoach'
   | 'voiceCoachUnavailable'
@@ -12,11 +12,7 @@ export const voiceCoachTexts: ExtraTable<
   | 'voiceRest'
   | 'voiceSetRest'
   | 'voiceGo'
-  | 'voiceExercise'
-  | 'voiceSet'
   | 'voiceRound'
-  | 'voiceMinute'
-  | 'voiceOf'
   | 'voiceLastOne'
   | 'voiceHalfway'
   | 'voiceOneMinute'
@@ -30,11 +26,7 @@ export const voiceCoachTexts: ExtraTable<
     voiceRest: 'Rest',
     voiceSetRest: 'Set rest',
     voiceGo: 'Go',
-    voiceExercise: 'Exercise',
-    voiceSet: 'Set',
     voiceRound: 'Round',
-    voiceMinute: 'Minute',
-    voiceOf: 'of',
     voiceLastOne: 'Last one',
     voiceHalfway: 'Halfway',
     voiceOneMinute: '1 minute',
@@ -48,11 +40,7 @@ export const voiceCoachTexts: ExtraTable<
     voiceRest: 'Descanso',
     voiceSetRest: 'Descanso entre series',
     voiceGo: '¡Vamos!',
-    voiceExercise: 'Ejercicio',
-    voiceSet: 'Serie',
     voiceRound: 'Ronda',
-    voiceMinute: 'Minuto',
-    voiceOf: 'de',
     voiceLastOne: '¡La última!',
     voiceHalfway: 'Vas por la mitad',
     voiceOneMinute: '1 minuto',
@@ -66,11 +54,7 @@ export const voiceCoachTexts: ExtraTable<
     voiceRest: 'Descans',
     voiceSetRest: 'Descans entre sèries',
     voiceGo: 'Som-hi!',
-    voiceExercise: 'Exercici',
-    voiceSet: 'Sèrie',
     voiceRound: 'Ronda',
-    voiceMinute: 'Minut',
-    voiceOf: 'de',
     voiceLastOne: "L'última!",
     voiceHalfway: 'Ets a la meitat',
     voiceOneMinute: '1 minut',
@@ -84,11 +68,7 @@ export const voiceCoachTexts: ExtraTable<
     voiceRest: 'Recupero',
     voiceSetRest: 'Recupero tra le serie',
     voiceGo: 'Via!',
-    voiceExercise: 'Esercizio',
-    voiceSet: 'Serie',
     voiceRound: 'Giro',
-    voiceMinute: 'Minuto',
-    voiceOf: 'di',
     voiceLastOne: "L'ultima!",
     voiceHalfway: 'Sei a metà',
     voiceOneMinute: '1 minuto',
@@ -102,11 +82,7 @@ export const voiceCoachTexts: ExtraTable<
     voiceRest: 'Repos',
     voiceSetRest: 'Repos entre les séries',
     voiceGo: "C'est parti\u202F!",
-    voiceExercise: 'Exercice',
-    voiceSet: 'Série',
     voiceRound: 'Tour',
-    voiceMinute: 'Minute',
-    voiceOf: 'sur',
     voiceLastOne: 'La dernière\u202F!',
     voiceHalfway: 'À mi-parcours',
     voiceOneMinute: '1 minute',

@@ -93,7 +93,7 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
       kind: 'go',
       left: this.secondsLeft() + 1,
       lasts: capOf(s) + 1,
-      position: [],
+      position: null,
       halfway: false,
       beforeLast: false,
       last: false,

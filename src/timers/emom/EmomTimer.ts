@@ -5,7 +5,7 @@ import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame'
 import { CYAN, restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { HALFWAY_FROM_S, type VoiceMoment } from '../frame/voiceLines';
-import { minutePosition } from '../frame/voicePosition';
+import { minutePosition } from '../frame/workoutPosition';
 import { planSeconds } from '../frame/phasePlan';
 import { emomPhasesAfter, emomPlan, INTERVAL, intervalNumber } from './emomPlan';
 
@@ -90,7 +90,7 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
       // An interval shows 60 down to 1: the count is the seconds it still runs.
       left: s.timer,
       lasts: planSeconds(emomPlan(1)),
-      position: minutePosition(intervalNumber(s), minutes),
+      position: minutePosition(intervalNumber(s), s.totalTime),
       halfway: INTERVAL >= HALFWAY_FROM_S,
       beforeLast: false,
       last: minutes > 1 && emomPhasesAfter(s, s.totalTime).length === 0,

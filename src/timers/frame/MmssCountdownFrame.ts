@@ -45,7 +45,7 @@ export abstract class MmssCountdownFrame<
       kind: this.voiceKind,
       left: wholeNumber(s.timer) + 1,
       lasts: length + 1,
-      position: [],
+      position: null,
       halfway: length >= HALFWAY_FROM_S,
       beforeLast: false,
       last: false,

@@ -1,5 +1,5 @@
 import type { AppTextKey } from '../../texts/translate';
-import { positionText, type PositionPart } from './voicePosition';
+import type { WorkoutPosition } from './workoutPosition';
 
 // What the voice coach says at a second of a run, worked out from where the run stands. The
 // screens describe the second (the phase on the dial, how long it has left, where the workout
@@ -22,8 +22,8 @@ export type VoiceMoment = {
   left: number;
   /** Seconds the whole phase lasts. */
   lasts: number;
-  /** Said after the phase's word when it begins. */
-  position: readonly PositionPart[];
+  /** Said after the phase's word when it begins (none for a rest or a one-phase timer). */
+  position: WorkoutPosition | null;
   /** Its half is called (work phases of 20 s or more, a Countdown, an AMRAP). */
   halfway: boolean;
   /** A rest that leads into the last work phase. */
@@ -42,12 +42,36 @@ export type VoiceLine = { text: string; saysLastOne: boolean };
 
 type Translate = (key: AppTextKey) => string;
 
+/**
+ * Where the run stands, as a coach says it: the screen's position data, with only what is news.
+ * HIIT tells the exercise (when a set has more than one) and, as a set begins, the set (when there
+ * is more than one); TABATA the round; EMOM the minute.
+ */
+export function spokenPosition(position: WorkoutPosition | null, t: Translate): string[] {
+  if (!position) return [];
+  const of = (key: AppTextKey, at: number, total: number) =>
+    `${t(key)} ${at} ${t('positionOf')} ${total}`;
+  switch (position.kind) {
+    case 'rounds':
+      return [of('voiceRound', position.round, position.rounds)];
+    case 'minutes':
+      return [of('positionMinute', position.minute, position.minutes)];
+    case 'exercises': {
+      const { exercise, exercises, set, sets } = position;
+      return [
+        ...(exercises > 1 ? [of('positionExercise', exercise, exercises)] : []),
+        ...(sets > 1 && (exercise === 1 || exercises === 1) ? [of('positionSet', set, sets)] : []),
+      ];
+    }
+  }
+}
+
 /** The phase's word, its position and, once a run, "Last one": what a phase begins with. */
 export function phaseLine(m: VoiceMoment, lastOneSaid: boolean, t: Translate): VoiceLine {
   const saysLastOne = !lastOneSaid && (m.beforeLast || m.last);
   const parts = [
     t(PHASE_WORD[m.kind]),
-    ...m.position.map((part) => positionText(part, t)),
+    ...spokenPosition(m.position, t),
     ...(saysLastOne ? [t('voiceLastOne')] : []),
   ];
   return { text: parts.join('. '), saysLastOne };

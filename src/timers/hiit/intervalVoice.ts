@@ -1,7 +1,7 @@
 import type { SettingValue } from '../../routines/routine';
 import { wholeNumber } from '../frame/dial';
 import { HALFWAY_FROM_S, type VoiceMoment, type VoicePhaseKind } from '../frame/voiceLines';
-import { hiitPosition, roundPosition } from '../frame/voicePosition';
+import { exercisePosition, roundPosition } from '../frame/workoutPosition';
 import {
   intervalPhasesAfter,
   PREPARE,
@@ -34,17 +34,9 @@ export function intervalVoiceMoment(s: IntervalRun, counting: 'exercises' | 'rou
   const kind = phaseOf(s);
   const length = LENGTH_OF[kind](s);
   const total = wholeNumber(s.exercises) * wholeNumber(s.sets);
+  // The screen's own position line reads the same numbers.
   const position =
-    kind !== 'work'
-      ? []
-      : counting === 'rounds'
-        ? roundPosition(s.sum_exercises, total)
-        : hiitPosition({
-            exercise: s.exercisesMade,
-            exercises: wholeNumber(s.exercises),
-            set: s.setsMade + 1,
-            sets: wholeNumber(s.sets),
-          });
+    kind !== 'work' ? null : counting === 'rounds' ? roundPosition(s) : exercisePosition(s);
   const following = kind === 'work' ? [] : intervalPhasesAfter(s, s);
   return {
     kind,

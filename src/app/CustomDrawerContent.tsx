@@ -100,7 +100,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
   // The focused entry: accent-coloured text (4.5:1) on a tint of the accent.
   const active = { activeTintColor: colors.accentText, activeBackgroundColor: colors.activeGround };
   return (
-    <View ref={content} style={styles.column}>
+    <View ref={content} testID="side-menu" style={styles.frame}>
       <DrawerContentScrollView contentContainerStyle={styles.column}>
         <Image
           source={require('../../assets/img/trevolo-logo.png')}
@@ -257,6 +257,8 @@ function useMenuFocus() {
 
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({
+    // As tall as the drawer and no taller, so the list scrolls inside it in a short window.
+    frame: { flex: 1 },
     column: { flexGrow: 1 },
     logo: { height: 30, width: 120, alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
     sectionTitle: {

@@ -45,11 +45,18 @@ function MenuAfterFirstPaint(props: DrawerContentComponentProps) {
   return drawn ? <CustomDrawerContent {...props} /> : null;
 }
 
+/**
+ * Every page fills its card and scrolls inside it. On the web the stack otherwise lets a card
+ * that fills the window grow with its page, for the document to scroll, which this app's
+ * document never does: what lay below the window could not be reached.
+ */
+const PAGE_FILLS_CARD = { cardStyle: { flex: 1 } } as const;
+
 function makeStack({ screens }: Destination) {
   const Stack = createStackNavigator();
   function DestinationStack() {
     return (
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={PAGE_FILLS_CARD}>
         {screens.map((screen, position) => (
           <Stack.Screen
             key={screen.name}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { DIAL_MAX, DIAL_MIN, Dial, dialSizeFor } from './Dial';
+import { DIAL_MAX, DIAL_MIN, Dial, dialFontSizes, dialSizeFor } from './Dial';
 
 describe('Dial', () => {
   it('shows the value alone and the phase text', () => {
@@ -151,10 +151,39 @@ describe('dialSizeFor', () => {
     ['a phone upright: 70% of the width', 390, 520, 273],
     ['a phone sideways: the height left', 844, 170, 170],
     ['a laptop window: the height left', 1280, 480, 480],
-    ['a large desktop: capped', 1920, 760, DIAL_MAX],
+    ['a large desktop: the height left', 1920, 760, 760],
+    ['a wall screen: capped', 4000, 2000, DIAL_MAX],
     ['a tiny room: the smallest legible ring', 320, 60, DIAL_MIN],
     ['no room measured yet', 0, 0, DIAL_MIN],
   ])('%s', (_, width, height, size) => {
     expect(dialSizeFor(width, height)).toBe(size);
+  });
+});
+
+describe('dialFontSizes', () => {
+  /** The mm:ss figures asked at 22% of a phone's width in a ring of 70% of it. */
+  const MMSS = 0.22 / 0.7;
+
+  it('keeps a two-digit count at its share of the ring where it fits', () => {
+    expect(dialFontSizes(273, '15', 'WORKOUT!').figures).toBe(Math.floor(273 * 0.36));
+  });
+
+  // Whether they fit the real glyphs is checked in the browser (e2e/everyScreen.e2e.ts).
+  it.each([
+    ['mm:ss on a phone', 273, '09:59', ''],
+    ['mm:ss with a phase text', 224, '00:45', 'ENTRAÎNEMENT\u202F!'],
+    ['mm:ss in a desktop ring', 980, '59:59', ''],
+  ])('makes %s smaller than asked, and longer figures smaller still', (_, size, value, text) => {
+    const asked = Math.floor(size * MMSS);
+    const fonts = dialFontSizes(size, value, text, MMSS);
+    expect(fonts.figures).toBeLessThan(asked);
+    expect(fonts.figures).toBeGreaterThan(asked * 0.7);
+    expect(dialFontSizes(size, `1${value}`, text, MMSS).figures).toBeLessThan(fonts.figures);
+  });
+
+  it('grows the phase text with the ring, within bounds', () => {
+    expect(dialFontSizes(200, '15', 'REST').phase).toBe(16);
+    expect(dialFontSizes(980, '15', 'REST').phase).toBeGreaterThan(16);
+    expect(dialFontSizes(2000, '15', 'REST').phase).toBeLessThanOrEqual(40);
   });
 });

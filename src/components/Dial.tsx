@@ -86,6 +86,66 @@ export function phaseWordSize(text: string, disc: number): number {
   return Math.max(WORD_MIN, Math.min(2 * disc * WORD_SHARE, room));
 }
 
+/** Room kept between the figures and the edge of the disc. */
+const OPENING_GAP = 4;
+/** A line's height per point of font size, a little over what the system fonts take. */
+const LINE_HEIGHT = 1.2;
+/**
+ * Widths per point of font size, at the wide end of the system fonts (tabular digits of
+ * DejaVu Sans, Roboto, San Francisco, Arial; bold capitals), so an estimate is never narrower
+ * than what is drawn.
+ */
+const DIGIT_WIDTH = 0.64;
+const COLON_WIDTH = 0.34;
+const LETTER_WIDTH = 0.78;
+
+function widthInEms(text: string): number {
+  let ems = 0;
+  for (const char of text) {
+    if (char >= '0' && char <= '9') ems += DIGIT_WIDTH;
+    else if (char === ':' || char === '.' || char === ' ' || char === '\u202f') ems += COLON_WIDTH;
+    else ems += LETTER_WIDTH;
+  }
+  return ems;
+}
+
+/**
+ * Font sizes of the figures and the phase word so that both, centred one above the other, lie
+ * inside the disc: the figures at `valueSize` of it where they fit, smaller where they would not
+ * (mm:ss, long counts, a small dial).
+ */
+export function dialFontSizes(
+  size: number,
+  value: string,
+  text: string,
+  valueSize: number = DEFAULT_VALUE_SIZE,
+): { figures: number; phase: number } {
+  const { disc } = dialGeometry(size);
+  const opening = Math.max(0, 2 * disc - 2 * OPENING_GAP);
+  const textEms = widthInEms(text);
+  const phase = Math.min(
+    phaseWordSize(text, disc),
+    textEms > 0 ? (opening * 0.86) / textEms : Infinity,
+  );
+  const textHeight = text === '' ? 0 : LINE_HEIGHT * phase;
+  const textWidth = textEms * phase;
+  // The block's corners on the disc's edge: width² + height² = opening², with the block's
+  // height LINE_HEIGHT × f + textHeight and its width that of the wider line.
+  const k = widthInEms(value);
+  const a = k * k + LINE_HEIGHT * LINE_HEIGHT;
+  const b = LINE_HEIGHT * textHeight;
+  const c = textHeight * textHeight - opening * opening;
+  const byFigures = a > 0 ? (-b + Math.sqrt(Math.max(0, b * b - a * c))) / a : Infinity;
+  const byText =
+    (Math.sqrt(Math.max(0, opening * opening - textWidth * textWidth)) - textHeight) / LINE_HEIGHT;
+  // The figures fill the disc as they filled the ring: a share of its width.
+  const asked = 2 * disc * valueSize * 1.08;
+  return {
+    figures: Math.max(1, Math.floor(Math.min(asked, byFigures, byText))),
+    phase: Math.floor(phase),
+  };
+}
+
 /** Circular progress ring with the value and the phase text inside, filling clockwise from the top. */
 export function Dial({
   value,
@@ -113,8 +173,7 @@ export function Dial({
     fill: 'none',
     strokeDasharray: `${circumference} ${circumference}`,
   };
-  // The figures fill the disc as they filled the ring: a share of its width.
-  const valueFont = 2 * disc * valueSize * 1.08;
+  const fonts = dialFontSizes(size, String(value), text, valueSize);
 
   useEffect(() => {
     // Android and the web read the live region; iOS has none and needs an announcement.
@@ -155,14 +214,14 @@ export function Dial({
       <View style={[styles.centre, { maxWidth: 2 * disc }]} pointerEvents="none">
         <Text
           testID="dial-value"
-          style={[styles.value, { color: palette.ink, fontSize: valueFont }]}
+          style={[styles.value, { color: palette.ink, fontSize: fonts.figures }]}
         >
           {String(value)}
         </Text>
         <Text
           testID="dial-text"
           accessibilityLiveRegion="polite"
-          style={[styles.text, { color: palette.ink, fontSize: phaseWordSize(text, disc) }]}
+          style={[styles.text, { color: palette.ink, fontSize: fonts.phase }]}
         >
           {text}
         </Text>
@@ -202,16 +261,16 @@ const styles = StyleSheet.create({
   text: { fontWeight: 'bold', textAlign: 'center' },
 });
 
-/** Smallest and largest ring drawn: legible on the smallest phone, not a wall on a desktop. */
+/** Smallest and largest ring drawn: legible on the smallest phone, read across a room on a desktop. */
 export const DIAL_MIN = 120;
-export const DIAL_MAX = 520;
+export const DIAL_MAX = 1000;
 
 /**
- * The ring's size in the room a screen leaves it: 70% of the width as on a phone held upright,
- * but never taller than the room, so the buttons below always stay on screen.
+ * The ring's size in the room a screen leaves it: `widthShare` of the width (70% as on a phone
+ * held upright), but never taller than the room, so the buttons always stay on screen.
  */
-export function dialSizeFor(width: number, height: number): number {
+export function dialSizeFor(width: number, height: number, widthShare = 0.7): number {
   if (!(width > 0) || !(height > 0)) return DIAL_MIN;
-  const size = Math.min(width * 0.7, height);
+  const size = Math.min(width * widthShare, height);
   return Math.floor(Math.min(DIAL_MAX, Math.max(DIAL_MIN, size)));
 }

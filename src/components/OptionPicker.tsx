@@ -100,17 +100,30 @@ export function OptionPicker({
     modalVisible: modalVisibleInput,
   });
 
+  // Where the sheet is headed. The slide runs in an effect once the sheet is drawn: started
+  // before, the first mount's cleanup under StrictMode (and Fast Refresh) detaches the animated
+  // value and stops it, leaving the sheet below the window.
+  const [rising, setRising] = useState(modalVisibleInput ?? false);
+
   const show = useCallback(() => {
     setModalVisible(true);
-    Animated.timing(offset, { toValue: SHOWN_OFFSET, useNativeDriver }).start();
-  }, [offset]);
+    setRising(true);
+  }, []);
 
-  const hide = useCallback(() => {
-    Animated.timing(offset, { toValue: 0, useNativeDriver }).start(({ finished }) => {
-      // A show during the slide down keeps the sheet up.
-      if (finished) setModalVisible(false);
+  const hide = useCallback(() => setRising(false), []);
+
+  useEffect(() => {
+    if (!modalVisible) return;
+    const slide = Animated.timing(offset, {
+      toValue: rising ? SHOWN_OFFSET : 0,
+      useNativeDriver,
     });
-  }, [offset]);
+    slide.start(({ finished }) => {
+      // A show during the slide down keeps the sheet up.
+      if (finished && !rising) setModalVisible(false);
+    });
+    return () => slide.stop();
+  }, [modalVisible, rising, offset]);
 
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
@@ -164,7 +177,10 @@ export function OptionPicker({
         />
       )}
       <SafeAreaView style={s.mainBox} pointerEvents="box-none">
-        <Animated.View style={[s.modalContainer, { transform: [{ translateY: offset }] }]}>
+        <Animated.View
+          testID="picker-sheet"
+          style={[s.modalContainer, { transform: [{ translateY: offset }] }]}
+        >
           {/* The wheel comes first for keyboards and screen readers, the bar is drawn above it. */}
           <Picker
             testID="picker-wheel"

@@ -1,4 +1,4 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
@@ -32,9 +32,6 @@ function emomSettings(controller: EmomTimer): SettingRow<EmomState>[] {
 export function EmomScreen() {
   const { controller, state, flashHost } = useTimerScreen((services) => new EmomTimer(services));
   const counterSize = useCounterFontSize();
-  // A row of a set width, as wide as the counts row of other screens: the count is centred in it,
-  // and its width never depends on the dial's column, which is only as wide as what it holds.
-  const rowWidth = Math.min(useWindowDimensions().width, ROW_MAX_WIDTH);
 
   useSettingsButton(controller);
 
@@ -42,7 +39,9 @@ export function EmomScreen() {
     <TimerScreenLayout
       titleKey="EMOM"
       aboveDial={
-        <View style={{ flexDirection: 'row', width: rowWidth }}>
+        // As wide as the counts row of other screens (its line is as wide as its column): the count is
+        // centred in it.
+        <View style={{ flexDirection: 'row', width: '100%', maxWidth: ROW_MAX_WIDTH }}>
           <Counter
             testID="elapsed"
             value={state.timerUpText}

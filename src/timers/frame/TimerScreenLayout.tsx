@@ -1,5 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Dial, DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
@@ -51,7 +57,8 @@ export function counterFontSize(width: number, height: number): number {
 /**
  * What every timer screen looks like: counts, the dial in the room that is left, Start and Reset,
  * the banner. The dial is sized from the space measured between the counts and the buttons, so at
- * any window, upright or sideways, the buttons stay on screen.
+ * any window, upright or sideways, the buttons stay on screen. A window wider than tall gets two
+ * columns: the dial as tall as the window allows on one side, everything else on the other.
  */
 export function TimerScreenLayout({
   titleKey,
@@ -64,6 +71,7 @@ export function TimerScreenLayout({
   children,
 }: TimerScreenLayoutProps) {
   const window = useWindowDimensions();
+  const sideways = window.width > window.height;
   const palette = usePalette();
   // The body's size and the height of what shares it with the dial, as laid out; until the first
   // layout, a guess from the window keeps the first frame close to the last.
@@ -79,52 +87,81 @@ export function TimerScreenLayout({
       const { height } = nativeEvent.layout;
       setAround((was) => (was[part] === height ? was : { ...was, [part]: height }));
     };
-  const taken = around.above + around.below + around.buttons + BODY_PADDING;
-  // Where even the smallest dial hardly fits (a phone held sideways), its margins give way first.
-  const margin =
-    body && body.height - taken - 2 * DIAL_MARGIN < DIAL_MIN ? TIGHT_DIAL_MARGIN : DIAL_MARGIN;
   const speech = dialSpeech(dial.value, dial.text, translate);
   const running = state.disabled || state.paused;
   useSpaceToRun(controller, state);
   useRunTitle(running ? runTitle(dial.value, dial.text, translate(titleKey)) : null);
-  const size = body
-    ? dialSizeFor(body.width, body.height - taken - 2 * margin)
-    : dialSizeFor(window.width, window.height * 0.45);
+  let size: number;
+  let margin = DIAL_MARGIN;
+  if (sideways) {
+    // The dial's column takes what the other one leaves; its height is the whole body's.
+    const room = body ?? { width: window.width, height: window.height * 0.8 };
+    size = dialSizeFor(room.width - SIDE_MIN_WIDTH - 2 * margin, room.height - 2 * margin, 1);
+  } else {
+    const taken = around.above + around.below + around.buttons + BODY_PADDING;
+    // Where even the smallest dial hardly fits, its margins give way first.
+    if (body && body.height - taken - 2 * DIAL_MARGIN < DIAL_MIN) margin = TIGHT_DIAL_MARGIN;
+    size = body
+      ? dialSizeFor(body.width, body.height - taken - 2 * margin)
+      : dialSizeFor(window.width, window.height * 0.45);
+  }
+
+  const ring = (
+    <View style={{ marginVertical: margin }}>
+      <Dial
+        {...dial}
+        {...speech}
+        color={palette.phase[phaseOfColour(dial.color)]}
+        name={dial.name ?? speech.name}
+        size={size}
+      />
+    </View>
+  );
+  const buttons = (
+    <TimerButtons
+      startLabel={translate(state.paused ? 'resume' : 'start')}
+      keyShortcut={RUN_KEY}
+      resetLabel={translate('reset')}
+      disabled={state.disabled}
+      onStart={() => controller.startButton()}
+      onReset={() => controller.reset()}
+      pause={{
+        label: translate('pause'),
+        disabled: state.pauseDisabled,
+        onPress: () => controller.pause(),
+      }}
+    />
+  );
 
   return (
     <SafeAreaView
       style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: palette.ground }]}
       edges={['bottom']}
     >
-      {counters !== undefined && <View style={styles.counters}>{counters}</View>}
-      <View style={styles.body} onLayout={onBody}>
-        <View onLayout={measure('above')}>{aboveDial}</View>
-        <View style={{ marginVertical: margin }}>
-          <Dial
-            {...dial}
-            {...speech}
-            color={palette.phase[phaseOfColour(dial.color)]}
-            name={dial.name ?? speech.name}
-            size={size}
-          />
+      {sideways ? (
+        <View style={[styles.body, styles.columns]} onLayout={onBody}>
+          {/* The dial's column is its room: the phase's band spans it, not the other column. */}
+          <View style={[styles.dialColumn, { width: size + 2 * margin }]}>{ring}</View>
+          <ScrollView style={styles.side} contentContainerStyle={styles.sideContent}>
+            {counters !== undefined && <View style={styles.sideCounters}>{counters}</View>}
+            <View style={styles.line}>{aboveDial}</View>
+            <View style={styles.line}>{belowDial}</View>
+            {buttons}
+          </ScrollView>
         </View>
-        <View onLayout={measure('below')}>{belowDial}</View>
-        <View onLayout={measure('buttons')}>
-          <TimerButtons
-            startLabel={translate(state.paused ? 'resume' : 'start')}
-            keyShortcut={RUN_KEY}
-            resetLabel={translate('reset')}
-            disabled={state.disabled}
-            onStart={() => controller.startButton()}
-            onReset={() => controller.reset()}
-            pause={{
-              label: translate('pause'),
-              disabled: state.pauseDisabled,
-              onPress: () => controller.pause(),
-            }}
-          />
-        </View>
-      </View>
+      ) : (
+        <>
+          {counters !== undefined && <View style={styles.counters}>{counters}</View>}
+          <View style={styles.body} onLayout={onBody}>
+            <View style={styles.line} onLayout={measure('above')}>
+              {aboveDial}
+            </View>
+            {ring}
+            <View onLayout={measure('below')}>{belowDial}</View>
+            <View onLayout={measure('buttons')}>{buttons}</View>
+          </View>
+        </>
+      )}
       <View style={styles.banner}>
         <AdBanner unitId={bannerUnit()} onError={(error) => console.log('banner error', error)} />
       </View>
@@ -138,6 +175,8 @@ type Part = 'above' | 'below' | 'buttons';
 const DIAL_MARGIN = 16;
 const TIGHT_DIAL_MARGIN = 4;
 const BODY_PADDING = 8;
+/** The column beside a sideways dial: Start and Pause side by side, with a little air. */
+const SIDE_MIN_WIDTH = 316;
 
 /** The counts row's font size for the window now. */
 export function useCounterFontSize(): number {
@@ -160,5 +199,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: BODY_PADDING,
   },
+  columns: { flexDirection: 'row', paddingBottom: 0 },
+  dialColumn: { alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
+  // A readable width on a wide window, the pair centred.
+  side: { flex: 1, maxWidth: 600, alignSelf: 'stretch' },
+  // Centred in the column, and scrolling there should a very short window not hold it all.
+  sideContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  sideCounters: { flexDirection: 'row', width: '100%', maxWidth: 600, marginBottom: 12 },
+  // As wide as its column, so a line can centre itself in it.
+  line: { alignSelf: 'stretch', alignItems: 'center' },
   banner: { width: '100%', alignItems: 'center' },
 });

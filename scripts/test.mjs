@@ -17,6 +17,11 @@ const layers = [
   ['backend tests', 'node scripts/with-backend.mjs npx jest --ci -c backend/jest.config.js'],
   ['web bundle', 'node scripts/export-web.mjs --output-dir dist-web'],
   ['browser tests', 'node scripts/with-backend.mjs npx playwright test'],
+  // The build `npm start` serves (Metro, StrictMode), which the export does not show.
+  [
+    'development build smoke test',
+    'node scripts/with-backend.mjs npx playwright test -c playwright.dev.config.ts',
+  ],
 ];
 
 const only = process.argv.slice(2);

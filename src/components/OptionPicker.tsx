@@ -58,7 +58,28 @@ export type OptionPickerProps = {
 
 /** How far the sheet rises: the iOS wheel is tall, the dropdowns elsewhere are one line. */
 const SHOWN_OFFSET = Platform.OS === 'ios' ? -250 : -85;
-const useNativeDriver = Platform.OS !== 'web';
+const SLIDE_MS = 300;
+/**
+ * On the web the browser slides the sheet (a CSS animation from where it was). An Animated
+ * slide there was stopped for good in the development build: StrictMode's remount detached
+ * the sheet's animated style as the slide began, and the sheet stayed below the window.
+ */
+const slidByBrowser = Platform.OS === 'web';
+/** react-native-web's keyframe styles (compiled only through StyleSheet.create), unknown to React Native's types. */
+function browserSlide(from: number, to: number): object {
+  return {
+    transform: [{ translateY: to }],
+    animationKeyframes: [
+      { from: { transform: `translateY(${from}px)` }, to: { transform: `translateY(${to}px)` } },
+    ],
+    animationDuration: `${SLIDE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+  };
+}
+const browserSlides = StyleSheet.create({
+  rise: browserSlide(0, SHOWN_OFFSET),
+  fall: browserSlide(SHOWN_OFFSET, 0),
+});
 const SHEET_MAX_WIDTH = 600;
 
 function sameInputs(a: PickerInputs, b: PickerInputs): boolean {
@@ -100,9 +121,8 @@ export function OptionPicker({
     modalVisible: modalVisibleInput,
   });
 
-  // Where the sheet is headed. The slide runs in an effect once the sheet is drawn: started
-  // before, the first mount's cleanup under StrictMode (and Fast Refresh) detaches the animated
-  // value and stops it, leaving the sheet below the window.
+  // Where the sheet is headed. The slide starts once the sheet is drawn, and is correct under
+  // StrictMode's (and Fast Refresh's) mount, unmount and mount again.
   const [rising, setRising] = useState(modalVisibleInput ?? false);
 
   const show = useCallback(() => {
@@ -114,9 +134,16 @@ export function OptionPicker({
 
   useEffect(() => {
     if (!modalVisible) return;
+    if (slidByBrowser) {
+      // The browser plays the slide as the sheet is drawn; the sheet goes once it has slid down.
+      if (rising) return;
+      const gone = setTimeout(() => setModalVisible(false), SLIDE_MS);
+      return () => clearTimeout(gone);
+    }
     const slide = Animated.timing(offset, {
       toValue: rising ? SHOWN_OFFSET : 0,
-      useNativeDriver,
+      duration: SLIDE_MS,
+      useNativeDriver: true,
     });
     slide.start(({ finished }) => {
       // A show during the slide down keeps the sheet up.
@@ -179,7 +206,14 @@ export function OptionPicker({
       <SafeAreaView style={s.mainBox} pointerEvents="box-none">
         <Animated.View
           testID="picker-sheet"
-          style={[s.modalContainer, { transform: [{ translateY: offset }] }]}
+          style={[
+            s.modalContainer,
+            slidByBrowser
+              ? rising
+                ? browserSlides.rise
+                : browserSlides.fall
+              : { transform: [{ translateY: offset }] },
+          ]}
         >
           {/* The wheel comes first for keyboards and screen readers, the bar is drawn above it. */}
           <Picker

@@ -273,7 +273,7 @@ for (const [width, height] of WINDOWS) {
 test.describe('scrolling as a user does', () => {
   test.use({ viewport: { width: 568, height: 320 }, hasTouch: true });
 
-  test('the wheel reaches the end of My Routines; a swipe the settings panel’s Apply', async ({
+  test('wheel, finger and Tab reach the end of My Routines, the side menu and the settings panel', async ({
     page,
   }) => {
     const email = newAddress('wheel');
@@ -319,8 +319,28 @@ test.describe('scrolling as a user does', () => {
     await expect(apply).toBeInViewport({ ratio: 1 });
     await apply.click();
     await expect(page.getByTestId('settings-panel')).toBeHidden();
+
+    // The keyboard: Tab brings the control it reaches into view.
+    await page.reload();
+    await openDrawer(page);
+    await tabTo(page, share);
+    await expect(share).toBeInViewport({ ratio: 1 });
+    await closeDrawer(page);
+    await front.byTestId('header-settings').click();
+    await expect(apply).not.toBeInViewport({ ratio: 1 });
+    await tabTo(page, apply);
+    await expect(apply).toBeInViewport({ ratio: 1 });
   });
 });
+
+/** Presses Tab until `target` has the focus. */
+async function tabTo(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  for (let press = 0; press < 20; press++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
 
 /** A finger put down at (x, from), moved up to (x, to) over a few frames, and lifted. */
 async function swipeUp(page: Page, x: number, from: number, to: number): Promise<void> {

@@ -30,9 +30,6 @@ const WINDOWS = [
 /** The side-menu entries of the six timers, and whether the timer shows a phase under its dial. */
 const TIMERS = ['hiit', 'tabata', 'countdown', 'chronometer', 'AMRAP', 'EMOM'] as const;
 
-/** The ring's stroke, as drawn by the dial. */
-const RING_WIDTH = 15;
-
 type Problem = string;
 
 /**
@@ -40,7 +37,7 @@ type Problem = string;
  * open, else the screen. Returns what is wrong, one line each, and how many controls it tried.
  */
 async function problemsInFront(page: Page): Promise<{ problems: Problem[]; controls: number }> {
-  return page.evaluate((ringWidth) => {
+  return page.evaluate(() => {
     const problems: string[] = [];
     // What is drawn at all: the drawer's closed overlay, for one, is there at opacity 0.
     const shown = (element: Element) =>
@@ -115,7 +112,8 @@ async function problemsInFront(page: Page): Promise<{ problems: Problem[]; contr
       const box = ring.getBoundingClientRect();
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
-      const opening = box.width / 2 - ringWidth;
+      // The disc the figures sit on: the first circle drawn, of the ground's colour.
+      const disc = Number(ring.querySelector('circle')?.getAttribute('r') ?? box.width / 2);
       for (const id of ['dial-value', 'dial-text']) {
         const text = ring.querySelector(`[data-testid="${id}"]`);
         if (!text || (text.textContent ?? '') === '') continue;
@@ -125,16 +123,16 @@ async function problemsInFront(page: Page): Promise<{ problems: Problem[]; contr
             [t.top, t.bottom].map((py) => Math.hypot(px - cx, py - cy)),
           ),
         );
-        if (far > opening + 0.5) {
+        if (far > disc + 0.5) {
           problems.push(
             `${id} "${text.textContent}": ${Math.round(t.width)}×${Math.round(t.height)} reaches ` +
-              `${far.toFixed(1)} px from the centre, the opening is ${opening.toFixed(1)}`,
+              `${far.toFixed(1)} px from the centre, the disc's radius is ${disc.toFixed(1)}`,
           );
         }
       }
     }
     return { problems, controls: controls.length };
-  }, RING_WIDTH);
+  });
 }
 
 /** Checks what is in front and saves its picture as `<window>-<step>.png`. */

@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { DIAL_MAX, DIAL_MIN, Dial, dialFontSizes, dialSizeFor } from './Dial';
+import {
+  DIAL_MAX,
+  DIAL_MIN,
+  Dial,
+  dialFontSizes,
+  dialGeometry,
+  dialSizeFor,
+  phaseWordSize,
+} from './Dial';
 
 describe('Dial', () => {
   it('shows the value alone and the phase text', () => {
@@ -165,7 +173,8 @@ describe('dialFontSizes', () => {
   const MMSS = 0.22 / 0.7;
 
   it('keeps a two-digit count at its share of the ring where it fits', () => {
-    expect(dialFontSizes(273, '15', 'WORKOUT!').figures).toBe(Math.floor(273 * 0.36));
+    const { disc } = dialGeometry(273);
+    expect(dialFontSizes(273, '15', 'WORKOUT!').figures).toBe(Math.floor(2 * disc * 0.36 * 1.08));
   });
 
   // Whether they fit the real glyphs is checked in the browser (e2e/everyScreen.e2e.ts).
@@ -181,9 +190,10 @@ describe('dialFontSizes', () => {
     expect(dialFontSizes(size, `1${value}`, text, MMSS).figures).toBeLessThan(fonts.figures);
   });
 
-  it('grows the phase text with the ring, within bounds', () => {
-    expect(dialFontSizes(200, '15', 'REST').phase).toBe(16);
-    expect(dialFontSizes(980, '15', 'REST').phase).toBeGreaterThan(16);
-    expect(dialFontSizes(2000, '15', 'REST').phase).toBeLessThanOrEqual(40);
+  it('keeps the phase word at its size where it fits', () => {
+    for (const size of [200, 600, 980]) {
+      const { disc } = dialGeometry(size);
+      expect(dialFontSizes(size, '15', 'REST').phase).toBe(Math.floor(phaseWordSize('REST', disc)));
+    }
   });
 });

@@ -1,9 +1,22 @@
 // Expo's Metro settings, with a lighter web build.
+const crypto = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's transform cache (in the system's temporary folder) is keyed by each file and the Babel
+// set-up, not by the environment, while the build writes the EXPO_PUBLIC_* settings into the
+// code: an export for one backend could reuse modules transformed for another (a test build with
+// made-up settings did so). The settings are part of the key.
+const buildSettings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = `${config.cacheVersion}:${crypto
+  .createHash('sha256')
+  .update(JSON.stringify(buildSettings))
+  .digest('hex')}`;
 
 // On the web nothing of ours animates with Reanimated: the drawer and the stacks use their own
 // web views, and the gesture handler's optional Reanimated support falls back to plain

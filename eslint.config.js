@@ -3,11 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Imports run one way: app → screens (timers, auth, routines) → components and texts →
+// Imports run one way: app → screens (timers, auth, routines, history) → components and texts →
 // platform → config. A folder must never import one of the folders listed above it here.
 const LAYERS = [
   ['app'],
-  ['timers', 'auth', 'routines'],
+  ['timers', 'auth', 'routines', 'history'],
   ['components', 'texts'],
   ['platform'],
   ['config'],
@@ -78,6 +78,7 @@ module.exports = defineConfig([
                 '**/platform/firebase*',
                 '**/platform/createBackend',
                 '**/platform/routineDb',
+                '**/platform/historyDb',
                 '**/platform/googleAccount',
                 '**/platform/googlePopup',
               ],

@@ -15,6 +15,8 @@ export { backend };
 
 export { routineDb as routines } from './routineDb';
 
+export { historyDb as history } from './historyDb';
+
 export function currentUserId(): string | null {
   return backend.auth.currentUser?.uid ?? null;
 }

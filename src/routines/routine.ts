@@ -37,7 +37,7 @@ export type Routine<K extends RoutineKind = RoutineKind> = NewRoutine<K> & {
 
 export const MAX_NAME_LENGTH = 100;
 
-type Range = { from: number; to: number; step: number; texts: boolean };
+export type Range = { from: number; to: number; step: number; texts: boolean };
 
 /** Each kind's settings in the order they are stored, with the values a picker offers. */
 export const ROUTINE_FIELDS: { [K in RoutineKind]: [keyof RoutineSettings[K] & string, Range][] } =
@@ -59,7 +59,7 @@ export const ROUTINE_FIELDS: { [K in RoutineKind]: [keyof RoutineSettings[K] & s
   };
 
 /** A stored setting: a decimal text (or, where the kind allows, a whole number) within range. */
-function validSetting(value: unknown, range: Range): boolean {
+export function validSetting(value: unknown, range: Range): boolean {
   let n: number;
   if (typeof value === 'string') {
     if (!/^(0|[1-9][0-9]{0,2})$/.test(value)) return false;

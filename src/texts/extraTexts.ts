@@ -2,6 +2,7 @@ import { accessibilityTexts } from './extra/accessibilityTexts';
 import { authTexts } from './extra/authTexts';
 import { beepTexts } from './extra/beepTexts';
 import { chronometerTexts } from './extra/chronometerTexts';
+import { historyTexts } from './extra/historyTexts';
 import { menuTexts } from './extra/menuTexts';
 import { myRoutinesTexts } from './extra/myRoutinesTexts';
 import { offlineTexts } from './extra/offlineTexts';
@@ -17,6 +18,7 @@ export const extraTables = [
   authTexts,
   beepTexts,
   chronometerTexts,
+  historyTexts,
   menuTexts,
   myRoutinesTexts,
   offlineTexts,
@@ -32,6 +34,7 @@ export type ExtraKey =
   | keyof (typeof authTexts)['en']
   | keyof (typeof beepTexts)['en']
   | keyof (typeof chronometerTexts)['en']
+  | keyof (typeof historyTexts)['en']
   | keyof (typeof menuTexts)['en']
   | keyof (typeof myRoutinesTexts)['en']
   | keyof (typeof offlineTexts)['en']

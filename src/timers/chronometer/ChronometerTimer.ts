@@ -45,6 +45,10 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
   };
   protected readonly finishTextKey = 'time_up' as const;
 
+  protected workoutKind() {
+    return 'Chronometer' as const;
+  }
+
   constructor(services: TimerServices) {
     super(services, initialChronometerState);
   }

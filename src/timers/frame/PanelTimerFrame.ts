@@ -5,6 +5,7 @@ import {
   type RoutineKind,
   type RoutineSettings,
 } from '../../routines/routine';
+import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
 import type { TextKey } from '../../texts/en';
 import { countSettingsOpening, showAdd } from '../ads';
 import {
@@ -41,6 +42,22 @@ export abstract class PanelTimerFrame<
   /** The user has chosen since mount (a setting, Apply, a routine, Start): a late restore is stale. */
   private settingsChosen = false;
   private restoring = false;
+  /** The routine last taken over and its settings: a run with other settings is not it. */
+  private loadedRoutine: { name: string; settings: string } | null = null;
+
+  protected workoutKind(): WorkoutKind {
+    return this.routineKind;
+  }
+
+  protected override workoutSettings(): WorkoutSettings {
+    return { ...this.routineSettings() } as WorkoutSettings;
+  }
+
+  protected override workoutRoutineName(): string | null {
+    const loaded = this.loadedRoutine;
+    if (!loaded) return null;
+    return JSON.stringify(this.routineSettings()) === loaded.settings ? loaded.name : null;
+  }
 
   protected override onMountStart(): void {
     super.onMountStart();
@@ -121,6 +138,10 @@ export abstract class PanelTimerFrame<
       return;
     }
     this.takeOverRoutine(check.routine);
+    this.loadedRoutine = {
+      name: check.routine.name,
+      settings: JSON.stringify(this.routineSettings()),
+    };
     const t = this.services.translate;
     this.services.appFlash({
       message: `${t('routineLoaded1')}${check.routine.name}${t('routineLoaded2')}`,

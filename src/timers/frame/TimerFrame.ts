@@ -1,4 +1,5 @@
 import { colors } from '../../components/theme';
+import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from '../ads';
 import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
@@ -76,6 +77,13 @@ export abstract class TimerFrame<S extends FrameState> {
   private readonly voice: VoiceCoach;
   /** A phase began in the second being run (the tick was started anew). */
   private phaseBegan = false;
+  /** The run since its Start, for the training history: its seconds count ticks, not pauses. */
+  private run: {
+    startedAt: number;
+    seconds: number;
+    settings: WorkoutSettings;
+    routineName: string | null;
+  } | null = null;
 
   /** The analytics event of a start. */
   protected abstract readonly startEvent: StartEvent;
@@ -99,6 +107,19 @@ export abstract class TimerFrame<S extends FrameState> {
 
   /** One firing of the tick. */
   protected abstract onTick(): void;
+
+  /** The timer's kind in the training history. */
+  protected abstract workoutKind(): WorkoutKind;
+
+  /** The settings a run is recorded with, in the routine store's forms; none by default. */
+  protected workoutSettings(): WorkoutSettings {
+    return {};
+  }
+
+  /** The name of the routine whose settings the run uses, if any. */
+  protected workoutRoutineName(): string | null {
+    return null;
+  }
 
   // --- store ---
 
@@ -168,6 +189,7 @@ export abstract class TimerFrame<S extends FrameState> {
 
   dispose(): void {
     if (this.disposed) return;
+    this.closeRun(false);
     this.stopTick();
     for (const handle of this.oneShots) handle.cancel();
     this.oneShots.clear();
@@ -241,6 +263,12 @@ export abstract class TimerFrame<S extends FrameState> {
   private beginRun(): void {
     this.wantTick();
     this.cuedThisSecond = false;
+    this.run = {
+      startedAt: this.services.history.now(),
+      seconds: 0,
+      settings: this.workoutSettings(),
+      routineName: this.workoutRoutineName(),
+    };
     this.setState(this.startState());
     this.onRunStarting();
     this.startTimer();
@@ -268,8 +296,31 @@ export abstract class TimerFrame<S extends FrameState> {
     this.cuedThisSecond = false;
     this.phaseBegan = false;
     this.onTick();
+    // The tick that finishes a run only ends it: the seconds are those the dial counted.
+    if (this.run && this.clockCall !== null) this.run.seconds += 1;
     this.countdownBeep();
     this.speakSecond();
+  }
+
+  /**
+   * The run ends (finish, reset, or the screen going away): it goes to the training history,
+   * which keeps it if it ran long enough. Read before the state returns to rest.
+   */
+  private closeRun(finished: boolean): void {
+    const run = this.run;
+    this.run = null;
+    if (!run) return;
+    const kind = this.workoutKind();
+    const counted = (this.state as { rounds?: unknown }).rounds;
+    const rounds =
+      kind === 'AMRAP' && typeof counted === 'number' && Number.isInteger(counted) && counted > 0
+        ? Math.min(counted, 999)
+        : 0;
+    try {
+      this.services.history.add({ kind, ...run, finished, rounds });
+    } catch (error) {
+      this.services.log('Workout not recorded', error);
+    }
   }
 
   protected stopTick(): void {
@@ -289,6 +340,7 @@ export abstract class TimerFrame<S extends FrameState> {
     if (this.disposed) return;
     this.playSound3();
     this.stopTick();
+    this.closeRun(true);
     this.background.stop(false);
     this.voice.finish(this.finishTextKey);
     this.commit({
@@ -321,6 +373,7 @@ export abstract class TimerFrame<S extends FrameState> {
     if (this.disposed) return;
     this.pendingStart = null;
     this.stopTick();
+    this.closeRun(false);
     this.background.stop(false);
     this.voice.stop();
     this.commit({ ...this.state, ...this.restPatch(), ...this.resetExtras() });

@@ -8,6 +8,7 @@ import type { AnalyticsParams } from '../../platform/localAnalytics';
 import type { KeepAwake } from '../../platform/keepAwake';
 import type { Speech } from '../../platform/speechPort';
 import type { DeviceStorage } from '../../platform/storage';
+import type { WorkoutRun } from '../../history/workout';
 import type { RoutineStore } from '../../routines/routineStore';
 import type { BeepsPort } from '../countdownBeeps';
 import type { SwitchPort } from '../deviceSwitch';
@@ -56,6 +57,8 @@ export type TimerServices = {
   appFlash(message: Flash): void;
   /** The signed-in user's routines. */
   routines: Pick<RoutineStore, 'add'>;
+  /** The training history: each run ended is handed over; the wall clock stamps its start. */
+  history: { add(run: WorkoutRun): unknown; now(): number };
   /** Whether the authentication service has a current user right now. */
   isSignedIn(): boolean;
   log(...args: unknown[]): void;

@@ -1,3 +1,4 @@
+import type { WorkoutRun } from '../../history/workout';
 import type { NewRoutine } from '../../routines/routine';
 import { textIn, type LocaleCode } from '../../texts/translate';
 import { noCueSchedule } from '../../platform/scheduledCues';
@@ -78,6 +79,8 @@ export type FakeRecord = {
   spoken: { text: string; language: string; at: number }[];
   /** The clock at every stop of the speech. */
   speechStops: number[];
+  /** Runs handed to the training history, kept or not. */
+  workouts: WorkoutRun[];
 };
 
 export type FakeOptions = {
@@ -105,6 +108,8 @@ export type FakeOptions = {
   voiceCoach?: SwitchPort;
   /** The app's language: the texts and the voice; English by default. */
   language?: LocaleCode;
+  /** The wall clock that stamps a run's start; Date.now by default. */
+  wallClock?: () => number;
 };
 
 export function createFakeServices(options: FakeOptions = {}): {
@@ -132,6 +137,7 @@ export function createFakeServices(options: FakeOptions = {}): {
     saved: [],
     spoken: [],
     speechStops: [],
+    workouts: [],
   };
   let interstitialHeld = false;
   const adStep = async (step: NonNullable<FakeOptions['failAd']>, line: string) => {
@@ -223,6 +229,10 @@ export function createFakeServices(options: FakeOptions = {}): {
         if (options.saveRoutine) await options.saveRoutine(routine);
         record.saved.push(routine);
       },
+    },
+    history: {
+      add: (run) => record.workouts.push(run),
+      now: options.wallClock ?? (() => Date.now()),
     },
     isSignedIn: () => options.signedIn ?? false,
     log: (...args) => record.logs.push(args),

@@ -13,6 +13,7 @@ import { createCueSchedule } from '../../platform/scheduledCues';
 import { appSpeech } from '../../platform/speech';
 import { showFlash } from '../../platform/flash';
 import { deviceStorage } from '../../platform/storage';
+import { appHistory } from '../../history/appHistory';
 import { routineStore } from '../../routines/routineStore';
 import { currentLanguage, translate } from '../../texts/translate';
 import { appBeeps } from '../appBeeps';
@@ -54,6 +55,7 @@ export function platformTimerServices(
     flash: panelFlash,
     appFlash: showFlash,
     routines: routineStore,
+    history: { add: (run) => appHistory.add(run), now: () => Date.now() },
     isSignedIn,
     log: (...args) => console.log(...args),
   };

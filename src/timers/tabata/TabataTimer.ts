@@ -52,6 +52,10 @@ export class TabataTimer extends TimerFrame<TabataState> {
   };
   protected readonly finishTextKey = 'well_done' as const;
 
+  protected workoutKind() {
+    return 'Tabata' as const;
+  }
+
   constructor(services: TimerServices) {
     super(services, initialTabataState);
   }

@@ -1,0 +1,134 @@
+import type { Auth } from 'firebase/auth';
+import {
+  collection,
+  doc,
+  getDocsFromServer,
+  limit,
+  orderBy,
+  query,
+  runTransaction,
+  startAfter,
+  Timestamp,
+  where,
+  type Firestore,
+  type QueryConstraint,
+} from 'firebase/firestore';
+
+import { backend } from './firebase';
+
+/** A workout record as the database gives it back: its id and its fields, the time in ms. */
+export type StoredWorkout = Record<string, unknown> & { id: string };
+
+/** The workout history of one account under "history" / user id / "workouts". */
+export type HistoryDb = {
+  /**
+   * Writes the record under its own id unless the account has it already, so that a write tried
+   * again after a lost answer never makes a second one. `startedAt` is ms since 1970.
+   */
+  put(uid: string, id: string, fields: Record<string, unknown>): Promise<void>;
+  /** Newest first, `size` at most, all started before `before` (ms) when given. */
+  page(uid: string, before: number | null, size: number): Promise<StoredWorkout[]>;
+  /** Every record started at `from` (ms) or later. */
+  since(uid: string, from: number): Promise<StoredWorkout[]>;
+  /** Every record of one kind. */
+  ofKind(uid: string, kind: string): Promise<StoredWorkout[]>;
+  remove(uid: string, id: string): Promise<void>;
+};
+
+/** Thrown when the account asked for is not the one signed in (someone signed out or in). */
+export class NotSignedInAsError extends Error {
+  readonly code = 'history/not-signed-in';
+  name = 'NotSignedInAsError';
+  constructor() {
+    super('The account of this history is not signed in.');
+  }
+}
+
+/** Thrown when the database cannot be reached: nothing was read, written or deleted. */
+export class HistoryUnreachableError extends Error {
+  readonly code = 'history/unreachable';
+  name = 'HistoryUnreachableError';
+  constructor(options?: { cause?: unknown }) {
+    super('The history could not be reached: check the connection and try again.', options);
+  }
+}
+
+function unreachable(error: unknown): unknown {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'unavailable' ? new HistoryUnreachableError({ cause: error }) : error;
+}
+
+// As with routines: a transaction either reaches the database or fails (a plain write would wait
+// in the SDK's queue and be lost with the app), and reads ask the server, not the cache.
+const ATTEMPTS = 3;
+
+function readBack(id: string, data: Record<string, unknown>): StoredWorkout {
+  const startedAt =
+    data.startedAt instanceof Timestamp ? data.startedAt.toMillis() : data.startedAt;
+  return { ...data, startedAt, id };
+}
+
+const validId = (id: string) => /^[A-Za-z0-9]{1,40}$/.test(id);
+
+export function createHistoryDb(db: Firestore, auth: Auth): HistoryDb {
+  const workouts = async (uid: string) => {
+    await auth.authStateReady();
+    if (auth.currentUser?.uid !== uid) throw new NotSignedInAsError();
+    return collection(db, 'history', uid, 'workouts');
+  };
+  const read = async (uid: string, constraints: QueryConstraint[]) => {
+    const found = await getDocsFromServer(query(await workouts(uid), ...constraints)).catch(
+      (error: unknown) => {
+        throw unreachable(error);
+      },
+    );
+    return found.docs.map((document) => readBack(document.id, document.data()));
+  };
+  return {
+    async put(uid, id, fields) {
+      if (!validId(id)) throw new Error(`"${id}" is not a workout's id.`);
+      const record = { ...fields };
+      if (typeof record.startedAt === 'number') {
+        record.startedAt = Timestamp.fromMillis(record.startedAt);
+      }
+      const target = doc(await workouts(uid), id);
+      try {
+        await runTransaction(
+          db,
+          async (transaction) => {
+            if (!(await transaction.get(target)).exists()) transaction.set(target, record);
+          },
+          { maxAttempts: ATTEMPTS },
+        );
+      } catch (error) {
+        throw unreachable(error);
+      }
+    },
+    page: (uid, before, size) =>
+      read(uid, [
+        orderBy('startedAt', 'desc'),
+        ...(before === null ? [] : [startAfter(Timestamp.fromMillis(before))]),
+        limit(size),
+      ]),
+    since: (uid, from) => read(uid, [where('startedAt', '>=', Timestamp.fromMillis(from))]),
+    ofKind: (uid, kind) => read(uid, [where('kind', '==', kind)]),
+    async remove(uid, id) {
+      if (!validId(id)) throw new Error(`"${id}" is not a workout's id.`);
+      const target = doc(await workouts(uid), id);
+      try {
+        await runTransaction(
+          db,
+          async (transaction) => {
+            transaction.delete(target);
+          },
+          { maxAttempts: ATTEMPTS },
+        );
+      } catch (error) {
+        throw unreachable(error);
+      }
+    },
+  };
+}
+
+/** The history of whoever is signed in to the app's backend. */
+export const historyDb: HistoryDb = createHistoryDb(backend.db, backend.auth);

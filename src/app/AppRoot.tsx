@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashHost } from '../components/FlashHost';
+import { appHistory } from '../history/appHistory';
+import { onSignInChange } from '../platform/auth';
 import { loadBackend } from '../platform/backend';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { deviceLocaleTag } from '../platform/locale';
@@ -34,8 +36,16 @@ function loadTheRestAfterFirstPaint() {
   });
 }
 
+/** The workouts waiting on the device go up at each start (once the sign-in is known) and sign-in. */
+function uploadWaitingWorkouts(): () => void {
+  return onSignInChange(() => {
+    appHistory.sync().catch((error: unknown) => console.log('Workouts not uploaded', error));
+  });
+}
+
 export default function AppRoot() {
   useEffect(() => afterNextPaint(loadTheRestAfterFirstPaint), []);
+  useEffect(uploadWaitingWorkouts, []);
   return (
     <DevChecks>
       <GestureRoot style={styles.root}>

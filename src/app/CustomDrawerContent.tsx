@@ -29,7 +29,7 @@ const ACCENT = '#00e0ff';
 const ICON_SIZE = 22;
 
 /** The six timers in the menu's own order (Chronometer before Countdown). */
-function MenuIcon({ name }: { name: 'run' | 'logout' | 'login' | 'share-variant' }) {
+function MenuIcon({ name }: { name: 'run' | 'logout' | 'login' | 'share-variant' | 'chart-bar' }) {
   // The entry's label names it; the glyph is not a word.
   return <AppIcon name={name} size={ICON_SIZE} color={ACCENT} aria-hidden />;
 }
@@ -121,6 +121,15 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
             />
           ))}
         </View>
+        <DrawerItem
+          testID="menu-history"
+          label={translate('history')}
+          icon={() => <MenuIcon name="chart-bar" />}
+          focused={currentRoute === 'History'}
+          activeTintColor={ACTIVE_TEXT}
+          activeBackgroundColor={ACTIVE_GROUND}
+          onPress={() => go('History')}
+        />
         {signedIn ? (
           <View testID="menu-section-myProfile">
             <Text style={styles.sectionTitle}>{translate('myProfile')}</Text>

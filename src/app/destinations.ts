@@ -1,19 +1,19 @@
 import type { ComponentType } from 'react';
 
-import type { TextKey } from '../texts/en';
+import type { AppTextKey } from '../texts/translate';
 import { AmrapScreen } from '../timers/amrap/AmrapScreen';
 import { ChronometerScreen } from '../timers/chronometer/ChronometerScreen';
 import { CountdownScreen } from '../timers/countdown/CountdownScreen';
 import { EmomScreen } from '../timers/emom/EmomScreen';
 import { HiitScreen } from '../timers/hiit/HiitScreen';
 import { TabataScreen } from '../timers/tabata/TabataScreen';
-import { LoginScreen, MyRoutinesScreen, SignUpScreen } from './lazyScreens';
+import { HistoryScreen, LoginScreen, MyRoutinesScreen, SignUpScreen } from './lazyScreens';
 
-export type StackScreen = { name: string; titleKey: TextKey; component: ComponentType };
+export type StackScreen = { name: string; titleKey: AppTextKey; component: ComponentType };
 
 export type Destination = { route: string; screens: StackScreen[] };
 
-/** The drawer's eight destinations, in order; each is a stack of one or two screens. */
+/** The drawer's destinations, in order; each is a stack of one or two screens. */
 export const destinations: Destination[] = [
   { route: 'Hiit', screens: [{ name: 'Hiit', titleKey: 'hiit', component: HiitScreen }] },
   {
@@ -30,6 +30,10 @@ export const destinations: Destination[] = [
   },
   { route: 'AMRAP', screens: [{ name: 'AMRAP', titleKey: 'AMRAP', component: AmrapScreen }] },
   { route: 'EMOM', screens: [{ name: 'EMOM', titleKey: 'EMOM', component: EmomScreen }] },
+  {
+    route: 'History',
+    screens: [{ name: 'History', titleKey: 'history', component: HistoryScreen }],
+  },
   {
     route: 'MyRoutine',
     screens: [{ name: 'MyRoutines', titleKey: 'myRoutines', component: MyRoutinesScreen }],

@@ -110,6 +110,9 @@ export const LoginScreen = lazyScreen(accountScreens, (screens) => screens.Login
 export const SignUpScreen = lazyScreen(accountScreens, (screens) => screens.SignUpScreen);
 export const MyRoutinesScreen = lazyScreen(accountScreens, (screens) => screens.MyRoutinesScreen);
 
+const historyScreen = fetchedOnce(() => import('../history/HistoryScreen'));
+export const HistoryScreen = lazyScreen(historyScreen, (screens) => screens.HistoryScreen);
+
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({
     centre: {

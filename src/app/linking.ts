@@ -15,6 +15,7 @@ export const PATHS: Record<string, string> = {
   Chronometer: 'chronometer',
   AMRAP: 'amrap',
   EMOM: 'emom',
+  History: 'history',
   MyRoutines: 'my-routines',
   Login: 'login',
   SignUp: 'sign-up',

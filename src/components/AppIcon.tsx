@@ -8,6 +8,7 @@ const GLYPHS = {
   'av-timer': 0xf006b,
   'backup-restore': 0xf006f,
   'camera-timer': 0xf0109,
+  'chart-bar': 0xf0128,
   check: 0xf012c,
   'chevron-down': 0xf0140,
   'chevron-left': 0xf0141,

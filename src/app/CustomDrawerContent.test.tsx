@@ -101,13 +101,21 @@ describe('side menu', () => {
     [
       'signed out',
       false,
-      [...timers, 'menu-login', 'menu-countdownBeeps', 'menu-voiceCoach', 'menu-shareText'],
+      [
+        ...timers,
+        'menu-history',
+        'menu-login',
+        'menu-countdownBeeps',
+        'menu-voiceCoach',
+        'menu-shareText',
+      ],
     ],
     [
       'signed in',
       true,
       [
         ...timers,
+        'menu-history',
         'menu-routines',
         'menu-signOut',
         'menu-countdownBeeps',

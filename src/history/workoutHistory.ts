@@ -178,7 +178,6 @@ export class WorkoutHistory {
     const ids = new Set(unasked.map((e) => e.workout.id));
     this.services.askToAdd(unasked.length).then(
       (yes) => {
-        this.asking = false;
         const answered = (all: DeviceEntry[]) =>
           all.map((e) =>
             ids.has(e.workout.id) && e.owner === null
@@ -187,6 +186,9 @@ export class WorkoutHistory {
                 : { ...e, offered: true }
               : e,
           );
+        // Taken in memory at once, so that no step queued meanwhile asks a second time.
+        if (this.entries) this.entries = answered(this.entries);
+        this.asking = false;
         void this.enqueue(() => this.writeChange(answered)).then(() => {
           if (yes) void this.sync();
         });

@@ -1,0 +1,143 @@
+import { keepsRun, type WorkoutRun } from '../../history/workout';
+import { AmrapTimer } from '../amrap/AmrapTimer';
+import { ChronometerTimer } from '../chronometer/ChronometerTimer';
+import { CountdownTimer } from '../countdown/CountdownTimer';
+import { TabataTimer } from '../tabata/TabataTimer';
+import { createFakeServices } from './fakeServices';
+
+// What each run hands to the training history: the seconds the dial ran (pauses not counted),
+// whether it finished or was reset, the settings as the routine store holds them, the routine
+// loaded, and the start by the wall clock. The history keeps the runs of 30 s or more.
+
+const WALL_START = Date.UTC(2026, 11, 21, 18, 0);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const seconds = (n: number) => jest.advanceTimersByTimeAsync(n * 1000);
+
+type Screen = {
+  mount(): void;
+  onFocus(routine?: unknown): void;
+  startButton(): void;
+  pause(): void;
+  reset(): void;
+};
+
+async function started<T extends Screen>(
+  make: (s: ReturnType<typeof createFakeServices>['services']) => T,
+  setUp?: (screen: T) => void,
+) {
+  const offset = WALL_START - Date.now();
+  const fake = createFakeServices({ wallClock: () => Date.now() + offset });
+  const screen = make(fake.services);
+  screen.mount();
+  screen.onFocus();
+  setUp?.(screen);
+  await seconds(3);
+  const startedAt = Date.now() + offset;
+  screen.startButton();
+  await jest.advanceTimersByTimeAsync(0);
+  return { screen, runs: fake.record.workouts, startedAt };
+}
+
+describe('the run a timer hands to the history', () => {
+  it.each<[string, number, 'finish' | 'reset', Partial<WorkoutRun>, boolean]>([
+    ['a 45 s Countdown run to its end', 46, 'finish', { seconds: 45, finished: true }, true],
+    ['a Countdown reset after 29 s', 29, 'reset', { seconds: 29, finished: false }, false],
+    ['a Countdown reset after 30 s', 30, 'reset', { seconds: 30, finished: false }, true],
+  ])('%s', async (_case, ran, end, expected, kept) => {
+    const { screen, runs, startedAt } = await started(
+      (services) => new CountdownTimer(services),
+      (countdown) => {
+        countdown.setSetting('minutes', '0');
+        countdown.setSetting('seconds', '45');
+        countdown.closeModal();
+      },
+    );
+    await seconds(ran);
+    if (end === 'reset') screen.reset();
+    expect(runs).toEqual([
+      {
+        kind: 'Countdown',
+        startedAt,
+        settings: { minutes: '0', seconds: '45' },
+        routineName: null,
+        rounds: 0,
+        ...expected,
+      },
+    ]);
+    expect(keepsRun(runs[0] ?? { seconds: 0 })).toBe(kept);
+  });
+
+  it('does not count a pause: 20 s, a minute paused, 15 s more', async () => {
+    const { screen, runs } = await started((services) => new CountdownTimer(services));
+    await seconds(20.4);
+    screen.pause();
+    await seconds(60);
+    screen.startButton();
+    await jest.advanceTimersByTimeAsync(0);
+    await seconds(15);
+    screen.reset();
+    expect(runs).toMatchObject([{ seconds: 35, finished: false }]);
+  });
+
+  it('hands over nothing for a reset at rest, and one run for a finish and its later reset', async () => {
+    const { screen, runs } = await started(
+      (services) => new AmrapTimer(services),
+      (amrap) => {
+        amrap.setMinutes('1');
+        amrap.closeModal();
+      },
+    );
+    await seconds(61);
+    screen.reset();
+    screen.reset();
+    expect(runs).toMatchObject([
+      { kind: 'AMRAP', seconds: 60, finished: true, settings: { minutes: '1' }, rounds: 0 },
+    ]);
+  });
+
+  it('records a run that a new focus resets (leaving the screen and coming back)', async () => {
+    const { screen, runs } = await started((services) => new ChronometerTimer(services));
+    await seconds(40);
+    screen.onFocus();
+    expect(runs).toMatchObject([
+      { kind: 'Chronometer', seconds: 40, finished: false, settings: {} },
+    ]);
+  });
+
+  it('records a TABATA to its end with no settings', async () => {
+    const { runs } = await started((services) => new TabataTimer(services));
+    await seconds(5 * 60);
+    expect(runs).toHaveLength(1);
+    expect(runs[0]).toMatchObject({ kind: 'Tabata', finished: true, settings: {}, rounds: 0 });
+    expect(runs[0]?.seconds).toBeGreaterThanOrEqual(8 * 20 + 7 * 10);
+  });
+
+  it('names the routine loaded while its settings are kept, and not once one is changed', async () => {
+    const routine = {
+      id: 'r1',
+      name: 'Morning',
+      type: 'Countdown',
+      date: null,
+      minutes: '1',
+      seconds: '0',
+    };
+    const { screen, runs } = await started(
+      (services) => new CountdownTimer(services),
+      (countdown) => countdown.onFocus(routine),
+    );
+    await seconds(40);
+    screen.reset();
+    (screen as CountdownTimer).setSetting('seconds', '30');
+    screen.startButton();
+    await jest.advanceTimersByTimeAsync(0);
+    await seconds(40);
+    screen.reset();
+    expect(runs.map((run) => [run.routineName, run.settings])).toEqual([
+      ['Morning', { minutes: '1', seconds: '0' }],
+      [null, { minutes: '1', seconds: '30' }],
+    ]);
+  });
+});

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FlashHost } from '../components/FlashHost';
 import { appHistory } from '../history/appHistory';
 import { onSignInChange } from '../platform/auth';
+import { subscribeOnline } from '../platform/connectivity';
 import { loadBackend } from '../platform/backend';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { deviceLocaleTag } from '../platform/locale';
@@ -36,11 +37,22 @@ function loadTheRestAfterFirstPaint() {
   });
 }
 
-/** The workouts waiting on the device go up at each start (once the sign-in is known) and sign-in. */
+/**
+ * The workouts waiting on the device go up at each start (once the sign-in is known), at each
+ * sign-in, and when the browser has its network back.
+ */
 function uploadWaitingWorkouts(): () => void {
-  return onSignInChange(() => {
+  const upload = () => {
     appHistory.sync().catch((error: unknown) => console.log('Workouts not uploaded', error));
+  };
+  const stopSignIn = onSignInChange(upload);
+  const stopOnline = subscribeOnline((online) => {
+    if (online) upload();
   });
+  return () => {
+    stopSignIn();
+    stopOnline();
+  };
 }
 
 export default function AppRoot() {

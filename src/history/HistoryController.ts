@@ -104,7 +104,7 @@ export class HistoryController {
           more: page.more,
           weeks: weekBars(recent, now),
           best: bestScores(amraps),
-          failure: null,
+          failure: page.failure ?? null,
         });
       },
       (error: unknown) => {

@@ -30,7 +30,7 @@ class FakeDb implements HistoryDb {
 
   private all(uid: string): StoredWorkout[] {
     return [...this.account(uid).entries()]
-      .map(([id, fields]) => ({ ...fields, id }))
+      .map(([id, fields]): StoredWorkout => ({ ...fields, id }))
       .sort((a, b) => Number(b.startedAt) - Number(a.startedAt));
   }
 
@@ -116,6 +116,12 @@ describe('the training history on the device', () => {
     expect((await first.history.since(0)).map((w) => [w.id, w.pending])).toEqual([
       [made?.id, true],
     ]);
+    // The account cannot be listed, but what waits on the device is.
+    expect(await first.history.page(null, 20)).toMatchObject({
+      workouts: [{ id: made?.id, pending: true }],
+      more: false,
+      failure: 'unreachable',
+    });
 
     db.reachable = true;
     const next = setUp(storage, db);

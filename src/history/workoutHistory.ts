@@ -16,7 +16,8 @@ export type DeviceEntry = {
 /** A record as History lists it: `pending` while it is on the device only, waiting for upload. */
 export type ListedWorkout = Workout & { pending: boolean };
 
-export type HistoryPage = { workouts: ListedWorkout[]; more: boolean };
+/** `failure` says why the account was not reached: the page then holds the device's records. */
+export type HistoryPage = { workouts: ListedWorkout[]; more: boolean; failure?: string };
 
 export type HistoryServices = {
   storage: DeviceStorage;
@@ -109,7 +110,14 @@ export class WorkoutHistory {
       const sorted = newestFirst(device);
       return { workouts: sorted.slice(0, size), more: sorted.length > size };
     }
-    const remote = this.checked(await this.services.db.page(uid, before, size + 1));
+    let stored: StoredWorkout[];
+    try {
+      stored = await this.services.db.page(uid, before, size + 1);
+    } catch (error) {
+      this.services.log('History of the account not listed', error);
+      return { workouts: newestFirst(device), more: false, failure: messageOf(error) };
+    }
+    const remote = this.checked(stored);
     const more = remote.length > size;
     const shown = remote.slice(0, size);
     const last = shown[shown.length - 1];
@@ -125,7 +133,7 @@ export class WorkoutHistory {
     const uid = this.services.currentUserId();
     const device = (await this.deviceRecords(uid)).filter((w) => w.startedAt >= from);
     if (uid === null) return newestFirst(device);
-    return merged(this.checked(await this.services.db.since(uid, from)), device);
+    return merged(await this.fromAccount(() => this.services.db.since(uid, from)), device);
   }
 
   /** Every AMRAP record, for the best score of each cap. */
@@ -133,7 +141,17 @@ export class WorkoutHistory {
     const uid = this.services.currentUserId();
     const device = (await this.deviceRecords(uid)).filter((w) => w.kind === 'AMRAP');
     if (uid === null) return newestFirst(device);
-    return merged(this.checked(await this.services.db.ofKind(uid, 'AMRAP')), device);
+    return merged(await this.fromAccount(() => this.services.db.ofKind(uid, 'AMRAP')), device);
+  }
+
+  /** The account's records of a query; none when it cannot be reached (the page says so). */
+  private async fromAccount(query: () => Promise<StoredWorkout[]>): Promise<ListedWorkout[]> {
+    try {
+      return this.checked(await query());
+    } catch (error) {
+      this.services.log('History of the account not read', error);
+      return [];
+    }
   }
 
   /**
@@ -288,6 +306,11 @@ export function readEntries(
 export function storedFields(workout: Workout): Record<string, unknown> {
   const { id: _id, ...fields } = workout;
   return fields;
+}
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : String(error);
 }
 
 function newestFirst(workouts: ListedWorkout[]): ListedWorkout[] {

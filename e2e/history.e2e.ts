@@ -1,0 +1,134 @@
+// The training history as a user meets it: a workout run signed in shows on History with its
+// figures and is in the account once; one finished offline waits on the device, says so, and
+// goes up once, and only once, when the network is back.
+import type { Page } from '@playwright/test';
+
+import { en } from '../src/texts/en';
+import { historyTexts } from '../src/texts/extra/historyTexts';
+import { accountId, newAddress, signUp } from './accounts';
+import { chooseMenuEntry, expect, menuEntry, openApp, screenInFront, test } from './support';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const h = historyTexts.en;
+const FIRESTORE = 'http://127.0.0.1:8080';
+
+/** The account's workout records as the database holds them, read past the rules. */
+async function storedWorkouts(email: string): Promise<Record<string, unknown>[]> {
+  const uid = await accountId(email);
+  const url =
+    `${FIRESTORE}/v1/projects/demo-trevolo/databases/(default)/documents/history/${uid}/` +
+    'workouts?pageSize=300';
+  const listed = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  const body = (await listed.json()) as { documents?: { fields: Record<string, unknown> }[] };
+  return (body.documents ?? []).map((document) => document.fields);
+}
+
+/** Picks options in the open settings panel and applies them. */
+async function applySettings(page: Page, picks: [string, string][]) {
+  await screenInFront(page).byTestId('header-settings').click();
+  for (const [item, option] of picks) {
+    await page.getByTestId(`settings-item-${item}`).click();
+    await page.getByTestId('picker-wheel').selectOption(option);
+    await page.getByTestId('picker-confirm').click();
+    await expect(page.getByTestId('picker-confirm')).toBeHidden();
+  }
+  await page.getByTestId('apply-button').click();
+  await expect(page.getByTestId('settings-panel')).toBeHidden();
+}
+
+/** Starts the timer in front and runs Playwright's clock through `seconds` of it. */
+async function runFor(page: Page, seconds: number) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+  await screenInFront(page).byTestId('start-button').click();
+  await expect(screenInFront(page).byTestId('start-button')).toBeDisabled();
+  await page.clock.runFor(seconds * 1000);
+  await expect(page.getByTestId('finish-notice')).toBeVisible();
+  await page.clock.resume();
+}
+
+async function openHistory(page: Page) {
+  await chooseMenuEntry(page, 'history');
+  await expect(
+    page.getByRole('heading', { name: h.history, exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(menuEntry(page, 'hiit')).not.toBeInViewport();
+}
+
+test('an AMRAP of 1 minute run signed in shows on History and is in the account once', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const email = newAddress('history');
+  await openApp(page);
+  await signUp(page, email);
+  await chooseMenuEntry(page, 'AMRAP');
+  await applySettings(page, [['minutes', '1']]);
+  await runFor(page, 61);
+
+  await openHistory(page);
+  const row = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(en.AMRAP);
+  await expect(row).toContainText('1:00');
+  await expect(row).toContainText(h.historyFinished);
+  await expect(row).toContainText(`${h.historyRounds}: 0`);
+  await expect(row).not.toContainText(h.historyPending);
+  await expect(screenInFront(page).byTestId('history-week-minutes')).toContainText('1');
+  await expect(screenInFront(page).byTestId('history-week-count')).toContainText('1');
+  // The chart's figures for a screen reader: this week, the last bar, has its minute.
+  await expect(screenInFront(page).byTestId('history-chart')).toHaveAttribute(
+    'aria-label',
+    new RegExp(`${h.historyChartTitle}\\..*: 1 ${h.historyMinutesShort}$`),
+  );
+  await expect(screenInFront(page).byTestId('history-best-1')).toContainText(
+    `${h.historyRounds}: 0`,
+  );
+
+  await expect.poll(async () => (await storedWorkouts(email)).length).toBe(1);
+  const [stored] = await storedWorkouts(email);
+  expect(stored).toMatchObject({
+    kind: { stringValue: 'AMRAP' },
+    seconds: { integerValue: '60' },
+    finished: { booleanValue: true },
+    rounds: { integerValue: '0' },
+  });
+});
+
+test('a Countdown finished offline waits on the device and goes up once when back online', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install();
+  const email = newAddress('offline-history');
+  await openApp(page);
+  await signUp(page, email);
+  await chooseMenuEntry(page, 'countdown');
+  await applySettings(page, [
+    ['minutes', '0'],
+    ['seconds', '40'],
+  ]);
+
+  await context.setOffline(true);
+  await runFor(page, 41);
+  await openHistory(page);
+  const row = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(en.countdown);
+  await expect(row).toContainText('0:40');
+  await expect(row).toContainText(h.historyPending);
+  await expect(screenInFront(page).byTestId('history-failure')).toBeVisible();
+  expect(await storedWorkouts(email)).toHaveLength(0);
+
+  await context.setOffline(false);
+  // Back on History: the upload waiting on the device is tried again.
+  await chooseMenuEntry(page, 'countdown');
+  await openHistory(page);
+  await expect(row).not.toContainText(h.historyPending, { timeout: 30_000 });
+  await expect(row).toHaveCount(1);
+  await expect.poll(async () => (await storedWorkouts(email)).length).toBe(1);
+  // Time for any second copy to arrive: none does.
+  await page.waitForTimeout(2000);
+  expect(await storedWorkouts(email)).toHaveLength(1);
+});

@@ -182,37 +182,42 @@ export function HistoryScreen() {
     };
   }, [controller, navigation]);
 
+  // The list fills the screen's frame exactly and scrolls inside it: on the web the stack's card
+  // would grow with it.
   return (
-    <FlatList
-      testID="history-list"
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={state.workouts ?? []}
-      keyExtractor={(workout) => workout.id}
-      ListHeaderComponent={<Summary state={state} width={column} />}
-      renderItem={({ item }) => (
-        <WorkoutRow workout={item} onDelete={() => controller.deleteWorkout(item)} />
-      )}
-      onEndReached={() => controller.showMore()}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        state.more ? (
-          <View style={styles.footer}>
-            <AppButton
-              testID="history-more"
-              title={translate('historyMore')}
-              variant="outlined"
-              disabled={state.loadingMore}
-              onPress={() => controller.showMore()}
-            />
-          </View>
-        ) : null
-      }
-    />
+    <View style={[StyleSheet.absoluteFill, styles.screen]}>
+      <FlatList
+        testID="history-list"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={state.workouts ?? []}
+        keyExtractor={(workout) => workout.id}
+        ListHeaderComponent={<Summary state={state} width={column} />}
+        renderItem={({ item }) => (
+          <WorkoutRow workout={item} onDelete={() => controller.deleteWorkout(item)} />
+        )}
+        onEndReached={() => controller.showMore()}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          state.more ? (
+            <View style={styles.footer}>
+              <AppButton
+                testID="history-more"
+                title={translate('historyMore')}
+                variant="outlined"
+                disabled={state.loadingMore}
+                onPress={() => controller.showMore()}
+              />
+            </View>
+          ) : null
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.ground },
   page: { flex: 1, backgroundColor: colors.ground },
   content: {
     paddingVertical: 12,

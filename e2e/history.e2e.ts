@@ -132,3 +132,51 @@ test('a Countdown finished offline waits on the device and goes up once when bac
   await page.waitForTimeout(2000);
   expect(await storedWorkouts(email)).toHaveLength(1);
 });
+
+test('signed out, a long history on the device scrolls, lists in pages and deletes after asking', async ({
+  page,
+}) => {
+  const now = Date.now();
+  const entries = Array.from({ length: 45 }, (_, n) => ({
+    workout: {
+      id: `Device${String(n).padStart(14, '0')}`,
+      kind: 'Countdown',
+      startedAt: now - n * 86_400_000,
+      seconds: 600,
+      finished: true,
+      settings: { minutes: 10, seconds: 0 },
+      routineName: null,
+      rounds: 0,
+    },
+    owner: null,
+  }));
+  await openApp(page);
+  await page.evaluate(
+    (stored) => localStorage.setItem('trevoloWorkouts', stored),
+    JSON.stringify({ version: 1, entries }),
+  );
+  await page.reload();
+  await openHistory(page);
+  const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+  await expect(rows).toHaveCount(20);
+  await expect(screenInFront(page).byTestId('history-device-only')).toBeVisible();
+
+  // Scrolling to the end brings the next pages.
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 6 && (await rows.count()) < 45; i += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await expect(rows).toHaveCount(45);
+
+  const oldest = entries[44]?.workout.id ?? '';
+  page.once('dialog', (dialog) => {
+    expect(dialog.message()).toContain(h.historyDeleteQuestion);
+    void dialog.accept();
+  });
+  await screenInFront(page).byTestId(`history-delete-${oldest}`).click();
+  await expect(page.getByText(h.historyDeleted)).toBeVisible();
+  await expect(screenInFront(page).byTestId(`history-row-${oldest}`)).toHaveCount(0);
+  const left = await page.evaluate(() => localStorage.getItem('trevoloWorkouts') ?? '');
+  expect(left).not.toContain(oldest);
+});

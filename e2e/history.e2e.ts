@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../src/texts/en';
 import { historyTexts } from '../src/texts/extra/historyTexts';
 import { accountId, newAddress, signUp } from './accounts';
+import { seriousFindings } from './axe';
 import { chooseMenuEntry, expect, menuEntry, openApp, screenInFront, test } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -160,6 +161,7 @@ test('signed out, a long history on the device scrolls, lists in pages and delet
   const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
   await expect(rows).toHaveCount(20);
   await expect(screenInFront(page).byTestId('history-device-only')).toBeVisible();
+  await expect.poll(() => seriousFindings(page), { message: 'history', timeout: 5000 }).toEqual([]);
 
   // Scrolling to the end brings the next pages.
   await page.mouse.move(200, 500);

@@ -63,4 +63,38 @@ describe('appLinking', () => {
     const stack = typed?.routes[0]?.state as PartialState<NavigationState> | undefined;
     expect(stack?.routes[0]?.params).toEqual({});
   });
+
+  it.each([
+    [
+      '/hiit?exercise=40&exercises=3&sets=4&rest=10&setRest=15',
+      'Hiit',
+      { exercise: '40', exercises: '3', sets: '4', rest: '10', setRest: '15' },
+    ],
+    ['/countdown?minutes=5&seconds=7', 'Countdown', { minutes: '5', seconds: '7' }],
+    ['/amrap?minutes=5', 'AMRAP', { minutes: '5' }],
+    ['/emom?minutes=20&junk=1', 'EMOM', { minutes: '20', junk: '1' }],
+  ])('hands the query of %s to %s as a shared link', (path, name, link) => {
+    const drawer = stateFrom(path);
+    const route = drawer?.routes[0];
+    const stack = route?.state as PartialState<NavigationState> | undefined;
+    expect([route?.name, stack?.routes[0]?.name]).toEqual([name, name]);
+    expect(stack?.routes[0]?.params).toEqual({ link });
+  });
+
+  it('gives a timer address without a query no link, and never writes a link back', () => {
+    const stack = stateFrom('/amrap')?.routes[0]?.state as PartialState<NavigationState>;
+    expect(stack.routes[0]?.params).toBeUndefined();
+    const path = getPathFromState(
+      {
+        routes: [
+          {
+            name: 'AMRAP',
+            state: { routes: [{ name: 'AMRAP', params: { link: { minutes: '5' } } }] },
+          },
+        ],
+      },
+      options,
+    );
+    expect(path).toBe('/amrap');
+  });
 });

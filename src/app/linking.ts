@@ -5,6 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { settings } from '../config/settings';
 import type { Destination } from './destinations';
 
 /** Each stack screen's address on the web. */
@@ -21,9 +22,41 @@ export const PATHS: Record<string, string> = {
   SignUp: 'sign-up',
 };
 
+/** Other addresses a screen answers to: a shared HIIT routine names its timer. */
+const ALIASES: Record<string, string[]> = { Hiit: ['hiit'] };
+
+/** The screens whose address can carry a shared routine's settings in its query. */
+const LINK_SCREENS = new Set(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+
 // A routine handed to a timer screen is data in memory, never part of an address: it is not
-// written into the address bar, and one typed there is not taken.
-const NOT_IN_ADDRESS = { routine: () => undefined } as unknown as Record<string, () => string>;
+// written into the address bar, and one typed there is not taken. The same holds for the
+// settings of a shared link once they are read: they leave the address with the parameter.
+const NOT_IN_ADDRESS = {
+  routine: () => undefined,
+  link: () => undefined,
+} as unknown as Record<string, () => string>;
+
+type LinkedState = { routes: { name: string; params?: object; state?: LinkedState }[] };
+
+/**
+ * The query of an opened timer address goes to its screen as one parameter, `link`, which the
+ * screen reads as a shared routine (and refuses if it is not one).
+ */
+function withLinkParams<T>(state: T): T {
+  const linked = state as unknown as LinkedState | undefined;
+  for (const route of linked?.routes ?? []) {
+    if (route.state) {
+      withLinkParams(route.state);
+      continue;
+    }
+    // A parameter the address may not set (a routine) is already undefined here.
+    const query = Object.entries(route.params ?? {}).filter(([, value]) => value !== undefined);
+    if (LINK_SCREENS.has(route.name) && query.length > 0) {
+      route.params = { link: Object.fromEntries(query) };
+    }
+  }
+  return state;
+}
 
 /** Addresses for every destination; an address that names none opens the first (HIIT). */
 export function appLinking(destinations: Destination[]): LinkingOptions<ParamListBase> {
@@ -38,6 +71,7 @@ export function appLinking(destinations: Destination[]): LinkingOptions<ParamLis
             name,
             {
               path: PATHS[name] ?? name.toLowerCase(),
+              ...(ALIASES[name] ? { alias: ALIASES[name] } : {}),
               stringify: NOT_IN_ADDRESS,
               parse: NOT_IN_ADDRESS,
             },
@@ -47,9 +81,10 @@ export function appLinking(destinations: Destination[]): LinkingOptions<ParamLis
     ]),
   ) as PathConfigMap<ParamListBase>;
   return {
-    prefixes: [],
+    // On a phone, a shared link opens the app through its scheme or the app's web address.
+    prefixes: [`${settings.appScheme}://`, ...(settings.webUrl ? [settings.webUrl] : [])],
     config: { screens },
     getStateFromPath: (path, options) =>
-      defaultStateFromPath(path, options) ?? defaultStateFromPath('/', options),
+      withLinkParams(defaultStateFromPath(path, options) ?? defaultStateFromPath('/', options)),
   };
 }

@@ -59,6 +59,8 @@ export type SettingsPanelProps = {
   onCancel: () => void;
   onApply: () => void;
   onSave: () => void;
+  /** Share, for everyone, where the panel's settings can go out as a link. */
+  share?: { text: string; onPress: () => void };
   flashRef?: Ref<PanelFlash>;
   /** The save dialog. */
   children?: ReactNode;
@@ -85,6 +87,7 @@ export function SettingsPanel({
   onCancel,
   onApply,
   onSave,
+  share,
   flashRef,
   children,
 }: SettingsPanelProps) {
@@ -173,6 +176,17 @@ export function SettingsPanel({
               <AppButton testID="apply-button" title={applyText} onPress={onApply} width={250} />
             )}
           </View>
+          {share ? (
+            <View style={styles.shareRow}>
+              <AppButton
+                testID="share-button"
+                title={share.text}
+                variant="outlined"
+                onPress={share.onPress}
+                width={signedIn ? width * 0.8 + 16 : 250}
+              />
+            </View>
+          ) : null}
         </ScrollView>
 
         {items.map((item, i) => (
@@ -221,4 +235,5 @@ const makeStyles = (colors: Palette) =>
       gap: 16,
       marginTop: 32,
     },
+    shareRow: { alignItems: 'center', marginTop: 16 },
   });

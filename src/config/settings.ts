@@ -24,6 +24,10 @@ export type Settings = {
     bannerIos: string;
   };
   storeLinks: { ios: string; android: string };
+  /** The scheme that opens the app on a phone (app.json's `scheme`). */
+  appScheme: string;
+  /** Where the web app is served, e.g. "https://trevolo.app": shared links point there. */
+  webUrl: string;
   googleSignIn: { webClientId: string; iosClientId: string };
 };
 
@@ -84,6 +88,8 @@ export function settingsFrom(env: Env): Settings {
       ios: clean(env.EXPO_PUBLIC_STORE_LINK_IOS),
       android: clean(env.EXPO_PUBLIC_STORE_LINK_ANDROID),
     },
+    appScheme: 'trevolo',
+    webUrl: clean(env.EXPO_PUBLIC_WEB_URL).replace(/\/+$/, ''),
     googleSignIn: {
       webClientId: clean(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
       iosClientId: clean(env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
@@ -106,6 +112,7 @@ export const settings: Settings = settingsFrom({
   EXPO_PUBLIC_AD_BANNER_IOS: process.env.EXPO_PUBLIC_AD_BANNER_IOS,
   EXPO_PUBLIC_STORE_LINK_IOS: process.env.EXPO_PUBLIC_STORE_LINK_IOS,
   EXPO_PUBLIC_STORE_LINK_ANDROID: process.env.EXPO_PUBLIC_STORE_LINK_ANDROID,
+  EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
 });

@@ -1,6 +1,12 @@
 import { showMessage } from 'react-native-flash-message';
 
-export type Flash = { message: string; description?: string; type: 'success' | 'danger' };
+export type Flash = {
+  message: string;
+  description?: string;
+  type: 'success' | 'danger';
+  /** What a tap on the message does, if anything beyond hiding it. */
+  onPress?: () => void;
+};
 
 /**
  * The banners' grounds: the library's own green and red carry white text at under 4:1, these at

@@ -3,6 +3,7 @@ import { authTexts } from './extra/authTexts';
 import { beepTexts } from './extra/beepTexts';
 import { chronometerTexts } from './extra/chronometerTexts';
 import { historyTexts } from './extra/historyTexts';
+import { linkTexts } from './extra/linkTexts';
 import { menuTexts } from './extra/menuTexts';
 import { myRoutinesTexts } from './extra/myRoutinesTexts';
 import { offlineTexts } from './extra/offlineTexts';
@@ -19,6 +20,7 @@ export const extraTables = [
   beepTexts,
   chronometerTexts,
   historyTexts,
+  linkTexts,
   menuTexts,
   myRoutinesTexts,
   offlineTexts,
@@ -35,6 +37,7 @@ export type ExtraKey =
   | keyof (typeof beepTexts)['en']
   | keyof (typeof chronometerTexts)['en']
   | keyof (typeof historyTexts)['en']
+  | keyof (typeof linkTexts)['en']
   | keyof (typeof menuTexts)['en']
   | keyof (typeof myRoutinesTexts)['en']
   | keyof (typeof offlineTexts)['en']

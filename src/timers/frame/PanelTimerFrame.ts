@@ -6,6 +6,7 @@ import {
   type RoutineSettings,
 } from '../../routines/routine';
 import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
+import { routineLink, settingsFromLink } from '../../routines/routineLink';
 import type { TextKey } from '../../texts/en';
 import { countSettingsOpening, showAdd } from '../ads';
 import {
@@ -15,6 +16,7 @@ import {
   rememberedSettingsText,
 } from './rememberedSettings';
 import { settle, TimerFrame, type FrameState } from './TimerFrame';
+import type { TimerServices } from './TimerServices';
 
 /** The fields of a screen with a settings panel, a save dialog and the tooltip at its cogs icon. */
 export type PanelFrameState = FrameState & {
@@ -115,10 +117,83 @@ export abstract class PanelTimerFrame<
     });
   }
 
-  /** `routine` is the hand-off from My Routines, if any; the view clears it once taken. */
-  override onFocus(routine?: unknown): void {
+  /**
+   * `routine` is the hand-off from My Routines, `link` the query of a shared address opened, if
+   * any; the view clears both once taken.
+   */
+  override onFocus(routine?: unknown, link?: unknown): void {
     super.onFocus();
     this.getLoadedRoutine(routine);
+    this.openLink(link);
+  }
+
+  /**
+   * Takes over the settings of a shared address as a routine not saved yet; an address with a
+   * value out of range, a parameter unknown or one missing leaves the screen's own settings and
+   * says it could not be read.
+   */
+  openLink(link?: unknown): void {
+    if (link === undefined || link === null || !this.isLive()) return;
+    const t = this.services.translate;
+    const check = settingsFromLink(this.routineKind, link);
+    if (!check.ok) {
+      this.services.log(`Link refused: ${check.reason}`, link);
+      this.services.appFlash({
+        message: t('linkNotRead'),
+        description: t('linkNotReadDetail'),
+        type: 'danger',
+      });
+      return;
+    }
+    const shared = { ...check.settings, name: '', type: this.routineKind, id: 'link', date: null };
+    this.takeOverRoutine(shared as Routine<K>);
+    this.settingsChosen = true;
+    this.loadedRoutine = null;
+    const signedIn = this.services.isSignedIn();
+    this.services.appFlash({
+      message: t('linkOpened'),
+      description: t(signedIn ? 'linkNotSavedSignedIn' : 'linkNotSavedSignedOut'),
+      type: 'success',
+      ...(signedIn ? { onPress: () => this.offerSave() } : {}),
+    });
+  }
+
+  /** The settings panel with its save dialog open, for a routine that came by a link. */
+  private offerSave(): void {
+    if (!this.isLive() || !this.services.isSignedIn()) return;
+    this.showModal();
+    this.createRoutine();
+  }
+
+  /** Share: the settings as they are in the panel, as an address, through the share sheet. */
+  shareRoutine(): void {
+    if (!this.isLive()) return;
+    const url = routineLink(this.services.linkBase(), this.routineKind, this.routineSettings());
+    const t = this.services.translate;
+    settle(() => this.services.shareLink(url)).then(
+      (result) => {
+        if (!this.isLive() || result.kind !== 'copied') return;
+        this.panelOrAppFlash({
+          message: t('linkCopied'),
+          description: t('linkCopiedDetail'),
+          type: 'success',
+        });
+      },
+      (error: unknown) => {
+        if (!this.isLive()) return;
+        this.services.log('Link not shared', error);
+        this.panelOrAppFlash({
+          message: t('linkNotShared'),
+          description: error instanceof Error ? error.message : String(error),
+          type: 'danger',
+        });
+      },
+    );
+  }
+
+  /** The panel's host while it is open; the app-wide one once it is closed. */
+  private panelOrAppFlash(message: Parameters<TimerServices['flash']>[0]): void {
+    (this.getSnapshot().notify ? this.services.flash : this.services.appFlash)(message);
   }
 
   /**

@@ -13,6 +13,7 @@ export type RoutinePanelController = {
   createRoutine(): void;
   saveRoutine(name: string): void;
   closeSaveDialog(): void;
+  shareRoutine(): void;
 };
 
 export type RoutinePanelProps = {
@@ -47,6 +48,7 @@ export function RoutinePanel({
       onCancel={() => controller.closePanel()}
       onApply={() => controller.closeModal()}
       onSave={() => controller.createRoutine()}
+      share={{ text: translate('shareRoutine'), onPress: () => controller.shareRoutine() }}
       flashRef={flashRef}
     >
       <SaveDialog

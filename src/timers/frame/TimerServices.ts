@@ -12,6 +12,7 @@ import type { WorkoutRun } from '../../history/workout';
 import type { RoutineStore } from '../../routines/routineStore';
 import type { BeepsPort } from '../countdownBeeps';
 import type { SwitchPort } from '../deviceSwitch';
+import type { ShareResult } from '../../platform/share';
 import type { Scheduler } from './Ticker';
 
 // Everything a timer controller needs from outside itself. The view passes the real
@@ -59,6 +60,10 @@ export type TimerServices = {
   routines: Pick<RoutineStore, 'add'>;
   /** The training history: each run ended is handed over; the wall clock stamps its start. */
   history: { add(run: WorkoutRun): unknown; now(): number };
+  /** The share sheet with a link, or the clipboard where there is none. */
+  shareLink(url: string): Promise<ShareResult>;
+  /** Where a shared routine's address starts: the web app's address, or the app's scheme. */
+  linkBase(): string;
   /** Whether the authentication service has a current user right now. */
   isSignedIn(): boolean;
   log(...args: unknown[]): void;

@@ -2,6 +2,7 @@ import type { WorkoutRun } from '../../history/workout';
 import type { NewRoutine } from '../../routines/routine';
 import { textIn, type LocaleCode } from '../../texts/translate';
 import { noCueSchedule } from '../../platform/scheduledCues';
+import type { ShareResult } from '../../platform/share';
 import { beepsOff, type BeepsPort } from '../countdownBeeps';
 import { switchedOff, type SwitchPort } from '../deviceSwitch';
 import { Ticker, type Scheduler } from './Ticker';
@@ -79,6 +80,8 @@ export type FakeRecord = {
   spoken: { text: string; language: string; at: number }[];
   /** The clock at every stop of the speech. */
   speechStops: number[];
+  /** Links handed to the share sheet. */
+  shared: string[];
   /** Runs handed to the training history, kept or not. */
   workouts: WorkoutRun[];
 };
@@ -108,6 +111,8 @@ export type FakeOptions = {
   voiceCoach?: SwitchPort;
   /** The app's language: the texts and the voice; English by default. */
   language?: LocaleCode;
+  /** Every share of a link; shared at once by default. */
+  shareLink?: (url: string) => Promise<ShareResult>;
   /** The wall clock that stamps a run's start; Date.now by default. */
   wallClock?: () => number;
 };
@@ -137,6 +142,7 @@ export function createFakeServices(options: FakeOptions = {}): {
     saved: [],
     spoken: [],
     speechStops: [],
+    shared: [],
     workouts: [],
   };
   let interstitialHeld = false;
@@ -234,6 +240,11 @@ export function createFakeServices(options: FakeOptions = {}): {
       add: (run) => record.workouts.push(run),
       now: options.wallClock ?? (() => Date.now()),
     },
+    shareLink: async (url) => {
+      record.shared.push(url);
+      return options.shareLink ? options.shareLink(url) : { kind: 'shared' };
+    },
+    linkBase: () => 'https://trevolo.test',
     isSignedIn: () => options.signedIn ?? false,
     log: (...args) => record.logs.push(args),
   };

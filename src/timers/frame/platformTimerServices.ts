@@ -12,6 +12,7 @@ import { requestReview } from '../../platform/review';
 import { createCueSchedule } from '../../platform/scheduledCues';
 import { appSpeech } from '../../platform/speech';
 import { showFlash } from '../../platform/flash';
+import { linkBase, shareLink } from '../../platform/share';
 import { deviceStorage } from '../../platform/storage';
 import { appHistory } from '../../history/appHistory';
 import { routineStore } from '../../routines/routineStore';
@@ -56,6 +57,8 @@ export function platformTimerServices(
     appFlash: showFlash,
     routines: routineStore,
     history: { add: (run) => appHistory.add(run), now: () => Date.now() },
+    shareLink,
+    linkBase: () => linkBase(settings.webUrl, settings.appScheme),
     isSignedIn,
     log: (...args) => console.log(...args),
   };

@@ -9,8 +9,8 @@ type Controller = {
   subscribe(listener: () => void): () => void;
   getSnapshot(): unknown;
   mount(): void;
-  /** `routine` is the route parameter handed over by My Routines, if any. */
-  onFocus(routine?: unknown): void;
+  /** `routine` is handed over by My Routines, `link` the query of a shared address, if any. */
+  onFocus(routine?: unknown, link?: unknown): void;
   dispose(): void;
 };
 
@@ -85,9 +85,12 @@ export function useTimerScreen<C extends Controller>(create: (services: TimerSer
     }
     const focus = () => {
       const route = navigation.getState()?.routes.find((r) => r.key === routeKey);
-      const routine = (route?.params as { routine?: unknown } | undefined)?.routine;
-      screen.controller.onFocus(routine);
-      if (routine !== undefined && routine !== null) navigation.setParams({ routine: null });
+      const params = route?.params as { routine?: unknown; link?: unknown } | undefined;
+      const routine = params?.routine;
+      const link = params?.link;
+      screen.controller.onFocus(routine, link);
+      const taken = (value: unknown) => value !== undefined && value !== null;
+      if (taken(routine) || taken(link)) navigation.setParams({ routine: null, link: null });
     };
     const unsubscribe = navigation.addListener('focus', focus);
     if (screen.hold()) {

@@ -90,7 +90,8 @@ export function useTimerScreen<C extends Controller>(create: (services: TimerSer
       const link = params?.link;
       screen.controller.onFocus(routine, link);
       const taken = (value: unknown) => value !== undefined && value !== null;
-      if (taken(routine) || taken(link)) navigation.setParams({ routine: null, link: null });
+      if (taken(routine)) navigation.setParams({ routine: null });
+      if (taken(link)) navigation.setParams({ link: null });
     };
     const unsubscribe = navigation.addListener('focus', focus);
     if (screen.hold()) {

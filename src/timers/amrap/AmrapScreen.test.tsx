@@ -62,4 +62,22 @@ describe('AmrapScreen', () => {
     await pass(2000);
     expect(dial()).toBe('20:00');
   });
+
+  it('takes a shared link at focus and one that comes while it is in front, each once', async () => {
+    renderInStack('AMRAP', AmrapScreen, ELSEWHERE);
+    await pass(0);
+    act(() => navigation.navigate('AMRAP', { link: { minutes: '12' } }));
+    await pass(0);
+    expect(dial()).toBe('12:00');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ link: null });
+
+    act(() => navigation.setParams({ link: { minutes: '7' } } as never));
+    await pass(0);
+    expect(dial()).toBe('07:00');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ link: null });
+    expect(seen('appFlashes').map((flash) => (flash as { message: string }).message)).toEqual([
+      'Routine from a link',
+      'Routine from a link',
+    ]);
+  });
 });

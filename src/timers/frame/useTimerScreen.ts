@@ -21,12 +21,21 @@ class ScreenLife<C extends Controller> {
   private readonly ticker: { dispose(): void };
   private holds = 0;
   private started = false;
+  /** The shared link last taken: the same parameter seen again (before it is cleared) is not. */
+  private takenLink: unknown = null;
   private disposed = false;
 
   constructor(create: (services: TimerServices) => C) {
     const services = platformTimerServices((message) => this.panel.host?.show(message));
     this.ticker = services.ticker;
     this.controller = create(services);
+  }
+
+  /** The link of the route, unless it is the one already taken. */
+  newLink(link: unknown): unknown {
+    if (link === undefined || link === null || link === this.takenLink) return undefined;
+    this.takenLink = link;
+    return link;
   }
 
   flashHost = (host: PanelFlash | null) => {
@@ -69,7 +78,8 @@ class ScreenLife<C extends Controller> {
  */
 export function useTimerScreen<C extends Controller>(create: (services: TimerServices) => C) {
   const navigation = useNavigation();
-  const { key: routeKey } = useRoute();
+  const { key: routeKey, params: routeParams } = useRoute();
+  const linkParam = (routeParams as { link?: unknown } | undefined)?.link;
   const [screen, setScreen] = useState(() => new ScreenLife(create));
   const { controller, flashHost } = screen;
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot) as ReturnType<
@@ -87,7 +97,7 @@ export function useTimerScreen<C extends Controller>(create: (services: TimerSer
       const route = navigation.getState()?.routes.find((r) => r.key === routeKey);
       const params = route?.params as { routine?: unknown; link?: unknown } | undefined;
       const routine = params?.routine;
-      const link = params?.link;
+      const link = screen.newLink(params?.link);
       screen.controller.onFocus(routine, link);
       const taken = (value: unknown) => value !== undefined && value !== null;
       if (taken(routine)) navigation.setParams({ routine: null });
@@ -105,6 +115,18 @@ export function useTimerScreen<C extends Controller>(create: (services: TimerSer
     // `create` is the screen's constructor call, the same at every drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screen, navigation, routeKey]);
+
+  // A shared address opened while its screen is already in front (a phone gets the link while
+  // the app runs) brings no focus: it is taken as a focus would take it.
+  useEffect(() => {
+    if (linkParam === undefined || linkParam === null || screen.isDisposed()) return;
+    if (!navigation.isFocused()) return;
+    const route = navigation.getState()?.routes.find((r) => r.key === routeKey);
+    const link = screen.newLink((route?.params as { link?: unknown } | undefined)?.link);
+    if (link === undefined) return;
+    screen.controller.onFocus(undefined, link);
+    navigation.setParams({ link: null });
+  }, [linkParam, screen, navigation, routeKey]);
 
   return { controller, state, flashHost };
 }

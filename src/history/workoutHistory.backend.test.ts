@@ -34,6 +34,10 @@ class Relay {
   private readonly sockets = new Set<Socket>();
   port = 0;
 
+  get running(): boolean {
+    return this.server !== null;
+  }
+
   async start(): Promise<void> {
     const server = createServer((incoming) => {
       const outgoing = connect(firestorePort, firestoreHost);
@@ -118,6 +122,11 @@ describe('the training history on the emulators', () => {
     historyDb = createHistoryDb(db, auth);
   });
 
+  // A test that fails while the backend is down must not leave it down for the next ones.
+  afterEach(async () => {
+    if (!relay.running) await relay.start();
+  });
+
   afterAll(async () => {
     await relay.stop();
     await terminate(db);
@@ -172,8 +181,11 @@ describe('the training history on the emulators', () => {
       run({ kind: 'Countdown', settings: { minutes: 10, seconds: 0 }, rounds: 0 }),
     );
     await offline.sync();
-    const listed = await offline.page(null, 20).catch(() => null);
-    expect(listed).toBeNull();
+    // The account cannot be listed: the page says so and shows what waits on the device.
+    expect(await offline.page(null, 20)).toMatchObject({
+      failure: expect.stringContaining('could not be reached'),
+      workouts: [{ id: made?.id, pending: true }],
+    });
     expect(storage.data.get('trevoloWorkouts')).toContain(made?.id ?? 'none');
 
     await relay.start();

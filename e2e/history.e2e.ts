@@ -38,13 +38,22 @@ async function applySettings(page: Page, picks: [string, string][]) {
   await expect(page.getByTestId('settings-panel')).toBeHidden();
 }
 
-/** Starts the timer in front and runs Playwright's clock through `seconds` of it. */
-async function runFor(page: Page, seconds: number) {
+/**
+ * Starts the timer in front and runs Playwright's clock through `seconds` of it; `during` is
+ * what the user does 10 s in.
+ */
+async function runFor(page: Page, seconds: number, during?: () => Promise<void>) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
   await screenInFront(page).byTestId('start-button').click();
   await expect(screenInFront(page).byTestId('start-button')).toBeDisabled();
-  await page.clock.runFor(seconds * 1000);
+  if (during) {
+    await page.clock.runFor(10_000);
+    await during();
+    await page.clock.runFor((seconds - 10) * 1000);
+  } else {
+    await page.clock.runFor(seconds * 1000);
+  }
   await expect(page.getByTestId('finish-notice')).toBeVisible();
   await page.clock.resume();
 }
@@ -57,7 +66,7 @@ async function openHistory(page: Page) {
   await expect(menuEntry(page, 'hiit')).not.toBeInViewport();
 }
 
-test('an AMRAP of 1 minute run signed in shows on History and is in the account once', async ({
+test('an AMRAP of 1 minute with 5 rounds run signed in shows on History and is in the account once', async ({
   page,
 }) => {
   await page.clock.install();
@@ -66,7 +75,10 @@ test('an AMRAP of 1 minute run signed in shows on History and is in the account 
   await signUp(page, email);
   await chooseMenuEntry(page, 'AMRAP');
   await applySettings(page, [['minutes', '1']]);
-  await runFor(page, 61);
+  await runFor(page, 61, async () => {
+    for (let n = 0; n < 5; n += 1) await screenInFront(page).byTestId('add-round').click();
+    await expect(screenInFront(page).byTestId('counter-rounds')).toHaveText('5');
+  });
 
   await openHistory(page);
   const row = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
@@ -74,7 +86,7 @@ test('an AMRAP of 1 minute run signed in shows on History and is in the account 
   await expect(row).toContainText(en.AMRAP);
   await expect(row).toContainText('1:00');
   await expect(row).toContainText(h.historyFinished);
-  await expect(row).toContainText(`${h.historyRounds}: 0`);
+  await expect(row).toContainText(`${h.historyRounds}: 5`);
   await expect(row).not.toContainText(h.historyPending);
   await expect(screenInFront(page).byTestId('history-week-minutes')).toContainText('1');
   await expect(screenInFront(page).byTestId('history-week-count')).toContainText('1');
@@ -84,7 +96,7 @@ test('an AMRAP of 1 minute run signed in shows on History and is in the account 
     new RegExp(`${h.historyChartTitle}\\..*: 1 ${h.historyMinutesShort}$`),
   );
   await expect(screenInFront(page).byTestId('history-best-1')).toContainText(
-    `${h.historyRounds}: 0`,
+    `${h.historyRounds}: 5`,
   );
 
   await expect.poll(async () => (await storedWorkouts(email)).length).toBe(1);
@@ -93,7 +105,7 @@ test('an AMRAP of 1 minute run signed in shows on History and is in the account 
     kind: { stringValue: 'AMRAP' },
     seconds: { integerValue: '60' },
     finished: { booleanValue: true },
-    rounds: { integerValue: '0' },
+    rounds: { integerValue: '5' },
   });
 });
 

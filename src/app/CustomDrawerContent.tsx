@@ -126,8 +126,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
           label={translate('history')}
           icon={() => <MenuIcon name="chart-bar" />}
           focused={currentRoute === 'History'}
-          activeTintColor={ACTIVE_TEXT}
-          activeBackgroundColor={ACTIVE_GROUND}
+          {...active}
           onPress={() => go('History')}
         />
         {signedIn ? (

@@ -12,7 +12,7 @@ import {
 
 import { AppButton } from '../components/AppButton';
 import { AppIcon } from '../components/AppIcon';
-import { colors } from '../components/theme';
+import { type Palette, usePalette, useThemedStyles } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { isSignedIn } from '../platform/auth';
 import { showFlash } from '../platform/flash';
@@ -70,6 +70,8 @@ function createController(): HistoryController {
 }
 
 function WorkoutRow({ workout, onDelete }: { workout: ListedWorkout; onDelete: () => void }) {
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const kind = translate(KIND_TITLES[workout.kind]);
   const outcome = translate(workout.finished ? 'historyFinished' : 'historyStopped');
   const date = startedOn(workout.startedAt);
@@ -103,6 +105,8 @@ function WorkoutRow({ workout, onDelete }: { workout: ListedWorkout; onDelete: (
 }
 
 function Summary({ state, width }: { state: HistoryState; width: number }) {
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const thisWeek = state.weeks[state.weeks.length - 1];
   return (
     <View style={styles.summary}>
@@ -159,6 +163,7 @@ function Summary({ state, width }: { state: HistoryState; width: number }) {
 
 /** Everyone's training history: the week's figures, the chart, best scores and every workout. */
 export function HistoryScreen() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [controller, setController] = useState(createController);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -216,52 +221,53 @@ export function HistoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.ground },
-  page: { flex: 1, backgroundColor: colors.ground },
-  content: {
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    width: '100%',
-    maxWidth: MAX_CONTENT_WIDTH,
-    alignSelf: 'center',
-  },
-  summary: { gap: 8 },
-  note: { color: colors.label, fontSize: 14 },
-  failure: { color: '#c62828', fontSize: 14 },
-  stats: { flexDirection: 'row', gap: 12 },
-  stat: {
-    flex: 1,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.divider,
-  },
-  statValue: { fontSize: 28, fontWeight: 'bold', color: colors.ink },
-  statLabel: { fontSize: 13, color: colors.label },
-  section: { fontSize: 16, fontWeight: 'bold', color: colors.label, paddingTop: 12 },
-  bestRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  bestCap: { fontSize: 15, color: colors.ink },
-  bestRounds: { fontSize: 15, color: colors.ink, fontWeight: 'bold' },
-  spinner: { paddingVertical: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  rowText: { flex: 1, gap: 2 },
-  rowTitle: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
-  rowDate: { fontSize: 14, color: colors.label },
-  rowDetails: { fontSize: 14, color: colors.ink },
-  pending: { fontSize: 13, color: colors.label, fontStyle: 'italic' },
-  delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  footer: { paddingVertical: 16, alignItems: 'center' },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.ground },
+    page: { flex: 1, backgroundColor: colors.ground },
+    content: {
+      paddingVertical: 12,
+      paddingHorizontal: 16,
+      width: '100%',
+      maxWidth: MAX_CONTENT_WIDTH,
+      alignSelf: 'center',
+    },
+    summary: { gap: 8 },
+    note: { color: colors.label, fontSize: 14 },
+    failure: { color: colors.danger, fontSize: 14 },
+    stats: { flexDirection: 'row', gap: 12 },
+    stat: {
+      flex: 1,
+      padding: 12,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.divider,
+    },
+    statValue: { fontSize: 28, fontWeight: 'bold', color: colors.ink },
+    statLabel: { fontSize: 13, color: colors.label },
+    section: { fontSize: 16, fontWeight: 'bold', color: colors.label, paddingTop: 12 },
+    bestRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingVertical: 6,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    bestCap: { fontSize: 15, color: colors.ink },
+    bestRounds: { fontSize: 15, color: colors.ink, fontWeight: 'bold' },
+    spinner: { paddingVertical: 12 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    rowText: { flex: 1, gap: 2 },
+    rowTitle: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
+    rowDate: { fontSize: 14, color: colors.label },
+    rowDetails: { fontSize: 14, color: colors.ink },
+    pending: { fontSize: 13, color: colors.label, fontStyle: 'italic' },
+    delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    footer: { paddingVertical: 16, alignItems: 'center' },
+  });

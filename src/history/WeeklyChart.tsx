@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { colors } from '../components/theme';
+import { type Palette, usePalette, useThemedStyles } from '../components/theme';
 import { translate } from '../texts/translate';
 import type { WeekBar } from './historySummary';
 
-/** The bars' colour: the accent darkened until it stands at 3:1 on white. */
-const BAR = '#0089a3';
 const CHART_HEIGHT = 120;
 
 type Props = { weeks: readonly WeekBar[]; width: number; dayMonth: (time: number) => string };
@@ -25,6 +23,8 @@ export function chartDescription(weeks: readonly WeekBar[], dayMonth: (t: number
  * whole chart is one image to a screen reader, named with every week's figure.
  */
 export function WeeklyChart({ weeks, width, dayMonth }: Props) {
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const top = Math.max(1, ...weeks.map((week) => week.minutes));
   const slot = width / Math.max(1, weeks.length);
   const barWidth = Math.max(8, slot * 0.6);
@@ -57,7 +57,7 @@ export function WeeklyChart({ weeks, width, dayMonth }: Props) {
               width={barWidth}
               height={height}
               rx={3}
-              fill={BAR}
+              fill={colors.accentText}
             />
           );
         })}
@@ -80,10 +80,12 @@ export function WeeklyChart({ weeks, width, dayMonth }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  chart: { alignSelf: 'stretch', alignItems: 'flex-start', paddingVertical: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.ink, marginBottom: 8 },
-  figures: { flexDirection: 'row' },
-  figure: { textAlign: 'center', fontSize: 13, color: colors.ink, marginBottom: 2 },
-  week: { textAlign: 'center', fontSize: 12, color: colors.label, marginTop: 4 },
-});
+// The bars in the accent's text shade: 3:1 and more on the ground in both appearances.
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    chart: { alignSelf: 'stretch', alignItems: 'flex-start', paddingVertical: 8 },
+    title: { fontSize: 16, fontWeight: 'bold', color: colors.ink, marginBottom: 8 },
+    figures: { flexDirection: 'row' },
+    figure: { textAlign: 'center', fontSize: 13, color: colors.ink, marginBottom: 2 },
+    week: { textAlign: 'center', fontSize: 12, color: colors.label, marginTop: 4 },
+  });

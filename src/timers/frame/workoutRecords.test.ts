@@ -90,12 +90,25 @@ describe('the run a timer hands to the history', () => {
         amrap.closeModal();
       },
     );
-    await seconds(61);
+    await seconds(20);
+    for (let n = 0; n < 6; n += 1) (screen as AmrapTimer).addRound();
+    (screen as AmrapTimer).undoRound();
+    await seconds(41);
     screen.reset();
     screen.reset();
     expect(runs).toMatchObject([
-      { kind: 'AMRAP', seconds: 60, finished: true, settings: { minutes: '1' }, rounds: 0 },
+      { kind: 'AMRAP', seconds: 60, finished: true, settings: { minutes: '1' }, rounds: 5 },
     ]);
+  });
+
+  it('records the rounds of an AMRAP reset before its cap, which the reset then clears', async () => {
+    const { screen, runs } = await started((services) => new AmrapTimer(services));
+    await seconds(45);
+    (screen as AmrapTimer).addRound();
+    (screen as AmrapTimer).addRound();
+    screen.reset();
+    expect(runs).toMatchObject([{ kind: 'AMRAP', seconds: 45, finished: false, rounds: 2 }]);
+    expect((screen as AmrapTimer).getSnapshot().rounds).toBe(0);
   });
 
   it('records a run that a new focus resets (leaving the screen and coming back)', async () => {

@@ -1,6 +1,6 @@
 import { noCueSchedule, type CueSchedule } from './cueSchedulePort';
 
-export type { CueSchedule, TimedCue } from './cueSchedulePort';
+export type { CueOutcome, CueSchedule, TimedCue } from './cueSchedulePort';
 export { noCueSchedule } from './cueSchedulePort';
 
 // Cues played ahead on an audio clock while the app is in the background, where its timers come

@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 
 import { cueSources, type CueName } from './audio';
-import type { CueSchedule, TimedCue } from './cueSchedulePort';
+import type { CueOutcome, CueSchedule, TimedCue } from './cueSchedulePort';
 
-export type { CueSchedule, TimedCue } from './cueSchedulePort';
+export type { CueOutcome, CueSchedule, TimedCue } from './cueSchedulePort';
 // Never from './scheduledCues': on the web that name is this very file.
 export { noCueSchedule } from './cueSchedulePort';
 
@@ -62,9 +62,17 @@ function bufferOf(context: AudioContext, cue: CueName): Promise<AudioBuffer> {
   return buffer;
 }
 
+/**
+ * A cue whose time had passed by more than this when the set-up ended is not started: it would
+ * sound late, so it is left to the ticks.
+ */
+const LATE_S = 0.5;
+
 /** One list being played: its sources once they exist, each with its start on the audio clock. */
 type Run = {
   started: { index: number; node: AudioBufferSourceNode; when: number }[];
+  /** The set-up has ended and the sources in `started` are all there are. */
+  ready: boolean;
   over: boolean;
 };
 
@@ -89,7 +97,7 @@ export function createCueSchedule(
     const base = context.currentTime - spent;
     cues.forEach(({ cue, in: offset }, index) => {
       const buffer = buffers.get(cue);
-      if (!buffer) return;
+      if (!buffer || base + offset < context.currentTime - LATE_S) return;
       const node = context.createBufferSource();
       node.buffer = buffer;
       node.connect(context.destination);
@@ -99,6 +107,7 @@ export function createCueSchedule(
       node.start(when);
       mine.started.push({ index, node, when });
     });
+    mine.ready = true;
   };
 
   const stop = (): number[] => {
@@ -107,9 +116,11 @@ export function createCueSchedule(
     if (!current) return [];
     current.over = true;
     const now = sharedContext?.currentTime ?? 0;
+    // A clock that is not running (a locked phone suspends it) starts nothing more.
+    const leeway = sharedContext?.state === 'running' ? BEGUN_LEEWAY_S : 0;
     const begun: number[] = [];
     for (const { index, node, when } of current.started) {
-      if (when <= now + BEGUN_LEEWAY_S) {
+      if (when <= now + leeway) {
         begun.push(index);
         continue;
       }
@@ -130,18 +141,29 @@ export function createCueSchedule(
       document.addEventListener('visibilitychange', listener);
       return () => document.removeEventListener('visibilitychange', listener);
     },
-    schedule: (cues) => {
+    schedule: (cues, onSettled) => {
       stop();
       if (cues.length === 0) return;
-      const mine: Run = { started: [], over: false };
+      const mine: Run = { started: [], ready: false, over: false };
       run = mine;
-      play(mine, cues, performance.now()).catch((error: unknown) => {
-        // The ticks play every cue again, late but not lost.
-        if (run === mine) stop();
-        log('Background cues not scheduled', error);
-      });
+      play(mine, cues, performance.now())
+        .catch((error: unknown) => {
+          // The ticks play every cue again, late but not lost.
+          if (run === mine) stop();
+          log('Background cues not scheduled', error);
+        })
+        .finally(() => onSettled?.());
     },
     isActive: () => run !== null,
+    outcome: (index): CueOutcome => {
+      const current = run;
+      if (!current) return 'missed';
+      if (!current.ready) return 'pending';
+      const source = current.started.find((s) => s.index === index);
+      if (!source) return 'missed';
+      // The clock only moves while it runs: once it has reached the start, the source began.
+      return source.when <= (sharedContext?.currentTime ?? 0) ? 'begun' : 'pending';
+    },
     cancel: stop,
   };
 }

@@ -1,3 +1,4 @@
+import type { CueCover } from './backgroundCues';
 import type { CueName, CuePlayer, TimerServices } from './TimerServices';
 
 type CueServices = Pick<TimerServices, 'createCuePlayer' | 'ticker' | 'log'>;
@@ -73,17 +74,19 @@ export class Cues {
   }
 
   /**
-   * `sounded`: the cue has sounded (or will) from elsewhere, the background schedule. It still
-   * takes its place as the last cue of a catch-up, so that an older one does not sound instead.
+   * `cover`: the cue may sound from elsewhere, the background schedule, which then decides at the
+   * end of the catch-up whether the ticks play it. It still takes its place as the last cue of a
+   * catch-up, so that an older one does not sound instead.
    */
-  play(cue: CueName, sounded = false): void {
+  play(cue: CueName, cover?: CueCover): void {
     if (this.disposed) return;
     // A countdown tick never takes the place of a phase's cue waiting for a catch-up to end.
     if (cue === 'countdownTick' && this.waiting !== null && this.waiting !== cue) return;
     this.waiting = cue;
     this.services.ticker.atWakeUpEnd(this, () => {
       this.waiting = null;
-      if (!sounded) this.playNow(cue);
+      if (cover) cover.settle(() => this.playNow(cue));
+      else this.playNow(cue);
     });
   }
 

@@ -193,7 +193,7 @@ export abstract class TimerFrame<S extends FrameState> {
     this.stopTick();
     for (const handle of this.oneShots) handle.cancel();
     this.oneShots.clear();
-    this.background.stop(false);
+    this.background.stop('drop');
     this.voice.dispose();
     this.unsubscribeHidden?.();
     this.unsubscribeHidden = null;
@@ -247,7 +247,7 @@ export abstract class TimerFrame<S extends FrameState> {
   pause(): void {
     if (this.disposed || this.clockCall === null) return;
     this.stopTick();
-    this.background.stop(false);
+    this.background.stop('end');
     this.voice.stop();
     this.setFrameState({ disabled: false, paused: true, pauseDisabled: true });
     this.keepAwakeOff();
@@ -295,6 +295,8 @@ export abstract class TimerFrame<S extends FrameState> {
     this.ticksRun += 1;
     this.cuedThisSecond = false;
     this.phaseBegan = false;
+    // A cue left to a schedule whose clock stood still may be known missed by now.
+    this.background.check();
     this.onTick();
     // The tick that finishes a run only ends it: the seconds are those the dial counted.
     if (this.run && this.clockCall !== null) this.run.seconds += 1;
@@ -341,7 +343,7 @@ export abstract class TimerFrame<S extends FrameState> {
     this.playSound3();
     this.stopTick();
     this.closeRun(true);
-    this.background.stop(false);
+    this.background.stop('end');
     this.voice.finish(this.finishTextKey);
     this.commit({
       ...this.state,
@@ -374,7 +376,7 @@ export abstract class TimerFrame<S extends FrameState> {
     this.pendingStart = null;
     this.stopTick();
     this.closeRun(false);
-    this.background.stop(false);
+    this.background.stop('drop');
     this.voice.stop();
     this.commit({ ...this.state, ...this.restPatch(), ...this.resetExtras() });
     this.keepAwakeOff();
@@ -428,7 +430,7 @@ export abstract class TimerFrame<S extends FrameState> {
 
   private playCue(cue: CueName): void {
     this.cuedThisSecond = true;
-    this.cues.play(cue, this.background.covers(cue, this.services.ticker.now()));
+    this.cues.play(cue, this.background.cover(cue, this.services.ticker.now()));
   }
 
   // --- a hidden page: the cues of the rest of the run go ahead to the audio clock ---
@@ -448,7 +450,7 @@ export abstract class TimerFrame<S extends FrameState> {
       this.planAhead();
       return;
     }
-    this.background.stop(true);
+    this.background.stop('goOn');
     // After the ticks that came due while hidden have caught up: they come first on the ticker.
     if (this.clockCall !== null) this.oneShot(0, () => this.voice.shown());
   }
@@ -507,7 +509,7 @@ export abstract class TimerFrame<S extends FrameState> {
     if (isBeepCount(left)) {
       this.cues.play(
         'countdownTick',
-        this.background.covers('countdownTick', this.services.ticker.now()),
+        this.background.cover('countdownTick', this.services.ticker.now()),
       );
     }
   }

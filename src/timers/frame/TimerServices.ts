@@ -22,7 +22,7 @@ export type { AlertButton } from '../../platform/alert';
 export type { CueName, CuePlayer } from '../../platform/audio';
 export type { Flash as FlashMessage } from '../../platform/flash';
 export type { DeviceStorage } from '../../platform/storage';
-export type { CueSchedule, TimedCue } from '../../platform/scheduledCues';
+export type { CueOutcome, CueSchedule, TimedCue } from '../../platform/scheduledCues';
 export type { Speech } from '../../platform/speechPort';
 export type { AnalyticsParams as EventParams } from '../../platform/localAnalytics';
 

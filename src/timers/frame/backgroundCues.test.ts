@@ -287,15 +287,25 @@ describe('a hidden page whose ticks were held up', () => {
     }
   }
 
+  type Hold = {
+    /** How long the browser holds the page's timers. */
+    ms?: number;
+    /** The audio clock stands still meanwhile, as a locked phone's. */
+    stall?: boolean;
+    /** The schedule's set-up (resume, fetch, decode) is still under way when the ticks run. */
+    holdSetUp?: boolean;
+    failSchedule?: boolean;
+  };
+
   /**
    * A HIIT run hidden 2.5 s after Start, whose timers the browser then holds for 20 s; they run
    * all at once while the page is still hidden, or only once it is shown again.
    */
-  async function heldRun(failSchedule: boolean, catchUp: 'hidden' | 'shown') {
+  async function heldRun(failSchedule: boolean, catchUp: 'hidden' | 'shown', hold: Hold = {}) {
     const clock = new ManualClock();
     const ticker = new Ticker(clock);
     const schedule = new FakeCueSchedule(clock.now);
-    schedule.failNext = failSchedule;
+    schedule.failNext = failSchedule || (hold.failSchedule ?? false);
     const fake = createFakeServices({
       ticker,
       now: clock.now,
@@ -312,8 +322,10 @@ describe('a hidden page whose ticks were held up', () => {
     const t0 = clock.now();
     await onTime(clock, 2_500, t0);
     const before = fake.record.cues.length;
+    schedule.holdSetUp = hold.holdSetUp ?? false;
     schedule.hide();
-    clock.jump(20_000);
+    if (hold.stall) schedule.stallAudio();
+    clock.jump(hold.ms ?? 20_000);
     if (catchUp === 'shown') schedule.show();
     clock.advance(0);
     await settle();
@@ -362,6 +374,75 @@ describe('a hidden page whose ticks were held up', () => {
     expect(schedule.current).toBeNull();
     // 22.5 s in: the set rest began at 19 s; the beeps after it do not take its place.
     expect(record.cues.slice(before).map((c) => c.cue)).toEqual(['setEnd']);
+  });
+
+  // The schedule says which cue the hold-up leaves on the dial: 22.5 s in, the set rest's, begun
+  // at 19 s (the beeps after it do not take its place). Whatever the schedule did meanwhile, that
+  // cue sounds once: from the schedule or from the ticks, never from both and never from neither.
+  const holdUpCue = (
+    schedule: FakeCueSchedule,
+    record: { cues: { cue: CueName }[] },
+    before: number,
+    handedAt: number,
+  ) => [
+    ...schedule
+      .heard()
+      .filter(({ at }) => at > handedAt)
+      .map(({ cue }) => `schedule ${cue}`),
+    ...record.cues.slice(before).map(({ cue }) => `ticks ${cue}`),
+  ];
+
+  it.each([
+    ['a clock that stalls, the ticks catching up while hidden', 'hidden', { stall: true }],
+    ['a clock that stalls, the page shown first', 'shown', { stall: true }],
+    ['a set-up still under way, the ticks catching up while hidden', 'hidden', { holdSetUp: true }],
+    ['a set-up still under way, the page shown first', 'shown', { holdSetUp: true }],
+  ] as const)('with %s: one cue for the hold-up', async (_name, catchUp, hold) => {
+    const run = await heldRun(false, catchUp, hold);
+    const handedAt = run.schedule.lists[0]?.audioAt ?? 0;
+    if (catchUp === 'hidden') {
+      // Still hidden: the cue waits for the schedule, which has not begun it.
+      expect(holdUpCue(run.schedule, run.record, run.before, handedAt)).toEqual([]);
+      run.schedule.show();
+      await settle();
+    }
+    expect(holdUpCue(run.schedule, run.record, run.before, handedAt)).toEqual(['ticks setEnd']);
+  });
+
+  it.each([
+    ['fails', true],
+    ['ends after the cue was due', false],
+  ])('with a set-up that %s while hidden: the ticks play the cue at once', async (_n, fail) => {
+    const run = await heldRun(false, 'hidden', { holdSetUp: true });
+    const handedAt = run.schedule.lists[0]?.audioAt ?? 0;
+    expect(holdUpCue(run.schedule, run.record, run.before, handedAt)).toEqual([]);
+    run.schedule.endSetUp(fail);
+    await settle();
+    expect(holdUpCue(run.schedule, run.record, run.before, handedAt)).toEqual(['ticks setEnd']);
+    // And not again once the page is shown.
+    run.schedule.show();
+    await settle();
+    expect(holdUpCue(run.schedule, run.record, run.before, handedAt)).toEqual(['ticks setEnd']);
+  });
+
+  it('with a 100 s stall past the end of the run: its finish sounds once when shown', async () => {
+    const run = await heldRun(false, 'hidden', { stall: true, ms: 100_000 });
+    // Far past the end of this short run: its finish, from the ticks, once.
+    run.schedule.show();
+    await settle();
+    const handedAt = run.schedule.lists[0]?.audioAt ?? 0;
+    expect(holdUpCue(run.schedule, run.record, run.before, handedAt)).toEqual(['ticks setEnd']);
+    expect(run.timer.getSnapshot().disabled).toBe(false);
+  });
+
+  it('with a schedule whose sources began, the ticks play nothing of the hold-up', async () => {
+    const run = await heldRun(false, 'hidden');
+    const handedAt = run.schedule.lists[0]?.audioAt ?? 0;
+    run.schedule.show();
+    await settle();
+    expect(
+      holdUpCue(run.schedule, run.record, run.before, handedAt).filter((c) => c.endsWith('setEnd')),
+    ).toEqual(['schedule setEnd']);
   });
 });
 

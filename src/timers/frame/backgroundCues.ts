@@ -62,13 +62,26 @@ const SAME_SECOND_MS = 500;
 
 type Due = { cue: CueName; at: number };
 
+type StopMode = 'goOn' | 'end' | 'drop';
+
+/** What a tick does with one of its cues once its catch-up is over: see `BackgroundCues.cover`. */
+export type CueCover = { settle(playNow: () => void): void };
+
 /**
  * One screen's hand-over to the schedule: the list it gave, on the ticker's clock, and once it is
  * cancelled the cues of it that did sound, so that the catch-up of the ticks skips them.
+ *
+ * A cue counts as played by the schedule only once its source has begun on a running audio clock.
+ * Until that is known (the set-up is under way, or the clock stands still, as on a locked phone)
+ * the tick's cue waits here; if the schedule then reports it missed, the ticks play it at once.
+ * One cue waits at most: a later cue of the ticks takes its place, as in a catch-up.
  */
 export class BackgroundCues {
   private handed: Due[] = [];
   private sounded: Due[] = [];
+  private waiting: { index: number; playNow: () => void } | null = null;
+  /** The last list cancelled, and which of its cues had begun. */
+  private cancelled: { list: Due[]; begun: number[]; mode: StopMode } | null = null;
 
   constructor(private readonly schedule: CueSchedule) {}
 
@@ -77,21 +90,60 @@ export class BackgroundCues {
    * ticker's clock, ticks `periodMs` apart.
    */
   start(timeline: readonly TickCue[], nextTick: number, now: number, periodMs: number): void {
-    this.stop(true);
+    this.stop('goOn');
     const list = timeline.slice(0, MAX_SCHEDULED);
-    this.handed = list.map(({ cue, tick }) => ({ cue, at: nextTick + (tick - 1) * periodMs }));
-    const timed: TimedCue[] = this.handed.map(({ cue, at }) => ({
+    const handed = list.map(({ cue, tick }) => ({ cue, at: nextTick + (tick - 1) * periodMs }));
+    this.handed = handed;
+    const timed: TimedCue[] = handed.map(({ cue, at }) => ({
       cue,
       in: Math.max(0, at - now) / 1000,
     }));
-    this.schedule.schedule(timed);
+    this.schedule.schedule(timed, () => {
+      if (this.handed === handed) this.check();
+    });
   }
 
-  /** Whether the tick at `at` must leave `cue` unplayed: the schedule plays it, or already did. */
-  covers(cue: CueName, at: number): boolean {
+  /**
+   * How the tick at `at` deals with `cue`: played by the ticks, left to the schedule once it has
+   * sounded from there, or held until the schedule says whether it began.
+   */
+  cover(cue: CueName, at: number): CueCover {
     const matches = (d: Due) => d.cue === cue && Math.abs(d.at - at) < SAME_SECOND_MS;
-    if (this.sounded.some(matches)) return true;
-    return this.handed.length > 0 && this.schedule.isActive() && this.handed.some(matches);
+    if (this.sounded.some(matches)) return { settle: () => (this.waiting = null) };
+    const list = this.handed;
+    const index = this.schedule.isActive() ? list.findIndex(matches) : -1;
+    if (index < 0) {
+      return {
+        settle: (playNow) => {
+          this.waiting = null;
+          playNow();
+        },
+      };
+    }
+    return {
+      settle: (playNow) => {
+        if (list === this.handed) {
+          this.waiting = { index, playNow };
+          this.check();
+          return;
+        }
+        // The list was cancelled within the same catch-up (a finish): what it said then holds.
+        const ended = this.cancelled;
+        if (ended?.list === list && ended.mode !== 'drop' && !ended.begun.includes(index)) {
+          playNow();
+        }
+      },
+    };
+  }
+
+  /** Plays the waiting cue if the schedule reports it missed; forgets it once it has begun. */
+  check(): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    const outcome = this.schedule.outcome(waiting.index);
+    if (outcome === 'pending') return;
+    this.waiting = null;
+    if (outcome === 'missed') waiting.playNow();
   }
 
   get isScheduled(): boolean {
@@ -99,18 +151,25 @@ export class BackgroundCues {
   }
 
   /**
-   * Cancels the list. When the page is shown again the ticks go on from the cues that had not
-   * sounded (`keepSounded`); a pause, reset, finish or disposal forgets them all.
+   * Cancels the list. `goOn`: the page is shown again (or the rest of the run is handed over
+   * anew), and the ticks go on from the cues that had not sounded; `end`: a pause or finish
+   * forgets them; `drop`: a reset or disposal also drops a cue still waiting for its outcome.
+   * Otherwise a waiting cue that had not begun is played now.
    */
-  stop(keepSounded: boolean): void {
+  stop(mode: StopMode): void {
     const handed = this.handed;
     this.handed = [];
     const begun = handed.length > 0 ? this.schedule.cancel() : [];
-    this.sounded = keepSounded
-      ? [
-          ...this.sounded,
-          ...begun.map((index) => handed[index]).filter((d): d is Due => d !== undefined),
-        ]
-      : [];
+    if (handed.length > 0) this.cancelled = { list: handed, begun, mode };
+    const waiting = this.waiting;
+    this.waiting = null;
+    this.sounded =
+      mode === 'goOn'
+        ? [
+            ...this.sounded,
+            ...begun.map((index) => handed[index]).filter((d): d is Due => d !== undefined),
+          ]
+        : [];
+    if (waiting && mode !== 'drop' && !begun.includes(waiting.index)) waiting.playNow();
   }
 }

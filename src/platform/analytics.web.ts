@@ -6,7 +6,8 @@ export type { AnalyticsParams, AnalyticsPort } from './localAnalytics';
 
 /**
  * Reports wait for the backend, and never start its load: the first screen's report comes as it
- * is drawn, and the SDK is loaded only after that.
+ * is drawn, and the SDK is loaded only after that. A report fails when the load does, so that
+ * nothing waits on it for ever.
  */
 function deferredFirebaseAnalytics(): AnalyticsPort {
   const later = (report: (port: AnalyticsPort) => Promise<void>) =>
@@ -14,7 +15,7 @@ function deferredFirebaseAnalytics(): AnalyticsPort {
       whenBackendLoaded((backend) => {
         if (backend.analytics) report(backend.analytics).then(resolve, reject);
         else reject(new Error('Analytics is not available in this build.'));
-      });
+      }, reject);
     });
   return {
     logScreen: (screenName) => later((port) => port.logScreen(screenName)),

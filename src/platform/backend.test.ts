@@ -219,4 +219,23 @@ describe('browser analytics with a measurement id', () => {
     await report;
     expect(mockBackend.calls).toEqual([['logScreen', 'Hiit']]);
   });
+
+  it('fails the waiting reports when the load fails, and later ones at once until it loads again', async () => {
+    const { backend, analytics } = freshStart({ localMode: false, measurementId: 'G-TEST' });
+    const waiting = analytics.analytics
+      .logEvent('HiitStart', { name: 'start', screen: 'Hiit', purpose: 'test' })
+      .catch((e) => e);
+    mockBackend.failNext = true;
+    await expect(backend.loadBackend()).rejects.toThrow(/could not be loaded/);
+    expect(await waiting).toEqual(
+      expect.objectContaining({ message: expect.stringMatching(/could not be loaded/) }),
+    );
+    await expect(analytics.analytics.logScreen('Hiit')).rejects.toThrow(/could not be loaded/);
+
+    const retry = backend.loadBackend();
+    const duringRetry = analytics.analytics.logScreen('Tabata');
+    await retry;
+    await duringRetry;
+    expect(mockBackend.calls).toEqual([['logScreen', 'Tabata']]);
+  });
 });

@@ -8,13 +8,18 @@ export type Backend = typeof FirebaseServices;
 
 let loading: Promise<Backend> | null = null;
 let loaded: Backend | null = null;
-const waiting = new Set<{ run: (backend: Backend) => void }>();
+/** Why the last load failed, while no other load is under way. */
+let lastFailure: Error | null = null;
+type Waiting = { run: (backend: Backend) => void; fail?: (error: Error) => void };
+const waiting = new Set<Waiting>();
+const failureListeners = new Set<(error: Error) => void>();
 
 /** The backend, loading it on the first call; a failed load is tried again by the next call. */
 export function loadBackend(): Promise<Backend> {
   loading ??= import('./firebaseServices').then(
     (services) => {
       loaded = services;
+      lastFailure = null;
       const calls = [...waiting];
       waiting.clear();
       for (const call of calls) call.run(services);
@@ -23,13 +28,34 @@ export function loadBackend(): Promise<Backend> {
     (error: unknown) => {
       loading = null;
       const reason = error instanceof Error ? error.message : String(error);
-      throw new Error(
+      const failure = new Error(
         `The account service could not be loaded (${reason}). Check the connection and try again.`,
         { cause: error },
       );
+      lastFailure = failure;
+      // Calls that can fail are settled now; subscriptions wait for the next load.
+      for (const call of [...waiting]) {
+        if (!call.fail) continue;
+        waiting.delete(call);
+        call.fail(failure);
+      }
+      for (const listener of [...failureListeners]) listener(failure);
+      throw failure;
     },
   );
+  lastFailure = null;
   return loading;
+}
+
+/** Why the last load failed, while no load is under way and none has succeeded since; else null. */
+export function backendLoadFailure(): Error | null {
+  return loading ? null : lastFailure;
+}
+
+/** Calls `listener` with the reason each time a load of the backend fails. */
+export function onBackendLoadFailed(listener: (error: Error) => void): () => void {
+  failureListeners.add(listener);
+  return () => failureListeners.delete(listener);
 }
 
 /** The backend if it is loaded, else null; never starts the load. */
@@ -39,14 +65,23 @@ export function loadedBackend(): Backend | null {
 
 /**
  * Runs `run` with the backend as soon as it is loaded (at once if it is), without starting the
- * load; the returned function cancels a call that has not run yet.
+ * load; the returned function cancels a call that has not run yet. With `fail`, the call is
+ * settled instead when the load fails (at once if the last one failed and none is under way).
  */
-export function whenBackendLoaded(run: (backend: Backend) => void): () => void {
+export function whenBackendLoaded(
+  run: (backend: Backend) => void,
+  fail?: (error: Error) => void,
+): () => void {
   if (loaded) {
     run(loaded);
     return () => undefined;
   }
-  const call = { run };
+  const failure = backendLoadFailure();
+  if (fail && failure) {
+    fail(failure);
+    return () => undefined;
+  }
+  const call: Waiting = { run, fail };
   waiting.add(call);
   return () => waiting.delete(call);
 }

@@ -136,18 +136,17 @@ describe('AMRAP runs, second by second', () => {
 });
 
 describe('AMRAP start and reset', () => {
-  it('plays nothing and stays at rest when the analytics call fails', async () => {
+  it('starts all the same when the analytics call fails, and logs the failure', async () => {
     const { amrap, record } = await screen(undefined, {
       logEvent: async () => {
         throw new Error('offline');
       },
     });
-    const before = amrap.getSnapshot();
     await start(amrap);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(amrap.getSnapshot()).toBe(before);
-    expect(record.cues).toEqual([]);
-    expect(record.keepAwake).toEqual(['off', 'off']);
+    expect(amrap.getSnapshot().disabled).toBe(true);
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on']);
+    expect(record.logs.map((l) => l[0])).toEqual(['AmrapStart not logged']);
   });
 
   it('starts one run with one cue when Start is pressed twice while the call is pending', async () => {

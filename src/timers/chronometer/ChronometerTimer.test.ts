@@ -214,7 +214,7 @@ describe('Chronometer reset and start', () => {
     expect(chrono.getSnapshot()).toBe(atRest);
   });
 
-  it('logs one start for two presses while the call is pending, and stays at rest if it fails', async () => {
+  it('logs one start for two presses while the call is pending, and starts if it fails', async () => {
     const call = deferred();
     const { chrono, record } = await screen({ logEvent: () => call.promise });
     chrono.startButton();
@@ -222,11 +222,13 @@ describe('Chronometer reset and start', () => {
     await flush();
     expect(buttons(chrono.getSnapshot())).toEqual(IDLE);
     call.reject(new Error('offline'));
+    await flush();
+    expect(buttons(chrono.getSnapshot())).toEqual(RUNNING);
     await seconds(5);
-    expect(chrono.getSnapshot()).toMatchObject({ text: '00:00', disabled: false });
+    expect(chrono.getSnapshot()).toMatchObject({ text: '00:05', disabled: true });
     expect(record.events).toHaveLength(1);
-    expect(record.keepAwake).toEqual(['off']);
-    expect(record.logs.map((l) => l[0])).toEqual(['ChronometerStart not logged; not started']);
+    expect(record.keepAwake).toEqual(['off', 'on']);
+    expect(record.logs.map((l) => l[0])).toEqual(['ChronometerStart not logged']);
   });
 
   it('mounts without a review prompt or a tooltip, and asks for an interstitial', async () => {

@@ -205,7 +205,7 @@ describe('Countdown pause and resume', () => {
     expect(t1 - t0).toBe(35_500);
   });
 
-  it('stays paused when the analytics call of a resume fails', async () => {
+  it('resumes all the same when the analytics call of a resume fails', async () => {
     let fail = false;
     const { countdown, record } = await screen(
       {},
@@ -218,14 +218,10 @@ describe('Countdown pause and resume', () => {
     await start(countdown);
     await jest.advanceTimersByTimeAsync(3000);
     countdown.pause();
-    const paused = countdown.getSnapshot();
+    expect(countdown.getSnapshot().text).toBe('09:57');
     fail = true;
     await start(countdown);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(countdown.getSnapshot()).toBe(paused);
-    expect(record.logs.map((l) => l[0])).toContain('CountdownStart not logged; not started');
-    fail = false;
-    await start(countdown);
+    expect(record.logs.map((l) => l[0])).toContain('CountdownStart not logged');
     await jest.advanceTimersByTimeAsync(1000);
     expect(countdown.getSnapshot().text).toBe('09:56');
   });

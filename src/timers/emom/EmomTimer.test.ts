@@ -194,18 +194,17 @@ describe('EMOM runs, second by second', () => {
 });
 
 describe('EMOM start and reset', () => {
-  it('plays nothing and stays at rest when the analytics call fails', async () => {
+  it('starts all the same when the analytics call fails, and logs the failure', async () => {
     const { emom, record } = await screen(undefined, {
       logEvent: async () => {
         throw new Error('offline');
       },
     });
-    const before = emom.getSnapshot();
     await start(emom);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(emom.getSnapshot()).toBe(before);
-    expect(record.cues).toEqual([]);
-    expect(record.keepAwake).toEqual(['off', 'off']);
+    expect(emom.getSnapshot().disabled).toBe(true);
+    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
+    expect(record.keepAwake).toEqual(['off', 'off', 'on']);
+    expect(record.logs.map((l) => l[0])).toEqual(['EmomStart not logged']);
   });
 
   it('starts one run with one cue when Start is pressed twice while the call is pending', async () => {

@@ -46,6 +46,8 @@ export type StartEvent = { eventName: string; screen: string; purpose: string };
 const TICK_MS = 1000;
 const NOTICE_MS = 1500;
 const INTERSTITIAL_MS = 3000;
+/** How long a Start waits for its analytics call before it goes on without it. */
+export const START_EVENT_WAIT_MS = 1000;
 
 /**
  * What the six timer screens share: set-up, focus, start, the one tick, cues, finish, reset, the
@@ -60,7 +62,7 @@ export abstract class TimerFrame<S extends FrameState> {
   private readonly listeners = new Set<() => void>();
   private clockCall: TickHandle | null = null;
   private readonly oneShots = new Set<TickHandle>();
-  /** The Start that waits for its call; a reset drops it, and its answer then is ignored. */
+  /** The Start that waits for its call (1 s at most); a reset drops it, and its answer then is ignored. */
   private pendingStart: object | null = null;
   private keepAwakeHeld = false;
   private mounted = false;
@@ -216,23 +218,26 @@ export abstract class TimerFrame<S extends FrameState> {
     const request = {};
     this.pendingStart = request;
     const { eventName, screen, purpose } = this.startEvent;
+    // The start event is logged first, but a slow or failing analytics service (a backend that
+    // cannot load on a bad network) never keeps a workout from starting.
+    const go = () => {
+      if (request !== this.pendingStart) return;
+      this.pendingStart = null;
+      waited.cancel();
+      this.oneShots.delete(waited);
+      if (!this.isLive()) return;
+      this.keepAwakeOn();
+      if (this.state.paused) this.resume();
+      else this.beginRun();
+    };
+    const waited = this.services.ticker.after(START_EVENT_WAIT_MS, go);
+    this.oneShots.add(waited);
     settle(() =>
       this.services.analytics.logEvent(eventName, { name: 'start', screen, purpose }),
-    ).then(
-      () => {
-        if (request !== this.pendingStart) return;
-        this.pendingStart = null;
-        if (!this.isLive()) return;
-        this.keepAwakeOn();
-        if (this.state.paused) this.resume();
-        else this.beginRun();
-      },
-      (error: unknown) => {
-        if (request !== this.pendingStart) return;
-        this.pendingStart = null;
-        if (this.isLive()) this.services.log(`${eventName} not logged; not started`, error);
-      },
-    );
+    ).then(go, (error: unknown) => {
+      if (this.isLive()) this.services.log(`${eventName} not logged`, error);
+      go();
+    });
   }
 
   /** Whether a resume goes on at once, without logging a start of its own. */

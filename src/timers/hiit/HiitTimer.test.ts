@@ -472,31 +472,42 @@ describe('HIIT start', () => {
     expect(dials).toEqual(['3', '2', '1']);
   });
 
-  it('leaves the screen at rest when the analytics call fails, and a later Start works', async () => {
-    let fail = true;
+  it('starts all the same when the analytics call fails, and logs the failure', async () => {
     const { hiit, record } = await screen(
       {},
       {
         logEvent: async () => {
-          if (fail) throw new Error('offline');
+          throw new Error('offline');
         },
       },
     );
-    const before = hiit.getSnapshot();
-    const awake = record.keepAwake.length;
-    hiit.startButton();
-    await flush();
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(hiit.getSnapshot()).toBe(before);
-    expect(before.disabled).toBe(false);
-    expect(record.keepAwake).toHaveLength(awake);
-    expect(record.logs.map((l) => l[0])).toContain('HiitStart not logged; not started');
-
-    fail = false;
     hiit.startButton();
     await flush();
     expect(hiit.getSnapshot()).toMatchObject({ disabled: true, text: 'PREPARE' });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('on');
+    expect(record.logs.map((l) => l[0])).toContain('HiitStart not logged');
+  });
+
+  it('waits at most a second for an analytics call that never answers, then starts once', async () => {
+    let answer: () => void = () => undefined;
+    const { hiit, record } = await screen(
+      {},
+      { logEvent: () => new Promise<void>((resolve) => (answer = resolve)) },
+    );
+    hiit.startButton();
+    await jest.advanceTimersByTimeAsync(500);
+    // Still waiting: a second press neither starts nor logs a second event.
+    hiit.startButton();
+    expect(hiit.getSnapshot().disabled).toBe(false);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(hiit.getSnapshot()).toMatchObject({ disabled: true, text: 'PREPARE', timer: 3 });
+    expect(record.events).toHaveLength(1);
+    // The late answer starts nothing more: the run goes on as it began.
+    await jest.advanceTimersByTimeAsync(1000);
+    answer();
+    await flush();
+    expect(hiit.getSnapshot()).toMatchObject({ text: 'READY', timer: 2 });
+    expect(record.events).toHaveLength(1);
   });
 });
 

@@ -276,18 +276,17 @@ describe('TABATA start and mount', () => {
     expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
   });
 
-  it('stays at rest when the analytics call fails', async () => {
+  it('starts all the same when the analytics call fails, and logs the failure', async () => {
     const { tabata, record } = await screen({
       logEvent: async () => {
         throw new Error('offline');
       },
     });
-    const before = tabata.getSnapshot();
     tabata.startButton();
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(tabata.getSnapshot()).toBe(before);
-    expect(record.keepAwake).toEqual(['off']);
-    expect(record.logs.map((l) => l[0])).toEqual(['TabataStart not logged; not started']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(tabata.getSnapshot().disabled).toBe(true);
+    expect(record.keepAwake).toEqual(['off', 'on']);
+    expect(record.logs.map((l) => l[0])).toEqual(['TabataStart not logged']);
   });
 
   it('mounts without a review prompt, a tooltip or a settings count, and asks for an interstitial', async () => {

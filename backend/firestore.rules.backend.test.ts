@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkRoutine, type RoutineKind } from '../src/routines/routine';
+import { readableNames, unreadableNames } from '../src/routines/routineNameCases';
 
 // The emulator is started by scripts/with-backend.mjs, which also sets this variable.
 const [host = '127.0.0.1', port = '8080'] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
@@ -154,11 +155,10 @@ const accepted: Shape[] = [
   ['EMOM with its start number', 'EMOM', (f) => f],
   ['EMOM at the ends', 'EMOM', set({ totalTime: '59' })],
   ['EMOM of one minute', 'EMOM', set({ totalTime: 1 })],
-  ['an empty name', 'AMRAP', set({ name: '' })],
   ['a name of 100 characters', 'EMOM', set({ name: 'n'.repeat(100) })],
-  ['a name with spaces kept', 'Hiit', set({ name: '  Legs day  ' })],
   // Both sides count UTF-16 units: 50 emoji are 100 of them.
   ['a name of 50 emoji', 'Countdown', set({ name: '\u{1F600}'.repeat(50) })],
+  ...readableNames.map(([what, name]): Shape => [`a name of ${what}`, 'Hiit', set({ name })]),
 ];
 
 /**
@@ -182,6 +182,14 @@ const refused: [...Shape, 'app refuses too' | 'rules only'][] = [
   ['a field of no kind', 'Hiit', set({ rounds: '8' }), 'rules only'],
   ['HIIT without a setting', 'Hiit', without('restExercise'), 'app refuses too'],
   ['HIIT without timer', 'Hiit', without('timer'), 'app refuses too'],
+  ['a HIIT timer other than its startTimer', 'Hiit', set({ timer: '60' }), 'app refuses too'],
+  ['a HIIT startTimer other than its timer', 'Hiit', set({ startTimer: '5' }), 'app refuses too'],
+  ...unreadableNames.map(([what, name]): [...Shape, 'app refuses too'] => [
+    `a name of ${what}`,
+    'EMOM',
+    set({ name }),
+    'app refuses too',
+  ]),
   ['Countdown without seconds', 'Countdown', without('seconds'), 'app refuses too'],
   ['AMRAP without minutes', 'AMRAP', without('minutes'), 'app refuses too'],
   ['EMOM without total time', 'EMOM', without('totalTime'), 'app refuses too'],

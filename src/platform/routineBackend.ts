@@ -9,7 +9,7 @@ export type { RoutineDb, StoredRoutine } from './routineDb';
  * the whole SDK back into the first screen's script.
  */
 export const routineDb: RoutineDb = {
-  add: async (fields) => (await loadBackend()).routines.add(fields),
+  add: async (fields, id) => (await loadBackend()).routines.add(fields, id),
   listOfType: async (type) => (await loadBackend()).routines.listOfType(type),
-  remove: async (id) => (await loadBackend()).routines.remove(id),
+  remove: async (id, owner) => (await loadBackend()).routines.remove(id, owner),
 };

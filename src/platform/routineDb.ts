@@ -19,12 +19,15 @@ export type StoredRoutine = { id: string; fields: Record<string, unknown> };
 export type RoutineDb = {
   /**
    * Adds a document of the given fields, written in the order given, with the server's time as
-   * its `date` last; resolves with the new id once the database has it.
+   * its `date` last; resolves with the new id once the database has it. With `id` (that of an
+   * add whose outcome was unknown) the document is that one, and is written only if it is not
+   * there yet: a second try never makes a second routine.
    */
-  add(fields: readonly (readonly [string, unknown])[]): Promise<string>;
+  add(fields: readonly (readonly [string, unknown])[], id?: string): Promise<string>;
   /** The documents whose `type` is the given one, in the database's order. */
   listOfType(type: string): Promise<StoredRoutine[]>;
-  remove(id: string): Promise<void>;
+  /** Deletes the routine `id` of `owner`, refused when someone else is signed in. */
+  remove(id: string, owner?: string): Promise<void>;
 };
 
 /** Thrown by every call made while nobody is signed in. */
@@ -45,9 +48,43 @@ export class UnreachableError extends Error {
   }
 }
 
-function unreachable(error: unknown): unknown {
+/**
+ * Thrown when a write was sent but its answer never came: it may or may not have been done. The
+ * id of the routine is kept, so that a second try of the add writes the same document.
+ */
+export class OutcomeUnknownError extends Error {
+  readonly code = 'routines/outcome-unknown';
+  name = 'OutcomeUnknownError';
+  constructor(
+    readonly id: string,
+    options?: { cause?: unknown },
+  ) {
+    super('The database did not answer: the change may or may not have been made.', options);
+  }
+}
+
+/** Thrown when the routine belongs to an account other than the one signed in now. */
+export class OtherAccountError extends Error {
+  readonly code = 'routines/other-account';
+  name = 'OtherAccountError';
+  constructor() {
+    super('This routine belongs to another account than the one signed in now.');
+  }
+}
+
+// Errors of a database that did not answer, as opposed to one that refused.
+const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded']);
+
+/**
+ * `sent`: a write of the transaction had gone out, so a database that did not answer may have
+ * done it.
+ */
+function unreachable(error: unknown, sent = false, id = ''): unknown {
   const code = (error as { code?: unknown } | null)?.code;
-  return code === 'unavailable' ? new UnreachableError({ cause: error }) : error;
+  if (typeof code !== 'string' || !NO_ANSWER.has(code)) return error;
+  return sent
+    ? new OutcomeUnknownError(id, { cause: error })
+    : new UnreachableError({ cause: error });
 }
 
 // The SDK queues a plain write while the database is unreachable and reports it done only once
@@ -59,29 +96,39 @@ const ATTEMPTS = 3;
 export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
   // The user is asked for at each call: signing in or out can happen between any two. At a start
   // of the app the saved sign-in is restored a moment after the first screen: wait for it.
-  const myRoutines = async () => {
+  const myRoutines = async (owner?: string) => {
     await auth.authStateReady();
     const uid = auth.currentUser?.uid;
     if (!uid) throw new SignedOutError();
+    if (owner !== undefined && owner !== uid) throw new OtherAccountError();
     return collection(db, 'routines', uid, 'myroutines');
   };
   return {
-    async add(fields) {
+    async add(fields, id) {
       const record: Record<string, unknown> = {};
       for (const [field, value] of fields) record[field] = value;
       record.date = serverTimestamp();
-      const added = doc(await myRoutines());
+      const mine = await myRoutines();
+      if (id !== undefined && (id === '' || id.includes('/'))) {
+        throw new Error(`"${id}" is not a routine's id.`);
+      }
+      const added = id === undefined ? doc(mine) : doc(mine, id);
+      let sent = false;
       try {
         await runTransaction(
           db,
           async (transaction) => {
             // A retry after an answer that was lost finds the document already there.
-            if (!(await transaction.get(added)).exists()) transaction.set(added, record);
+            if (!(await transaction.get(added)).exists()) {
+              transaction.set(added, record);
+              sent = true;
+            }
           },
           { maxAttempts: ATTEMPTS },
         );
       } catch (error) {
-        throw unreachable(error);
+        // An earlier attempt (or an earlier try, with `id`) may have written it.
+        throw unreachable(error, sent || id !== undefined, added.id);
       }
       return added.id;
     },
@@ -92,20 +139,24 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
       });
       return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
     },
-    async remove(id) {
+    async remove(id, owner) {
       // The id is one path segment: an empty one or one with "/" would name another path.
       if (id === '' || id.includes('/')) throw new Error(`"${id}" is not a routine's id.`);
-      const routine = doc(await myRoutines(), id);
+      const routine = doc(await myRoutines(owner), id);
+      let sent = false;
       try {
         await runTransaction(
           db,
           async (transaction) => {
+            // Read first: a database that cannot be reached then fails before anything is sent.
+            if (!(await transaction.get(routine)).exists()) return;
             transaction.delete(routine);
+            sent = true;
           },
           { maxAttempts: ATTEMPTS },
         );
       } catch (error) {
-        throw unreachable(error);
+        throw unreachable(error, sent, id);
       }
     },
   };

@@ -1,4 +1,6 @@
 import { checkRoutine, ROUTINE_KINDS, type RoutineKind } from './routine';
+import { cleanName, isolated } from './routineName';
+import { readableNames, unreadableNames } from './routineNameCases';
 
 // One valid record of each kind, as the database gives it back; every case below spoils one
 // field of it, so a refusal can only come from that field.
@@ -55,6 +57,9 @@ const refused: Case[] = [
   ['a rest of 95 s', 'Hiit', { rest: '95' }, 'rest is not a valid setting'],
   ['a negative rest between exercises', 'Hiit', { restExercise: '-5' }, 'restExercise is not a valid setting'],
   ['a rest given as a list', 'Hiit', { rest: ['30'] }, 'rest is not a valid setting'],
+  // The card shows startTimer and the load takes timer.
+  ['a timer other than startTimer', 'Hiit', { timer: '60' }, 'timer is not the same as startTimer'],
+  ['a startTimer other than timer', 'Hiit', { startTimer: '5' }, 'timer is not the same as startTimer'],
   // Countdown, AMRAP and EMOM take whole numbers or their texts.
   ['no seconds', 'Countdown', 'seconds', 'seconds is not a valid setting'],
   ['60 seconds', 'Countdown', { seconds: 60 }, 'seconds is not a valid setting'],
@@ -82,11 +87,13 @@ describe('checkRoutine', () => {
   });
 
   it.each<[string, RoutineKind, Record<string, unknown>]>([
-    ['an empty name', 'Hiit', { name: '' }],
     ['a name of 100 characters', 'Hiit', { name: 'n'.repeat(100) }],
-    ['a name of markup, emoji and right-to-left text', 'EMOM', { name: '<b>تمرين</b> 💪🏽' }],
     ['the least settings', 'Countdown', { minutes: '0', seconds: 0 }],
-    ['HIIT at the top of every range', 'Hiit', { timer: '60', sets: '20', rest: '90' }],
+    [
+      'HIIT at the top of every range',
+      'Hiit',
+      { startTimer: '60', timer: '60', sets: '20', rest: '90' },
+    ],
     ['a total of 59 as text', 'EMOM', { totalTime: '59' }],
   ])('takes %s', (_what, kind, change) => {
     expect(checkRoutine({ ...valid[kind], ...change }, kind).ok).toBe(true);
@@ -100,5 +107,28 @@ describe('checkRoutine', () => {
 
   it.each([null, undefined, 'Legs', 15, true])('refuses %p as no record', (value) => {
     expect(checkRoutine(value, 'Hiit')).toEqual({ ok: false, reason: 'not a record' });
+  });
+
+  it.each(readableNames)('takes a name of %s', (_what, name) => {
+    expect(checkRoutine({ ...valid.EMOM, name }, 'EMOM').ok).toBe(true);
+  });
+
+  it.each(unreadableNames)('refuses a name of %s', (_what, name) => {
+    expect(checkRoutine({ ...valid.EMOM, name }, 'EMOM')).toEqual({
+      ok: false,
+      reason: 'name has no visible character, or a control character',
+    });
+  });
+});
+
+describe('names', () => {
+  it('loses only control and format characters when cleaned, every readable name whole', () => {
+    expect(cleanName('evil\u202Eexe.legs\u0000')).toBe('evilexe.legs');
+    expect(cleanName('\u200B')).toBe('');
+    for (const [, name] of readableNames) expect(cleanName(name)).toBe(name);
+  });
+
+  it('sets a name apart with the first-strong isolate and its closing pop', () => {
+    expect(`Delete ${isolated('تمرين')}?`).toBe('Delete \u2068تمرين\u2069?');
   });
 });

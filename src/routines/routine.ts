@@ -1,5 +1,6 @@
 // The routine records: a named snapshot of one timer screen's settings, and the check that a
 // record read back from the database (or handed to a screen) really is one.
+import { isReadableName } from './routineName';
 
 export type RoutineKind = 'Hiit' | 'Countdown' | 'AMRAP' | 'EMOM';
 
@@ -78,8 +79,9 @@ export type RoutineCheck<K extends RoutineKind> =
   | { ok: false; reason: string };
 
 /**
- * Checks a record read back (or handed over) as a routine of the given kind: a text name of at
- * most 100 characters, the kind's type, and every setting of the kind present and in range.
+ * Checks a record read back (or handed over) as a routine of the given kind: a readable text name
+ * of at most 100 characters, the kind's type, and every setting of the kind present and in range
+ * (HIIT's timer the same as its startTimer).
  */
 export function checkRoutine<K extends RoutineKind>(value: unknown, kind: K): RoutineCheck<K> {
   if (typeof value !== 'object' || value === null) return { ok: false, reason: 'not a record' };
@@ -88,6 +90,9 @@ export function checkRoutine<K extends RoutineKind>(value: unknown, kind: K): Ro
   if (typeof record.name !== 'string' || record.name.length > MAX_NAME_LENGTH) {
     return { ok: false, reason: 'name is not a text of at most 100 characters' };
   }
+  if (!isReadableName(record.name)) {
+    return { ok: false, reason: 'name has no visible character, or a control character' };
+  }
   if (typeof record.id !== 'string' || record.id === '') {
     return { ok: false, reason: 'no id' };
   }
@@ -95,6 +100,10 @@ export function checkRoutine<K extends RoutineKind>(value: unknown, kind: K): Ro
     if (!validSetting(record[field], range)) {
       return { ok: false, reason: `${field} is not a valid setting` };
     }
+  }
+  // The card shows startTimer and the load takes timer: they must be the same time.
+  if (kind === 'Hiit' && record.timer !== record.startTimer) {
+    return { ok: false, reason: 'timer is not the same as startTimer' };
   }
   return { ok: true, routine: value as Routine<K> };
 }

@@ -67,4 +67,49 @@ describe('routineStore', () => {
       ['Routine no-minutes left out of the AMRAP list: minutes is not a valid setting'],
     ]);
   });
+
+  describe('an add whose answer was lost', () => {
+    /** A database that keeps what it is given; `lose` answers are lost after the write. */
+    function lossyDb(lose: number) {
+      const docs = new Map<string, string>();
+      let made = 0;
+      const db: RoutineDb = {
+        add: async (fields, id) => {
+          const docId = id ?? `id-${++made}`;
+          if (!docs.has(docId)) docs.set(docId, String(fields[0]?.[1]));
+          if (lose-- > 0) {
+            throw Object.assign(new Error('no answer'), {
+              code: 'routines/outcome-unknown',
+              id: docId,
+            });
+          }
+          return docId;
+        },
+        listOfType: async () => [],
+        remove: async () => undefined,
+      };
+      return { db, docs };
+    }
+
+    it('is the same document when tried again, however often the answer is lost', async () => {
+      const { db, docs } = lossyDb(2);
+      const store = createRoutineStore(db);
+      await expect(store.add(hiit)).rejects.toMatchObject({ code: 'routines/outcome-unknown' });
+      await expect(store.add(hiit)).rejects.toMatchObject({ code: 'routines/outcome-unknown' });
+      await store.add(hiit);
+      expect([...docs.values()]).toEqual(['Legs']);
+      // Once it is known to be saved, saving it again is a second routine, as ever.
+      await store.add(hiit);
+      expect([...docs.values()]).toEqual(['Legs', 'Legs']);
+    });
+
+    it('keeps its id for that routine only: another routine is a document of its own', async () => {
+      const { db, docs } = lossyDb(1);
+      const store = createRoutineStore(db);
+      await expect(store.add(hiit)).rejects.toMatchObject({ code: 'routines/outcome-unknown' });
+      await store.add({ ...hiit, name: 'Arms' });
+      await store.add(hiit);
+      expect([...docs.values()]).toEqual(['Legs', 'Arms']);
+    });
+  });
 });

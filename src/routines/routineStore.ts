@@ -10,12 +10,26 @@ import {
 
 /** The signed-in user's saved routines. Every call fails when nobody is signed in. */
 export type RoutineStore = {
-  /** Adds a routine with the server's time as its date; resolves once the database has it. */
+  /**
+   * Adds a routine with the server's time as its date; resolves once the database has it. After
+   * an add whose outcome was unknown, the same routine added again is the same document.
+   */
   add(routine: NewRoutine): Promise<void>;
   /** The user's routines of one kind, each checked; a record that is not one is left out. */
   list<K extends RoutineKind>(kind: K): Promise<Routine<K>[]>;
-  remove(id: string): Promise<void>;
+  /** Deletes a routine of `owner`; refused if someone else is signed in by then. */
+  remove(id: string, owner?: string): Promise<void>;
 };
+
+/** Whether the error says a write may have been done although its answer never came. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'routines/outcome-unknown';
+}
+
+/** Whether the error says the routine is another account's than the one signed in. */
+export function isOtherAccount(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'routines/other-account';
+}
 
 /** The fields of a routine in the order its kind stores them (the database adds the date). */
 function storedFields(routine: NewRoutine): [string, unknown][] {
@@ -31,6 +45,8 @@ export function createRoutineStore(
   db: RoutineDb,
   log: (...args: unknown[]) => void = (...args) => console.log(...args),
 ): RoutineStore {
+  // The ids of adds whose answer was lost, by what they held: a retry writes the same document.
+  const unsettled = new Map<string, string>();
   return {
     async add(routine) {
       if (!ROUTINE_KINDS.includes(routine.type)) {
@@ -40,7 +56,17 @@ export function createRoutineStore(
       // (the database refuses it too, but with a message that says nothing to the user).
       const check = checkRoutine({ ...routine, id: 'new' }, routine.type);
       if (!check.ok) throw new Error(`This routine cannot be saved: its ${check.reason}.`);
-      await db.add(storedFields(routine));
+      const fields = storedFields(routine);
+      const key = JSON.stringify(fields);
+      try {
+        await db.add(fields, unsettled.get(key));
+        unsettled.delete(key);
+      } catch (error) {
+        const id = (error as { id?: unknown }).id;
+        if (isOutcomeUnknown(error) && typeof id === 'string') unsettled.set(key, id);
+        else unsettled.delete(key);
+        throw error;
+      }
     },
     async list<K extends RoutineKind>(kind: K) {
       const stored = await db.listOfType(kind);
@@ -53,7 +79,7 @@ export function createRoutineStore(
       }
       return routines;
     },
-    remove: (id) => db.remove(id),
+    remove: (id, owner) => db.remove(id, owner),
   };
 }
 

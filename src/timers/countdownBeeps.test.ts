@@ -36,7 +36,7 @@ describe('the countdown beeps switch on the device', () => {
       const { beeps, logs, changes } = beepsOn(new FakeStorage({ [BEEPS_KEY]: stored }));
       await beeps.restore();
       expect([beeps.isOn(), changes]).toEqual([false, []]);
-      expect(logs).toEqual([[expect.stringContaining('ignored'), stored]]);
+      expect(logs).toEqual([[expect.stringContaining('ignored'), JSON.stringify(stored)]]);
     },
   );
 

@@ -1,4 +1,5 @@
 import type { DeviceStorage } from '../platform/storage';
+import { storedPreview } from './frame/rememberedSettings';
 
 /** What a timer screen needs of an app-wide switch: whether it is on, and word when that changes. */
 export type SwitchPort = {
@@ -64,7 +65,7 @@ export class DeviceSwitch implements SwitchPort {
     }
     if (stored === null || this.chosen) return;
     if (stored !== 'true' && stored !== 'false') {
-      this.log(`${this.name}: stored value ignored, not a flag`, stored);
+      this.log(`${this.name}: stored value ignored, not a flag`, storedPreview(stored));
       return;
     }
     this.apply(stored === 'true');

@@ -14,6 +14,7 @@ import {
   readRememberedSettings,
   rememberedSettingsKey,
   rememberedSettingsText,
+  storedPreview,
 } from './rememberedSettings';
 import { settle, TimerFrame, type FrameState } from './TimerFrame';
 import type { TimerServices } from './TimerServices';
@@ -91,7 +92,10 @@ export abstract class PanelTimerFrame<
         if (stored === null || !this.isLive()) return;
         const check = readRememberedSettings(stored, kind);
         if (!check.ok) {
-          this.services.log(`Remembered ${kind} settings ignored: ${check.reason}`, stored);
+          this.services.log(
+            `Remembered ${kind} settings ignored: ${check.reason}`,
+            storedPreview(stored),
+          );
           return;
         }
         if (this.settingsChosen) return;

@@ -167,9 +167,25 @@ describe('remembered settings that cannot be used', () => {
     await flush();
     expect(screen.shown(timer)).toEqual(fresh);
     expect(record.logs).toEqual([
-      [expect.stringMatching(new RegExp(`${kind} settings ignored: .*${why}`)), stored],
+      [
+        expect.stringMatching(new RegExp(`${kind} settings ignored: .*${why}`)),
+        JSON.stringify(stored),
+      ],
     ]);
     expect(record.appFlashes).toEqual([]);
+  });
+
+  it('logs only the start of a huge stored value, with its length', async () => {
+    const junk = `{"minutes":"${'9'.repeat(2_000_000)}"}`;
+    const storage = new FakeStorage({ [rememberedSettingsKey('AMRAP')]: junk });
+    const { record } = appStart(amrap, storage);
+    await flush();
+    expect(record.logs).toEqual([
+      [
+        expect.stringContaining('AMRAP settings ignored'),
+        `${JSON.stringify(junk.slice(0, 100))}… (2000014 characters)`,
+      ],
+    ]);
   });
 
   it('takes only the settings of its kind from what is stored', () => {
@@ -179,7 +195,13 @@ describe('remembered settings that cannot be used', () => {
     );
     expect(check).toEqual({
       ok: true,
-      routine: { minutes: '7', seconds: 5, name: '', id: 'remembered', type: 'Countdown' },
+      routine: {
+        minutes: '7',
+        seconds: 5,
+        name: 'remembered',
+        id: 'remembered',
+        type: 'Countdown',
+      },
     });
   });
 

@@ -1,4 +1,5 @@
 import { en } from '../texts/en';
+import { textIn, type AppTextKey } from '../texts/translate';
 import {
   createFakeLoginServices,
   serviceError,
@@ -21,6 +22,8 @@ function lastRequest(record: AuthRecord) {
   if (!request) throw new Error('no request was made');
   return request;
 }
+
+const tx = (key: AppTextKey) => textIn('en', key);
 
 const loginOk = { message: en.loginOk, type: 'success' };
 const refusal = (description: string) => ({
@@ -56,7 +59,7 @@ describe('LoginController: e-mail and password', () => {
     expect(lastRequest(record).args).toEqual(['email', '', '']);
     lastRequest(record).reject(serviceError('auth/invalid-email', 'The address is badly formed.'));
     await done;
-    expect(record.flashes).toEqual([refusal('The address is badly formed.')]);
+    expect(record.flashes).toEqual([refusal(tx('authInvalidEmail'))]);
   });
 
   it('signs in with the texts exactly as typed, under the overlay, and ends on the HIIT screen', async () => {
@@ -84,22 +87,46 @@ describe('LoginController: e-mail and password', () => {
     });
   });
 
-  it.each([
-    ['a wrong password', serviceError('auth/wrong-password', 'Wrong e-mail or password.')],
-    ['an invalid credential', serviceError('auth/invalid-credential', 'Wrong e-mail or password.')],
-    ['an address without an account', serviceError('auth/user-not-found', 'No such account.')],
-    ['a malformed address', serviceError('auth/invalid-email', 'Badly formatted.')],
-    ['a network failure', serviceError('auth/network-request-failed', 'The network failed.')],
-    ['too many attempts', serviceError('auth/too-many-requests', 'Try again later.')],
-    ['an error without a code', new Error('Something broke.')],
-  ])('shows %s under the authentication error, with the service text', async (_case, error) => {
+  it.each<[string, Error, string]>([
+    ['a wrong password', serviceError('auth/wrong-password', 'Wrong.'), tx('authWrongCredentials')],
+    [
+      'an invalid credential',
+      serviceError('auth/invalid-credential', 'Wrong.'),
+      tx('authWrongCredentials'),
+    ],
+    [
+      'an address without an account',
+      serviceError('auth/user-not-found', 'No such account.'),
+      tx('authUserNotFound'),
+    ],
+    ['a malformed address', serviceError('auth/invalid-email', 'Bad.'), tx('authInvalidEmail')],
+    [
+      'a network failure',
+      serviceError('auth/network-request-failed', 'Failed.'),
+      tx('authNetworkFailed'),
+    ],
+    [
+      'too many attempts',
+      serviceError('auth/too-many-requests', 'Later.'),
+      tx('authTooManyRequests'),
+    ],
+    [
+      'an account service that could not be loaded',
+      Object.assign(new Error('not loaded (https://example.com/_expo/mod-1.js)'), {
+        code: 'backend/not-loaded',
+      }),
+      tx('accountUnreachableText'),
+    ],
+    ['a code of its own', serviceError('auth/quota', 'Quota exceeded.'), 'Quota exceeded.'],
+    ['an error without a code', new Error('Something broke.'), 'Something broke.'],
+  ])('shows %s under the authentication error, in words of its own', async (_case, error, text) => {
     const { controller, record } = setUp();
     controller.setEmail('ana@example.com');
     controller.setPassword('secret');
     const done = controller.login();
     lastRequest(record).reject(error);
     await done;
-    expect(record.flashes).toEqual([refusal(error.message)]);
+    expect(record.flashes).toEqual([refusal(text)]);
     expect(record.navigation).toEqual([]);
     expect(controller.getSnapshot().loading).toBe(false);
 
@@ -117,7 +144,7 @@ describe('LoginController: e-mail and password', () => {
     ['letters outside ASCII', 'añá@exámple.es'],
     ['right-to-left text', 'مثال@example.com'],
     ['an emoji', '💪🏽@example.com'],
-    ['thousands of characters', 'a'.repeat(5000) + '@example.com'],
+    ['254 characters', 'a'.repeat(242) + '@example.com'],
   ])('sends an address with %s as typed, shows the refusal and keeps it', async (_what, typed) => {
     const { controller, record } = setUp();
     controller.setEmail(typed);
@@ -126,12 +153,25 @@ describe('LoginController: e-mail and password', () => {
     expect(lastRequest(record).args).toEqual(['email', typed, 'secret']);
     lastRequest(record).reject(serviceError('auth/invalid-email', 'Badly formatted.'));
     await done;
-    expect(record.flashes).toEqual([refusal('Badly formatted.')]);
+    expect(record.flashes).toEqual([refusal(tx('authInvalidEmail'))]);
     expect(controller.getSnapshot()).toMatchObject({
       email: typed,
       password: 'secret',
       loading: false,
     });
+  });
+
+  it('refuses an address longer than 254 characters, sending nothing and keeping it', async () => {
+    const { controller, record } = setUp();
+    const typed = 'a'.repeat(100_000) + '@example.com';
+    controller.setEmail(typed);
+    controller.setPassword('secret');
+    await controller.login();
+    expect(record.requests).toEqual([]);
+    expect(record.flashes).toEqual([
+      { message: en.emailError, description: tx('emailTooLong'), type: 'danger' },
+    ]);
+    expect(controller.getSnapshot()).toMatchObject({ email: typed, loading: false });
   });
 
   it('shows a thrown text that is not an Error as it is', async () => {
@@ -208,7 +248,7 @@ describe('LoginController: Google on a device or in the browser', () => {
     await settle();
     lastRequest(record).reject(serviceError('auth/invalid-credential', 'Credential refused.'));
     await done;
-    expect(record.flashes).toEqual([refusal('Credential refused.')]);
+    expect(record.flashes).toEqual([refusal(tx('authInvalidCredential'))]);
     expect(record.navigation).toEqual([]);
     expect(controller.getSnapshot().loading).toBe(false);
   });
@@ -293,7 +333,7 @@ describe('LoginController: Google on the local backend', () => {
       serviceError('auth/account-exists-with-different-credential', 'Use your password.'),
     );
     await done;
-    expect(record.flashes).toEqual([refusal('Use your password.')]);
+    expect(record.flashes).toEqual([refusal(tx('authOtherCredential'))]);
     expect(controller.getSnapshot().loading).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { GoogleChoice, LoginServices } from './AuthServices';
-import { isEmailAddress } from './emailAddress';
-import { messageOf, ScreenStore } from './ScreenStore';
+import { authErrorText } from './authErrorText';
+import { isEmailAddress, MAX_EMAIL_LENGTH } from './emailAddress';
+import { ScreenStore } from './ScreenStore';
 
 export type LoginState = {
   /** The e-mail field's text; undefined until the field is first edited. */
@@ -51,10 +52,18 @@ export class LoginController extends ScreenStore<LoginState> {
       });
       return Promise.resolve();
     }
+    if (email.length > MAX_EMAIL_LENGTH) {
+      this.services.flash({
+        message: this.services.translate('emailError'),
+        description: this.services.translate('emailTooLong'),
+        type: 'danger',
+      });
+      return Promise.resolve();
+    }
     this.setState({ loading: true });
     return this.services.signInWithEmail(email, password).then(
       () => this.signedIn(),
-      (error: unknown) => this.refused(error),
+      (error: unknown) => this.refused(error, 'password'),
     );
   }
 
@@ -125,11 +134,11 @@ export class LoginController extends ScreenStore<LoginState> {
     this.services.showHiit();
   }
 
-  private refused(error: unknown): void {
+  private refused(error: unknown, path: 'password' | 'other' = 'other'): void {
     if (!this.isLive()) return;
     this.services.flash({
       message: this.services.translate('authenticationError'),
-      description: messageOf(error),
+      description: authErrorText(error, this.services.translate, path),
       type: 'danger',
     });
     this.setState({ loading: false });

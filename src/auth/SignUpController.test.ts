@@ -1,4 +1,5 @@
-import { en, type TextKey } from '../texts/en';
+import { en } from '../texts/en';
+import { textIn, type AppTextKey } from '../texts/translate';
 import { createFakeSignUpServices, serviceError } from './fakeAuthServices';
 import { checkSignUp, SignUpController, type SignUpState } from './SignUpController';
 
@@ -9,7 +10,7 @@ const none = undefined;
 
 // The form's checks in the order the user is told about them. Rows that fail several checks
 // show that the earliest one wins.
-type Expected = [message: TextKey, description: TextKey] | 'sent';
+type Expected = [message: AppTextKey, description: AppTextKey] | 'sent';
 // prettier-ignore
 const checks: [name: string, fields: Fields, expected: Expected][] = [
   ['nothing edited', { email: none, password: none, repeatPassword: none }, ['emailError', 'emailErrorText2']],
@@ -22,8 +23,9 @@ const checks: [name: string, fields: Fields, expected: Expected][] = [
   ['an e-mail with letters outside ASCII', { email: 'añá@exámple.es', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailErrorText']],
   ['an e-mail in right-to-left text', { email: 'مثال@example.com', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailErrorText']],
   ['an e-mail with an emoji', { email: '💪🏽@example.com', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailErrorText']],
-  ['an e-mail of 5000 characters and a stray mark', { email: 'a'.repeat(5000) + '!', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailErrorText']],
-  ['an e-mail of 5000 characters of the right shape', { email: 'a'.repeat(5000) + '@example.com', password: 'a', repeatPassword: 'a' }, 'sent'],
+  ['an e-mail of 5000 characters and a stray mark', { email: 'a'.repeat(5000) + '!', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailTooLong']],
+  ['an e-mail of 100,012 characters of the right shape', { email: 'a'.repeat(100_000) + '@example.com', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailTooLong']],
+  ['an e-mail of 254 characters', { email: 'a'.repeat(242) + '@example.com', password: 'a', repeatPassword: 'a' }, 'sent'],
   ['no passwords', { email: VALID, password: none, repeatPassword: none }, ['passwordError', 'passwordErrorText']],
   ['no repeated password', { email: VALID, password: 'secret', repeatPassword: none }, ['passwordError', 'passwordErrorText']],
   ['only the repeated password', { email: VALID, password: none, repeatPassword: 'secret' }, ['passwordError', 'passwordErrorText']],
@@ -80,8 +82,8 @@ describe('SignUpController', () => {
     } else {
       expect(record.flashes).toEqual([
         {
-          message: en[expected[0]],
-          description: en[expected[1]],
+          message: textIn('en', expected[0]),
+          description: textIn('en', expected[1]),
           type: 'danger',
         },
       ]);
@@ -104,29 +106,33 @@ describe('SignUpController', () => {
     expect(record.navigation).toEqual(['Hiit']);
   });
 
-  it('shows its own text for a weak password, not the service text', async () => {
+  it('shows the rule for a weak password in its own words, not the service text', async () => {
     const { controller, record } = filled();
     const done = controller.signInWithEmail();
-    record.requests[0]?.reject(serviceError('auth/weak-password', 'At least 6 characters.'));
+    record.requests[0]?.reject(serviceError('auth/weak-password', 'WEAK_PASSWORD'));
     await done;
     expect(record.flashes).toEqual([
-      { message: en.passwordError, description: en.passwordErrorText2, type: 'danger' },
+      {
+        message: en.passwordError,
+        description: textIn('en', 'authWeakPassword'),
+        type: 'danger',
+      },
     ]);
     expect(controller.getSnapshot()).toMatchObject({ loading: false, password: 'secret' });
     expect(record.navigation).toEqual([]);
   });
 
-  it.each([
-    serviceError('auth/email-already-in-use', 'The address is already in use.'),
-    serviceError('auth/network-request-failed', 'The network failed.'),
-    new Error('Something broke.'),
-  ])('shows any other refusal with the service text: %s', async (error) => {
+  it.each<[Error, string]>([
+    [serviceError('auth/email-already-in-use', 'In use.'), textIn('en', 'authEmailInUse')],
+    [serviceError('auth/network-request-failed', 'Failed.'), textIn('en', 'authNetworkFailed')],
+    [new Error('Something broke.'), 'Something broke.'],
+  ])('shows any other refusal in words of its own: %s', async (error, text) => {
     const { controller, record } = filled();
     const done = controller.signInWithEmail();
     record.requests[0]?.reject(error);
     await done;
     expect(record.flashes).toEqual([
-      { message: en.authenticationError, description: error.message, type: 'danger' },
+      { message: en.authenticationError, description: text, type: 'danger' },
     ]);
     expect(controller.getSnapshot()).toMatchObject({ loading: false, email: VALID });
     expect(record.navigation).toEqual([]);

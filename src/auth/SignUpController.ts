@@ -1,7 +1,8 @@
 import type { AppTextKey } from '../texts/translate';
 import type { SignUpServices } from './AuthServices';
-import { isEmailAddress } from './emailAddress';
-import { codeOf, messageOf, ScreenStore } from './ScreenStore';
+import { isEmailAddress, MAX_EMAIL_LENGTH } from './emailAddress';
+import { authErrorText } from './authErrorText';
+import { codeOf, ScreenStore } from './ScreenStore';
 
 export type SignUpState = {
   /** Each field's text; undefined until the field is first edited. */
@@ -36,6 +37,7 @@ export function checkSignUp(
 ): SignUpCheck {
   const { email, password, repeatPassword } = fields;
   if (email === undefined) return problem('emailError', 'emailErrorText2');
+  if (email.length > MAX_EMAIL_LENGTH) return problem('emailError', 'emailTooLong');
   if (!isEmailAddress(email)) return problem('emailError', 'emailErrorText');
   if (password === undefined || repeatPassword === undefined) {
     return problem('passwordError', 'passwordErrorText');
@@ -89,12 +91,13 @@ export class SignUpController extends ScreenStore<SignUpState> {
         if (codeOf(error) === 'auth/weak-password') {
           this.services.flash({
             message: this.services.translate('passwordError'),
-            description: this.services.translate('passwordErrorText2'),
+            // The service's rule, said plainly: the same for both fields.
+            description: this.services.translate('authWeakPassword'),
             type: 'danger',
           });
           return;
         }
-        this.onLoginFailure(messageOf(error));
+        this.onLoginFailure(authErrorText(error, this.services.translate));
       },
     );
   }

@@ -102,8 +102,15 @@ describe('isEmailAddress', () => {
     ['a long run of word characters and a stray mark', 'a'.repeat(5000) + '!', false],
     ['a long local part of single separators', 'a.'.repeat(5000) + '!', false],
     ['a long domain that never ends well', 'a@' + 'a-'.repeat(5000) + 'a.!', false],
-    ['a long valid address', 'a.'.repeat(5000) + 'a@' + 'b-'.repeat(5000) + 'b.com', true],
-    ['a huge run before a valid ending', 'a'.repeat(100000) + '@b.cd', true],
+    // Of the right shape, but no address is longer than 254 characters.
+    [
+      'a long address of the right shape',
+      'a.'.repeat(5000) + 'a@' + 'b-'.repeat(5000) + 'b.com',
+      false,
+    ],
+    ['a huge run before a valid ending', 'a'.repeat(100000) + '@b.cd', false],
+    ['an address of 254 characters', 'a'.repeat(242) + '@example.com', true],
+    ['an address of 255 characters', 'a'.repeat(243) + '@example.com', false],
   ])('answers on %s', (_what, text, valid) => {
     expect(isEmailAddress(text)).toBe(valid);
   });

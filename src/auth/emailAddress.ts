@@ -6,6 +6,9 @@
 // letters, digits, "_") joined by single "." or "-" separators; the domain has at least one
 // separator, its last separator is a ".", and its last run is two or three characters long.
 
+/** The longest address there is (a path of at most 256 characters, with its "<" and ">"). */
+export const MAX_EMAIL_LENGTH = 254;
+
 const AT = 0x40;
 const DOT = 0x2e;
 const DASH = 0x2d;
@@ -21,7 +24,7 @@ function isWordCode(code: number): boolean {
 
 /** Whether `text` as a whole is an e-mail address of the accepted shape. */
 export function isEmailAddress(text: unknown): boolean {
-  if (typeof text !== 'string') return false;
+  if (typeof text !== 'string' || text.length > MAX_EMAIL_LENGTH) return false;
   let inDomain = false;
   /** Length of the run of word characters ending here (0 right after a separator or "@"). */
   let run = 0;

@@ -28,10 +28,11 @@ export function loadBackend(): Promise<Backend> {
     (error: unknown) => {
       loading = null;
       const reason = error instanceof Error ? error.message : String(error);
-      const failure = new Error(
+      const failure: Error & { code?: string } = new Error(
         `The account service could not be loaded (${reason}). Check the connection and try again.`,
         { cause: error },
       );
+      failure.code = 'backend/not-loaded';
       lastFailure = failure;
       // Calls that can fail are settled now; subscriptions wait for the next load.
       for (const call of [...waiting]) {

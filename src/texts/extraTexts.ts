@@ -1,4 +1,5 @@
 import { accessibilityTexts } from './extra/accessibilityTexts';
+import { authErrorTexts } from './extra/authErrorTexts';
 import { authTexts } from './extra/authTexts';
 import { beepTexts } from './extra/beepTexts';
 import { chronometerTexts } from './extra/chronometerTexts';
@@ -7,6 +8,7 @@ import { linkTexts } from './extra/linkTexts';
 import { menuTexts } from './extra/menuTexts';
 import { myRoutinesTexts } from './extra/myRoutinesTexts';
 import { offlineTexts } from './extra/offlineTexts';
+import { routineOutcomeTexts } from './extra/routineOutcomeTexts';
 import { routineTexts } from './extra/routineTexts';
 import { runScreenTexts } from './extra/runScreenTexts';
 import { screenLoadTexts } from './extra/screenLoadTexts';
@@ -16,6 +18,7 @@ import { workoutPlanTexts } from './extra/workoutPlanTexts';
 // Every extra table; a new one is added here and to ExtraKey.
 export const extraTables = [
   accessibilityTexts,
+  authErrorTexts,
   authTexts,
   beepTexts,
   chronometerTexts,
@@ -24,6 +27,7 @@ export const extraTables = [
   menuTexts,
   myRoutinesTexts,
   offlineTexts,
+  routineOutcomeTexts,
   routineTexts,
   runScreenTexts,
   screenLoadTexts,
@@ -33,6 +37,7 @@ export const extraTables = [
 
 export type ExtraKey =
   | keyof (typeof accessibilityTexts)['en']
+  | keyof (typeof authErrorTexts)['en']
   | keyof (typeof authTexts)['en']
   | keyof (typeof beepTexts)['en']
   | keyof (typeof chronometerTexts)['en']
@@ -41,6 +46,7 @@ export type ExtraKey =
   | keyof (typeof menuTexts)['en']
   | keyof (typeof myRoutinesTexts)['en']
   | keyof (typeof offlineTexts)['en']
+  | keyof (typeof routineOutcomeTexts)['en']
   | keyof (typeof routineTexts)['en']
   | keyof (typeof runScreenTexts)['en']
   | keyof (typeof screenLoadTexts)['en']

@@ -2,6 +2,7 @@
 // saving from the settings panel, and reading what the emulators really hold.
 import { expect, type Page, type Route } from '@playwright/test';
 
+import { isolated } from '../src/routines/routineName';
 import { en } from '../src/texts/en';
 import { chooseMenuEntry, screenInFront } from './support';
 
@@ -38,7 +39,9 @@ export async function submitRoutine(page: Page, name: string): Promise<void> {
 export async function saveRoutine(page: Page, name: string): Promise<void> {
   await screenInFront(page).byTestId('header-settings').click();
   await submitRoutine(page, name);
-  await expect(page.getByText(`${en.routineSaved1}${name}${en.routineSaved2}`)).toBeVisible();
+  await expect(
+    page.getByText(`${en.routineSaved1}${isolated(name)}${en.routineSaved2}`),
+  ).toBeVisible();
   await page.getByTestId('apply-button').click();
   await expect(page.getByTestId('settings-panel')).toBeHidden();
 }

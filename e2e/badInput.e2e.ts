@@ -3,6 +3,7 @@
 // device storage full of junk. Each gets a clear message or is left out; nothing breaks.
 import type { Page } from '@playwright/test';
 
+import { isolated } from '../src/routines/routineName';
 import { en } from '../src/texts/en';
 import { textIn } from '../src/texts/translate';
 import {
@@ -45,7 +46,9 @@ test('routine names of every sort show as the plain text typed, in the cards and
   await screenInFront(page).byTestId('header-settings').click();
   for (const [what, name] of names) {
     await submitRoutine(page, name);
-    const saved = page.getByText(`${en.routineSaved1}${name}${en.routineSaved2}`, { exact: true });
+    const saved = page.getByText(`${en.routineSaved1}${isolated(name)}${en.routineSaved2}`, {
+      exact: true,
+    });
     await expect(saved, `saved flash for ${what}`).toBeVisible();
   }
   await page.getByTestId('apply-button').click();
@@ -68,7 +71,7 @@ test('routine names of every sort show as the plain text typed, in the cards and
   for (const [what, name] of [names[1], names[3]] as [string, string][]) {
     await routineCard(page, name).click();
     await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
-    const loaded = page.getByText(`${en.routineLoaded1}${name}${en.routineLoaded2}`, {
+    const loaded = page.getByText(`${en.routineLoaded1}${isolated(name)}${en.routineLoaded2}`, {
       exact: true,
     });
     await expect(loaded, `loaded flash for ${what}`).toBeVisible();
@@ -126,7 +129,7 @@ test('documents that are no routine are left out of My Routines, one console lin
   await routineCard(page, 'Sound').click();
   await expect(screenInFront(page).headerTitle()).toHaveText(en.EMOM);
   await expect(
-    page.getByText(`${en.routineLoaded1}Sound${en.routineLoaded2}`, { exact: true }),
+    page.getByText(`${en.routineLoaded1}${isolated('Sound')}${en.routineLoaded2}`, { exact: true }),
   ).toBeVisible();
   expect(consoleLines.pageErrors()).toEqual([]);
 });

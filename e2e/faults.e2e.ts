@@ -2,6 +2,7 @@
 // page hidden in the middle of a workout, presses and saves in bursts, and six runs at once.
 import type { Page } from '@playwright/test';
 
+import { isolated } from '../src/routines/routineName';
 import { en } from '../src/texts/en';
 import { textIn } from '../src/texts/translate';
 import {
@@ -96,7 +97,9 @@ test.describe('the backend stopped while the app runs', () => {
     await submitRoutine(page, 'During');
     await expect(notSaved).toBeVisible({ timeout: 20_000 });
     await expect(unreachable).toBeVisible();
-    await expect(page.getByText(`${en.routineSaved1}During${en.routineSaved2}`)).toHaveCount(0);
+    await expect(
+      page.getByText(`${en.routineSaved1}${isolated('During')}${en.routineSaved2}`),
+    ).toHaveCount(0);
     // ...and at the bottom once the panel was closed before the answer came.
     await submitRoutine(page, 'During, panel closed');
     await page.getByTestId('apply-button').click();

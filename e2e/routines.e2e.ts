@@ -3,6 +3,7 @@
 // again with e-mail and with Google.
 import type { Page } from '@playwright/test';
 
+import { isolated } from '../src/routines/routineName';
 import { en } from '../src/texts/en';
 import { chooseMenuEntry, expect, menuEntry, openApp, screenInFront, test } from './support';
 
@@ -41,7 +42,9 @@ async function saveRoutine(page: Page, name: string, picks: [string, string][] =
   await page.getByTestId('save-button').click();
   await page.getByTestId('save-dialog-input').fill(name);
   await page.getByTestId('save-dialog-submit').click();
-  await expect(page.getByText(`${en.routineSaved1}${name}${en.routineSaved2}`)).toBeVisible();
+  await expect(
+    page.getByText(`${en.routineSaved1}${isolated(name)}${en.routineSaved2}`),
+  ).toBeVisible();
   await page.getByTestId('apply-button').click();
   await expect(page.getByTestId('settings-panel')).toBeHidden();
 }
@@ -90,7 +93,9 @@ test('a new user saves, lists, opens and deletes routines', async ({ page }) => 
   await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
   await expect(screenInFront(page).byTestId('dial-value')).toHaveText('40');
   await expect(screenInFront(page).byTestId('counter-sets')).toHaveText('0 / 3');
-  await expect(page.getByText(`${en.routineLoaded1}Legs${en.routineLoaded2}`)).toBeVisible();
+  await expect(
+    page.getByText(`${en.routineLoaded1}${isolated('Legs')}${en.routineLoaded2}`),
+  ).toBeVisible();
 
   // Deleting asks first (accepted above), then the card is gone, here and after a reload.
   await chooseMenuEntry(page, 'routines');

@@ -16,6 +16,8 @@ export type SaveDialogProps = {
   cancelText: string;
   /** The longest name the field takes. */
   maxLength?: number;
+  /** Whether a name may be saved; by default, one that is not only blanks. */
+  acceptsName?: (name: string) => boolean;
   /** Receives the name exactly as typed. */
   onSubmit: (name: string) => void;
   onCancel: () => void;
@@ -30,6 +32,7 @@ export function SaveDialog({
   submitText,
   cancelText,
   maxLength,
+  acceptsName = (typed) => typed.trim() !== '',
   onSubmit,
   onCancel,
 }: SaveDialogProps) {
@@ -44,7 +47,7 @@ export function SaveDialog({
   }
 
   // A routine without a name could not be told apart in the list.
-  const canSubmit = name.trim() !== '';
+  const canSubmit = acceptsName(name);
   const submit = () => {
     if (canSubmit) onSubmit(name);
   };

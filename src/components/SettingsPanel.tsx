@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  ActivityIndicator,
   Modal,
   Platform,
   Pressable,
@@ -61,6 +62,8 @@ export type SettingsPanelProps = {
   onSave: () => void;
   /** Share, for everyone, where the panel's settings can go out as a link. */
   share?: { text: string; onPress: () => void };
+  /** Said under the buttons while a save is under way, so nobody saves again for nothing. */
+  savingText?: string | null;
   flashRef?: Ref<PanelFlash>;
   /** The save dialog. */
   children?: ReactNode;
@@ -88,6 +91,7 @@ export function SettingsPanel({
   onApply,
   onSave,
   share,
+  savingText = null,
   flashRef,
   children,
 }: SettingsPanelProps) {
@@ -187,6 +191,12 @@ export function SettingsPanel({
               />
             </View>
           ) : null}
+          {savingText ? (
+            <View testID="saving-routine" style={styles.saving} accessibilityLiveRegion="polite">
+              <ActivityIndicator size="small" color={colors.accent} />
+              <Text style={styles.savingText}>{savingText}</Text>
+            </View>
+          ) : null}
         </ScrollView>
 
         {items.map((item, i) => (
@@ -229,6 +239,14 @@ const makeStyles = (colors: Palette) =>
     },
     title: { flex: 1, fontSize: 17 },
     value: { fontSize: 17 },
+    saving: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      paddingVertical: 8,
+    },
+    savingText: { fontSize: 16, color: colors.label },
     buttons: {
       flexDirection: 'row',
       justifyContent: 'center',

@@ -7,6 +7,7 @@ import {
   type Routine,
   type RoutineKind,
 } from './routine';
+import { isOutcomeUnknown } from './routineErrors';
 
 /** The signed-in user's saved routines. Every call fails when nobody is signed in. */
 export type RoutineStore = {
@@ -20,16 +21,6 @@ export type RoutineStore = {
   /** Deletes a routine of `owner`; refused if someone else is signed in by then. */
   remove(id: string, owner?: string): Promise<void>;
 };
-
-/** Whether the error says a write may have been done although its answer never came. */
-export function isOutcomeUnknown(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === 'routines/outcome-unknown';
-}
-
-/** Whether the error says the routine is another account's than the one signed in. */
-export function isOtherAccount(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === 'routines/other-account';
-}
 
 /** The fields of a routine in the order its kind stores them (the database adds the date). */
 function storedFields(routine: NewRoutine): [string, unknown][] {

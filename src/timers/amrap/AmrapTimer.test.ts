@@ -250,7 +250,7 @@ describe('AMRAP routines', () => {
     expect(record.saved).toEqual([{ name: 'Burpees', type: 'AMRAP', minutes: stored }]);
     expect(record.panelFlashes).toEqual([
       {
-        message: 'Routine Burpees saved',
+        message: 'Routine \u2068Burpees\u2069 saved',
         description: 'AMRAP Routine saved to database.',
         type: 'success',
       },
@@ -264,7 +264,7 @@ describe('AMRAP routines', () => {
     amrap.onFocus(routine({}));
     expect(amrap.getSnapshot()).toMatchObject({ minutes: '20', text: '20:00', disabled: false });
     expect(record.appFlashes.map((f) => [f.message, f.description])).toEqual([
-      ['Routine Burpees loaded', 'Start working out!'],
+      ['Routine \u2068Burpees\u2069 loaded', 'Start working out!'],
     ]);
     await start(amrap);
     await jest.advanceTimersByTimeAsync(1000);

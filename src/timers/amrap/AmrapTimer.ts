@@ -25,6 +25,7 @@ export const initialAmrapState: AmrapState = {
   text: capText(DEFAULT_MINUTES),
   notify: false,
   isDialogVisible: false,
+  saving: false,
   toolTipVisible: true,
 };
 

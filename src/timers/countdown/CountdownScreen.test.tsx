@@ -91,7 +91,7 @@ describe('CountdownScreen', () => {
     await pass(0);
     expect(seen('saved')).toEqual([{ name: 'Plank', type: 'Countdown', minutes: 10, seconds: 0 }]);
     expect(seen('panelFlashes')).toEqual([
-      expect.objectContaining({ message: 'Routine Plank saved', type: 'success' }),
+      expect.objectContaining({ message: 'Routine \u2068Plank\u2069 saved', type: 'success' }),
     ]);
     expect(screen.queryByTestId('save-dialog-input')).toBeNull();
     expect(screen.getByTestId('settings-panel')).toBeTruthy();

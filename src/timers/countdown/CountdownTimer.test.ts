@@ -395,7 +395,7 @@ describe('Countdown routines', () => {
     expect(record.saved).toEqual([{ name: 'Quick', type: 'Countdown', ...stored }]);
     expect(record.panelFlashes).toEqual([
       {
-        message: 'Routine Quick saved',
+        message: 'Routine \u2068Quick\u2069 saved',
         description: 'COUNTDOWN Routine saved to database.',
         type: 'success',
       },
@@ -417,7 +417,7 @@ describe('Countdown routines', () => {
       pauseDisabled: true,
     });
     expect(record.appFlashes.map((f) => [f.message, f.type])).toEqual([
-      ['Routine Five loaded', 'success'],
+      ['Routine \u2068Five\u2069 loaded', 'success'],
     ]);
     await start(countdown);
     await jest.advanceTimersByTimeAsync(1000);

@@ -337,7 +337,7 @@ describe('EMOM routines', () => {
     expect(record.saved).toEqual([{ name: 'Kettlebell', type: 'EMOM', totalTime: stored }]);
     expect(record.panelFlashes).toEqual([
       {
-        message: 'Routine Kettlebell saved',
+        message: 'Routine \u2068Kettlebell\u2069 saved',
         description: 'EMOM Routine saved to database.',
         type: 'success',
       },
@@ -357,7 +357,7 @@ describe('EMOM routines', () => {
       disabled: false,
     });
     expect(record.appFlashes.map((f) => [f.message, f.description])).toEqual([
-      ['Routine Kettlebell loaded', 'Start working out!'],
+      ['Routine \u2068Kettlebell\u2069 loaded', 'Start working out!'],
     ]);
     const t0 = await start(emom);
     await at(t0, 599);

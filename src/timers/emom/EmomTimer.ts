@@ -30,6 +30,7 @@ export const initialEmomState: EmomState = {
   timerUpText: '00:00',
   notify: false,
   isDialogVisible: false,
+  saving: false,
   toolTipVisible: true,
 };
 

@@ -8,7 +8,7 @@ import { RoutinePanel, type RoutinePanelController } from './RoutinePanel';
 
 export type PanelOverlaysProps = {
   controller: RoutinePanelController & { dismissTooltip(): void };
-  state: Pick<PanelFrameState, 'toolTipVisible' | 'notify' | 'isDialogVisible'>;
+  state: Pick<PanelFrameState, 'toolTipVisible' | 'notify' | 'isDialogVisible' | 'saving'>;
   items: SettingsItem[];
   flashHost: Ref<PanelFlash>;
   /** Screens without a counts row start lower and raise the tooltip further. */
@@ -29,6 +29,7 @@ export function PanelOverlays({ controller, state, items, flashHost, raise }: Pa
         controller={controller}
         visible={state.notify}
         dialogVisible={state.isDialogVisible}
+        saving={state.saving}
         items={items}
         flashRef={flashHost}
       />

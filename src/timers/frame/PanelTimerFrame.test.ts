@@ -141,7 +141,7 @@ describe('a routine handed to a timer', () => {
     screen.onFocus(kindCase.good);
     expect(record.appFlashes).toEqual([
       {
-        message: `${t('routineLoaded1')}${String(kindCase.good.name)}${t('routineLoaded2')}`,
+        message: `${t('routineLoaded1')}\u2068${String(kindCase.good.name)}\u2069${t('routineLoaded2')}`,
         description: t('startWorkingOut'),
         type: 'success',
       },
@@ -217,6 +217,31 @@ describe('a save that fails', () => {
   );
 
   it.each(kinds)(
+    '$kind says the outcome is unknown when the answer was lost, not that it was not saved',
+    async (kindCase) => {
+      const lost = Object.assign(new Error('no answer'), {
+        code: 'routines/outcome-unknown',
+        id: 'r1',
+      });
+      const { screen, record } = await screenOf(kindCase, {
+        signedIn: true,
+        saveRoutine: () => Promise.reject(lost),
+      });
+      screen.showModal();
+      screen.createRoutine();
+      screen.saveRoutine('Maybe');
+      await flush();
+      expect(record.panelFlashes).toEqual([
+        {
+          message: t('routineMaybeNotSaved'),
+          description: t('routineMaybeNotSavedText'),
+          type: 'danger',
+        },
+      ]);
+    },
+  );
+
+  it.each(kinds)(
     '$kind says so at the bottom once the panel has been closed meanwhile',
     async (kindCase) => {
       const answer = deferred();
@@ -235,4 +260,61 @@ describe('a save that fails', () => {
       expect(record.appFlashes).toEqual([notSaved]);
     },
   );
+});
+
+describe('a save under way and the name saved', () => {
+  const kind = kinds[0];
+  if (!kind) throw new Error('no kind');
+
+  it('says a save is under way until its outcome, which reaches the user however late', async () => {
+    const answer = deferred();
+    const { screen, record } = await screenOf(kind, {
+      signedIn: true,
+      saveRoutine: () => answer.promise,
+    });
+    screen.showModal();
+    screen.createRoutine();
+    screen.saveRoutine('Slow');
+    expect(screen.getSnapshot().saving).toBe(true);
+    screen.closePanel();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(screen.getSnapshot().saving).toBe(true);
+    answer.resolve();
+    await flush();
+    expect(screen.getSnapshot().saving).toBe(false);
+    expect(record.appFlashes).toEqual([
+      expect.objectContaining({ message: 'Routine \u2068Slow\u2069 saved', type: 'success' }),
+    ]);
+  });
+
+  it.each([
+    ['only a zero-width space', '\u200B'],
+    ['only blanks and a word joiner', '  \u2060 '],
+  ])('refuses a name of %s, saving nothing', async (_what, name) => {
+    const { screen, record } = await screenOf(kind, { signedIn: true });
+    screen.showModal();
+    screen.createRoutine();
+    screen.saveRoutine(name);
+    await flush();
+    expect(record.saved).toEqual([]);
+    expect(record.panelFlashes).toEqual([
+      {
+        message: t('routineNameNotVisible'),
+        description: t('routineNameNotVisibleText'),
+        type: 'danger',
+      },
+    ]);
+  });
+
+  it('saves a name without its control and format characters, set apart in the message', async () => {
+    const { screen, record } = await screenOf(kind, { signedIn: true });
+    screen.showModal();
+    screen.createRoutine();
+    screen.saveRoutine('evil\u202Eexe.legs\u0000');
+    await flush();
+    expect(record.saved.map((r) => r.name)).toEqual(['evilexe.legs']);
+    expect(record.panelFlashes).toEqual([
+      expect.objectContaining({ message: 'Routine \u2068evilexe.legs\u2069 saved' }),
+    ]);
+  });
 });

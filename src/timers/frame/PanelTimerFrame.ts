@@ -6,7 +6,9 @@ import {
   type RoutineSettings,
 } from '../../routines/routine';
 import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
+import { isOutcomeUnknown } from '../../routines/routineErrors';
 import { routineLink, settingsFromLink } from '../../routines/routineLink';
+import { cleanName, hasVisibleCharacter, isolated } from '../../routines/routineName';
 import type { TextKey } from '../../texts/en';
 import { countSettingsOpening, showAdd } from '../ads';
 import {
@@ -24,6 +26,8 @@ export type PanelFrameState = FrameState & {
   notify: boolean;
   isDialogVisible: boolean;
   toolTipVisible: boolean;
+  /** A save is under way: the panel says so, and Save waits for it. */
+  saving: boolean;
 };
 
 const TOOLTIP_MS = 3000;
@@ -41,6 +45,9 @@ export abstract class PanelTimerFrame<
   protected abstract routineSettings(): RoutineSettings[K];
   /** Copies a checked routine's settings into the state (the screen is already at rest). */
   protected abstract takeOverRoutine(routine: Routine<K>): void;
+
+  /** Saves under way. */
+  private savesUnderWay = 0;
 
   /** The user has chosen since mount (a setting, Apply, a routine, Start): a late restore is stale. */
   private settingsChosen = false;
@@ -223,7 +230,7 @@ export abstract class PanelTimerFrame<
     };
     const t = this.services.translate;
     this.services.appFlash({
-      message: `${t('routineLoaded1')}${check.routine.name}${t('routineLoaded2')}`,
+      message: `${t('routineLoaded1')}${isolated(check.routine.name)}${t('routineLoaded2')}`,
       description: t('startWorkingOut'),
       type: 'success',
     });
@@ -274,32 +281,61 @@ export abstract class PanelTimerFrame<
     this.setPanelState({ isDialogVisible: false });
   }
 
-  /** Saves the settings as they are under the name typed; the run and the settings go on. */
-  saveRoutine(name: string): void {
+  /**
+   * Saves the settings as they are under the name typed, without its control and format
+   * characters; the run and the settings go on. The outcome is told when it comes, however late:
+   * in the panel if it is still open, else at the bottom of the screen.
+   */
+  saveRoutine(typed: string): void {
     if (!this.isLive()) return;
     this.closeSaveDialog();
-    const routine: NewRoutine<K> = { name, type: this.routineKind, ...this.routineSettings() };
+    const name = cleanName(typed);
     const t = this.services.translate;
+    const host = () => (this.getSnapshot().notify ? this.services.flash : this.services.appFlash);
+    if (!hasVisibleCharacter(name)) {
+      host()({
+        message: t('routineNameNotVisible'),
+        description: t('routineNameNotVisibleText'),
+        type: 'danger',
+      });
+      return;
+    }
+    const routine: NewRoutine<K> = { name, type: this.routineKind, ...this.routineSettings() };
+    this.savesUnderWay += 1;
+    this.setPanelState({ saving: true });
+    const settled = () => {
+      this.savesUnderWay -= 1;
+      this.setPanelState({ saving: this.savesUnderWay > 0 });
+    };
     settle(() => this.services.routines.add(routine)).then(
       () => {
         if (!this.isLive()) return;
-        this.services.flash({
-          message: `${t('routineSaved1')}${name}${t('routineSaved2')}`,
+        settled();
+        host()({
+          message: `${t('routineSaved1')}${isolated(name)}${t('routineSaved2')}`,
           description: t(this.savedMessageKey),
           type: 'success',
         });
       },
       (error: unknown) => {
         if (!this.isLive()) return;
+        settled();
         this.services.log('Routine not saved', error);
         // The panel's host goes with the panel: once it is closed, the app-wide host must tell,
         // or the routine would be lost without a word.
-        const host = this.getSnapshot().notify ? this.services.flash : this.services.appFlash;
-        host({
-          message: t('routineNotSaved'),
-          description: error instanceof Error ? error.message : String(error),
-          type: 'danger',
-        });
+        host()(
+          isOutcomeUnknown(error)
+            ? {
+                message: t('routineMaybeNotSaved'),
+                description: t('routineMaybeNotSavedText'),
+                type: 'danger',
+              }
+            : {
+                message: t('routineNotSaved'),
+                description: error instanceof Error ? error.message : String(error),
+                type: 'danger',
+              },
+        );
       },
     );
   }

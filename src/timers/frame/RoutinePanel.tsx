@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { SaveDialog } from '../../components/SaveDialog';
 import { SettingsPanel, type PanelFlash, type SettingsItem } from '../../components/SettingsPanel';
 import { MAX_NAME_LENGTH } from '../../routines/routine';
+import { cleanName, hasVisibleCharacter } from '../../routines/routineName';
 import { translate } from '../../texts/translate';
 
 /** What the panel asks of a screen that saves routines. */
@@ -22,6 +23,8 @@ export type RoutinePanelProps = {
   visible: boolean;
   /** The save dialog is open (`isDialogVisible`). */
   dialogVisible: boolean;
+  /** A save is under way (`saving`). */
+  saving: boolean;
   items: SettingsItem[];
   flashRef: Ref<PanelFlash>;
 };
@@ -31,6 +34,7 @@ export function RoutinePanel({
   controller,
   visible,
   dialogVisible,
+  saving,
   items,
   flashRef,
 }: RoutinePanelProps) {
@@ -49,6 +53,7 @@ export function RoutinePanel({
       onApply={() => controller.closeModal()}
       onSave={() => controller.createRoutine()}
       share={{ text: translate('shareRoutine'), onPress: () => controller.shareRoutine() }}
+      savingText={saving ? translate('routineSaving') : null}
       flashRef={flashRef}
     >
       <SaveDialog
@@ -59,6 +64,7 @@ export function RoutinePanel({
         submitText={translate('saveRoutine')}
         cancelText={translate('cancelSave')}
         maxLength={MAX_NAME_LENGTH}
+        acceptsName={(typed) => hasVisibleCharacter(cleanName(typed))}
         onSubmit={(name) => controller.saveRoutine(name)}
         onCancel={() => controller.closeSaveDialog()}
       />

@@ -77,7 +77,7 @@ describe('HiitScreen', () => {
     expect(screen.getByTestId('dial-value')).toHaveTextContent('40', { exact: true });
     expect(screen.getByTestId('counter-sets')).toHaveTextContent('0 / 2');
     expect(seen('appFlashes').map((flash) => (flash as { message: string }).message)).toEqual([
-      'Routine Legs loaded',
+      'Routine \u2068Legs\u2069 loaded',
     ]);
     expect(navigation.getCurrentRoute()?.params).toEqual({ routine: null });
   });

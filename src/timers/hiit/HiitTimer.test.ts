@@ -661,7 +661,7 @@ describe('HIIT settings panel', () => {
     expect(record.cues[record.cues.length - 1]).toEqual({ cue: 'setEnd', at: t0 + 10_000 });
   });
 
-  it('opens and closes the save dialog; saving only closes it for now', async () => {
+  it('opens and closes the save dialog; saving closes it and says a save is under way', async () => {
     const { hiit } = await screen();
     hiit.showModal();
     hiit.createRoutine();
@@ -671,7 +671,9 @@ describe('HIIT settings panel', () => {
     hiit.createRoutine();
     const before = hiit.getSnapshot();
     hiit.saveRoutine('Legs');
-    expect(hiit.getSnapshot()).toEqual({ ...before, isDialogVisible: false });
+    expect(hiit.getSnapshot()).toEqual({ ...before, isDialogVisible: false, saving: true });
+    await flush();
+    expect(hiit.getSnapshot()).toEqual({ ...before, isDialogVisible: false, saving: false });
   });
 
   it('shows an interstitial every second opening, over screens and restarts', async () => {

@@ -59,6 +59,7 @@ export const initialHiitState: HiitState = {
   ...restingFrame,
   notify: false,
   isDialogVisible: false,
+  saving: false,
   toolTipVisible: true,
   disabledColor: ENABLED,
   listdisabled: false,

@@ -44,6 +44,12 @@ class HeldStore {
 function setUp(routines?: MyRoutinesServices['routines']) {
   const store = new HeldStore();
   const user: { id: string | null } = { id: 'runner' };
+  const watchers = new Set<() => void>();
+  /** Another account signs in (or out), as in another tab. */
+  const switchUser = (id: string | null) => {
+    user.id = id;
+    for (const watcher of [...watchers]) watcher();
+  };
   const record = {
     alerts: [] as { title: string; message: string; buttons: AlertButton[] }[],
     flashes: [] as Flash[],
@@ -57,6 +63,10 @@ function setUp(routines?: MyRoutinesServices['routines']) {
     translate: (key) => textIn('en', key),
     navigate: (route, params) => record.navigations.push([route, params]),
     currentUserId: () => user.id,
+    onSignInChange: (listener) => {
+      watchers.add(listener);
+      return () => watchers.delete(listener);
+    },
     later: (ms, run) => {
       const handle = setTimeout(run, ms);
       return () => clearTimeout(handle);
@@ -64,7 +74,7 @@ function setUp(routines?: MyRoutinesServices['routines']) {
     log: (...args) => record.logs.push(args),
   };
   const controller = new MyRoutinesController(services);
-  return { controller, store, record, user };
+  return { controller, store, record, user, switchUser, watchers };
 }
 
 /** Lets settled calls' completions run. */
@@ -96,7 +106,7 @@ const amrap: Routine<'AMRAP'> = { id: 'a1', name: 'Cap', type: 'AMRAP', minutes:
 const emom: Routine<'EMOM'> = { id: 'e1', name: 'Every', type: 'EMOM', totalTime: 30, date };
 
 const entriesOf = (...routines: Routine[]): RoutineEntry[] =>
-  routines.map((routine) => ({ routine }));
+  routines.map((routine) => ({ routine, owner: 'runner' }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -277,11 +287,11 @@ describe('MyRoutinesController deleting', () => {
 
   it('asks first, with Cancel before Yes', async () => {
     const { controller, store, record } = await listed();
-    controller.deleteRoutine({ routine: countdown });
+    controller.deleteRoutine({ routine: countdown, owner: 'runner' });
     expect(record.alerts).toEqual([
       {
         title: 'Delete routine',
-        message: 'Do you want to delete Morning?',
+        message: 'Do you want to delete \u2068Morning\u2069?',
         buttons: [
           { text: 'Cancel', style: 'cancel' },
           { text: 'Yes', onPress: expect.any(Function) },
@@ -297,7 +307,7 @@ describe('MyRoutinesController deleting', () => {
 
   it('on Yes deletes, lists again, and says so once both the delete and 500 ms are done', async () => {
     const { controller, store, record } = await listed();
-    controller.deleteRoutine({ routine: countdown });
+    controller.deleteRoutine({ routine: countdown, owner: 'runner' });
     record.alerts[0]?.buttons[1]?.onPress?.();
     expect(store.removes.map((r) => r.id)).toEqual(['c1']);
     await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS);
@@ -306,7 +316,9 @@ describe('MyRoutinesController deleting', () => {
     expect(store.lists).toEqual([]);
     store.removes[0]?.call.resolve();
     await flush();
-    expect(record.flashes).toEqual([{ message: 'Routine Morning deleted', type: 'success' }]);
+    expect(record.flashes).toEqual([
+      { message: 'Routine \u2068Morning\u2069 deleted', type: 'success' },
+    ]);
     expect(store.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
     store.answerAll({ Hiit: [hiit], Countdown: [countdown2] });
     await flush();
@@ -320,7 +332,9 @@ describe('MyRoutinesController deleting', () => {
     await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS - 1);
     expect(record.flashes).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(record.flashes).toEqual([{ message: 'Routine Legs deleted', type: 'success' }]);
+    expect(record.flashes).toEqual([
+      { message: 'Routine \u2068Legs\u2069 deleted', type: 'success' },
+    ]);
   });
 
   it('a failed delete keeps every list, lists nothing again, and says why', async () => {
@@ -357,7 +371,7 @@ describe('MyRoutinesController opening', () => {
     'opens a $type routine in its timer, handing over the record itself',
     (routine) => {
       const { controller, record } = setUp();
-      controller.goToRoutine({ routine });
+      controller.goToRoutine({ routine, owner: 'runner' });
       expect(record.navigations).toEqual([
         [routine.type, { screen: routine.type, params: { routine } }],
       ]);
@@ -367,7 +381,7 @@ describe('MyRoutinesController opening', () => {
 
   it.each(['Tabata', 'hiit', 'constructor'])('does nothing for a routine of type %s', (type) => {
     const { controller, record } = setUp();
-    controller.goToRoutine({ routine: { ...amrap, type } as unknown as Routine });
+    controller.goToRoutine({ routine: { ...amrap, type } as unknown as Routine, owner: 'runner' });
     expect(record.navigations).toEqual([]);
   });
 });
@@ -390,5 +404,107 @@ describe('another account', () => {
     // The same account again keeps what it shows while it lists afresh.
     controller.onFocus();
     expect(controller.getSnapshot().hiitRoutines).toEqual([]);
+  });
+
+  const otherAccount = {
+    message: textIn('en', 'otherAccountRoutine'),
+    description: textIn('en', 'otherAccountRoutineText'),
+    type: 'danger',
+  };
+
+  it('drops the lists on a sign-in change in another tab, and lists for the new account', async () => {
+    const { controller, store, switchUser } = setUp();
+    controller.onFocus();
+    store.answerAll({ Hiit: [hiit] });
+    await flush();
+    // A listing for the first account still under way when the account changes.
+    controller.onFocus();
+    switchUser('someone-else');
+    expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
+    store.answer('Hiit', [hiit]);
+    await flush();
+    expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
+    store.answerAll({ Hiit: [{ ...hiit, id: 'h2', name: 'Theirs' }] });
+    await flush();
+    expect(controller.getSnapshot().hiitRoutines).toEqual([
+      { routine: { ...hiit, id: 'h2', name: 'Theirs' }, owner: 'someone-else' },
+    ]);
+
+    switchUser(null);
+    expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
+  });
+
+  it.each([
+    ['opened', (c: MyRoutinesController, e: RoutineEntry) => c.goToRoutine(e)],
+    ['deleted', (c: MyRoutinesController, e: RoutineEntry) => c.deleteRoutine(e)],
+  ])('refuses a card of another account to be %s, and says why', (_what, act) => {
+    const { controller, record, store, user } = setUp();
+    user.id = 'someone-else';
+    act(controller, { routine: countdown, owner: 'runner' });
+    expect(record.navigations).toEqual([]);
+    expect(record.alerts).toEqual([]);
+    expect(store.removes).toEqual([]);
+    expect(record.flashes).toEqual([otherAccount]);
+  });
+
+  it('deletes as the account the card was listed for, refused if it changed after the Yes', async () => {
+    const removes: [string, string | undefined][] = [];
+    const { controller, record, switchUser } = setUp({
+      list: async () => [],
+      remove: async (id, owner) => {
+        removes.push([id, owner]);
+        throw Object.assign(new Error('other account'), { code: 'routines/other-account' });
+      },
+    });
+    controller.deleteRoutine({ routine: countdown, owner: 'runner' });
+    switchUser('someone-else');
+    record.alerts[0]?.buttons[1]?.onPress?.();
+    await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS);
+    expect(removes).toEqual([['c1', 'runner']]);
+    expect(record.flashes).toEqual([otherAccount]);
+  });
+});
+
+describe('a delete whose answer was lost', () => {
+  it('says it may not have been deleted, never that it was, and lists again', async () => {
+    const { controller, store, record } = setUp();
+    controller.onFocus();
+    store.answerAll({ Countdown: [countdown] });
+    await flush();
+    controller.deleteConfirm(countdown, 'runner');
+    store.removes[0]?.call.reject(
+      Object.assign(new Error('no answer'), { code: 'routines/outcome-unknown', id: 'c1' }),
+    );
+    await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS);
+    expect(record.flashes).toEqual([
+      {
+        message: textIn('en', 'routineMaybeNotDeleted'),
+        description: textIn('en', 'routineMaybeNotDeletedText'),
+        type: 'danger',
+      },
+    ]);
+    expect(store.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+  });
+});
+
+describe('a listing that fails', () => {
+  it('keeps what the group showed, marks it failed, and Retry lists that kind again', async () => {
+    const { controller, store } = setUp();
+    controller.onFocus();
+    store.answerAll({ Countdown: [countdown] });
+    await flush();
+    controller.onFocus();
+    store.answer('Countdown', new Error('Backend did not respond within 10 seconds'));
+    store.answerAll();
+    await flush();
+    expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown));
+    expect(controller.getSnapshot().failed).toMatchObject({ Countdown: true, Hiit: false });
+
+    controller.retry('Countdown');
+    expect(controller.getSnapshot().listing.Countdown).toBe(true);
+    store.answer('Countdown', [countdown, countdown2]);
+    await flush();
+    expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown, countdown2));
+    expect(controller.getSnapshot().failed.Countdown).toBe(false);
   });
 });

@@ -2,6 +2,8 @@ import type { AlertButton } from '../platform/alert';
 import type { Flash } from '../platform/flash';
 import type { AppTextKey } from '../texts/translate';
 import { ROUTINE_KINDS, type Routine, type RoutineKind } from './routine';
+import { isOtherAccount, isOutcomeUnknown } from './routineErrors';
+import { isolated } from './routineName';
 import type { RoutineStore } from './routineStore';
 
 /** What opening a routine hands to its timer screen, inside the kind's drawer destination. */
@@ -21,11 +23,16 @@ export type MyRoutinesServices = {
   later(ms: number, run: () => void): () => void;
   /** Who is signed in now, if anyone. */
   currentUserId(): string | null;
+  /** Word of every sign-in or sign-out, in this tab or another; returns what stops it. */
+  onSignInChange(listener: () => void): () => void;
   log(...args: unknown[]): void;
 };
 
-/** One card: a routine as read back. */
-export type RoutineEntry<K extends RoutineKind = RoutineKind> = { routine: Routine<K> };
+/** One card: a routine as read back, and the account it was listed for. */
+export type RoutineEntry<K extends RoutineKind = RoutineKind> = {
+  routine: Routine<K>;
+  owner: string | null;
+};
 
 type Entries<K extends RoutineKind> = readonly RoutineEntry<K>[] | undefined;
 
@@ -42,6 +49,8 @@ export type MyRoutinesState = {
   EMOMRoutines: Entries<'EMOM'>;
   /** Kinds with a listing under way. */
   listing: Readonly<Record<RoutineKind, boolean>>;
+  /** Kinds whose last listing failed: the group says so and offers to try again. */
+  failed: Readonly<Record<RoutineKind, boolean>>;
 };
 
 export const LIST_FIELD = {
@@ -81,6 +90,7 @@ const initialState: MyRoutinesState = {
   AMRAPRoutines: undefined,
   EMOMRoutines: undefined,
   listing: noListings,
+  failed: noListings,
 };
 
 /** Runs `call` now; a throw becomes a failed result like any other. */
@@ -110,8 +120,13 @@ export class MyRoutinesController {
 
   /** Whose routines the lists hold. */
   private listedFor: string | null | undefined = undefined;
+  private readonly stopWatching: () => void;
 
-  constructor(private readonly services: MyRoutinesServices) {}
+  constructor(private readonly services: MyRoutinesServices) {
+    // Another account (here or in another tab): the lists are the old one's, and a card of
+    // theirs must not be opened or deleted as the new one's.
+    this.stopWatching = services.onSignInChange(() => this.onAccountChange());
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -126,16 +141,53 @@ export class MyRoutinesController {
   onFocus(): void {
     // Another account since the last visit: its predecessor's cards must not show meanwhile.
     const user = this.services.currentUserId();
-    if (this.listedFor !== undefined && user !== this.listedFor) {
-      this.setState({
-        hiitRoutines: undefined,
-        countdownRoutines: undefined,
-        AMRAPRoutines: undefined,
-        EMOMRoutines: undefined,
-      });
-    }
+    if (this.listedFor !== undefined && user !== this.listedFor) this.dropLists();
     this.listedFor = user;
     this.listAll();
+  }
+
+  /** The failed group's Retry. */
+  retry(kind: RoutineKind): void {
+    this.listKind(kind);
+  }
+
+  private onAccountChange(): void {
+    if (this.disposed) return;
+    const user = this.services.currentUserId();
+    if (user === this.listedFor) return;
+    this.dropLists();
+    // Only a screen that has been shown lists; it shows the new account's routines at once.
+    if (this.listedFor === undefined) return;
+    this.listedFor = user;
+    if (user !== null) this.listAll();
+  }
+
+  /** Forgets every list, and the answers of listings still under way. */
+  private dropLists(): void {
+    for (const kind of ROUTINE_KINDS) this.shown[kind] = this.started[kind];
+    this.setState({
+      hiitRoutines: undefined,
+      countdownRoutines: undefined,
+      AMRAPRoutines: undefined,
+      EMOMRoutines: undefined,
+      failed: noListings,
+    });
+  }
+
+  /** Whether the card is one of the account signed in now; if not, says so. */
+  private isMine(entry: RoutineEntry): boolean {
+    if (entry.owner !== null && entry.owner === this.services.currentUserId()) return true;
+    this.tellOtherAccount();
+    return false;
+  }
+
+  private tellOtherAccount(): void {
+    const t = this.services.translate;
+    this.services.flash({
+      message: t('otherAccountRoutine'),
+      description: t('otherAccountRoutineText'),
+      type: 'danger',
+    });
   }
 
   getHiitRoutines(): void {
@@ -168,17 +220,17 @@ export class MyRoutinesController {
     this.setState({ [field]: !this.state[field] });
   }
 
-  /** Asks before deleting; only Yes deletes. */
+  /** Asks before deleting; only Yes deletes, and only a routine of the account signed in. */
   deleteRoutine(entry: RoutineEntry): void {
-    if (this.disposed) return;
+    if (this.disposed || !this.isMine(entry)) return;
     const t = this.services.translate;
-    const { routine } = entry;
+    const { routine, owner } = entry;
     this.services.alert(
       t('delete_routine'),
-      `${t('delete_routine_text')}${routine.name}${t('deleteQuestionEnd')}`,
+      `${t('delete_routine_text')}${isolated(routine.name)}${t('deleteQuestionEnd')}`,
       [
         { text: t('cancel'), style: 'cancel' },
-        { text: t('yes'), onPress: () => this.deleteConfirm(routine) },
+        { text: t('yes'), onPress: () => this.deleteConfirm(routine, owner ?? undefined) },
       ],
     );
   }
@@ -187,7 +239,7 @@ export class MyRoutinesController {
    * Deletes the routine and, once the database has done it, lists again. The outcome is shown
    * when it is known, but never before the confirmation box has had time to go.
    */
-  deleteConfirm(routine: Routine): void {
+  deleteConfirm(routine: Routine, owner?: string): void {
     if (this.disposed) return;
     const t = this.services.translate;
     let outcome: Flash | undefined;
@@ -199,11 +251,11 @@ export class MyRoutinesController {
       due = true;
       show();
     });
-    attempt(() => this.services.routines.remove(routine.id)).then(
+    attempt(() => this.services.routines.remove(routine.id, owner)).then(
       () => {
         if (this.disposed) return;
         outcome = {
-          message: `${t('routineDeleted1')}${routine.name}${t('routineDeleted2')}`,
+          message: `${t('routineDeleted1')}${isolated(routine.name)}${t('routineDeleted2')}`,
           type: 'success',
         };
         show();
@@ -212,11 +264,27 @@ export class MyRoutinesController {
       (error: unknown) => {
         if (this.disposed) return;
         this.services.log(`Routine ${routine.id} not deleted`, error);
-        outcome = {
-          message: t('routineNotDeleted'),
-          description: messageOf(error),
-          type: 'danger',
-        };
+        if (isOtherAccount(error)) {
+          outcome = {
+            message: t('otherAccountRoutine'),
+            description: t('otherAccountRoutineText'),
+            type: 'danger',
+          };
+        } else if (isOutcomeUnknown(error)) {
+          outcome = {
+            message: t('routineMaybeNotDeleted'),
+            description: t('routineMaybeNotDeletedText'),
+            type: 'danger',
+          };
+          // The list shows what the database holds, once it answers again.
+          this.listAll();
+        } else {
+          outcome = {
+            message: t('routineNotDeleted'),
+            description: messageOf(error),
+            type: 'danger',
+          };
+        }
         show();
       },
     );
@@ -224,13 +292,14 @@ export class MyRoutinesController {
 
   /** Opens the routine in its kind's timer screen, which takes it over at its focus. */
   goToRoutine(entry: RoutineEntry): void {
-    if (this.disposed) return;
+    if (this.disposed || !this.isMine(entry)) return;
     const route = ROUTES.get(entry.routine.type);
     if (route === undefined) return;
     this.services.navigate(route, { screen: route, params: { routine: entry.routine } });
   }
 
   dispose(): void {
+    if (!this.disposed) this.stopWatching();
     this.disposed = true;
     for (const cancel of this.timers) cancel();
     this.timers.clear();
@@ -259,14 +328,19 @@ export class MyRoutinesController {
     const listing = this.started[kind];
     this.pending[kind] += 1;
     this.setListing(kind);
+    const owner = this.services.currentUserId();
     attempt(() => this.services.routines.list(kind)).then(
       (routines) => {
         if (this.disposed) return;
         this.pending[kind] -= 1;
-        if (listing > this.shown[kind]) {
+        // Listed for an account that is no longer the one signed in: not its cards.
+        if (listing > this.shown[kind] && owner === this.services.currentUserId()) {
           this.shown[kind] = listing;
-          const entries = Object.freeze(routines.map((routine) => ({ routine })));
-          this.setState({ [LIST_FIELD[kind]]: entries });
+          const entries = Object.freeze(routines.map((routine) => ({ routine, owner })));
+          this.setState({
+            [LIST_FIELD[kind]]: entries,
+            failed: Object.freeze({ ...this.state.failed, [kind]: false }),
+          });
         }
         this.setListing(kind);
       },
@@ -276,7 +350,9 @@ export class MyRoutinesController {
         this.services.log(`Routines of ${kind} not listed`, error);
         this.setListing(kind);
         // An older listing's failure is moot once a newer one has been started.
-        if (listing !== this.started[kind]) return;
+        if (listing !== this.started[kind] || listing <= this.shown[kind]) return;
+        // The group keeps what it showed, and says it could not be brought up to date.
+        this.setState({ failed: Object.freeze({ ...this.state.failed, [kind]: true }) });
         this.services.flash({
           message: this.services.translate('routinesNotListed'),
           description: messageOf(error),

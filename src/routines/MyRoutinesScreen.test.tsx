@@ -33,12 +33,15 @@ const mockStored: Record<RoutineKind, Routine[]> = {
 };
 const mockSeen = { alerts: [] as string[], navigations: [] as string[] };
 let mockListGate: Promise<void> = Promise.resolve();
+/** Listings of these kinds fail, as on a network that does not answer. */
+const mockFailing = new Set<string>();
 
 jest.mock('./platformMyRoutinesServices', () => ({
   platformMyRoutinesServices: (navigate: MyRoutinesServices['navigate']): MyRoutinesServices => ({
     routines: {
       list: async (kind) => {
         await mockListGate;
+        if (mockFailing.has(kind)) throw new Error('Backend did not respond within 10 seconds');
         return mockStored[kind] as never;
       },
       remove: async () => undefined,
@@ -52,6 +55,7 @@ jest.mock('./platformMyRoutinesServices', () => ({
       navigate(route, params);
     },
     currentUserId: () => 'runner',
+    onSignInChange: () => () => undefined,
     later: (ms, run) => {
       const handle = setTimeout(run, ms);
       return () => clearTimeout(handle);
@@ -130,11 +134,25 @@ describe('MyRoutinesScreen', () => {
 
     fireEvent.press(screen.getByTestId('routine-delete-c2'));
     expect([mockSeen.alerts, mockSeen.navigations]).toEqual([
-      ['Do you want to delete Picked?'],
+      ['Do you want to delete \u2068Picked\u2069?'],
       [],
     ]);
 
     fireEvent.press(screen.getByTestId('routine-card-c2'));
     expect(mockSeen.navigations).toEqual(['Countdown c2']);
+  });
+
+  it('says inline that a group could not be loaded, and Retry brings its cards', async () => {
+    mockListGate = Promise.resolve();
+    mockFailing.add('Hiit');
+    renderScreen();
+    await act(async () => undefined);
+    expect(texts('routine-failed-Hiit')).toEqual(['These routines could not be loaded.', 'Retry']);
+    expect(screen.queryByTestId('routine-card-h1')).toBeNull();
+
+    mockFailing.clear();
+    await act(async () => fireEvent.press(screen.getByTestId('routine-retry-Hiit')));
+    expect(screen.queryByTestId('routine-failed-Hiit')).toBeNull();
+    expect(screen.getByTestId('routine-card-h1')).toBeTruthy();
   });
 });

@@ -27,6 +27,7 @@ import {
 } from './MyRoutinesController';
 import { platformMyRoutinesServices } from './platformMyRoutinesServices';
 import type { Routine, RoutineKind } from './routine';
+import { isolated } from './routineName';
 
 const GRADIENT = ['#00a3cc', '#00e0ff'] as const;
 /** Text on the cards: white would read at under 3:1 on the cyan, black at over 7:1. */
@@ -121,7 +122,7 @@ function RoutineCard({ entry, room, onOpen, onDelete }: CardProps) {
       <Pressable
         testID={`routine-delete-${routine.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${translate('delete_routine')} ${routine.name}`}
+        accessibilityLabel={`${translate('delete_routine')} ${isolated(routine.name)}`}
         onPress={() => onDelete(entry)}
         style={styles.delete}
       >
@@ -167,6 +168,27 @@ function RoutineGroup({ kind, titleKey, state, room, controller }: GroupProps) {
       </Pressable>
       {open ? (
         <View style={styles.groupBody}>
+          {state.failed[kind] ? (
+            <View testID={`routine-failed-${kind}`} style={styles.failed}>
+              <Text style={styles.failedText} accessibilityLiveRegion="polite">
+                {translate('routinesNotListedInline')}
+              </Text>
+              <Pressable
+                testID={`routine-retry-${kind}`}
+                accessibilityRole="button"
+                accessibilityLabel={translate('retry')}
+                disabled={state.listing[kind]}
+                onPress={() => controller.retry(kind)}
+                style={styles.retry}
+              >
+                {state.listing[kind] ? (
+                  <ActivityIndicator size="small" color={colors.accent} />
+                ) : (
+                  <Text style={styles.retryText}>{translate('retry')}</Text>
+                )}
+              </Pressable>
+            </View>
+          ) : null}
           {entries === undefined ? (
             state.listing[kind] ? (
               <ActivityIndicator
@@ -258,6 +280,16 @@ const makeStyles = (colors: Palette) =>
     groupTextOpen: { color: colors.accentText, fontWeight: 'bold' },
     groupBody: { paddingVertical: 10 },
     spinner: { paddingVertical: 12 },
+    failed: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      paddingBottom: 10,
+    },
+    failedText: { flex: 1, fontSize: 16, color: colors.ink },
+    retry: { minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    retryText: { fontSize: 16, fontWeight: 'bold', color: colors.accentText },
     card: { marginBottom: 10 },
     open: { flexGrow: 1, padding: 16, gap: 4, borderRadius: 20 },
     // Leaves the first line's right end to the delete icon.

@@ -1,5 +1,5 @@
 import { showAlert } from '../platform/alert';
-import { currentUserId } from '../platform/auth';
+import { currentUserId, onSignInChange } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { translate } from '../texts/translate';
 import type { MyRoutinesServices } from './MyRoutinesController';
@@ -20,6 +20,7 @@ export function platformMyRoutinesServices(
       return () => clearTimeout(handle);
     },
     currentUserId,
+    onSignInChange,
     log: (...args) => console.log(...args),
   };
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { en } from '../texts/en';
+import { textIn } from '../texts/translate';
 import { BEEPS_KEY, CountdownBeeps } from '../timers/countdownBeeps';
 import { FakeStorage } from '../timers/frame/fakeServices';
 import { VOICE_COACH_KEY, VoiceCoachSwitch } from '../timers/voiceCoachSwitch';
@@ -40,9 +41,11 @@ function renderMenu(
   initialRoute = 'Hiit',
   beeps = new CountdownBeeps(new FakeStorage(), () => undefined),
   voice: { voiceCoach?: VoiceCoachSwitch; speechAvailable?: () => boolean } = {},
+  account: Pick<MenuDependencies, 'isAccountUnreachable' | 'retryAccount'> = {},
 ) {
   const dependencies: MenuDependencies = {
     isSignedIn: () => signedIn,
+    ...account,
     beeps,
     voiceCoach: voice.voiceCoach ?? new VoiceCoachSwitch(new FakeStorage(), () => undefined),
     speechAvailable: voice.speechAvailable ?? (() => true),
@@ -145,6 +148,17 @@ describe('side menu', () => {
     fireEvent.press(screen.getByTestId(`menu-${entry}`));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+  });
+
+  it('says a saved account cannot be reached, in place of Login, and offers to retry', () => {
+    const retryAccount = jest.fn();
+    renderMenu(false, 'Hiit', undefined, {}, { isAccountUnreachable: () => true, retryAccount });
+    expect(screen.queryByTestId('menu-login')).toBeNull();
+    expect(screen.getByText(textIn('en', 'accountUnreachable'))).toBeTruthy();
+    const text = screen.getByText(textIn('en', 'accountUnreachableText'));
+    expect(String(text.props.children)).not.toMatch(/https?:|\.js/);
+    fireEvent.press(screen.getByTestId('menu-retryAccount'));
+    expect(retryAccount).toHaveBeenCalledTimes(1);
   });
 
   it('Share opens the share sheet with the message', () => {

@@ -12,7 +12,13 @@ import { usePalette, useThemedStyles, type Palette } from '../components/theme';
 
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
-import { isSignedIn, onSignInChange, signOut } from '../platform/auth';
+import {
+  isAccountUnreachable,
+  isSignedIn,
+  onSignInChange,
+  retryAccount,
+  signOut,
+} from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { focusElement, focusFirstIn, setUnreachable, visibleByTestId } from '../platform/focus';
 import { shareMessage } from '../platform/share';
@@ -48,6 +54,10 @@ export type MenuDependencies = {
   isSignedIn(): boolean;
   /** Someone signed in or out: the menu is drawn again. */
   onSignInChange?(listener: () => void): () => void;
+  /** A saved sign-in whose account service could not be loaded. */
+  isAccountUnreachable?(): boolean;
+  /** Loads the account service again. */
+  retryAccount?(): void;
   /** The countdown beeps switch; the app's own, kept on the device, by default. */
   beeps?: MenuSwitch;
   /** The voice coach switch, likewise. */
@@ -60,6 +70,8 @@ export type MenuDependencies = {
 const appDependencies: MenuDependencies = {
   isSignedIn,
   onSignInChange,
+  isAccountUnreachable,
+  retryAccount: () => void retryAccount(),
   services: {
     translate,
     storeLinks: settings.storeLinks,
@@ -73,6 +85,7 @@ const appDependencies: MenuDependencies = {
 };
 
 const noSubscription = () => () => undefined;
+const notUnreachable = () => false;
 
 type MenuSwitch = Pick<DeviceSwitch, 'isOn' | 'subscribe' | 'setOn'>;
 
@@ -83,6 +96,10 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
   const signedIn = useSyncExternalStore(
     dependencies.onSignInChange ?? noSubscription,
     dependencies.isSignedIn,
+  );
+  const unreachable = useSyncExternalStore(
+    dependencies.onSignInChange ?? noSubscription,
+    dependencies.isAccountUnreachable ?? notUnreachable,
   );
   // The menu closes at a choice, also when the choice is the screen already in front.
   const go = (route: string) => {
@@ -145,6 +162,19 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
               label={translate('signOut')}
               icon={() => <MenuIcon name="logout" />}
               onPress={() => void signOutSequence(services)}
+            />
+          </View>
+        ) : unreachable ? (
+          // Signed in, as far as the app knows, but the account service would not load: the
+          // user is not told they are signed out.
+          <View testID="menu-section-unreachable" accessibilityLiveRegion="polite">
+            <Text style={styles.sectionTitle}>{translate('accountUnreachable')}</Text>
+            <Text style={styles.unreachableText}>{translate('accountUnreachableText')}</Text>
+            <DrawerItem
+              testID="menu-retryAccount"
+              label={translate('retry')}
+              icon={() => <MenuIcon name="login" />}
+              onPress={() => dependencies.retryAccount?.()}
             />
           </View>
         ) : (
@@ -276,6 +306,7 @@ const makeStyles = (colors: Palette) =>
       color: colors.label,
       fontWeight: 'bold',
     },
+    unreachableText: { marginHorizontal: 18, marginBottom: 4, color: colors.ink },
     switchRow: {
       flexDirection: 'row',
       alignItems: 'center',

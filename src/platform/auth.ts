@@ -1,4 +1,5 @@
-import { loadBackend, loadedBackend, whenBackendLoaded } from './backend';
+import { loadBackend, loadedBackend, onBackendLoadFailed, whenBackendLoaded } from './backend';
+import { rememberSignedIn, wasSignedIn } from './signInHint';
 
 export type { AuthFailure } from './authErrors';
 
@@ -11,8 +12,8 @@ export function isSignedIn(): boolean {
 }
 
 /**
- * Calls `listener` whenever someone signs in or out, and once the saved sign-in is known after
- * the backend has loaded. Subscribing does not start the load.
+ * Calls `listener` whenever someone signs in or out, once the saved sign-in is known after the
+ * backend has loaded, and when a load of the backend fails. Subscribing does not start the load.
  */
 export function onSignInChange(listener: () => void): () => void {
   let stop: (() => void) | null = null;
@@ -20,11 +21,40 @@ export function onSignInChange(listener: () => void): () => void {
   const cancel = whenBackendLoaded((backend) => {
     if (active) stop = backend.watchSignIn(listener);
   });
+  const stopFailures = onBackendLoadFailed(() => listener());
   return () => {
     active = false;
     cancel();
+    stopFailures();
     stop?.();
   };
+}
+
+// The hint follows the sign-in for as long as the app runs.
+whenBackendLoaded((backend) => {
+  backend.watchSignIn(() => rememberSignedIn(backend.currentUserId() !== null));
+});
+
+/** A load of the account service has failed, and none has succeeded since. */
+let loadFailed = false;
+onBackendLoadFailed(() => {
+  loadFailed = true;
+});
+
+/**
+ * Whether a saved sign-in cannot be reached: the account service failed to load while someone
+ * was signed in when the app last knew. It stays so during a retry, until the service loads.
+ */
+export function isAccountUnreachable(): boolean {
+  return loadFailed && loadedBackend() === null && wasSignedIn();
+}
+
+/** Tries to load the account service again; listeners hear of the outcome. */
+export function retryAccount(): Promise<void> {
+  return loadBackend().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The signed-in user's id; null while nobody is, or while that is not known yet. */

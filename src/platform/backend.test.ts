@@ -12,6 +12,14 @@ const mockBackend = {
 };
 
 const mockSettings = { localMode: true, measurementId: '' };
+const mockHint = { signedIn: false };
+
+jest.mock('./signInHint', () => ({
+  wasSignedIn: () => mockHint.signedIn,
+  rememberSignedIn: (signedIn: boolean) => {
+    mockHint.signedIn = signedIn;
+  },
+}));
 
 jest.mock('../config/settings', () => ({
   settings: {
@@ -237,5 +245,41 @@ describe('browser analytics with a measurement id', () => {
     await retry;
     await duringRetry;
     expect(mockBackend.calls).toEqual([['logScreen', 'Tabata']]);
+  });
+});
+
+describe('a saved sign-in when the account service will not load', () => {
+  it('is said to be unreachable, not signed out, until a retry loads the service', async () => {
+    const { backend, auth } = freshStart();
+    mockHint.signedIn = true;
+    const listener = jest.fn();
+    auth.onSignInChange(listener);
+    mockBackend.failNext = true;
+    await expect(backend.loadBackend()).rejects.toThrow(/could not be loaded/);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect([auth.isSignedIn(), auth.isAccountUnreachable()]).toEqual([false, true]);
+
+    mockBackend.user = 'saved-user';
+    await auth.retryAccount();
+    signInKnown('saved-user');
+    expect([auth.isSignedIn(), auth.isAccountUnreachable()]).toEqual([true, false]);
+  });
+
+  it('is plainly signed out when nobody was signed in', async () => {
+    const { backend, auth } = freshStart();
+    mockHint.signedIn = false;
+    mockBackend.failNext = true;
+    await expect(backend.loadBackend()).rejects.toThrow(/could not be loaded/);
+    expect(auth.isAccountUnreachable()).toBe(false);
+  });
+
+  it('keeps the hint in step with the sign-in once the service is there', async () => {
+    const { backend } = freshStart();
+    mockHint.signedIn = false;
+    await backend.loadBackend();
+    signInKnown('u1');
+    expect(mockHint.signedIn).toBe(true);
+    signInKnown(null);
+    expect(mockHint.signedIn).toBe(false);
   });
 });

@@ -11,7 +11,12 @@ import {
 } from 'firebase/firestore';
 
 import { settings } from '../config/settings';
-import { createRoutineDb, UnreachableError, type RoutineDb } from './routineDb';
+import {
+  createRoutineDb,
+  OutcomeUnknownError,
+  UnreachableError,
+  type RoutineDb,
+} from './routineDb';
 
 // The routine database as the app drives it, with the Firestore emulator behind a relay that the
 // test stops and starts: while stopped, every connection is refused, as when the backend is down.
@@ -20,22 +25,21 @@ const { firestoreHost, firestorePort, authUrl } = settings.emulators;
 // A database of its own: the other backend tests empty the app's project between their cases.
 const projectId = `${settings.backend.projectId}-relayed`;
 
-/** Passes TCP connections on to the emulator while it runs; stopped, nothing listens. */
+/**
+ * Passes TCP connections on to the emulator while it runs; stopped, nothing listens. Hung, it
+ * takes connections and bytes but passes nothing on and never answers, as a network that
+ * swallows packets. `loseAnswerTo(text)` passes on the next request holding `text` and then cuts
+ * every connection before the emulator's answer can come back.
+ */
 class Relay {
   private server: Server | null = null;
   private readonly sockets = new Set<Socket>();
+  private hung = false;
+  private lose: { marker: Buffer; done: () => void } | null = null;
   port = 0;
 
   async start(): Promise<void> {
-    const server = createServer((incoming) => {
-      const outgoing = connect(firestorePort, firestoreHost);
-      for (const socket of [incoming, outgoing]) {
-        this.sockets.add(socket);
-        socket.on('close', () => this.sockets.delete(socket));
-        socket.on('error', () => undefined);
-      }
-      incoming.pipe(outgoing).pipe(incoming);
-    });
+    const server = createServer((incoming) => this.relay(incoming));
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen({ host: '127.0.0.1', port: this.port }, () => resolve());
@@ -48,9 +52,62 @@ class Relay {
   async stop(): Promise<void> {
     const server = this.server;
     this.server = null;
+    this.cutAll();
+    if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  /** From now on nothing passes and nothing answers, on old connections and new ones. */
+  hang(): void {
+    this.hung = true;
+  }
+
+  /** Passes bytes again; the swallowed connections are cut so that the SDK makes new ones. */
+  release(): void {
+    this.hung = false;
+    this.cutAll();
+  }
+
+  /** Resolves once the request holding `text` has reached the emulator and its answer is lost. */
+  loseAnswerTo(text: string): Promise<void> {
+    return new Promise((done) => {
+      this.lose = { marker: Buffer.from(text, 'utf8'), done };
+    });
+  }
+
+  private cutAll(): void {
     for (const socket of this.sockets) socket.destroy();
     this.sockets.clear();
-    if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  private relay(incoming: Socket): void {
+    const outgoing = connect(firestorePort, firestoreHost);
+    let answersLost = false;
+    let seen = Buffer.alloc(0);
+    for (const socket of [incoming, outgoing]) {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+      socket.on('error', () => undefined);
+    }
+    incoming.on('data', (chunk: Buffer) => {
+      if (this.hung) return;
+      outgoing.write(chunk);
+      const lose = this.lose;
+      if (!lose) return;
+      // The marker may straddle two chunks.
+      seen = Buffer.concat([seen, chunk]).subarray(-(chunk.length + lose.marker.length));
+      if (seen.includes(lose.marker)) {
+        this.lose = null;
+        answersLost = true;
+        // Time for the emulator to take the whole request and commit it; then no answer.
+        setTimeout(() => {
+          this.cutAll();
+          lose.done();
+        }, 500);
+      }
+    });
+    outgoing.on('data', (chunk: Buffer) => {
+      if (!this.hung && !answersLost) incoming.write(chunk);
+    });
   }
 }
 
@@ -143,4 +200,50 @@ describe('the routine database when the backend stops', () => {
     expect(listed.map((r) => r.fields.name).filter((name) => name !== 'Before')).toHaveLength(20);
     expect((await storedNames(uid)).filter((name) => name !== 'Before')).toEqual(names);
   }, 60_000);
+
+  it('says the outcome of an add whose answer was lost is unknown, and a retry makes no second routine', async () => {
+    const name = `Answer lost ${Date.now()}`;
+    const lost = relay.loseAnswerTo(name);
+    const adding = routines.add(hiit(name)).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    await lost;
+    // No way back to the database while the SDK tries again: its tries fail.
+    await relay.stop();
+    const error = await adding;
+    expect(await storedNames(uid)).toContain(name);
+    expect(error).toBeInstanceOf(OutcomeUnknownError);
+    const { id } = error as OutcomeUnknownError;
+
+    await relay.start();
+    await once(() => routines.add(hiit(name), id));
+    expect((await storedNames(uid)).filter((stored) => stored === name)).toEqual([name]);
+  }, 90_000);
+
+  it('fails a listing on a hung network, not refused, and a save made meanwhile is never lost or doubled', async () => {
+    const name = `Hung ${Date.now()}`;
+    relay.hang();
+    const started = Date.now();
+    await expect(routines.listOfType('Hiit')).rejects.toBeInstanceOf(UnreachableError);
+    // The SDK gives up on a server that does not answer after about ten seconds.
+    expect(Date.now() - started).toBeLessThan(30_000);
+    const adding = routines.add(hiit(name)).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    relay.release();
+    const error = await adding;
+    const stored = (await storedNames(uid)).filter((n) => n === name);
+    if (error === null) {
+      expect(stored).toEqual([name]);
+    } else if (error instanceof OutcomeUnknownError) {
+      await once(() => routines.add(hiit(name), error.id));
+      expect((await storedNames(uid)).filter((n) => n === name)).toEqual([name]);
+    } else {
+      expect(error).toBeInstanceOf(UnreachableError);
+      expect(stored).toEqual([]);
+    }
+  }, 120_000);
 });

@@ -12,6 +12,7 @@ import {
   PASSWORD,
   routineCard,
   signUp,
+  storedRoutineNames,
   submitRoutine,
   writeStoredRoutine,
 } from './accounts';
@@ -81,6 +82,31 @@ test('routine names of every sort show as the plain text typed, in the cards and
   expect(consoleLines.pageErrors()).toEqual([]);
 });
 
+test('a name that would show blank or turned around is refused or cleaned before saving', async ({
+  page,
+  consoleLines,
+}) => {
+  const email = newAddress('controls');
+  await openApp(page);
+  await signUp(page, email);
+  await screenInFront(page).byTestId('header-settings').click();
+  await page.getByTestId('save-button').click();
+  await page.getByTestId('save-dialog-input').fill('\u200B');
+  await expect(page.getByTestId('save-dialog-submit')).toBeDisabled();
+  await page.getByTestId('save-dialog-cancel').click();
+
+  await submitRoutine(page, 'evil\u202Eexe.legs');
+  await expect(
+    page.getByText(`${en.routineSaved1}${isolated('evilexe.legs')}${en.routineSaved2}`),
+  ).toBeVisible();
+  await page.getByTestId('apply-button').click();
+  await expect.poll(() => storedRoutineNames(email)).toEqual(['evilexe.legs']);
+  await chooseMenuEntry(page, 'routines');
+  await openGroup(page, 'Hiit');
+  await expect(routineCard(page, 'evilexe.legs')).toBeVisible();
+  expect(consoleLines.pageErrors()).toEqual([]);
+});
+
 test('documents that are no routine are left out of My Routines, one console line each', async ({
   page,
   consoleLines,
@@ -147,8 +173,9 @@ const addresses: [what: string, email: string][] = [
   ['blanks inside', 'ana maria@example.com'],
   ['letters outside ASCII', 'añá@exámple.es'],
   ['right-to-left text and an emoji', 'مثال💪@example.com'],
-  ['thousands of characters', 'a'.repeat(4000) + '@' + 'b'.repeat(4000)],
 ];
+/** Longer than any address can be: refused by the form itself, and kept in the field. */
+const tooLong = 'a'.repeat(100_000) + '@example.com';
 
 test.describe('e-mail fields', () => {
   test('Login sends odd addresses and shows the service refusing them; the field keeps them', async ({
@@ -175,6 +202,15 @@ test.describe('e-mail fields', () => {
       // Wait for the flash to go, so that the next one is the next address's.
       await expect(refused).toBeHidden({ timeout: 15_000 });
     }
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('accounts:signInWithPassword')) sent.push(request.url());
+    });
+    await email.fill(tooLong);
+    await screenInFront(page).byTestId('login-button').click();
+    await expect(page.getByText(textIn('en', 'emailTooLong'))).toBeVisible();
+    await expect(email).toHaveValue(tooLong);
+    expect(sent).toEqual([]);
     expect(consoleLines.pageErrors()).toEqual([]);
   });
 
@@ -198,6 +234,10 @@ test.describe('e-mail fields', () => {
       await expect(page.getByText(textIn('en', 'emailErrorText')), what).toBeVisible();
       await expect(email, what).toHaveValue(typed);
     }
+    await email.fill(tooLong);
+    await screenInFront(page).byTestId('signup-button').click();
+    await expect(page.getByText(textIn('en', 'emailTooLong'))).toBeVisible();
+    await expect(email).toHaveValue(tooLong);
     expect(sent).toEqual([]);
     expect(consoleLines.pageErrors()).toEqual([]);
   });

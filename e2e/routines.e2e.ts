@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { isolated } from '../src/routines/routineName';
 import { en } from '../src/texts/en';
+import { storedRoutineNames } from './accounts';
 import { chooseMenuEntry, expect, menuEntry, openApp, screenInFront, test } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -137,4 +138,37 @@ test('sign out, then in again by e-mail and with the local Google dialog', async
   await expect(page.getByTestId('google-address-input')).toBeHidden();
   await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
   await expect(menuEntry(page, 'routines')).toBeAttached();
+});
+
+test('an account change in another tab drops the first account’s cards; nothing of it is deleted', async ({
+  page,
+  context,
+}) => {
+  const first = `first-${Date.now()}@example.com`;
+  const second = `second-${Date.now()}@example.com`;
+  await openApp(page);
+  await signUp(page, first);
+  await saveRoutine(page, 'Mine');
+  await chooseMenuEntry(page, 'routines');
+  await openGroup(page, 'Hiit');
+  await expect(card(page, 'Mine')).toBeVisible();
+
+  // The same browser, another tab: sign out there and sign up as someone else.
+  const other = await context.newPage();
+  await openApp(other);
+  await signOut(other);
+  await signUp(other, second);
+  await saveRoutine(other, 'Theirs');
+
+  // The first tab follows the account: the first account's card goes at once, and the next
+  // visit lists the second account's.
+  await page.bringToFront();
+  await expect(card(page, 'Mine')).toHaveCount(0);
+  await chooseMenuEntry(page, 'hiit');
+  await chooseMenuEntry(page, 'routines');
+  await openGroup(page, 'Hiit');
+  await expect(card(page, 'Theirs')).toBeVisible();
+  await expect(card(page, 'Mine')).toHaveCount(0);
+  expect(await storedRoutineNames(first)).toEqual(['Mine']);
+  await other.close();
 });

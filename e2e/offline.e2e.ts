@@ -118,10 +118,17 @@ test.describe('offline web app', () => {
       const response = await page.goto(path);
       expect(response?.fromServiceWorker(), `${path} from the copy`).toBe(true);
       await expect(screenInFront(page).headerTitle(), path).toHaveText([title]);
-      // The account screens say plainly that they need a connection; the timers need none.
+      // The account screens say plainly that they need a connection; the timers need none. An
+      // account screen comes in a chunk of its own, read from the copy on a page that has just
+      // started: on a loaded machine that alone takes seconds, so its spinner is waited for
+      // first, then the notice is looked for as usual.
       const notice = screenInFront(page).byTestId('offline-notice');
-      if (path === '/login' || path === '/sign-up') await expect(notice, path).toBeVisible();
-      else await expect(notice, path).toHaveCount(0);
+      if (path === '/login' || path === '/sign-up') {
+        await expect(page.getByTestId('screen-loading'), path).toHaveCount(0, { timeout: 30_000 });
+        await expect(notice, path).toBeVisible();
+      } else {
+        await expect(notice, path).toHaveCount(0);
+      }
     }
 
     const manifest = await page.evaluate(async () => {

@@ -107,7 +107,8 @@ test('Login, Sign-up, the save dialog and My Routines with a card', async ({ pag
   await expectNoSeriousFindings(page, 'save dialog');
   await page.getByTestId('save-dialog-input').fill('Legs');
   await page.getByTestId('save-dialog-submit').click();
-  await expect(page.getByText('Routine Legs saved')).toBeVisible();
+  // The name is set apart with Unicode isolates.
+  await expect(page.getByText('Routine \u2068Legs\u2069 saved')).toBeVisible();
   await expectNoSeriousFindings(page, 'panel with its saved message');
   await page.getByTestId('apply-button').click();
 

@@ -221,10 +221,10 @@ export abstract class TimerFrame<S extends FrameState> {
     // The start event is logged first, but a slow or failing analytics service (a backend that
     // cannot load on a bad network) never keeps a workout from starting.
     const go = () => {
-      if (request !== this.pendingStart) return;
-      this.pendingStart = null;
       waited.cancel();
       this.oneShots.delete(waited);
+      if (request !== this.pendingStart) return;
+      this.pendingStart = null;
       if (!this.isLive()) return;
       this.keepAwakeOn();
       if (this.state.paused) this.resume();

@@ -63,7 +63,7 @@ function bufferOf(context: AudioContext, cue: CueName): Promise<AudioBuffer> {
 }
 
 /**
- * A cue whose time had passed by more than this when the set-up ended is not started: it would
+ * A cue whose time had passed by this much or more when the set-up ended is not started: it would
  * sound late, so it is left to the ticks.
  */
 const LATE_S = 0.5;
@@ -97,7 +97,7 @@ export function createCueSchedule(
     const base = context.currentTime - spent;
     cues.forEach(({ cue, in: offset }, index) => {
       const buffer = buffers.get(cue);
-      if (!buffer || base + offset < context.currentTime - LATE_S) return;
+      if (!buffer || base + offset <= context.currentTime - LATE_S) return;
       const node = context.createBufferSource();
       node.buffer = buffer;
       node.connect(context.destination);

@@ -21,7 +21,7 @@ export type HandedList = {
   onSettled?: () => void;
 };
 
-/** A cue this late when the set-up ends is left to the ticks, as the web schedule does. */
+/** A cue this late (or later) when the set-up ends is left to the ticks, as the web schedule does. */
 const LATE_MS = 500;
 
 export class FakeCueSchedule implements CueSchedule {
@@ -81,7 +81,7 @@ export class FakeCueSchedule implements CueSchedule {
       list.cancelledAudio = this.audioNow();
     } else {
       list.cues.forEach((cue, index) => {
-        if (this.dueAt(list, cue) < this.audioNow() - LATE_MS) list.leftOut.add(index);
+        if (this.dueAt(list, cue) <= this.audioNow() - LATE_MS) list.leftOut.add(index);
       });
       list.ready = true;
     }

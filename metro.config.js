@@ -66,14 +66,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// A transform inlines the build's EXPO_PUBLIC_ settings, and its cache key does not hold them: a
-// build with other settings (TREVOLO_METRO_CACHE) keeps a cache of its own, and this checkout's
-// never mixes with another's in the shared temporary folder.
+// Each checkout keeps its own transform cache rather than one in the shared temporary folder, so
+// two checkouts on one machine never serve each other's modules.
 const { FileStore } = require('metro-cache');
-config.cacheStores = [
-  new FileStore({
-    root: process.env.TREVOLO_METRO_CACHE || path.join(__dirname, 'node_modules/.cache/metro'),
-  }),
-];
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
 module.exports = config;

@@ -46,8 +46,6 @@ test.beforeAll(() => {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_NO_DEPENDENCY_VALIDATION: '1',
-        // Its transforms hold these settings: never in the cache of the usual builds.
-        TREVOLO_METRO_CACHE: join(folder, 'metro-cache'),
         EXPO_PUBLIC_FIREBASE_API_KEY: 'made-up-key',
         EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'made-up-project',
         EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',

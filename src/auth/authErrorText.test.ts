@@ -1,7 +1,7 @@
 import { textIn, type LocaleCode } from '../texts/translate';
+import { authErrorText } from './authErrorText';
 
 const LOCALES: LocaleCode[] = ['en', 'es', 'ca', 'it', 'fr'];
-import { authErrorText } from './authErrorText';
 
 const refusal = (code: string, message = 'Firebase: Error (' + code + ').') =>
   Object.assign(new Error(message), { code });

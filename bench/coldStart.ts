@@ -1,20 +1,26 @@
 // Cold start: from navigation to the first drawn dial (the frame in which `dial-ring` is on the
 // page), in Chromium with the CPU throttled 4×, beside a blank app of the same Expo SDK (the
 // frame of its first text; its first contentful paint is given too). Each run opens a new
-// browser context (no cache, no service worker); the two apps take turns, after one discarded
-// run each, and each figure is the median of the runs.
+// browser context (no cache, no service worker). The two apps run in pairs, one right after the
+// other, the one that goes first alternating from pair to pair; the figure is the median of the
+// pairs' own ratios (app / blank), with its interquartile range, so a load on the machine that
+// comes and goes weighs on both sides of a pair alike. One discarded pair warms the server and
+// the disk cache first.
 //
-//   npx tsx bench/coldStart.ts [--runs N]
+//   npx tsx bench/coldStart.ts [--pairs N] [--against DIR]
+//
+// `--against DIR` pairs the app with another export of it (a variant build, say) instead of the
+// blank app: the ratio is then app / variant, which is how a lever is weighed.
 
 import type { Browser } from '@playwright/test';
 
 import { launchChromium, serve } from './browser';
-import { argument, duration, isEntry, median, printRows, progress } from './support';
+import { argument, duration, isEntry, printRows, progress, spread } from './support';
 import type { Bench, BenchRow } from './table';
-import { appBuild, blankBuild } from './webBuilds';
+import { appBuild, blankBuild, readBuild } from './webBuilds';
 
 const CPU_SLOWDOWN = 4;
-const DEFAULT_RUNS = 9;
+const DEFAULT_PAIRS = 21;
 const TARGET_RATIO = 2;
 
 // Runs in the page before its scripts: the time of the frame in which the element first shows,
@@ -73,76 +79,115 @@ async function coldRun(browser: Browser, url: string, selector: string): Promise
 }
 
 const seconds = (ms: number) => duration(ms);
+const ratioText = (r: number) => `×${r.toFixed(2)}`;
+
+type Pair = { ours: Run; theirs: Run };
+
+/** `pairs` counted pairs of cold loads, the first in each pair alternating. */
+async function pairedRuns(
+  browser: Browser,
+  ours: { url: string; selector: string },
+  theirs: { url: string; selector: string },
+  pairs: number,
+  label: string,
+): Promise<Pair[]> {
+  const done: Pair[] = [];
+  for (let round = 0; round <= pairs; round += 1) {
+    const oursFirst = round % 2 === 1;
+    let a: Run;
+    let b: Run;
+    if (oursFirst) {
+      a = await coldRun(browser, ours.url, ours.selector);
+      b = await coldRun(browser, theirs.url, theirs.selector);
+    } else {
+      b = await coldRun(browser, theirs.url, theirs.selector);
+      a = await coldRun(browser, ours.url, ours.selector);
+    }
+    if (round === 0) continue;
+    done.push({ ours: a, theirs: b });
+    progress(
+      'cold start',
+      `pair ${round}/${pairs} (${oursFirst ? 'app first' : `${label} first`}): dial ${seconds(a.drawn)}, ` +
+        `${label} ${seconds(b.drawn)}, ×${(a.drawn / b.drawn).toFixed(2)}`,
+    );
+  }
+  return done;
+}
+
+const range = (s: { q1: number; q3: number }, format: (n: number) => string) =>
+  `IQR ${format(s.q1)}–${format(s.q3)}`;
 
 export const bench: Bench = {
   name: 'Cold start',
   async run() {
-    const runs = Math.max(
-      1,
-      Number(argument('runs') ?? process.env.BENCH_COLD_RUNS ?? DEFAULT_RUNS),
+    const pairs = Math.max(
+      3,
+      Number(
+        argument('pairs') ??
+          argument('runs') ??
+          process.env.BENCH_COLD_PAIRS ??
+          process.env.BENCH_COLD_RUNS ??
+          DEFAULT_PAIRS,
+      ),
     );
+    const againstDir = argument('against') ?? process.env.BENCH_COLD_AGAINST ?? null;
     const app = await appBuild();
-    const blank = await blankBuild();
+    const other = againstDir ? readBuild('variant', againstDir) : await blankBuild();
+    const label = againstDir ? 'variant' : 'blank';
+    const otherSelector = againstDir ? '[data-testid="dial-ring"]' : '[data-testid="blank-text"]';
     const servedApp = await serve(app.dir);
-    const servedBlank = await serve(blank.dir);
+    const servedOther = await serve(other.dir);
     let browser: Browser | null = null;
     try {
       browser = await launchChromium();
-      const ours: Run[] = [];
-      const theirs: Run[] = [];
-      // The first of each warms the server and the disk cache; it is not counted.
-      for (let round = 0; round <= runs; round += 1) {
-        const blankRun = await coldRun(
-          browser,
-          `${servedBlank.url}/`,
-          '[data-testid="blank-text"]',
-        );
-        const appRun = await coldRun(browser, `${servedApp.url}/`, '[data-testid="dial-ring"]');
-        if (round === 0) continue;
-        theirs.push(blankRun);
-        ours.push(appRun);
-        progress(
-          'cold start',
-          `run ${round}/${runs}: dial ${seconds(appRun.drawn)}, blank text ${seconds(blankRun.drawn)}`,
-        );
-      }
-      const dial = median(ours.map((run) => run.drawn));
-      const text = median(theirs.map((run) => run.drawn));
-      const paints = (list: Run[]) => median(list.map((run) => run.paint));
-      const ratio = dial / text;
-      const spread = (list: Run[]) => {
-        const values = list.map((run) => run.drawn);
-        return `${seconds(Math.min(...values))}–${seconds(Math.max(...values))}`;
-      };
+      const runs = await pairedRuns(
+        browser,
+        { url: `${servedApp.url}/`, selector: '[data-testid="dial-ring"]' },
+        { url: `${servedOther.url}/`, selector: otherSelector },
+        pairs,
+        label,
+      );
+      const ratios = spread(runs.map(({ ours, theirs }) => ours.drawn / theirs.drawn));
+      const paintRatios = spread(runs.map(({ ours, theirs }) => ours.paint / theirs.paint));
+      const dial = spread(runs.map(({ ours }) => ours.drawn));
+      const text = spread(runs.map(({ theirs }) => theirs.drawn));
+      const paint = spread(runs.map(({ ours }) => ours.paint));
+      const theirPaint = spread(runs.map(({ theirs }) => theirs.paint));
       // The chunks that load after the first dial must not be fetched before it.
-      const early = new Set(ours.flatMap((run) => run.scriptsBefore));
+      const early = new Set(runs.flatMap(({ ours }) => ours.scriptsBefore));
       const firstNames = new Set(app.firstScripts.map((path) => path.split('/').pop()));
       const extra = [...early].filter((name) => !firstNames.has(name));
+      const baselineName = againstDir ? `variant ${againstDir}` : "blank app's first text";
+      const met = ratios.median <= TARGET_RATIO;
       const rows: BenchRow[] = [
         {
           bench: 'Cold start',
-          measure: `navigation to the first drawn dial, CPU ×${CPU_SLOWDOWN} slower, median of ${runs}`,
-          ours: `${seconds(dial)} (${spread(ours)})`,
-          baseline: `${seconds(text)} (blank app's first text, ${spread(theirs)})`,
+          measure:
+            `navigation to the first drawn dial, CPU ×${CPU_SLOWDOWN} slower: ` +
+            `median of ${pairs} paired ratios (alternating order)`,
+          ours: `${ratioText(ratios.median)} (${range(ratios, ratioText)}); dial ${seconds(dial.median)} (${range(dial, seconds)})`,
+          baseline: `${seconds(text.median)} (${baselineName}, ${range(text, seconds)})`,
           note:
-            `×${ratio.toFixed(2)}; target ≤ ×${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'not met'}; ` +
+            (againstDir
+              ? 'app / variant in each pair; '
+              : `target ≤ ×${TARGET_RATIO}: ${met ? 'met' : 'not met'}; `) +
             (extra.length === 0
               ? 'no later chunk fetched before the dial'
               : `fetched before the dial as well: ${extra.join(', ')}`),
         },
         {
           bench: 'Cold start',
-          measure: `first contentful paint, CPU ×${CPU_SLOWDOWN} slower, median of ${runs}`,
-          ours: seconds(paints(ours)),
-          baseline: `${seconds(paints(theirs))} (blank app)`,
-          note: `×${(paints(ours) / paints(theirs)).toFixed(2)}`,
+          measure: `first contentful paint, CPU ×${CPU_SLOWDOWN} slower: median of ${pairs} paired ratios`,
+          ours: `${ratioText(paintRatios.median)} (${range(paintRatios, ratioText)}); ${seconds(paint.median)}`,
+          baseline: `${seconds(theirPaint.median)} (${againstDir ? 'variant' : 'blank app'})`,
+          note: 'app / baseline in each pair',
         },
       ];
       return rows;
     } finally {
       await browser?.close();
       await servedApp.stop();
-      await servedBlank.stop();
+      await servedOther.stop();
     }
   },
 };

@@ -82,3 +82,20 @@ export async function waitUntil(
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+/** The value at quantile `q` (0…1) of `values`, linearly interpolated between ranks. */
+export function quantile(values: readonly number[], q: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * Math.min(1, Math.max(0, q));
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  const a = sorted[low] ?? Number.NaN;
+  const b = sorted[high] ?? Number.NaN;
+  return a + (b - a) * (at - low);
+}
+
+/** Median and interquartile range, the way the start figures are given. */
+export function spread(values: readonly number[]): { median: number; q1: number; q3: number } {
+  return { median: median(values), q1: quantile(values, 0.25), q3: quantile(values, 0.75) };
+}

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import {
@@ -120,12 +120,13 @@ describe('Dial', () => {
   });
 
   it.each([
-    [25, 0.75],
-    [140, 0],
-    [Number.NaN, 1],
+    [25, 90, 0],
+    [75, 180, 90],
+    [140, 180, 180],
+    [Number.NaN, 0, 0],
   ])(
-    'on the web draws fill %p with %p open at once and leaves the easing to the browser',
-    (fill, open) => {
+    'on the web draws fill %p by turning the halves %p° and %p° and leaves the motion to the browser',
+    (fill, right, left) => {
       jest.replaceProperty(Platform, 'OS', 'web');
       jest.useFakeTimers();
       try {
@@ -141,11 +142,17 @@ describe('Dial', () => {
         screen.rerender(<Dial {...props} fill={fill} />);
         // No frame-by-frame animation in JavaScript: nothing is left to run.
         expect(jest.getTimerCount()).toBe(0);
-        // The shape as the component hands it to the svg layer, style included.
-        const filled = screen.UNSAFE_root.findAll((node) => node.type === Circle)[1];
-        const dash = Number(String(filled?.props.strokeDasharray).split(' ')[0]);
-        expect(filled?.props.strokeDashoffset).toBeCloseTo(dash * open, 3);
-        expect(filled?.props.style).toMatchObject({ transitionProperty: 'stroke-dashoffset' });
+        // Only the track is a stroke; the filled part is the two turned halves.
+        expect(screen.UNSAFE_root.findAll((node) => node.type === Circle)).toHaveLength(1);
+        const halves = screen.UNSAFE_root.findAll(
+          (node) =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.transitionProperty === 'transform',
+        );
+        expect(halves.map((node) => StyleSheet.flatten(node.props.style).transform?.[0])).toEqual([
+          { rotate: `${right}deg` },
+          { rotate: `${left}deg` },
+        ]);
       } finally {
         jest.useRealTimers();
         jest.restoreAllMocks();

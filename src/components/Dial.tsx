@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { BrowserRingArc } from './BrowserRingArc';
 import { usePalette } from './theme';
 
 export type DialProps = {
@@ -46,18 +47,11 @@ const MIN_GAP = 3;
 const TRANSITION_MS = 300;
 /**
  * On the web an Animated value that is not on the native driver re-renders its component on
- * every frame: about twenty React commits for each tick of a running workout. The browser eases
- * the ring itself instead (a CSS transition on the stroke's offset), so a tick is one commit.
+ * every frame: about twenty React commits for each tick of a running workout. The browser turns
+ * the ring's two halves itself instead (a transform the compositor animates off the main
+ * thread), so a tick is one commit and one restyle.
  */
 const easedByBrowser = () => Platform.OS === 'web';
-// react-native-svg's types have no `style` on a shape; its web build hands it to the element.
-const browserEase: object = {
-  style: {
-    transitionProperty: 'stroke-dashoffset',
-    transitionDuration: `${TRANSITION_MS}ms`,
-    transitionTimingFunction: 'ease-out',
-  },
-};
 /** A two-digit count fills the ring as it always has on a phone: 25% of the width at 70%. */
 const DEFAULT_VALUE_SIZE = 0.36;
 /** The phase word: large, in proportion to the disc, and narrowed to fit a long word. */
@@ -199,9 +193,7 @@ export function Dial({
       {/* Rotated so the stroke starts at the top; SVG strokes run clockwise from 3 o'clock. */}
       <Svg width={size} height={size} style={[styles.rotated]}>
         <Circle cx={size / 2} cy={size / 2} r={disc} fill={palette.ground} />
-        {byBrowser ? (
-          <Circle {...arc} strokeDashoffset={circumference * (1 - shown / 100)} {...browserEase} />
-        ) : (
+        {byBrowser ? null : (
           <AnimatedCircle
             {...arc}
             strokeDashoffset={drawn.interpolate({
@@ -211,6 +203,16 @@ export function Dial({
           />
         )}
       </Svg>
+      {byBrowser ? (
+        <BrowserRingArc
+          share={shown / 100}
+          size={size}
+          outerRadius={ringRadius + ring / 2}
+          ringWidth={ring}
+          color={palette.ground}
+          durationMs={TRANSITION_MS}
+        />
+      ) : null}
       <View style={[styles.centre, { maxWidth: 2 * disc }]} pointerEvents="none">
         <Text
           testID="dial-value"

@@ -1,0 +1,360 @@
+// The main thread once the first dial is drawn, in Chromium at full speed (no CPU throttling),
+// from Chromium's own trace (real time, real frames; Playwright's clock makes no frames):
+//
+// - a running second: the renderer's main-thread task time a second of a running HIIT workout,
+//   beside the same screen at rest, with the frames drawn and the frames the main thread had to
+//   take part in (style, layout or paint) counted;
+// - the longest task after the first dial, over the first seconds of a cold load, beside the
+//   blank app's longest after its first text;
+// - a Start pressed 200 ms after the first dial (a real mouse press sent by the browser): the
+//   time from that moment to the frame that shows the run begun, beside a press at rest.
+//
+//   npx tsx bench/mainThread.ts [--loads N]
+
+import type { Browser, Page } from '@playwright/test';
+
+import { launchChromium, serve } from './browser';
+import { argument, duration, isEntry, median, printRows, progress, sleep } from './support';
+import type { Bench, BenchRow } from './table';
+import { appBuild, blankBuild } from './webBuilds';
+
+const DEFAULT_LOADS = 7;
+const RUNNING_SECONDS = 10;
+const AFTER_DIAL_MS = 5000;
+const PRESS_AFTER_MS = 200;
+const TASK_TARGET_MS = 50;
+const PRESS_TARGET_MS = 100;
+const SECOND_TARGET_MS = 5;
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'toplevel',
+].join(',');
+
+type TraceEvent = {
+  name: string;
+  cat?: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+};
+
+/** The renderer main thread that did the most work: the page's own (others are idle). */
+function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } {
+  const mains = events.filter((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain');
+  let best: { pid: number; tid: number } | null = null;
+  let bestTime = -1;
+  for (const main of mains) {
+    const time = events
+      .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask')
+      .reduce((total, e) => total + (e.dur ?? 0), 0);
+    if (time > bestTime) {
+      bestTime = time;
+      best = { pid: main.pid, tid: main.tid };
+    }
+  }
+  if (!best) throw new Error('the trace holds no renderer main thread');
+  return best;
+}
+
+type Tasks = { start: number; end: number }[];
+
+/** The main thread's top-level tasks (µs on the trace clock). */
+function tasks(events: readonly TraceEvent[]): { tasks: Tasks; on: { pid: number; tid: number } } {
+  const on = mainThread(events);
+  const list = events
+    .filter((e) => e.pid === on.pid && e.tid === on.tid && e.name === 'RunTask' && e.ph === 'X')
+    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }))
+    .sort((a, b) => a.start - b.start);
+  // Nested RunTasks (a task that spins a nested loop) are counted once, by their outer task.
+  const top: Tasks = [];
+  for (const task of list) {
+    const last = top[top.length - 1];
+    if (last && task.start < last.end) last.end = Math.max(last.end, task.end);
+    else top.push({ ...task });
+  }
+  return { tasks: top, on };
+}
+
+/** Busy time of `list` within [from, to), in ms. */
+function busyWithin(list: Tasks, from: number, to: number): number {
+  let total = 0;
+  for (const task of list)
+    total += Math.max(0, Math.min(task.end, to) - Math.max(task.start, from));
+  return total / 1000;
+}
+
+async function traced(browser: Browser, page: Page, during: () => Promise<void>) {
+  await browser.startTracing(page, { categories: CATEGORIES.split(',') });
+  await during();
+  const buffer = await browser.stopTracing();
+  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
+  return parsed.traceEvents;
+}
+
+// Runs in the page before its scripts: marks the frame in which the element first shows.
+const MARK_DRAWN = (selector: string) => `(() => {
+  window.__drawn = null;
+  const check = () => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return false;
+    requestAnimationFrame(() => {
+      window.__drawn = performance.now();
+      performance.mark('bench-drawn');
+    });
+    return true;
+  };
+  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+// Runs in the page: resolves with the time of the first frame after the run began (the dial's
+// phase text appears), the press itself being the moment given.
+const EFFECT_WATCH = `new Promise((done) => {
+  const front = () => Array.from(document.querySelectorAll('[data-testid="dial-text"]'))
+    .find((el) => el.getClientRects().length > 0);
+  const started = () => { const t = front(); return t && t.textContent !== ''; };
+  const observer = new MutationObserver(() => {
+    if (!started()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => done(performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})`;
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    serviceWorkers: 'block',
+  });
+  return context.newPage();
+}
+
+async function drawnAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __drawn: number | null }).__drawn,
+    undefined,
+    { timeout: 60_000, polling: 10 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The longest main-thread task that starts after the first frame of `selector`, in ms. */
+async function longestAfterFirstFrame(browser: Browser, url: string, selector: string) {
+  const page = await newPage(browser);
+  try {
+    await page.addInitScript(MARK_DRAWN(selector));
+    const events = await traced(browser, page, async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      await drawnAt(page);
+      await sleep(AFTER_DIAL_MS);
+    });
+    const mark = events.find((e) => e.name === 'bench-drawn');
+    if (!mark) throw new Error('the trace holds no mark of the first frame');
+    const { tasks: list } = tasks(events);
+    const after = list.filter((task) => task.end > mark.ts);
+    const longest = Math.max(0, ...after.map((t) => (t.end - Math.max(t.start, mark.ts)) / 1000));
+    const busy = busyWithin(list, mark.ts, mark.ts + AFTER_DIAL_MS * 1000);
+    return {
+      longest,
+      busy,
+      over: after.filter((t) => t.end - t.start > TASK_TARGET_MS * 1000).length,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Presses the front screen's Start `afterMs` after the first dial; ms from then to its effect. */
+async function pressLatency(browser: Browser, url: string, afterMs: number): Promise<number> {
+  const page = await newPage(browser);
+  try {
+    await page.addInitScript(MARK_DRAWN('[data-testid="dial-ring"]'));
+    await page.goto(url, { waitUntil: 'commit' });
+    const drawn = await drawnAt(page);
+    const { origin, box } = (await page.evaluate(() => {
+      const button = Array.from(document.querySelectorAll('[data-testid="start-button"]')).find(
+        (el) => el.getClientRects().length > 0,
+      );
+      const rect = button?.getBoundingClientRect();
+      return {
+        origin: performance.timeOrigin,
+        box: rect ? { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } : null,
+      };
+    })) as { origin: number; box: { x: number; y: number } | null };
+    if (!box) throw new Error('no Start button on the first screen');
+    const pressAt = drawn + afterMs;
+    const wait = origin + pressAt - Date.now();
+    if (wait < 0) progress('main thread', `the press went ${(-wait).toFixed(0)} ms late`);
+    const effect = page.evaluate(EFFECT_WATCH) as Promise<number>;
+    await sleep(Math.max(0, wait));
+    const sentAt = Date.now() - origin;
+    await page.mouse.move(box.x, box.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    return (await effect) - Math.max(pressAt, sentAt);
+  } finally {
+    await page.context().close();
+  }
+}
+
+type Second = { busy: number; frames: number; mainFrames: number };
+
+/** Main-thread time and frames over `seconds` of real time on an open page. */
+async function perSecond(browser: Browser, page: Page, seconds: number): Promise<Second> {
+  let from = 0;
+  let to = 0;
+  const events = await traced(browser, page, async () => {
+    await page.evaluate(() => performance.mark('bench-from'));
+    await sleep(seconds * 1000);
+    await page.evaluate(() => performance.mark('bench-to'));
+  });
+  from = events.find((e) => e.name === 'bench-from')?.ts ?? 0;
+  to = events.find((e) => e.name === 'bench-to')?.ts ?? 0;
+  if (!(to > from)) throw new Error('the trace holds no marks of the measured seconds');
+  const { tasks: list, on } = tasks(events);
+  const within = (e: TraceEvent) => e.ts >= from && e.ts < to;
+  const frames = events.filter((e) => e.pid === on.pid && e.name === 'DrawFrame' && within(e));
+  // A frame the main thread takes part in runs its style, layout or paint there.
+  const mainFrames = events.filter(
+    (e) => e.pid === on.pid && e.tid === on.tid && e.name === 'Paint' && within(e),
+  );
+  const span = (to - from) / 1e6;
+  return {
+    busy: busyWithin(list, from, to) / span,
+    frames: frames.length / span,
+    mainFrames: mainFrames.length / span,
+  };
+}
+
+const ms = (value: number) => duration(value);
+const fixed = (value: number, digits = 1) => value.toFixed(digits);
+
+export const bench: Bench = {
+  name: 'Main thread',
+  async run() {
+    const loads = Math.max(
+      1,
+      Number(argument('loads') ?? process.env.BENCH_MAIN_LOADS ?? DEFAULT_LOADS),
+    );
+    const app = await appBuild();
+    const blank = await blankBuild();
+    const servedApp = await serve(app.dir);
+    const servedBlank = await serve(blank.dir);
+    let browser: Browser | null = null;
+    try {
+      browser = await launchChromium();
+      const open = browser;
+      const url = `${servedApp.url}/`;
+
+      // A running second, on one page: at rest first, then running.
+      const page = await newPage(browser);
+      await page.goto(url);
+      await page.locator('[data-testid="start-button"]:visible').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await sleep(4000);
+      progress('main thread', `the HIIT screen at rest, ${RUNNING_SECONDS} s`);
+      const rest = await perSecond(browser, page, RUNNING_SECONDS);
+      await page.locator('[data-testid="start-button"]:visible').first().click();
+      await sleep(1500);
+      progress('main thread', `a running HIIT workout, ${RUNNING_SECONDS} s`);
+      const running = await perSecond(browser, page, RUNNING_SECONDS);
+      await page.context().close();
+
+      const longest: number[] = [];
+      const blankLongest: number[] = [];
+      const busy: number[] = [];
+      let over = 0;
+      for (let i = 0; i < loads; i += 1) {
+        // Alternating, as the cold start does, so a load on the machine weighs on both.
+        const pair = async () => {
+          const ours = await longestAfterFirstFrame(open, url, '[data-testid="dial-ring"]');
+          longest.push(ours.longest);
+          busy.push(ours.busy);
+          over += ours.over;
+        };
+        const theirs = async () => {
+          const result = await longestAfterFirstFrame(
+            open,
+            `${servedBlank.url}/`,
+            '[data-testid="blank-text"]',
+          );
+          blankLongest.push(result.longest);
+        };
+        if (i % 2 === 0) {
+          await pair();
+          await theirs();
+        } else {
+          await theirs();
+          await pair();
+        }
+        progress(
+          'main thread',
+          `load ${i + 1}/${loads}: longest task after the dial ${ms(longest[longest.length - 1] ?? 0)}, ` +
+            `blank ${ms(blankLongest[blankLongest.length - 1] ?? 0)}`,
+        );
+      }
+
+      const early: number[] = [];
+      const late: number[] = [];
+      for (let i = 0; i < loads; i += 1) {
+        early.push(await pressLatency(browser, url, PRESS_AFTER_MS));
+        late.push(await pressLatency(browser, url, AFTER_DIAL_MS));
+        progress(
+          'main thread',
+          `load ${i + 1}/${loads}: Start at +${PRESS_AFTER_MS} ms answered in ${ms(early[i] ?? 0)}, ` +
+            `at +${AFTER_DIAL_MS / 1000} s in ${ms(late[i] ?? 0)}`,
+        );
+      }
+
+      const worstLongest = Math.max(...longest);
+      const worstEarly = Math.max(...early);
+      const rows: BenchRow[] = [
+        {
+          bench: 'Main thread',
+          measure: `a running second of HIIT, no CPU throttling: main-thread time (trace, ${RUNNING_SECONDS} s real time)`,
+          ours: `${ms(running.busy)} a second; ${fixed(running.frames)} frames drawn, ${fixed(running.mainFrames)} painted on the main thread`,
+          baseline: `${ms(rest.busy)} a second at rest; ${fixed(rest.frames)} frames drawn, ${fixed(rest.mainFrames)} painted`,
+          note: `target ≤ ${SECOND_TARGET_MS} ms: ${running.busy <= SECOND_TARGET_MS ? 'met' : 'not met'}`,
+        },
+        {
+          bench: 'Main thread',
+          measure: `longest task in the ${AFTER_DIAL_MS / 1000} s after the first dial, no throttling, ${loads} cold loads (median · worst)`,
+          ours: `${ms(median(longest))} · ${ms(worstLongest)}; ${ms(median(busy))} busy in all`,
+          baseline: `${ms(median(blankLongest))} · ${ms(Math.max(...blankLongest))} (blank app, after its first text)`,
+          note: `target ≤ ${TASK_TARGET_MS} ms: ${worstLongest <= TASK_TARGET_MS ? 'met' : 'not met'}; tasks over it: ${over}`,
+        },
+        {
+          bench: 'Main thread',
+          measure: `Start pressed ${PRESS_AFTER_MS} ms after the first dial: to the frame of the run begun, ${loads} cold loads (median · worst)`,
+          ours: `${ms(median(early))} · ${ms(worstEarly)}`,
+          baseline: `${ms(median(late))} · ${ms(Math.max(...late))} (pressed ${AFTER_DIAL_MS / 1000} s after the dial)`,
+          note: `target ≤ ${PRESS_TARGET_MS} ms: ${worstEarly <= PRESS_TARGET_MS ? 'met' : 'not met'}`,
+        },
+      ];
+      return rows;
+    } finally {
+      await browser?.close();
+      await servedApp.stop();
+      await servedBlank.stop();
+    }
+  },
+};
+
+if (isEntry(__filename)) {
+  bench.run().then(
+    (rows) => {
+      printRows(rows);
+      process.exit(0);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumLaunchOptions, findChromium } from '../e2e/chromium';
+import { addCompileHint } from '../scripts/compileHint.mjs';
 import { progress } from './support';
 
 const ROOT = resolve(__dirname, '..');
@@ -50,6 +51,8 @@ export function webExport(): Promise<string> {
     if (code !== 0 || !existsSync(join(WEB_DIR, 'index.html'))) {
       throw new Error(`the web export failed (exit ${code})`);
     }
+    // As scripts/export-web.mjs deploys it.
+    addCompileHint(WEB_DIR);
     return WEB_DIR;
   })();
   return exported;

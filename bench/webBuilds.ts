@@ -16,6 +16,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { addCompileHint } from '../scripts/compileHint.mjs';
 import { progress } from './support';
 
 const ROOT = resolve(__dirname, '..');
@@ -82,6 +83,8 @@ export function appBuild(): Promise<WebBuild> {
     } else {
       rmSync(APP_DIR, { recursive: true, force: true });
       await exportWeb(ROOT, APP_DIR, 'the app');
+      // As scripts/export-web.mjs deploys it.
+      addCompileHint(APP_DIR);
     }
     return readBuild('Trevolo', APP_DIR);
   })();

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { addCompileHint } from './compileHint.mjs';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const EXPO_ENV = {
@@ -44,6 +46,8 @@ if (!existsSync(join(outputPath, 'index.html'))) {
   console.error(`export-web: the export wrote no index.html in ${outputPath}.`);
   process.exit(1);
 }
+
+addCompileHint(outputPath);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: outputPath,

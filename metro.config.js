@@ -72,3 +72,14 @@ const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
 module.exports = config;
+
+// On the phones requires run where a module's value is first used rather than all at the top of
+// each module, so a start evaluates only what the first screen reaches (Expo turns this off). The
+// web keeps them at the top: there the first screen's script is compiled ahead (see
+// scripts/compileHint.mjs), and inlined requires made its start slower (x1.06 in paired runs).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};

@@ -14,7 +14,9 @@ import { bench as bundle } from './bundle';
 import { bench as coldStart } from './coldStart';
 import { bench as emailAddress } from './emailAddress';
 import { bench as hiddenCues } from './hiddenCues';
+import { bench as mainThread } from './mainThread';
 import { bench as memory } from './memory';
+import { bench as nativeStart } from './nativeStart';
 import { bench as perTick } from './perTick';
 import { bench as routines } from './routines';
 import { argument } from './support';
@@ -28,9 +30,11 @@ const BENCHES: Bench[] = [
   emailAddress,
   bundle,
   coldStart,
+  mainThread,
   perTick,
   voiceLag,
   memory,
+  nativeStart,
   routines,
 ];
 

@@ -125,9 +125,11 @@ config.watchFolders = [realpathSync(join(__dirname, 'node_modules'))];
 module.exports = config;
 `;
 
-/** A blank app of the same SDK, the same versions as this app's, exported once. */
-export function blankBuild(): Promise<WebBuild> {
-  blank ??= (async () => {
+let blankDir: Promise<string> | null = null;
+
+/** A blank app's project of the same SDK and versions as this app's, made once per run. */
+export function blankProject(): Promise<string> {
+  blankDir ??= (async () => {
     const ours = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
       dependencies: Record<string, string>;
     };
@@ -168,6 +170,15 @@ export function blankBuild(): Promise<WebBuild> {
     };
     for (const [file, text] of Object.entries(files)) writeFileSync(join(project, file), text);
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+    return project;
+  })();
+  return blankDir;
+}
+
+/** A blank app of the same SDK, the same versions as this app's, exported once. */
+export function blankBuild(): Promise<WebBuild> {
+  blank ??= (async () => {
+    const project = await blankProject();
     const out = join(project, 'dist');
     mkdirSync(out);
     await exportWeb(project, out, 'the blank app');

@@ -8,7 +8,6 @@ import {
   type DrawerActionHelpers,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -19,6 +18,7 @@ import { translate } from '../texts/translate';
 import { APP_NAME, restTitle } from '../timers/frame/runTitle';
 import { afterNextPaint } from './afterNextPaint';
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { createDestinationStack } from './destinationStack';
 import { destinations, type Destination } from './destinations';
 import { appLinking } from './linking';
 import { createScreenTracker } from './screenTracking';
@@ -53,7 +53,7 @@ function MenuAfterFirstPaint(props: DrawerContentComponentProps) {
 const PAGE_FILLS_CARD = { cardStyle: { flex: 1 } } as const;
 
 function makeStack({ screens }: Destination) {
-  const Stack = createStackNavigator();
+  const Stack = createDestinationStack();
   function DestinationStack() {
     return (
       <Stack.Navigator screenOptions={PAGE_FILLS_CARD}>

@@ -257,6 +257,11 @@ type Figures = { start: number; all: number; hbc: number; js: number; heavyAtSta
 async function measure(project: string, name: string): Promise<Figures> {
   const jsFile = await exportAndroid(project, join(OUT, `${name}-js`), false);
   const hbcFile = await exportAndroid(project, join(OUT, `${name}-hbc`), true);
+  return figures(jsFile, hbcFile);
+}
+
+/** The figures of an Android export already made (its JavaScript and its Hermes bundle). */
+export function figures(jsFile: string, hbcFile: string): Figures {
   const source = readFileSync(jsFile, 'utf8');
   const { modules, entries } = readModules(source, sourceNames(source, `${jsFile}.map`));
   const size = (ids: Set<number>) =>
@@ -317,7 +322,13 @@ export const bench: Bench = {
   },
 };
 
-if (isEntry(__filename)) {
+if (isEntry(__filename) && process.argv.includes('--bundle')) {
+  // `--bundle JS HBC`: the figures of bundles exported by hand (another branch's, say).
+  const at = process.argv.indexOf('--bundle');
+  const [js, hbc] = [process.argv[at + 1], process.argv[at + 2]];
+  if (!js || !hbc) throw new Error('--bundle needs the JavaScript and the Hermes bundle');
+  console.log(JSON.stringify(figures(js, hbc), null, 2));
+} else if (isEntry(__filename)) {
   bench.run().then(
     (rows) => {
       printRows(rows);

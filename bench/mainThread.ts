@@ -5,7 +5,7 @@
 //   beside the same screen at rest, with the frames drawn and the frames the main thread had to
 //   take part in (style, layout or paint) counted;
 // - the longest task after the first dial, over the first seconds of a cold load, beside the
-//   blank app's longest after its first text;
+//   blank app's longest after its first text (also with the CPU throttled 4×, as a slower phone);
 // - a Start pressed 200 ms after the first dial (a real mouse press sent by the browser): the
 //   time from that moment to the frame that shows the run begun, beside a press at rest.
 //
@@ -25,6 +25,9 @@ const PRESS_AFTER_MS = 200;
 const TASK_TARGET_MS = 50;
 const PRESS_TARGET_MS = 100;
 const SECOND_TARGET_MS = 5;
+const SLOW_PHONE = 4;
+const DIAL = '[data-testid="dial-ring"]';
+const BLANK_TEXT = '[data-testid="blank-text"]';
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -127,12 +130,17 @@ const EFFECT_WATCH = `new Promise((done) => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })`;
 
-async function newPage(browser: Browser): Promise<Page> {
+async function newPage(browser: Browser, cpuSlowdown = 1): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     serviceWorkers: 'block',
   });
-  return context.newPage();
+  const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return page;
 }
 
 async function drawnAt(page: Page): Promise<number> {
@@ -145,8 +153,13 @@ async function drawnAt(page: Page): Promise<number> {
 }
 
 /** The longest main-thread task that starts after the first frame of `selector`, in ms. */
-async function longestAfterFirstFrame(browser: Browser, url: string, selector: string) {
-  const page = await newPage(browser);
+async function longestAfterFirstFrame(
+  browser: Browser,
+  url: string,
+  selector: string,
+  cpuSlowdown: number,
+) {
+  const page = await newPage(browser, cpuSlowdown);
   try {
     await page.addInitScript(MARK_DRAWN(selector));
     const events = await traced(browser, page, async () => {
@@ -171,8 +184,13 @@ async function longestAfterFirstFrame(browser: Browser, url: string, selector: s
 }
 
 /** Presses the front screen's Start `afterMs` after the first dial; ms from then to its effect. */
-async function pressLatency(browser: Browser, url: string, afterMs: number): Promise<number> {
-  const page = await newPage(browser);
+async function pressLatency(
+  browser: Browser,
+  url: string,
+  afterMs: number,
+  cpuSlowdown: number,
+): Promise<number> {
+  const page = await newPage(browser, cpuSlowdown);
   try {
     await page.addInitScript(MARK_DRAWN('[data-testid="dial-ring"]'));
     await page.goto(url, { waitUntil: 'commit' });
@@ -232,6 +250,80 @@ async function perSecond(browser: Browser, page: Page, seconds: number): Promise
   };
 }
 
+/** The longest task after the first dial and a Start pressed 200 ms after it, at one CPU speed. */
+async function afterTheDial(
+  browser: Browser,
+  url: string,
+  blankUrl: string,
+  loads: number,
+  cpuSlowdown: number,
+): Promise<BenchRow[]> {
+  const speed = cpuSlowdown > 1 ? `CPU ×${cpuSlowdown} slower` : 'no throttling';
+  const longest: number[] = [];
+  const blankLongest: number[] = [];
+  const busy: number[] = [];
+  let over = 0;
+  for (let i = 0; i < loads; i += 1) {
+    // Alternating, as the cold start does, so a load on the machine weighs on both.
+    const ours = async () => {
+      const found = await longestAfterFirstFrame(browser, url, DIAL, cpuSlowdown);
+      longest.push(found.longest);
+      busy.push(found.busy);
+      over += found.over;
+    };
+    const theirs = async () => {
+      const found = await longestAfterFirstFrame(browser, blankUrl, BLANK_TEXT, cpuSlowdown);
+      blankLongest.push(found.longest);
+    };
+    if (i % 2 === 0) {
+      await ours();
+      await theirs();
+    } else {
+      await theirs();
+      await ours();
+    }
+    progress(
+      'main thread',
+      `${speed}, load ${i + 1}/${loads}: longest task after the dial ${ms(longest[i] ?? 0)}, ` +
+        `blank ${ms(blankLongest[i] ?? 0)}`,
+    );
+  }
+  const early: number[] = [];
+  const late: number[] = [];
+  for (let i = 0; i < loads; i += 1) {
+    early.push(await pressLatency(browser, url, PRESS_AFTER_MS, cpuSlowdown));
+    late.push(await pressLatency(browser, url, AFTER_DIAL_MS, cpuSlowdown));
+    progress(
+      'main thread',
+      `${speed}, load ${i + 1}/${loads}: Start at +${PRESS_AFTER_MS} ms answered in ${ms(early[i] ?? 0)}, ` +
+        `at +${AFTER_DIAL_MS / 1000} s in ${ms(late[i] ?? 0)}`,
+    );
+  }
+  const worstLongest = Math.max(...longest);
+  const worstEarly = Math.max(...early);
+  // The targets hold at full speed; the slowed figures show what a slower phone would see.
+  const verdict = (met: boolean, target: number) =>
+    cpuSlowdown === 1
+      ? `target ≤ ${target} ms: ${met ? 'met' : 'not met'}`
+      : 'no target (a slower phone)';
+  return [
+    {
+      bench: 'Main thread',
+      measure: `longest task in the ${AFTER_DIAL_MS / 1000} s after the first dial, ${speed}, ${loads} cold loads (median · worst)`,
+      ours: `${ms(median(longest))} · ${ms(worstLongest)}; ${ms(median(busy))} busy in all`,
+      baseline: `${ms(median(blankLongest))} · ${ms(Math.max(...blankLongest))} (blank app, after its first text)`,
+      note: `${verdict(worstLongest <= TASK_TARGET_MS, TASK_TARGET_MS)}; tasks over ${TASK_TARGET_MS} ms: ${over}`,
+    },
+    {
+      bench: 'Main thread',
+      measure: `Start pressed ${PRESS_AFTER_MS} ms after the first dial, ${speed}: to the frame of the run begun, ${loads} cold loads (median · worst)`,
+      ours: `${ms(median(early))} · ${ms(worstEarly)}`,
+      baseline: `${ms(median(late))} · ${ms(Math.max(...late))} (pressed ${AFTER_DIAL_MS / 1000} s after the dial)`,
+      note: verdict(worstEarly <= PRESS_TARGET_MS, PRESS_TARGET_MS),
+    },
+  ];
+}
+
 const ms = (value: number) => duration(value);
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
 
@@ -266,54 +358,6 @@ export const bench: Bench = {
       const running = await perSecond(browser, page, RUNNING_SECONDS);
       await page.context().close();
 
-      const longest: number[] = [];
-      const blankLongest: number[] = [];
-      const busy: number[] = [];
-      let over = 0;
-      for (let i = 0; i < loads; i += 1) {
-        // Alternating, as the cold start does, so a load on the machine weighs on both.
-        const pair = async () => {
-          const ours = await longestAfterFirstFrame(open, url, '[data-testid="dial-ring"]');
-          longest.push(ours.longest);
-          busy.push(ours.busy);
-          over += ours.over;
-        };
-        const theirs = async () => {
-          const result = await longestAfterFirstFrame(
-            open,
-            `${servedBlank.url}/`,
-            '[data-testid="blank-text"]',
-          );
-          blankLongest.push(result.longest);
-        };
-        if (i % 2 === 0) {
-          await pair();
-          await theirs();
-        } else {
-          await theirs();
-          await pair();
-        }
-        progress(
-          'main thread',
-          `load ${i + 1}/${loads}: longest task after the dial ${ms(longest[longest.length - 1] ?? 0)}, ` +
-            `blank ${ms(blankLongest[blankLongest.length - 1] ?? 0)}`,
-        );
-      }
-
-      const early: number[] = [];
-      const late: number[] = [];
-      for (let i = 0; i < loads; i += 1) {
-        early.push(await pressLatency(browser, url, PRESS_AFTER_MS));
-        late.push(await pressLatency(browser, url, AFTER_DIAL_MS));
-        progress(
-          'main thread',
-          `load ${i + 1}/${loads}: Start at +${PRESS_AFTER_MS} ms answered in ${ms(early[i] ?? 0)}, ` +
-            `at +${AFTER_DIAL_MS / 1000} s in ${ms(late[i] ?? 0)}`,
-        );
-      }
-
-      const worstLongest = Math.max(...longest);
-      const worstEarly = Math.max(...early);
       const rows: BenchRow[] = [
         {
           bench: 'Main thread',
@@ -322,21 +366,10 @@ export const bench: Bench = {
           baseline: `${ms(rest.busy)} a second at rest; ${fixed(rest.frames)} frames drawn, ${fixed(rest.mainFrames)} painted`,
           note: `target ≤ ${SECOND_TARGET_MS} ms: ${running.busy <= SECOND_TARGET_MS ? 'met' : 'not met'}`,
         },
-        {
-          bench: 'Main thread',
-          measure: `longest task in the ${AFTER_DIAL_MS / 1000} s after the first dial, no throttling, ${loads} cold loads (median · worst)`,
-          ours: `${ms(median(longest))} · ${ms(worstLongest)}; ${ms(median(busy))} busy in all`,
-          baseline: `${ms(median(blankLongest))} · ${ms(Math.max(...blankLongest))} (blank app, after its first text)`,
-          note: `target ≤ ${TASK_TARGET_MS} ms: ${worstLongest <= TASK_TARGET_MS ? 'met' : 'not met'}; tasks over it: ${over}`,
-        },
-        {
-          bench: 'Main thread',
-          measure: `Start pressed ${PRESS_AFTER_MS} ms after the first dial: to the frame of the run begun, ${loads} cold loads (median · worst)`,
-          ours: `${ms(median(early))} · ${ms(worstEarly)}`,
-          baseline: `${ms(median(late))} · ${ms(Math.max(...late))} (pressed ${AFTER_DIAL_MS / 1000} s after the dial)`,
-          note: `target ≤ ${PRESS_TARGET_MS} ms: ${worstEarly <= PRESS_TARGET_MS ? 'met' : 'not met'}`,
-        },
       ];
+      for (const cpuSlowdown of [1, SLOW_PHONE]) {
+        rows.push(...(await afterTheDial(open, url, `${servedBlank.url}/`, loads, cpuSlowdown)));
+      }
       return rows;
     } finally {
       await browser?.close();

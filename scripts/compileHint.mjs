@@ -1,18 +1,21 @@
 // V8 (Chromium) compiles every function of a script whose first line is this comment at once,
 // on a background thread while the script downloads, instead of one function at a time on the
 // main thread when each is first called. Nearly every function of the first screen's script runs
-// before the first dial, so it starts sooner; other browsers read it as a comment.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// before the first dial, so it starts sooner; the chunks loaded after it (the backend above all)
+// then run in shorter tasks. Other browsers read it as a comment.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Puts the hint first in the scripts that the export's index.html loads; returns their paths. */
+/** Puts the hint first in every script of the export; returns their paths. */
 export function addCompileHint(exportDir) {
-  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((match) =>
-    join(exportDir, match[1].replace(/^\//, '')),
-  );
+  const folder = join(exportDir, '_expo', 'static', 'js', 'web');
+  const scripts = existsSync(folder)
+    ? readdirSync(folder)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => join(folder, name))
+    : [];
   for (const script of scripts) {
     const source = readFileSync(script, 'utf8');
     if (source.startsWith(COMPILE_HINT)) continue;

@@ -12,7 +12,7 @@ import { setDocumentLanguage } from '../platform/documentLanguage';
 import { deviceLocaleTag } from '../platform/locale';
 import { registerOfflineSupport } from '../platform/offline';
 import { configureTranslate, currentLanguage } from '../texts/translate';
-import { afterNextPaint } from './afterNextPaint';
+import { whenIdleAfterPaint } from './afterNextPaint';
 import { GestureRoot } from './GestureRoot';
 import { preloadAccountScreens } from './lazyScreens';
 import { Navigation } from './Navigation';
@@ -25,9 +25,14 @@ registerOfflineSupport();
 // Development builds mount every effect twice, as Fast Refresh will: screens must survive it.
 const DevChecks = __DEV__ ? StrictMode : Fragment;
 
+// After the first frame: past the first taps, well before anyone opens the menu's account screens.
+const LOAD_AFTER_MS = 1000;
+
 /**
- * The backend and the account screens are fetched once the first screen is drawn, so that the
- * first timer waits for neither; whatever needs the backend sooner loads it itself.
+ * The backend and the account screens are fetched once the first screen is drawn and the page
+ * has been idle for a moment, so that neither the first timer nor a Start pressed as soon as it
+ * shows waits for them (their script runs in long tasks); whatever needs the backend sooner loads
+ * it itself.
  */
 function loadTheRestAfterFirstPaint() {
   preloadAccountScreens();
@@ -56,7 +61,7 @@ function uploadWaitingWorkouts(): () => void {
 }
 
 export default function AppRoot() {
-  useEffect(() => afterNextPaint(loadTheRestAfterFirstPaint), []);
+  useEffect(() => whenIdleAfterPaint(loadTheRestAfterFirstPaint, LOAD_AFTER_MS), []);
   useEffect(uploadWaitingWorkouts, []);
   return (
     <DevChecks>

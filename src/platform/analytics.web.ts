@@ -1,12 +1,14 @@
 import { settings } from '../config/settings';
-import { whenBackendLoaded } from './backend';
+import { loadBackend, whenBackendLoaded } from './backend';
 import { localAnalytics, type AnalyticsPort } from './localAnalytics';
 
 export type { AnalyticsParams, AnalyticsPort } from './localAnalytics';
 
 /**
- * Reports wait for the backend, and never start its load: the first screen's report comes as it
- * is drawn, and the SDK is loaded only after that. A report fails when the load does, so that
+ * Reports wait for the backend. A screen report never starts its load (the first screen's comes
+ * as it is drawn, and the SDK is loaded only after that); an event (a Start, say) comes from a
+ * tap after the first frame, and starts it if it has not started yet, so that what waits for the
+ * report does not wait for the app's idle moment too. A report fails when the load does, so that
  * nothing waits on it for ever.
  */
 function deferredFirebaseAnalytics(): AnalyticsPort {
@@ -19,7 +21,10 @@ function deferredFirebaseAnalytics(): AnalyticsPort {
     });
   return {
     logScreen: (screenName) => later((port) => port.logScreen(screenName)),
-    logEvent: (eventName, params) => later((port) => port.logEvent(eventName, params)),
+    logEvent: (eventName, params) => {
+      loadBackend().catch(() => undefined);
+      return later((port) => port.logEvent(eventName, params));
+    },
   };
 }
 

@@ -1,10 +1,12 @@
+import type { ReactElement } from 'react';
+
 import { LocalBanner } from './LocalBanner';
 
 import type { AdBannerProps } from './adBannerProps';
 
 export type { AdBannerProps } from './adBannerProps';
 
-// The web shows no ads.
-export function AdBanner({ unitId }: AdBannerProps) {
+// The web shows no ads. A phone's banner may draw nothing at first (it waits for the first frame).
+export function AdBanner({ unitId }: AdBannerProps): ReactElement | null {
   return <LocalBanner unitId={unitId} />;
 }

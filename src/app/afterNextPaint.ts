@@ -33,33 +33,39 @@ export function whenIdleAfterPaint(run: () => void, delayMs: number): () => void
       } else done();
     }, delayMs);
   };
+  let finished = false;
   const onInput = () => {
-    if (painted) wait();
+    if (painted && !finished) wait();
   };
   // Only a browser window has input events to listen to; a phone's start waits the delay alone.
   const target =
     typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null;
   const stopListening = () => {
-    target?.removeEventListener('pointerdown', onInput, true);
-    target?.removeEventListener('keydown', onInput, true);
+    target?.removeEventListener('pointerdown', onInput, CAPTURE);
+    target?.removeEventListener('keydown', onInput, CAPTURE);
   };
   function done() {
+    finished = true;
     stopListening();
     run();
   }
-  target?.addEventListener('pointerdown', onInput, true);
-  target?.addEventListener('keydown', onInput, true);
+  target?.addEventListener('pointerdown', onInput, CAPTURE);
+  target?.addEventListener('keydown', onInput, CAPTURE);
   const cancelPaint = afterNextPaint(() => {
     painted = true;
     wait();
   });
   return () => {
+    finished = true;
     cancelPaint();
     stopListening();
     if (timer !== undefined) clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+// Seen before the page's own handlers, which may stop the event.
+const CAPTURE = { capture: true } as const;
 
 /** The longest wait for an idle moment; a busy page gets the work then anyway. */
 const IDLE_WAIT_MS = 1000;

@@ -10,36 +10,34 @@ import { writeFileSync } from 'node:fs';
 import { cpus, platform, release, totalmem } from 'node:os';
 
 import { chromiumVersion } from './browser';
-import { bench as bundle } from './bundle';
-import { bench as coldStart } from './coldStart';
-import { bench as emailAddress } from './emailAddress';
-import { bench as hiddenCues } from './hiddenCues';
-import { bench as mainThread } from './mainThread';
-import { bench as memory } from './memory';
-import { bench as nativeStart } from './nativeStart';
-import { bench as perTick } from './perTick';
-import { bench as routines } from './routines';
 import { argument } from './support';
 import type { Bench, BenchRow } from './table';
-import { bench as timing } from './ticker';
-import { bench as voiceLag } from './voiceLag';
 
-// In the order of the table; a new benchmark module is imported above and listed here.
+/**
+ * A benchmark whose module loads only when it runs: one that cannot load (a module of the app it
+ * measures that no longer runs under Node, say) fails its own row instead of the whole run.
+ */
+const later = (name: string, load: () => Promise<{ bench: Bench }>): Bench => ({
+  name,
+  run: async () => (await load()).bench.run(),
+});
+
+// In the order of the table; a new benchmark module is listed here under its name.
 const BENCHES: Bench[] = [
-  timing,
-  emailAddress,
-  bundle,
-  coldStart,
-  mainThread,
-  perTick,
-  voiceLag,
-  memory,
-  nativeStart,
-  routines,
+  later('Timing', () => import('./ticker')),
+  later('E-mail check', () => import('./emailAddress')),
+  later('Web bundle', () => import('./bundle')),
+  later('Cold start', () => import('./coldStart')),
+  later('Main thread', () => import('./mainThread')),
+  later('Per tick', () => import('./perTick')),
+  later('Voice coach', () => import('./voiceLag')),
+  later('Memory', () => import('./memory')),
+  later('Native start', () => import('./nativeStart')),
+  later('Routines', () => import('./routines')),
 ];
 
 // Run only when named (`npm run bench -- hidden`): its workouts run in real time, about 42 minutes.
-const ON_REQUEST: Bench[] = [hiddenCues];
+const ON_REQUEST: Bench[] = [later('Hidden-tab cues', () => import('./hiddenCues'))];
 
 const normal = (text: string) =>
   text

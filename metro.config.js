@@ -71,8 +71,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
-module.exports = config;
-
 // On the phones requires run where a module's value is first used rather than all at the top of
 // each module, so a start evaluates only what the first screen reaches (Expo turns this off). The
 // web keeps them at the top: there the first screen's script is compiled ahead (see
@@ -83,3 +81,5 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   if (options.platform === 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+module.exports = config;

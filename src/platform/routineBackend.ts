@@ -1,7 +1,7 @@
 import { loadBackend } from './backend';
 import type { RoutineDb } from './routineDb';
 
-export type { RoutineDb, StoredRoutine } from './routineDb';
+export type { RoutineDb, StoredPage, StoredRoutine } from './routineDb';
 
 /**
  * The routines of whoever is signed in, on the backend loaded at the first call. Screens use
@@ -11,5 +11,7 @@ export type { RoutineDb, StoredRoutine } from './routineDb';
 export const routineDb: RoutineDb = {
   add: async (fields, id) => (await loadBackend()).routines.add(fields, id),
   listOfType: async (type) => (await loadBackend()).routines.listOfType(type),
+  pageOfType: async (type, size, after) =>
+    (await loadBackend()).routines.pageOfType(type, size, after),
   remove: async (id, owner) => (await loadBackend()).routines.remove(id, owner),
 };

@@ -2,10 +2,14 @@ import type { Auth } from 'firebase/auth';
 import {
   collection,
   doc,
+  documentId,
   getDocsFromServer,
+  limit,
+  orderBy,
   query,
   runTransaction,
   serverTimestamp,
+  startAfter,
   where,
   type Firestore,
 } from 'firebase/firestore';
@@ -14,6 +18,12 @@ import { backend } from './firebase';
 
 /** A stored routine as the database gives it back: its document id and its fields, unchecked. */
 export type StoredRoutine = { id: string; fields: Record<string, unknown> };
+
+/**
+ * One page of a listing: its documents, and the cursor of the next page (the last document's id),
+ * or null when there is none.
+ */
+export type StoredPage = { routines: StoredRoutine[]; next: string | null };
 
 /** The signed-in user's routine documents under "routines" / user id / "myroutines". */
 export type RoutineDb = {
@@ -26,6 +36,11 @@ export type RoutineDb = {
   add(fields: readonly (readonly [string, unknown])[], id?: string): Promise<string>;
   /** The documents whose `type` is the given one, in the database's order. */
   listOfType(type: string): Promise<StoredRoutine[]>;
+  /**
+   * At most `size` documents whose `type` is the given one, in the order of their ids, after the
+   * document `after` (a page's `next`) when given.
+   */
+  pageOfType(type: string, size: number, after?: string): Promise<StoredPage>;
   /** Deletes the routine `id` of `owner`, refused when someone else is signed in. */
   remove(id: string, owner?: string): Promise<void>;
 };
@@ -138,6 +153,26 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
         throw unreachable(error);
       });
       return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
+    },
+    async pageOfType(type, size, after) {
+      if (!Number.isInteger(size) || size < 1) throw new Error(`${size} is no page size.`);
+      // Ordered by id, the order a query without one comes in, which the type's automatic index
+      // serves without an index of its own. One more than asked says whether a page follows.
+      const mine = query(
+        await myRoutines(),
+        where('type', '==', type),
+        orderBy(documentId()),
+        ...(after === undefined ? [] : [startAfter(after)]),
+        limit(size + 1),
+      );
+      const found = await getDocsFromServer(mine).catch((error: unknown) => {
+        throw unreachable(error);
+      });
+      const routines = found.docs
+        .slice(0, size)
+        .map((document) => ({ id: document.id, fields: document.data() }));
+      const last = routines[routines.length - 1];
+      return { routines, next: found.docs.length > size && last ? last.id : null };
     },
     async remove(id, owner) {
       // The id is one path segment: an empty one or one with "/" would name another path.

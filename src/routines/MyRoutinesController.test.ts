@@ -9,31 +9,38 @@ import {
   type RoutineEntry,
 } from './MyRoutinesController';
 import type { Routine, RoutineKind } from './routine';
+import type { RoutinePage } from './routineStore';
 
 type Pending<T> = { resolve(value: T): void; reject(error: unknown): void };
 
+type Asked = { kind: RoutineKind; size: number; after?: string };
+
 /** A store whose every call waits until the test settles it, in any order. */
 class HeldStore {
-  readonly lists: { kind: RoutineKind; call: Pending<Routine[]> }[] = [];
+  readonly lists: (Asked & { call: Pending<RoutinePage> })[] = [];
   readonly removes: { id: string; call: Pending<void> }[] = [];
+  /** Every page asked for, in order. */
+  readonly asked: Asked[] = [];
 
-  list = <K extends RoutineKind>(kind: K): Promise<Routine<K>[]> =>
-    new Promise<Routine[]>((resolve, reject) => {
-      this.lists.push({ kind, call: { resolve, reject } });
-    }) as unknown as Promise<Routine<K>[]>;
+  page = <K extends RoutineKind>(kind: K, size: number, after?: string): Promise<RoutinePage<K>> =>
+    new Promise<RoutinePage>((resolve, reject) => {
+      const asked = after === undefined ? { kind, size } : { kind, size, after };
+      this.asked.push(asked);
+      this.lists.push({ ...asked, call: { resolve, reject } });
+    }) as unknown as Promise<RoutinePage<K>>;
 
   remove = (id: string): Promise<void> =>
     new Promise<void>((resolve, reject) => {
       this.removes.push({ id, call: { resolve, reject } });
     });
 
-  /** Settles the oldest unsettled listing of the kind. */
-  answer(kind: RoutineKind, outcome: Routine[] | Error): void {
+  /** Settles the oldest unsettled listing of the kind; `next` says a page follows. */
+  answer(kind: RoutineKind, outcome: Routine[] | Error, next: string | null = null): void {
     const index = this.lists.findIndex((l) => l.kind === kind);
     const found = this.lists.splice(index, 1)[0];
     if (index < 0 || !found) throw new Error(`no listing of ${kind} under way`);
     if (outcome instanceof Error) found.call.reject(outcome);
-    else found.call.resolve(outcome);
+    else found.call.resolve({ routines: outcome, next });
   }
 
   answerAll(byKind: Partial<Record<RoutineKind, Routine[]>> = {}): void {
@@ -184,11 +191,11 @@ describe('MyRoutinesController listing', () => {
     controller.getCountdownRoutines();
     // The newer listing (say, after a delete) completes first...
     const [older, newer] = store.lists;
-    newer?.call.resolve([countdown2]);
+    newer?.call.resolve({ routines: [countdown2], next: null });
     await flush();
     expect(controller.getSnapshot().listing.Countdown).toBe(true);
     // ...and the older one, still holding the deleted routine, must not bring it back.
-    older?.call.resolve([countdown, countdown2]);
+    older?.call.resolve({ routines: [countdown, countdown2], next: null });
     await flush();
     expect(controller.getSnapshot()).toMatchObject({
       countdownRoutines: entriesOf(countdown2),
@@ -230,7 +237,7 @@ describe('MyRoutinesController listing', () => {
 
   it('treats a store that throws at once like one that fails later', async () => {
     const { controller, record } = setUp({
-      list: () => {
+      page: () => {
         throw new Error('Nobody is signed in');
       },
       remove: () => Promise.resolve(),
@@ -450,7 +457,7 @@ describe('another account', () => {
   it('deletes as the account the card was listed for, refused if it changed after the Yes', async () => {
     const removes: [string, string | undefined][] = [];
     const { controller, record, switchUser } = setUp({
-      list: async () => [],
+      page: async () => ({ routines: [], next: null }),
       remove: async (id, owner) => {
         removes.push([id, owner]);
         throw Object.assign(new Error('other account'), { code: 'routines/other-account' });

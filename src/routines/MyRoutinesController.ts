@@ -12,7 +12,7 @@ export type OpenRoutine = { screen: string; params: { routine: Routine } };
 // Everything the My Routines controller needs from outside itself. The view passes the real
 // implementations; tests pass fakes.
 export type MyRoutinesServices = {
-  routines: Pick<RoutineStore, 'list' | 'remove'>;
+  routines: Pick<RoutineStore, 'page' | 'remove'>;
   alert(title: string, message: string, buttons: AlertButton[]): void;
   /** The app-wide flash host at the bottom of the root. */
   flash(message: Flash): void;
@@ -51,6 +51,12 @@ export type MyRoutinesState = {
   listing: Readonly<Record<RoutineKind, boolean>>;
   /** Kinds whose last listing failed: the group says so and offers to try again. */
   failed: Readonly<Record<RoutineKind, boolean>>;
+  /** Kinds whose list has a further page in the database. */
+  more: Readonly<Record<RoutineKind, boolean>>;
+  /** Kinds with a further page being listed. */
+  listingMore: Readonly<Record<RoutineKind, boolean>>;
+  /** Kinds whose last further page failed (their `failed` is set too): Retry asks for it again. */
+  failedMore: Readonly<Record<RoutineKind, boolean>>;
 };
 
 export const LIST_FIELD = {
@@ -69,6 +75,12 @@ export const EXPANDED_FIELD = {
 
 /** Each kind's timer: the drawer destination and its screen carry the kind's name. */
 const ROUTES = new Map<string, string>(ROUTINE_KINDS.map((kind) => [kind, kind]));
+
+/**
+ * Routines a page: the first cards of each kind show within a moment however many there are,
+ * and the next page is listed as the user scrolls towards the end of the group.
+ */
+export const PAGE_SIZE = 20;
 
 /** The delete's message waits for the confirmation box to have gone. */
 export const DELETE_MESSAGE_MS = 500;
@@ -91,6 +103,9 @@ const initialState: MyRoutinesState = {
   EMOMRoutines: undefined,
   listing: noListings,
   failed: noListings,
+  more: noListings,
+  listingMore: noListings,
+  failedMore: noListings,
 };
 
 /** Runs `call` now; a throw becomes a failed result like any other. */
@@ -117,6 +132,15 @@ export class MyRoutinesController {
   private readonly started: Record<RoutineKind, number> = zeroes();
   private readonly pending: Record<RoutineKind, number> = zeroes();
   private readonly shown: Record<RoutineKind, number> = zeroes();
+  /** Per kind: the cursor after the last page shown, null when it was the last one. */
+  private readonly next: Record<RoutineKind, string | null> = {
+    Hiit: null,
+    Countdown: null,
+    AMRAP: null,
+    EMOM: null,
+  };
+  /** Per kind: further pages asked for; only the newest one's answer counts. */
+  private readonly moreAsked: Record<RoutineKind, number> = zeroes();
 
   /** Whose routines the lists hold. */
   private listedFor: string | null | undefined = undefined;
@@ -146,9 +170,58 @@ export class MyRoutinesController {
     this.listAll();
   }
 
-  /** The failed group's Retry. */
+  /** The failed group's Retry: the page that failed, again. */
   retry(kind: RoutineKind): void {
-    this.listKind(kind);
+    if (this.state.failedMore[kind]) this.listMore(kind);
+    else this.listKind(kind);
+  }
+
+  /**
+   * Lists the kind's next page and adds it to the group's cards. Nothing to do when the group
+   * holds its last page, or when its next page is already being listed.
+   */
+  listMore(kind: RoutineKind): void {
+    const after = this.next[kind];
+    const base = this.state[LIST_FIELD[kind]] as Entries<RoutineKind>;
+    if (this.disposed || after === null || base === undefined || this.state.listingMore[kind]) {
+      return;
+    }
+    this.moreAsked[kind] += 1;
+    const asked = this.moreAsked[kind];
+    const owner = this.services.currentUserId();
+    this.setState({ listingMore: Object.freeze({ ...this.state.listingMore, [kind]: true }) });
+    // Counts only while it extends what the group shows: a new listing or another account since
+    // has replaced the cards it would follow.
+    const current = () =>
+      !this.disposed &&
+      asked === this.moreAsked[kind] &&
+      this.state[LIST_FIELD[kind]] === base &&
+      owner === this.services.currentUserId();
+    attempt(() => this.services.routines.page(kind, PAGE_SIZE, after)).then(
+      (page) => {
+        if (!current()) return;
+        this.next[kind] = page.next;
+        const added = page.routines.map((routine) => ({ routine, owner }));
+        this.setState({
+          [LIST_FIELD[kind]]: Object.freeze([...base, ...added]),
+          more: Object.freeze({ ...this.state.more, [kind]: page.next !== null }),
+          listingMore: Object.freeze({ ...this.state.listingMore, [kind]: false }),
+          failed: Object.freeze({ ...this.state.failed, [kind]: false }),
+          failedMore: Object.freeze({ ...this.state.failedMore, [kind]: false }),
+        });
+      },
+      (error: unknown) => {
+        if (this.disposed) return;
+        this.services.log(`More routines of ${kind} not listed`, error);
+        if (!current()) return;
+        // The cards stay; the end of the group says the rest could not be brought.
+        this.setState({
+          listingMore: Object.freeze({ ...this.state.listingMore, [kind]: false }),
+          failed: Object.freeze({ ...this.state.failed, [kind]: true }),
+          failedMore: Object.freeze({ ...this.state.failedMore, [kind]: true }),
+        });
+      },
+    );
   }
 
   private onAccountChange(): void {
@@ -164,13 +237,20 @@ export class MyRoutinesController {
 
   /** Forgets every list, and the answers of listings still under way. */
   private dropLists(): void {
-    for (const kind of ROUTINE_KINDS) this.shown[kind] = this.started[kind];
+    for (const kind of ROUTINE_KINDS) {
+      this.shown[kind] = this.started[kind];
+      this.next[kind] = null;
+      this.moreAsked[kind] += 1;
+    }
     this.setState({
       hiitRoutines: undefined,
       countdownRoutines: undefined,
       AMRAPRoutines: undefined,
       EMOMRoutines: undefined,
       failed: noListings,
+      more: noListings,
+      listingMore: noListings,
+      failedMore: noListings,
     });
   }
 
@@ -318,9 +398,10 @@ export class MyRoutinesController {
   }
 
   /**
-   * Lists one kind. Listings may overlap (a focus during a listing starts another): a result
-   * older than the one shown is dropped, so a slow early listing never brings back a routine
-   * that a later one no longer found.
+   * Lists one kind afresh, as many routines as its group shows (at least a page), so that a
+   * refresh keeps the pages already scrolled through. Listings may overlap (a focus during a
+   * listing starts another): a result older than the one shown is dropped, so a slow early
+   * listing never brings back a routine that a later one no longer found.
    */
   private listKind<K extends RoutineKind>(kind: K): void {
     if (this.disposed) return;
@@ -329,17 +410,23 @@ export class MyRoutinesController {
     this.pending[kind] += 1;
     this.setListing(kind);
     const owner = this.services.currentUserId();
-    attempt(() => this.services.routines.list(kind)).then(
-      (routines) => {
+    const size = Math.max(PAGE_SIZE, this.state[LIST_FIELD[kind]]?.length ?? 0);
+    attempt(() => this.services.routines.page(kind, size)).then(
+      ({ routines, next }) => {
         if (this.disposed) return;
         this.pending[kind] -= 1;
         // Listed for an account that is no longer the one signed in: not its cards.
         if (listing > this.shown[kind] && owner === this.services.currentUserId()) {
           this.shown[kind] = listing;
+          this.next[kind] = next;
           const entries = Object.freeze(routines.map((routine) => ({ routine, owner })));
           this.setState({
             [LIST_FIELD[kind]]: entries,
             failed: Object.freeze({ ...this.state.failed, [kind]: false }),
+            more: Object.freeze({ ...this.state.more, [kind]: next !== null }),
+            failedMore: Object.freeze({ ...this.state.failedMore, [kind]: false }),
+            // A further page under way followed the cards just replaced: its answer is dropped.
+            listingMore: Object.freeze({ ...this.state.listingMore, [kind]: false }),
           });
         }
         this.setListing(kind);
@@ -352,7 +439,10 @@ export class MyRoutinesController {
         // An older listing's failure is moot once a newer one has been started.
         if (listing !== this.started[kind] || listing <= this.shown[kind]) return;
         // The group keeps what it showed, and says it could not be brought up to date.
-        this.setState({ failed: Object.freeze({ ...this.state.failed, [kind]: true }) });
+        this.setState({
+          failed: Object.freeze({ ...this.state.failed, [kind]: true }),
+          failedMore: Object.freeze({ ...this.state.failedMore, [kind]: false }),
+        });
         this.services.flash({
           message: this.services.translate('routinesNotListed'),
           description: messageOf(error),

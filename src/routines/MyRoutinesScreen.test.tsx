@@ -39,10 +39,10 @@ const mockFailing = new Set<string>();
 jest.mock('./platformMyRoutinesServices', () => ({
   platformMyRoutinesServices: (navigate: MyRoutinesServices['navigate']): MyRoutinesServices => ({
     routines: {
-      list: async (kind) => {
+      page: async (kind) => {
         await mockListGate;
         if (mockFailing.has(kind)) throw new Error('Backend did not respond within 10 seconds');
-        return mockStored[kind] as never;
+        return { routines: mockStored[kind] as never, next: null };
       },
       remove: async () => undefined,
     },

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
+  SectionList,
   StyleSheet,
   Text,
   View,
@@ -132,22 +132,49 @@ function RoutineCard({ entry, room, onOpen, onDelete }: CardProps) {
   );
 }
 
+type Group = { kind: RoutineKind; titleKey: TextKey; data: readonly RoutineEntry[] };
+
 type GroupProps = {
   kind: RoutineKind;
-  titleKey: TextKey;
   state: MyRoutinesState;
-  room: number;
   controller: MyRoutinesController;
 };
 
-function RoutineGroup({ kind, titleKey, state, room, controller }: GroupProps) {
+/** The inline message of a group whose listing failed, with its Retry. */
+function FailedRow({ kind, state, controller }: GroupProps) {
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const busy = state.listing[kind] || state.listingMore[kind];
+  return (
+    <View testID={`routine-failed-${kind}`} style={styles.failed}>
+      <Text style={styles.failedText} accessibilityLiveRegion="polite">
+        {translate('routinesNotListedInline')}
+      </Text>
+      <Pressable
+        testID={`routine-retry-${kind}`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('retry')}
+        disabled={busy}
+        onPress={() => controller.retry(kind)}
+        style={styles.retry}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.accent} />
+        ) : (
+          <Text style={styles.retryText}>{translate('retry')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function GroupTitle({ kind, titleKey, state, controller }: GroupProps & { titleKey: TextKey }) {
   const colors = usePalette();
   const styles = useThemedStyles(makeStyles);
   const open = state[EXPANDED_FIELD[kind]];
-  const entries: readonly RoutineEntry[] | undefined = state[LIST_FIELD[kind]];
   const title = translate(titleKey);
   return (
-    <View>
+    <View style={styles.column}>
       <Pressable
         testID={`routine-group-${kind}`}
         accessibilityRole="button"
@@ -167,52 +194,60 @@ function RoutineGroup({ kind, titleKey, state, room, controller }: GroupProps) {
         />
       </Pressable>
       {open ? (
-        <View style={styles.groupBody}>
-          {state.failed[kind] ? (
-            <View testID={`routine-failed-${kind}`} style={styles.failed}>
-              <Text style={styles.failedText} accessibilityLiveRegion="polite">
-                {translate('routinesNotListedInline')}
-              </Text>
-              <Pressable
-                testID={`routine-retry-${kind}`}
-                accessibilityRole="button"
-                accessibilityLabel={translate('retry')}
-                disabled={state.listing[kind]}
-                onPress={() => controller.retry(kind)}
-                style={styles.retry}
-              >
-                {state.listing[kind] ? (
-                  <ActivityIndicator size="small" color={colors.accent} />
-                ) : (
-                  <Text style={styles.retryText}>{translate('retry')}</Text>
-                )}
-              </Pressable>
-            </View>
+        <View style={styles.groupTop}>
+          {state.failed[kind] && !state.failedMore[kind] ? (
+            <FailedRow kind={kind} state={state} controller={controller} />
           ) : null}
-          {entries === undefined ? (
-            state.listing[kind] ? (
-              <ActivityIndicator
-                testID={`routine-listing-${kind}`}
-                size="small"
-                color={colors.accent}
-                style={styles.spinner}
-              />
-            ) : null
-          ) : (
-            entries.map((entry) => (
-              <RoutineCard
-                key={entry.routine.id}
-                entry={entry}
-                room={room}
-                onOpen={(e) => controller.goToRoutine(e)}
-                onDelete={(e) => controller.deleteRoutine(e)}
-              />
-            ))
-          )}
         </View>
       ) : null}
     </View>
   );
+}
+
+/**
+ * Drawn once the list has come near the group's end (the list draws only what is near the
+ * window): asks for the group's next page.
+ */
+function MoreRow({ kind, state, controller }: GroupProps) {
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const waiting = state.more[kind] && !state.failed[kind];
+  const shown = state[LIST_FIELD[kind]]?.length ?? 0;
+  // Again after each page that came, while this end is still drawn (near the window).
+  useEffect(() => {
+    if (waiting) controller.listMore(kind);
+  }, [waiting, kind, controller, shown]);
+  return (
+    <ActivityIndicator
+      testID={`routine-more-${kind}`}
+      size="small"
+      color={colors.accent}
+      style={styles.spinner}
+    />
+  );
+}
+
+function GroupEnd({ kind, state, controller }: GroupProps) {
+  const colors = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  if (!state[EXPANDED_FIELD[kind]]) return null;
+  const entries: readonly RoutineEntry[] | undefined = state[LIST_FIELD[kind]];
+  let end = null;
+  if (entries === undefined) {
+    end = state.listing[kind] ? (
+      <ActivityIndicator
+        testID={`routine-listing-${kind}`}
+        size="small"
+        color={colors.accent}
+        style={styles.spinner}
+      />
+    ) : null;
+  } else if (state.failedMore[kind]) {
+    end = <FailedRow kind={kind} state={state} controller={controller} />;
+  } else if (state.more[kind]) {
+    end = <MoreRow kind={kind} state={state} controller={controller} />;
+  }
+  return <View style={[styles.column, styles.groupEnd]}>{end}</View>;
 }
 
 /** The signed-in user's routines by kind: tap a card to open it, its bin to delete it. */
@@ -240,33 +275,64 @@ export function MyRoutinesScreen() {
     };
   }, [controller, navigation]);
 
+  // One list of the four groups, drawn only near the window: thousands of routines cost no
+  // more to show than a few.
+  const groups: Group[] = useMemo(
+    () =>
+      GROUPS.map(({ kind, titleKey }) => ({
+        kind,
+        titleKey,
+        data: (state[EXPANDED_FIELD[kind]] && state[LIST_FIELD[kind]]) || [],
+      })),
+    [state],
+  );
+  const onOpen = useCallback((entry: RoutineEntry) => controller.goToRoutine(entry), [controller]);
+  const onDelete = useCallback(
+    (entry: RoutineEntry) => controller.deleteRoutine(entry),
+    [controller],
+  );
+
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.column}>
-        <OfflineNotice online={online} text={translate('offlineAccountNotice')} />
-        <Text accessibilityRole="header" style={styles.section}>
-          {translate('myRoutines')}
-        </Text>
-        {GROUPS.map(({ kind, titleKey }) => (
-          <RoutineGroup
-            key={kind}
-            kind={kind}
-            titleKey={titleKey}
-            state={state}
-            room={room}
-            controller={controller}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <SectionList<RoutineEntry, Group>
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      sections={groups}
+      keyExtractor={(entry) => entry.routine.id}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={12}
+      ListHeaderComponent={
+        <View style={styles.column}>
+          <OfflineNotice online={online} text={translate('offlineAccountNotice')} />
+          <Text accessibilityRole="header" style={styles.section}>
+            {translate('myRoutines')}
+          </Text>
+        </View>
+      }
+      renderSectionHeader={({ section }) => (
+        <GroupTitle
+          kind={section.kind}
+          titleKey={section.titleKey}
+          state={state}
+          controller={controller}
+        />
+      )}
+      renderItem={({ item }) => (
+        <View style={styles.column}>
+          <RoutineCard entry={item} room={room} onOpen={onOpen} onDelete={onDelete} />
+        </View>
+      )}
+      renderSectionFooter={({ section }) => (
+        <GroupEnd kind={section.kind} state={state} controller={controller} />
+      )}
+    />
   );
 }
 
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.ground },
-    content: { paddingVertical: 12, paddingHorizontal: 12, alignItems: 'center' },
-    column: { width: '100%', maxWidth: MAX_CONTENT_WIDTH },
+    content: { paddingVertical: 12, paddingHorizontal: 12 },
+    column: { width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
     section: { fontSize: 16, fontWeight: 'bold', color: colors.label, paddingVertical: 8 },
     groupTitle: {
       flexDirection: 'row',
@@ -278,7 +344,9 @@ const makeStyles = (colors: Palette) =>
     },
     groupText: { flex: 1, fontSize: 18, color: colors.ink },
     groupTextOpen: { color: colors.accentText, fontWeight: 'bold' },
-    groupBody: { paddingVertical: 10 },
+    // The open group's gap above its first card and below its last.
+    groupTop: { paddingTop: 10 },
+    groupEnd: { paddingBottom: 10 },
     spinner: { paddingVertical: 12 },
     failed: {
       flexDirection: 'row',

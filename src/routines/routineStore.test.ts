@@ -14,6 +14,7 @@ function fakeDb(stored: StoredRoutine[] = []) {
       return `id-${added.length}`;
     },
     listOfType: async (type) => stored.filter((s) => s.fields.type === type),
+    pageOfType: async () => ({ routines: [], next: null }),
     remove: async () => undefined,
   };
   return { db, added };
@@ -86,6 +87,7 @@ describe('routineStore', () => {
           return docId;
         },
         listOfType: async () => [],
+        pageOfType: async () => ({ routines: [], next: null }),
         remove: async () => undefined,
       };
       return { db, docs };

@@ -1,4 +1,4 @@
-import { routineDb, type RoutineDb } from '../platform/routineBackend';
+import { routineDb, type RoutineDb, type StoredRoutine } from '../platform/routineBackend';
 import {
   checkRoutine,
   ROUTINE_FIELDS,
@@ -18,8 +18,19 @@ export type RoutineStore = {
   add(routine: NewRoutine): Promise<void>;
   /** The user's routines of one kind, each checked; a record that is not one is left out. */
   list<K extends RoutineKind>(kind: K): Promise<Routine<K>[]>;
+  /**
+   * One page of a kind's routines, at most `size`, after the cursor `after` (the `next` of the
+   * page before); `next` is null on the last page. Records that are not routines are left out,
+   * so a page may hold fewer than `size` with more to come.
+   */
+  page<K extends RoutineKind>(kind: K, size: number, after?: string): Promise<RoutinePage<K>>;
   /** Deletes a routine of `owner`; refused if someone else is signed in by then. */
   remove(id: string, owner?: string): Promise<void>;
+};
+
+export type RoutinePage<K extends RoutineKind = RoutineKind> = {
+  routines: Routine<K>[];
+  next: string | null;
 };
 
 /** The fields of a routine in the order its kind stores them (the database adds the date). */
@@ -38,6 +49,16 @@ export function createRoutineStore(
 ): RoutineStore {
   // The ids of adds whose answer was lost, by what they held: a retry writes the same document.
   const unsettled = new Map<string, string>();
+  const checked = <K extends RoutineKind>(kind: K, stored: readonly StoredRoutine[]) => {
+    const routines: Routine<K>[] = [];
+    for (const { id, fields } of stored) {
+      // The document's id wins over any field of that name.
+      const check = checkRoutine({ ...fields, id }, kind);
+      if (check.ok) routines.push(check.routine);
+      else log(`Routine ${id} left out of the ${kind} list: ${check.reason}`);
+    }
+    return routines;
+  };
   return {
     async add(routine) {
       if (!ROUTINE_KINDS.includes(routine.type)) {
@@ -60,15 +81,11 @@ export function createRoutineStore(
       }
     },
     async list<K extends RoutineKind>(kind: K) {
-      const stored = await db.listOfType(kind);
-      const routines: Routine<K>[] = [];
-      for (const { id, fields } of stored) {
-        // The document's id wins over any field of that name.
-        const check = checkRoutine({ ...fields, id }, kind);
-        if (check.ok) routines.push(check.routine);
-        else log(`Routine ${id} left out of the ${kind} list: ${check.reason}`);
-      }
-      return routines;
+      return checked(kind, await db.listOfType(kind));
+    },
+    async page<K extends RoutineKind>(kind: K, size: number, after?: string) {
+      const { routines, next } = await db.pageOfType(kind, size, after);
+      return { routines: checked(kind, routines), next };
     },
     remove: (id, owner) => db.remove(id, owner),
   };

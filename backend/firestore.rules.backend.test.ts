@@ -70,6 +70,15 @@ const readSeeded = (db: Db) => db.doc(SEEDED).get();
 const listOwnByType = (db: Db) =>
   db.collection(OWN_ROUTINES).where('type', '==', 'Countdown').get();
 const listOwn = (db: Db) => db.collection(OWN_ROUTINES).get();
+// A page of one kind as My Routines asks for it: ordered by id, after a cursor, with a limit.
+const listOwnPage = (db: Db) =>
+  db
+    .collection(OWN_ROUTINES)
+    .where('type', '==', 'Countdown')
+    .orderBy('__name__')
+    .startAfter('a-cursor')
+    .limit(21)
+    .get();
 const addRoutine = (db: Db) => db.collection(OWN_ROUTINES).add(valid.Countdown());
 const createWithId = (db: Db) => db.doc(`${OWN_ROUTINES}/chosen-id`).set(valid.Countdown());
 const deleteSeeded = (db: Db) => db.doc(SEEDED).delete();
@@ -78,6 +87,7 @@ const access: Case[] = [
   ['owner', 'reads a routine of theirs', 'allowed', readSeeded],
   ['owner', 'lists their routines of one kind', 'allowed', listOwnByType],
   ['owner', 'lists all their routines', 'allowed', listOwn],
+  ['owner', 'lists a page of their routines of one kind', 'allowed', listOwnPage],
   ['owner', 'adds a routine with a generated id', 'allowed', addRoutine],
   ['owner', 'creates a routine under an id of their own', 'allowed', createWithId],
   ['owner', 'deletes a routine of theirs', 'allowed', deleteSeeded],
@@ -104,12 +114,14 @@ const access: Case[] = [
   ['other user', "reads the owner's routine", 'denied', readSeeded],
   ['other user', "lists the owner's routines of one kind", 'denied', listOwnByType],
   ['other user', "lists all the owner's routines", 'denied', listOwn],
+  ['other user', "lists a page of the owner's routines", 'denied', listOwnPage],
   ['other user', "adds to the owner's routines", 'denied', addRoutine],
   ['other user', "creates in the owner's routines under an id", 'denied', createWithId],
   ['other user', "deletes the owner's routine", 'denied', deleteSeeded],
 
   ['signed out', 'reads a routine', 'denied', readSeeded],
   ['signed out', 'lists routines of one kind', 'denied', listOwnByType],
+  ['signed out', 'lists a page of routines', 'denied', listOwnPage],
   ['signed out', 'adds a routine', 'denied', addRoutine],
   ['signed out', 'deletes a routine', 'denied', deleteSeeded],
   ['signed out', 'reads outside routines', 'denied', (db) => db.doc('users/anyone').get()],

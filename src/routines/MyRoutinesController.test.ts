@@ -4,6 +4,7 @@ import { textIn } from '../texts/translate';
 import {
   DELETE_MESSAGE_MS,
   MyRoutinesController,
+  PAGE_SIZE,
   type MyRoutinesServices,
   type OpenRoutine,
   type RoutineEntry,
@@ -280,6 +281,148 @@ describe('MyRoutinesController listing', () => {
       AMRAPExpanded: false,
       EMOMExpanded: false,
     });
+  });
+});
+
+describe('pages of routines', () => {
+  /** HIIT routines h1, h2, ... */
+  const hiits = (from: number, count: number): Routine<'Hiit'>[] =>
+    Array.from({ length: count }, (_, i) => ({ ...hiit, id: `h${from + i}` }));
+  const ids = (controller: MyRoutinesController) =>
+    controller.getSnapshot().hiitRoutines?.map((e) => e.routine.id);
+
+  it('lists a page, says more follow, and adds each next page after the last card', async () => {
+    const { controller, store } = setUp();
+    controller.getHiitRoutines();
+    expect(store.asked).toEqual([{ kind: 'Hiit', size: PAGE_SIZE }]);
+    store.answer('Hiit', hiits(1, 3), 'h3');
+    await flush();
+    expect(ids(controller)).toEqual(['h1', 'h2', 'h3']);
+    expect(controller.getSnapshot().more.Hiit).toBe(true);
+
+    controller.listMore('Hiit');
+    // Asked again while it is under way (the group's end drawn again): one page, not two.
+    controller.listMore('Hiit');
+    expect(controller.getSnapshot().listingMore.Hiit).toBe(true);
+    expect(store.asked.slice(1)).toEqual([{ kind: 'Hiit', size: PAGE_SIZE, after: 'h3' }]);
+    store.answer('Hiit', hiits(4, 2), 'h5');
+    await flush();
+    expect(ids(controller)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5']);
+    expect(controller.getSnapshot()).toMatchObject({
+      more: { Hiit: true },
+      listingMore: { Hiit: false },
+    });
+
+    // The last page: nothing more is asked for.
+    controller.listMore('Hiit');
+    store.answer('Hiit', hiits(6, 1), null);
+    await flush();
+    expect(ids(controller)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+    expect(controller.getSnapshot().more.Hiit).toBe(false);
+    controller.listMore('Hiit');
+    expect(store.asked).toHaveLength(3);
+    // The other kinds have no pages yet: nothing to follow.
+    controller.listMore('EMOM');
+    expect(store.asked).toHaveLength(3);
+  });
+
+  it('at the next visit shows the kept pages at once and lists as many afresh', async () => {
+    const { controller, store } = setUp();
+    controller.getHiitRoutines();
+    store.answer('Hiit', hiits(1, PAGE_SIZE), `h${PAGE_SIZE}`);
+    await flush();
+    controller.listMore('Hiit');
+    store.answer('Hiit', hiits(PAGE_SIZE + 1, 5), null);
+    await flush();
+    const kept = controller.getSnapshot().hiitRoutines;
+    expect(kept).toHaveLength(PAGE_SIZE + 5);
+
+    controller.onFocus();
+    expect(controller.getSnapshot().hiitRoutines).toBe(kept);
+    expect(store.asked.at(-4)).toEqual({ kind: 'Hiit', size: PAGE_SIZE + 5 });
+    // One was deleted elsewhere meanwhile, and another is now past the end.
+    const fresh = hiits(2, PAGE_SIZE + 5);
+    store.answerAll({ Hiit: fresh });
+    await flush();
+    expect(ids(controller)).toEqual(fresh.map((r) => r.id));
+  });
+
+  it('drops a further page whose cards a newer listing has replaced', async () => {
+    const { controller, store } = setUp();
+    controller.getHiitRoutines();
+    store.answer('Hiit', hiits(1, 2), 'h2');
+    await flush();
+    controller.listMore('Hiit');
+    controller.getHiitRoutines();
+    // The fresh listing (h2 was deleted) comes first; the page after h2 must not follow it.
+    const [further, fresh] = store.lists;
+    fresh?.call.resolve({ routines: [hiit], next: 'h1' });
+    await flush();
+    further?.call.resolve({ routines: hiits(3, 2), next: null });
+    await flush();
+    expect(ids(controller)).toEqual(['h1']);
+    expect(controller.getSnapshot()).toMatchObject({
+      more: { Hiit: true },
+      listingMore: { Hiit: false },
+    });
+    // The next page follows the fresh cards.
+    controller.listMore('Hiit');
+    expect(store.asked.at(-1)).toEqual({ kind: 'Hiit', size: PAGE_SIZE, after: 'h1' });
+  });
+
+  it('keeps the cards when a further page fails, and Retry asks for that page again', async () => {
+    const { controller, store, record } = setUp();
+    controller.getHiitRoutines();
+    store.answer('Hiit', hiits(1, 2), 'h2');
+    await flush();
+    controller.listMore('Hiit');
+    store.answer('Hiit', new Error('Backend did not respond within 10 seconds'));
+    await flush();
+    expect(ids(controller)).toEqual(['h1', 'h2']);
+    expect(controller.getSnapshot()).toMatchObject({
+      failed: { Hiit: true },
+      failedMore: { Hiit: true },
+      more: { Hiit: true },
+      listingMore: { Hiit: false },
+    });
+    expect(record.logs).toHaveLength(1);
+
+    controller.retry('Hiit');
+    expect(store.asked.at(-1)).toEqual({ kind: 'Hiit', size: PAGE_SIZE, after: 'h2' });
+    store.answer('Hiit', hiits(3, 1), null);
+    await flush();
+    expect(ids(controller)).toEqual(['h1', 'h2', 'h3']);
+    expect(controller.getSnapshot()).toMatchObject({
+      failed: { Hiit: false },
+      failedMore: { Hiit: false },
+      more: { Hiit: false },
+    });
+  });
+
+  it('forgets the pages on a sign-in change, and a page for the old account never shows', async () => {
+    const { controller, store, switchUser } = setUp();
+    controller.onFocus();
+    store.answerAll({ Hiit: hiits(1, 2) });
+    await flush();
+    store.lists.length = 0;
+    controller.getHiitRoutines();
+    store.answer('Hiit', hiits(1, 2), 'h2');
+    await flush();
+    controller.listMore('Hiit');
+    const further = store.lists.pop();
+    switchUser('someone-else');
+    expect(controller.getSnapshot()).toMatchObject({
+      hiitRoutines: undefined,
+      more: { Hiit: false },
+      listingMore: { Hiit: false },
+    });
+    further?.call.resolve({ routines: hiits(3, 2), next: null });
+    await flush();
+    expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
+    // The new account's first page is asked from its start.
+    expect(store.lists.map(({ kind, size, after }) => [kind, size, after])).toEqual(
+      ['Hiit', 'Countdown', 'AMRAP', 'EMOM'].map((kind) => [kind, PAGE_SIZE, undefined]),
+    );
   });
 });
 

@@ -98,6 +98,55 @@ describe('the routine store against the emulators', () => {
     expect(Math.abs((amraps[0]?.date as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
   });
 
+  it('lists a kind in pages that follow one another, each routine once, the last saying so', async () => {
+    const uid = currentUserId();
+    const date = new Date();
+    // 7 HIIT routines, 2 of other kinds, and a HIIT record that is no routine, among them.
+    const stored: Record<string, Record<string, unknown>> = {};
+    for (let n = 1; n <= 7; n += 1) stored[`h${n}`] = { ...hiit, name: `Legs ${n}`, date };
+    stored.h2a = { ...hiit, timer: '20', date };
+    stored.h3a = { ...emom, date };
+    stored.h4a = { ...amrap, date };
+    await env.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore();
+      for (const [id, fields] of Object.entries(stored)) {
+        await db.doc(`routines/${uid}/myroutines/${id}`).set(fields);
+      }
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      // The record that is no routine is left out of its page, which still ends after it.
+      const first = await routineStore.page('Hiit', 3);
+      expect(first.routines.map((r) => [r.id, r.name])).toEqual([
+        ['h1', 'Legs 1'],
+        ['h2', 'Legs 2'],
+      ]);
+      expect(first.next).toBe('h2a');
+      const second = await routineStore.page('Hiit', 3, first.next ?? undefined);
+      expect(second.routines.map((r) => r.id)).toEqual(['h3', 'h4', 'h5']);
+      expect(second.next).toBe('h5');
+      const last = await routineStore.page('Hiit', 3, second.next ?? undefined);
+      expect(last).toEqual({
+        routines: [
+          { ...hiit, name: 'Legs 6', id: 'h6', date: expect.any(Timestamp) },
+          { ...hiit, name: 'Legs 7', id: 'h7', date: expect.any(Timestamp) },
+        ],
+        next: null,
+      });
+      // A page exactly as long as what is left is the last one too.
+      expect((await routineStore.page('Hiit', 2, 'h5')).next).toBeNull();
+      expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+        expect.stringMatching(/^Routine h2a left out/),
+      ]);
+    } finally {
+      log.mockRestore();
+    }
+    // A stranger's pages hold none of them.
+    await signOut();
+    await newUser();
+    expect(await routineStore.page('Hiit', 3)).toEqual({ routines: [], next: null });
+  });
+
   it('keeps two saves under one name as two routines', async () => {
     await routineStore.add(amrap);
     await routineStore.add({ ...amrap, minutes: '20' });

@@ -30,7 +30,7 @@ type BackendModule = {
 };
 
 /** The emulators for the run: the ones around us, or our own. */
-async function backendForRun(): Promise<Backend | null> {
+export async function backendForRun(): Promise<Backend | null> {
   if (process.env.FIRESTORE_EMULATOR_HOST && process.env.FIREBASE_AUTH_EMULATOR_HOST) {
     progress('Routines', 'using the emulators this command runs under');
     return null;

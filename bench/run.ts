@@ -34,6 +34,7 @@ const BENCHES: Bench[] = [
   later('Memory', () => import('./memory')),
   later('Native start', () => import('./nativeStart')),
   later('Routines', () => import('./routines')),
+  later('Routine list', () => import('./routineList')),
 ];
 
 // Run only when named (`npm run bench -- hidden`): its workouts run in real time, about 42 minutes.

@@ -35,14 +35,25 @@ const mockSeen = { alerts: [] as string[], navigations: [] as string[] };
 let mockListGate: Promise<void> = Promise.resolve();
 /** Listings of these kinds fail, as on a network that does not answer. */
 const mockFailing = new Set<string>();
+/** Listed in pages of this many when set, as the database does with a limit. */
+const mockPaging: { size: number | null; asked: string[] } = {
+  size: null,
+  asked: [],
+};
 
 jest.mock('./platformMyRoutinesServices', () => ({
   platformMyRoutinesServices: (navigate: MyRoutinesServices['navigate']): MyRoutinesServices => ({
     routines: {
-      page: async (kind) => {
+      page: async (kind, size, after) => {
         await mockListGate;
         if (mockFailing.has(kind)) throw new Error('Backend did not respond within 10 seconds');
-        return { routines: mockStored[kind] as never, next: null };
+        const all = mockStored[kind];
+        if (mockPaging.size === null) return { routines: all as never, next: null };
+        if (after !== undefined) mockPaging.asked.push(`${kind} after ${after}`);
+        const from = after === undefined ? 0 : all.findIndex((r) => r.id === after) + 1;
+        const routines = all.slice(from, from + Math.min(size, mockPaging.size));
+        const more = from + routines.length < all.length;
+        return { routines: routines as never, next: more ? (routines.at(-1)?.id ?? null) : null };
       },
       remove: async () => undefined,
     },
@@ -140,6 +151,28 @@ describe('MyRoutinesScreen', () => {
 
     fireEvent.press(screen.getByTestId('routine-card-c2'));
     expect(mockSeen.navigations).toEqual(['Countdown c2']);
+  });
+
+  it("asks for a group's next page once its end is drawn, until the last one", async () => {
+    mockListGate = Promise.resolve();
+    const first = mockStored.Hiit[0];
+    if (!first) throw new Error('no HIIT routine to copy');
+    const saved = mockStored.Hiit;
+    mockStored.Hiit = ['h1', 'h2', 'h3', 'h4', 'h5'].map((id) => ({ ...first, id }));
+    mockPaging.size = 2;
+    try {
+      renderScreen();
+      for (let i = 0; i < 5; i++) await act(async () => undefined);
+      // Each further page once, in order.
+      expect(mockPaging.asked).toEqual(['Hiit after h2', 'Hiit after h4']);
+      for (const id of ['h1', 'h2', 'h3', 'h4', 'h5']) {
+        expect(screen.getByTestId(`routine-card-${id}`)).toBeTruthy();
+      }
+      expect(screen.queryByTestId('routine-more-Hiit')).toBeNull();
+    } finally {
+      mockStored.Hiit = saved;
+      mockPaging.size = null;
+    }
   });
 
   it('says inline that a group could not be loaded, and Retry brings its cards', async () => {

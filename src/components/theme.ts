@@ -104,15 +104,19 @@ export function useThemedStyles<T>(make: (palette: Palette) => T): T {
 }
 
 /**
- * The controllers name a phase by the colour the spec of each timer gives its ring; the view
+ * The colour a controller gives its ring for each phase, which is its name for the phase; the view
  * draws the phase in the palette's colour for it.
  */
-const PHASE_OF_STATE_COLOUR: Readonly<Record<string, Phase>> = {
-  '#00e0ff': 'work',
-  '#ffff1b': 'prepare',
-  '#ffa21b': 'exerciseRest',
-  '#1bff3a': 'setRest',
+export const RING_COLOUR: Readonly<Record<Phase, string>> = {
+  prepare: '#FFFF1B',
+  work: lightColors.accent,
+  exerciseRest: '#FFA21B',
+  setRest: '#1BFF3A',
 };
+
+const PHASE_OF_STATE_COLOUR: Readonly<Record<string, Phase>> = Object.fromEntries(
+  (Object.keys(RING_COLOUR) as Phase[]).map((phase) => [RING_COLOUR[phase].toLowerCase(), phase]),
+);
 
 export function phaseOfColour(stateColour: string): Phase {
   return PHASE_OF_STATE_COLOUR[stateColour.toLowerCase()] ?? 'work';

@@ -92,11 +92,6 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
     return { rounds: 0 };
   }
 
-  /** A resume goes on from the count the pause left, with no new start and no go signal. */
-  protected override resumesQuietly(): boolean {
-    return true;
-  }
-
   /** The go signal: the only cue before the finish. */
   protected override onRunStarting(): void {
     this.playSound1();

@@ -57,11 +57,6 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
     return { timer: originOf(this.getSnapshot()), disabled: true, pauseDisabled: false };
   }
 
-  /** A resume logs no start: it only takes keep-awake again and goes on counting. */
-  protected override resumesQuietly(): boolean {
-    return true;
-  }
-
   protected onTick(): void {
     this.incrementClock();
   }

@@ -52,6 +52,11 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
     return settingMmss(state.minutes, state.seconds);
   }
 
+  /** A resume is a start of its own: logged, and kept paused if that call fails. */
+  protected override resumeLogsStart(): boolean {
+    return true;
+  }
+
   /** A new run; a resume goes on from the count the pause left. */
   protected startState(): Partial<CountdownState> {
     return {

@@ -57,11 +57,6 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
     return { disabled: true, pauseDisabled: false, timerUp: 0, timerUpText: '00:00' };
   }
 
-  /** A resume goes on within the interval the pause held, with no new start and no cue. */
-  protected override resumesQuietly(): boolean {
-    return true;
-  }
-
   /** The first interval begins at Start. */
   protected override onRunStarting(): void {
     this.playSound1();

@@ -128,10 +128,10 @@ describe('Ticker against a clock that runs late', () => {
   it('catches up a held-up thread in order and sounds one cue, the last requested', () => {
     const { clock, ticker } = manualTicker();
     const cueKey = {};
-    const cues: { cue: string; at: number; firings: number }[] = [];
+    const cues: { cue: string; at: number; ticksRun: number }[] = [];
     const playCue = (cue: string) => {
-      const firings = ticker.firingsThisWakeUp;
-      ticker.atWakeUpEnd(cueKey, () => cues.push({ cue, at: clock.now(), firings }));
+      // Sounds once the wake-up has run all its firings: every tick due so far has run.
+      ticker.atWakeUpEnd(cueKey, () => cues.push({ cue, at: clock.now(), ticksRun: ticks.length }));
     };
     const ticks: number[] = [];
     // Phases of 2 (3 s each): at each phase start the cue names the phase.
@@ -152,7 +152,7 @@ describe('Ticker against a clock that runs late', () => {
     }
 
     clock.advance(3000);
-    expect(cues).toEqual([{ cue: 'phase 1', at: 3000, firings: 1 }]);
+    expect(cues).toEqual([{ cue: 'phase 1', at: 3000, ticksRun: 3 }]);
 
     clock.jump(10_000);
     clock.advance(0);
@@ -162,8 +162,8 @@ describe('Ticker against a clock that runs late', () => {
     expect(phase).toBe(4);
     // Phases 2 and 3 began during the catch-up too, but only the cue of the one in force sounds.
     expect(cues).toEqual([
-      { cue: 'phase 1', at: 3000, firings: 1 },
-      { cue: 'phase 4', at: 13_000, firings: 9 },
+      { cue: 'phase 1', at: 3000, ticksRun: 3 },
+      { cue: 'phase 4', at: 13_000, ticksRun: 13 },
     ]);
 
     // Back to normal: one tick a second and the next cue on its own second.
@@ -171,7 +171,7 @@ describe('Ticker against a clock that runs late', () => {
     expect(ticks.slice(-1)).toEqual([14_000]);
     expect(cues).toHaveLength(2);
     clock.advance(1000);
-    expect(cues[2]).toEqual({ cue: 'phase 5', at: 15_000, firings: 1 });
+    expect(cues[2]).toEqual({ cue: 'phase 5', at: 15_000, ticksRun: 15 });
   });
 
   it('plays a single tick’s cue in the same turn, and outside a wake-up at once', () => {

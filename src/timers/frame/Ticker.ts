@@ -41,7 +41,6 @@ type Entry = {
 type WakeUp = {
   /** Firings with a plan at or before this clock reading run in this wake-up. */
   horizon: number;
-  firings: number;
   deferred: Map<object, () => void>;
 };
 
@@ -108,11 +107,6 @@ export class Ticker implements Scheduler {
     wakeUp.deferred.set(key, callback);
   }
 
-  /** How many firings the current wake-up has run, the one running included; 0 outside one. */
-  get firingsThisWakeUp(): number {
-    return this.wakeUp?.firings ?? 0;
-  }
-
   /** Cancels everything; later calls schedule nothing. */
   dispose(): void {
     if (this.disposed) return;
@@ -161,7 +155,7 @@ export class Ticker implements Scheduler {
   private wake(): void {
     this.armed = null;
     if (this.disposed) return;
-    const wakeUp: WakeUp = { horizon: this.clock.now(), firings: 0, deferred: new Map() };
+    const wakeUp: WakeUp = { horizon: this.clock.now(), deferred: new Map() };
     this.wakeUp = wakeUp;
     try {
       for (
@@ -169,7 +163,6 @@ export class Ticker implements Scheduler {
         entry;
         entry = this.earliest(wakeUp.horizon)
       ) {
-        wakeUp.firings += 1;
         this.fire(entry);
         if (this.disposed) break;
       }

@@ -1,4 +1,4 @@
-import { colors } from '../../components/theme';
+import { RING_COLOUR } from '../../components/theme';
 import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from '../ads';
@@ -11,7 +11,7 @@ import { VoiceCoach } from './VoiceCoach';
 import type { VoiceMoment } from './voiceLines';
 
 /** The accent: the ring of a work phase and of a screen at rest. */
-export const CYAN = colors.accent;
+export const CYAN = RING_COLOUR.work;
 
 /** What every timer screen shows. Settings hold a number or the digits chosen in a picker. */
 export type FrameState = {
@@ -42,6 +42,30 @@ export const restingFrame = {
 } as const;
 
 export type StartEvent = { eventName: string; screen: string; purpose: string };
+
+/**
+ * A run of phases that screens share by composition (HIIT and TABATA): where a screen has one, it
+ * answers the hooks the screen does not override.
+ */
+export type PhaseRun<S> = {
+  startState(): Partial<S>;
+  tick(): void;
+  cuePlan(): CuePlan;
+  voiceMoment(): VoiceMoment;
+  finishExtras(): Partial<S>;
+};
+
+/** The frame's moves, lent to a run of phases that screens share by composition. */
+export type PhaseSteps<S> = {
+  getSnapshot: () => Readonly<S>;
+  setState: (patch: Partial<S>) => void;
+  /** One second off the dial; returns the new count. */
+  countDown: () => number;
+  /** A phase begins: its state, its cue, and the tick started anew. */
+  beginPhase: (patch: Partial<S>, cue: CueName) => void;
+  wellDone: () => void;
+  translate: (key: TextKey) => string;
+};
 
 const TICK_MS = 1000;
 const NOTICE_MS = 1500;
@@ -92,11 +116,16 @@ export abstract class TimerFrame<S extends FrameState> {
   /** The text of the finish notice. */
   protected abstract readonly finishTextKey: TextKey;
 
+  /** The screen's composed run of phases, if it has one. */
+  private readonly phases: PhaseRun<S> | null;
+
   protected constructor(
     protected readonly services: TimerServices,
     initial: S,
+    phases?: (steps: PhaseSteps<S>) => PhaseRun<S>,
   ) {
     this.state = Object.freeze({ ...initial });
+    this.phases = phases ? phases(this.phaseSteps()) : null;
     this.cues = new Cues(services);
     this.background = new BackgroundCues(services.cueSchedule);
     this.voice = new VoiceCoach(services, () =>
@@ -105,10 +134,14 @@ export abstract class TimerFrame<S extends FrameState> {
   }
 
   /** The state a start sets once its analytics call has completed. */
-  protected abstract startState(): Partial<S>;
+  protected startState(): Partial<S> {
+    return this.phases?.startState() ?? {};
+  }
 
   /** One firing of the tick. */
-  protected abstract onTick(): void;
+  protected onTick(): void {
+    this.phases?.tick();
+  }
 
   /** The timer's kind in the training history. */
   protected abstract workoutKind(): WorkoutKind;
@@ -158,6 +191,21 @@ export abstract class TimerFrame<S extends FrameState> {
   }
 
   protected isLive = (): boolean => !this.disposed;
+
+  private phaseSteps(): PhaseSteps<S> {
+    return {
+      getSnapshot: this.getSnapshot,
+      setState: (patch) => this.setState(patch),
+      countDown: () => this.countDown(),
+      beginPhase: (patch, cue) => {
+        this.setState(patch);
+        this.playCue(cue);
+        this.startTimer();
+      },
+      wellDone: () => this.wellDone(),
+      translate: (key) => this.services.translate(key),
+    };
+  }
 
   // --- lifecycle ---
 
@@ -210,7 +258,7 @@ export abstract class TimerFrame<S extends FrameState> {
 
   startButton(): void {
     if (this.disposed || this.pendingStart) return;
-    if (this.state.paused && this.resumesQuietly()) {
+    if (this.state.paused && !this.resumeLogsStart()) {
       this.keepAwakeOn();
       this.resume();
       return;
@@ -240,8 +288,11 @@ export abstract class TimerFrame<S extends FrameState> {
     });
   }
 
-  /** Whether a resume goes on at once, without logging a start of its own. */
-  protected resumesQuietly(): boolean {
+  /**
+   * Whether a resume waits for a start of its own to be logged; by default it goes on at once
+   * where the pause left the run.
+   */
+  protected resumeLogsStart(): boolean {
     return false;
   }
 
@@ -357,19 +408,14 @@ export abstract class TimerFrame<S extends FrameState> {
       notifyText: this.services.translate(this.finishTextKey),
       ...this.finishExtras(),
     });
-    this.afterFinish();
+    this.oneShot(NOTICE_MS, () => this.setFrameState({ notifyEnd: false }));
+    this.oneShot(INTERSTITIAL_MS, () => showAdd(this.services));
+    this.keepAwakeOff();
   }
 
   /** What a screen's finish sets beyond the frame's. */
   protected finishExtras(): Partial<S> {
-    return {};
-  }
-
-  /** The finish's timers and keep-awake, for screens whose finish is their own. */
-  protected afterFinish(): void {
-    this.oneShot(NOTICE_MS, () => this.setFrameState({ notifyEnd: false }));
-    this.oneShot(INTERSTITIAL_MS, () => showAdd(this.services));
-    this.keepAwakeOff();
+    return this.phases?.finishExtras() ?? {};
   }
 
   /**
@@ -445,7 +491,7 @@ export abstract class TimerFrame<S extends FrameState> {
    * screen whose cues are not played ahead.
    */
   protected cuePlan(): CuePlan | null {
-    return null;
+    return this.phases?.cuePlan() ?? null;
   }
 
   /** Hidden: the rest of the run is scheduled. Shown: the ticks take over from what has sounded. */
@@ -480,7 +526,7 @@ export abstract class TimerFrame<S extends FrameState> {
    * left and where the workout stands; null for a screen that says nothing.
    */
   protected voiceMoment(): VoiceMoment | null {
-    return null;
+    return this.phases?.voiceMoment() ?? null;
   }
 
   private speakSecond(): void {

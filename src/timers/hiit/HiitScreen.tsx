@@ -8,7 +8,7 @@ import { useTimerScreen } from '../frame/useTimerScreen';
 import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
 import { exercisePosition, positionText } from '../frame/workoutPosition';
 import { HiitTimer, type HiitState } from './HiitTimer';
-import { intervalOutlook } from './intervalPlan';
+import { intervalOutlook } from '../interval/intervalPlan';
 
 const EXERCISE_TIMES = optionRange(5, 60, 5);
 const COUNTS = optionRange(1, 20);

@@ -13,7 +13,7 @@ import {
 import { Ticker } from '../frame/Ticker';
 import type { CueName } from '../frame/TimerServices';
 import { HiitTimer, type HiitState } from './HiitTimer';
-import { intervalOutlook, PREPARE } from './intervalPlan';
+import { intervalOutlook, PREPARE } from '../interval/intervalPlan';
 
 const CYAN = '#00e0ff';
 const YELLOW = '#FFFF1B';

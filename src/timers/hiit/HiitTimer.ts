@@ -1,21 +1,10 @@
 import type { Routine, RoutineSettings } from '../../routines/routine';
 import { setRating } from '../review';
-import type { CuePlan } from '../frame/backgroundCues';
 import { wholeNumber } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
-import { CYAN, restingFrame } from '../frame/TimerFrame';
+import { restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
-import {
-  closeSet,
-  intervalStep,
-  PREPARE,
-  START_COUNTS,
-  startExerciseRest,
-  startWork,
-} from './intervalPlan';
-import { intervalCuePlan } from './intervalCues';
-import { intervalVoiceMoment } from './intervalVoice';
-import type { VoiceMoment } from '../frame/voiceLines';
+import { IntervalRun } from '../interval/IntervalRun';
 
 export type HiitState = PanelFrameState & {
   /** Exercise time in seconds, as chosen ("15"). */
@@ -39,9 +28,6 @@ export type HiitState = PanelFrameState & {
 /** The settings chosen directly in a picker; the two counts have their own handlers. */
 export type HiitSetting = 'startTimer' | 'restExercise' | 'rest';
 
-export const PREPARE_COLOR = '#FFFF1B';
-export const EXERCISE_REST_COLOR = '#FFA21B';
-export const SET_REST_COLOR = '#1BFF3A';
 const ENABLED = '#000';
 const GREYED = '#ccc';
 
@@ -82,116 +68,17 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   protected readonly savedMessageKey = 'savedMessageHiit' as const;
 
   constructor(services: TimerServices) {
-    super(services, initialHiitState);
+    super(services, initialHiitState, (steps) => new IntervalRun(steps, 'exercises'));
+  }
+
+  /** One firing of the tick. */
+  decrementClock(): void {
+    this.onTick();
   }
 
   protected override onMountStart(): void {
     void setRating(this.services, this.isLive);
     super.onMountStart();
-  }
-
-  protected startState(): Partial<HiitState> {
-    return {
-      timer: PREPARE.length,
-      ...START_COUNTS,
-      text: this.services.translate('prepare'),
-      circleColor: PREPARE_COLOR,
-      disabled: true,
-      pauseDisabled: false,
-    };
-  }
-
-  /** A resume goes on where the pause left the run: no new start is logged. */
-  protected override resumesQuietly(): boolean {
-    return true;
-  }
-
-  protected onTick(): void {
-    this.decrementClock();
-  }
-
-  protected override cuePlan(): CuePlan {
-    return intervalCuePlan(this.getSnapshot());
-  }
-
-  protected override voiceMoment(): VoiceMoment {
-    return intervalVoiceMoment(this.getSnapshot(), 'exercises');
-  }
-
-  decrementClock(): void {
-    const s = this.getSnapshot();
-    if (wholeNumber(s.timer) > 0) {
-      const timer = this.countDown();
-      if (s.exercisesMade === 0 && s.setsMade === 0 && !s.restMades) this.prepareText(timer);
-      return;
-    }
-    // The phase has ended: the plan's step says what follows, so the line under the dial that
-    // announced it was right.
-    const step = intervalStep(s, s);
-    switch (step.phase) {
-      case 'done':
-        this.wellDone();
-        return;
-      case 'setRest':
-        this.setRest();
-        return;
-      case 'exerciseRest':
-        this.exerciseRest();
-        return;
-      case 'work':
-        if (step.closesSet) this.setState(closeSet(s));
-        this.workout();
-    }
-  }
-
-  private prepareText(timer: number): void {
-    const key = timer === 2 ? 'ready' : timer === 1 ? 'steady' : timer === 0 ? 'go' : null;
-    if (key) this.setState({ text: this.services.translate(key) });
-  }
-
-  /** A work phase begins. */
-  workout(): void {
-    const s = this.getSnapshot();
-    this.setState({
-      timer: s.startTimer,
-      text: this.services.translate('workout'),
-      fill: 100,
-      ...startWork(s),
-      circleColor: CYAN,
-    });
-    this.playSound1();
-    this.startTimer();
-  }
-
-  /** The rest between two exercises of a set begins. */
-  exerciseRest(): void {
-    const s = this.getSnapshot();
-    this.setState({
-      timer: s.restExercise,
-      text: this.services.translate('exercise_rest'),
-      fill: 100,
-      ...startExerciseRest(s),
-      circleColor: EXERCISE_REST_COLOR,
-    });
-    this.playSound2();
-    this.startTimer();
-  }
-
-  /** The rest between two sets begins; the set just done counts. */
-  setRest(): void {
-    this.setState({
-      timer: this.getSnapshot().rest,
-      text: this.services.translate('set_rest'),
-      fill: 100,
-      circleColor: SET_REST_COLOR,
-    });
-    this.playSound3();
-    this.startTimer();
-    this.setState(closeSet(this.getSnapshot()));
-  }
-
-  protected override finishExtras(): Partial<HiitState> {
-    return { setsMade: this.getSnapshot().setsMade + 1 };
   }
 
   protected override resetExtras(): Partial<HiitState> {

@@ -4,7 +4,7 @@ import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayou
 import { useTimerScreen } from '../frame/useTimerScreen';
 import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
 import { positionText, roundPosition } from '../frame/workoutPosition';
-import { intervalOutlook } from '../hiit/intervalPlan';
+import { intervalOutlook } from '../interval/intervalPlan';
 import { TabataTimer } from './TabataTimer';
 
 export function TabataScreen() {

@@ -9,7 +9,7 @@ import {
   type WalkMoment,
 } from '../frame/runTables';
 import type { CueName } from '../frame/TimerServices';
-import { intervalOutlook, PREPARE } from '../hiit/intervalPlan';
+import { intervalOutlook, PREPARE } from '../interval/intervalPlan';
 import { TabataTimer, type TabataState } from './TabataTimer';
 
 const CYAN = '#00e0ff';

@@ -22,6 +22,37 @@ const zones = LAYERS.flatMap((layer, depth) =>
   })),
 ).filter((zone) => zone.from.length > 0);
 
+// Inside a layer too: each timer builds on interval/, which builds on frame/, which builds on the
+// device switches; the text tables build on the list of languages. Tests may drive a frame
+// through a real timer.
+const TIMERS = ['amrap', 'chronometer', 'countdown', 'emom', 'hiit', 'tabata'].map(
+  (timer) => `timers/${timer}`,
+);
+const INNER_LAYERS = [
+  [TIMERS, ['timers/interval'], ['timers/frame'], ['timers/switches']],
+  [['texts/translate.ts'], ['texts/extraTexts.ts'], ['texts/extra'], ['texts/locales.ts']],
+];
+
+const innerZones = INNER_LAYERS.flatMap((layers) =>
+  layers.flatMap((layer, depth) =>
+    layer.map((folder) => ({
+      target: `./src/${folder}`,
+      from: layers
+        .slice(0, depth)
+        .flat()
+        .map((above) => `./src/${above}`),
+    })),
+  ),
+)
+  .concat(
+    // One timer never borrows from another: what two share goes down a layer.
+    TIMERS.map((timer) => ({
+      target: `./src/${timer}`,
+      from: TIMERS.filter((other) => other !== timer).map((other) => `./src/${other}`),
+    })),
+  )
+  .filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,6 +69,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, ...innerZones] }] },
   },
   {
     // The web build replaces these with empty modules (metro.config.js): an import of them in

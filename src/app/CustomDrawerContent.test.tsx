@@ -5,9 +5,9 @@ import { Text, View } from 'react-native';
 
 import { en } from '../texts/en';
 import { textIn } from '../texts/translate';
-import { BEEPS_KEY, CountdownBeeps } from '../timers/countdownBeeps';
+import { BEEPS_KEY, CountdownBeeps } from '../timers/switches/countdownBeeps';
 import { FakeStorage } from '../timers/frame/fakeServices';
-import { VOICE_COACH_KEY, VoiceCoachSwitch } from '../timers/voiceCoachSwitch';
+import { VOICE_COACH_KEY, VoiceCoachSwitch } from '../timers/switches/voiceCoachSwitch';
 import { CustomDrawerContent, type MenuDependencies } from './CustomDrawerContent';
 
 jest.mock('../platform/auth', () => ({ isSignedIn: () => false, signOut: jest.fn() }));

@@ -25,9 +25,9 @@ import { shareMessage } from '../platform/share';
 import { appSpeech } from '../platform/speech';
 import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
-import { appBeeps } from '../timers/appBeeps';
-import { appVoiceCoach } from '../timers/appVoiceCoach';
-import type { DeviceSwitch } from '../timers/deviceSwitch';
+import { appBeeps } from '../timers/switches/appBeeps';
+import { appVoiceCoach } from '../timers/switches/appVoiceCoach';
+import type { DeviceSwitch } from '../timers/switches/deviceSwitch';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
 

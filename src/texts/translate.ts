@@ -4,6 +4,7 @@ import { es } from './es';
 import { extraTables, type ExtraKey } from './extraTexts';
 import { fr } from './fr';
 import { it } from './it';
+import { localeCodes, type LocaleCode } from './locales';
 
 export type { TextKey, TextTable } from './en';
 export type { ExtraKey } from './extraTexts';
@@ -11,9 +12,7 @@ export type { ExtraKey } from './extraTexts';
 /** Any text of the app: the original tables' keys and the extra ones. */
 export type AppTextKey = TextKey | ExtraKey;
 
-export type LocaleCode = 'en' | 'es' | 'ca' | 'it' | 'fr';
-
-const localeCodes: readonly LocaleCode[] = ['en', 'es', 'ca', 'it', 'fr'];
+export type { LocaleCode } from './locales';
 
 function asLocaleCode(candidate: string): LocaleCode | undefined {
   return localeCodes.find((code) => code === candidate);

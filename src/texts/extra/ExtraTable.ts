@@ -1,5 +1,5 @@
 import type { TextKey } from '../en';
-import type { LocaleCode } from '../translate';
+import type { LocaleCode } from '../locales';
 
 /**
  * Texts beyond the app's 76 original keys, one small table per concern, in all five languages

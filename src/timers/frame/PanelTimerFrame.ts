@@ -10,7 +10,7 @@ import { isOutcomeUnknown } from '../../routines/routineErrors';
 import { routineLink, settingsFromLink } from '../../routines/routineLink';
 import { cleanName, hasVisibleCharacter, isolated } from '../../routines/routineName';
 import type { TextKey } from '../../texts/en';
-import { countSettingsOpening, showAdd } from '../ads';
+import { countSettingsOpening, showAdd } from './ads';
 import {
   choosesSetting,
   readRememberedSettings,

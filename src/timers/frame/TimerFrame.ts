@@ -1,7 +1,7 @@
 import { RING_COLOUR } from '../../components/theme';
 import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
 import type { TextKey } from '../../texts/en';
-import { initAds, showAdd } from '../ads';
+import { initAds, showAdd } from './ads';
 import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
 import { Cues } from './Cues';
 import { countDownDial, wholeNumber } from './dial';

@@ -10,9 +10,9 @@ import type { Speech } from '../../platform/speechPort';
 import type { DeviceStorage } from '../../platform/storage';
 import type { WorkoutRun } from '../../history/workout';
 import type { RoutineStore } from '../../routines/routineStore';
-import type { BeepsPort } from '../countdownBeeps';
-import type { SwitchPort } from '../deviceSwitch';
 import type { ShareResult } from '../../platform/share';
+import type { BeepsPort } from '../switches/countdownBeeps';
+import type { SwitchPort } from '../switches/deviceSwitch';
 import type { Scheduler } from './Ticker';
 
 // Everything a timer controller needs from outside itself. The view passes the real

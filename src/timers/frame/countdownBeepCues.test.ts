@@ -1,7 +1,7 @@
 import { AmrapTimer } from '../amrap/AmrapTimer';
 import { ChronometerTimer } from '../chronometer/ChronometerTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
-import { CountdownBeeps } from '../countdownBeeps';
+import { CountdownBeeps } from '../switches/countdownBeeps';
 import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
 import { TabataTimer } from '../tabata/TabataTimer';

@@ -3,8 +3,8 @@ import type { NewRoutine } from '../../routines/routine';
 import { textIn, type LocaleCode } from '../../texts/translate';
 import { noCueSchedule } from '../../platform/scheduledCues';
 import type { ShareResult } from '../../platform/share';
-import { beepsOff, type BeepsPort } from '../countdownBeeps';
-import { switchedOff, type SwitchPort } from '../deviceSwitch';
+import { beepsOff, type BeepsPort } from '../switches/countdownBeeps';
+import { switchedOff, type SwitchPort } from '../switches/deviceSwitch';
 import { Ticker, type Scheduler } from './Ticker';
 import type {
   AlertButton,

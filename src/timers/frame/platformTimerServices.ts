@@ -17,8 +17,8 @@ import { deviceStorage } from '../../platform/storage';
 import { appHistory } from '../../history/appHistory';
 import { routineStore } from '../../routines/routineStore';
 import { currentLanguage, translate } from '../../texts/translate';
-import { appBeeps } from '../appBeeps';
-import { appVoiceCoach } from '../appVoiceCoach';
+import { appBeeps } from '../switches/appBeeps';
+import { appVoiceCoach } from '../switches/appVoiceCoach';
 import { Ticker } from './Ticker';
 import type { FlashMessage, PlatformInfo, TimerServices } from './TimerServices';
 

@@ -30,14 +30,7 @@ export type RememberedCheck<K extends RoutineKind> =
 // stored settings alone, under a name and an id that always pass.
 const UNNAMED = { name: 'remembered', id: 'remembered' };
 
-/** How much of a refused stored value a console line shows: enough to know it, never megabytes. */
-export const PREVIEW_LENGTH = 100;
-
-/** The start of a stored text for a console line, with its full length when cut. */
-export function storedPreview(stored: string): string {
-  if (stored.length <= PREVIEW_LENGTH) return JSON.stringify(stored);
-  return `${JSON.stringify(stored.slice(0, PREVIEW_LENGTH))}… (${stored.length} characters)`;
-}
+export { PREVIEW_LENGTH, storedPreview } from '../switches/storedPreview';
 
 /**
  * Reads a stored text back as the settings of its kind, with the same check as a routine read

@@ -1,12 +1,12 @@
 import { AmrapTimer } from '../amrap/AmrapTimer';
 import { ChronometerTimer } from '../chronometer/ChronometerTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
-import { CountdownBeeps } from '../countdownBeeps';
+import { CountdownBeeps } from '../switches/countdownBeeps';
 import { EmomTimer } from '../emom/EmomTimer';
 import { emomPlan } from '../emom/emomPlan';
 import { HiitTimer } from '../hiit/HiitTimer';
 import { TabataTimer } from '../tabata/TabataTimer';
-import { VoiceCoachSwitch } from '../voiceCoachSwitch';
+import { VoiceCoachSwitch } from '../switches/voiceCoachSwitch';
 import type { LocaleCode } from '../../texts/translate';
 import { FakeCueSchedule } from './fakeCueSchedule';
 import { createFakeServices, FakeStorage, type FakeOptions, type FakeRecord } from './fakeServices';

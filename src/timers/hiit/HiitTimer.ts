@@ -1,5 +1,5 @@
 import type { Routine, RoutineSettings } from '../../routines/routine';
-import { setRating } from '../review';
+import { setRating } from '../frame/review';
 import { wholeNumber } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
 import { restingFrame } from '../frame/TimerFrame';

@@ -1,5 +1,5 @@
-import type { DeviceStorage } from '../platform/storage';
-import { storedPreview } from './frame/rememberedSettings';
+import type { DeviceStorage } from '../../platform/storage';
+import { storedPreview } from './storedPreview';
 
 /** What a timer screen needs of an app-wide switch: whether it is on, and word when that changes. */
 export type SwitchPort = {

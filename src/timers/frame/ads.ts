@@ -1,4 +1,4 @@
-import type { DeviceStorage, TimerServices } from './frame/TimerServices';
+import type { DeviceStorage, TimerServices } from './TimerServices';
 import { formatCounter, parseCounter } from './deviceCounter';
 
 type AdServices = Pick<TimerServices, 'interstitials' | 'adUnits' | 'platform'>;

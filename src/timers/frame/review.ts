@@ -1,4 +1,4 @@
-import type { TimerServices } from './frame/TimerServices';
+import type { TimerServices } from './TimerServices';
 import { formatCounter, parseCounter } from './deviceCounter';
 
 type ReviewServices = Pick<

@@ -142,7 +142,7 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
   }
 
   setTotalTime(option: string): void {
-    this.setState({ totalTime: option });
+    this.chooseSettings({ totalTime: option });
   }
 
   protected routineSettings(): RoutineSettings['EMOM'] {

@@ -71,13 +71,18 @@ export abstract class MmssCountdownFrame<
    * the next reset, and a run in progress keeps its own count.
    */
   protected changeSettings(patch: Partial<S>): void {
-    const next = { ...this.getSnapshot(), ...patch };
-    this.setState({ ...patch, startTimer: this.settingSeconds(next) });
+    this.chooseSettings(this.withLength(patch));
   }
 
   /** Settings taken over from a routine: the dial shows them at once; Start counts from them. */
   protected showSettings(patch: Partial<S>): void {
-    this.changeSettings(patch);
+    this.setState(this.withLength(patch));
     this.setFrameState({ text: this.restingText() });
+  }
+
+  /** New settings with the run's length that follows from them. */
+  private withLength(patch: Partial<S>): Partial<S> {
+    const next = { ...this.getSnapshot(), ...patch };
+    return { ...patch, startTimer: this.settingSeconds(next) };
   }
 }

@@ -12,7 +12,6 @@ import { cleanName, hasVisibleCharacter, isolated } from '../../routines/routine
 import type { TextKey } from '../../texts/en';
 import { countSettingsOpening, showAdd } from './ads';
 import {
-  choosesSetting,
   readRememberedSettings,
   rememberedSettingsKey,
   rememberedSettingsText,
@@ -51,7 +50,6 @@ export abstract class PanelTimerFrame<
 
   /** The user has chosen since mount (a setting, Apply, a routine, Start): a late restore is stale. */
   private settingsChosen = false;
-  private restoring = false;
   /** The routine last taken over and its settings: a run with other settings is not it. */
   private loadedRoutine: { name: string; settings: string } | null = null;
 
@@ -75,13 +73,18 @@ export abstract class PanelTimerFrame<
     this.restoreSettings();
   }
 
-  protected override setState(patch: Partial<S>): void {
-    if (!this.restoring && choosesSetting(this.routineKind, patch)) this.settingsChosen = true;
-    super.setState(patch);
+  /**
+   * The user chooses: a setter's values, or (with no patch) Apply, a routine taken over, a shared
+   * link opened or Start. Every choice comes through here, so a remembered-settings read that
+   * completes later never overwrites it.
+   */
+  protected chooseSettings(patch?: Partial<S>): void {
+    this.settingsChosen = true;
+    if (patch) this.setState(patch);
   }
 
   override startButton(): void {
-    this.settingsChosen = true;
+    this.chooseSettings();
     super.startButton();
   }
 
@@ -106,13 +109,8 @@ export abstract class PanelTimerFrame<
           return;
         }
         if (this.settingsChosen) return;
-        this.restoring = true;
-        try {
-          this.takeOverRoutine(check.routine);
-          this.setFrameState({ timer: this.getSnapshot().startTimer });
-        } finally {
-          this.restoring = false;
-        }
+        this.takeOverRoutine(check.routine);
+        this.setFrameState({ timer: this.getSnapshot().startTimer });
       },
       () => undefined,
     );
@@ -157,8 +155,8 @@ export abstract class PanelTimerFrame<
       return;
     }
     const shared = { ...check.settings, name: '', type: this.routineKind, id: 'link', date: null };
+    this.chooseSettings();
     this.takeOverRoutine(shared as Routine<K>);
-    this.settingsChosen = true;
     this.loadedRoutine = null;
     const signedIn = this.services.isSignedIn();
     this.services.appFlash({
@@ -223,6 +221,7 @@ export abstract class PanelTimerFrame<
       });
       return;
     }
+    this.chooseSettings();
     this.takeOverRoutine(check.routine);
     this.loadedRoutine = {
       name: check.routine.name,
@@ -257,7 +256,7 @@ export abstract class PanelTimerFrame<
   /** Apply: the new settings take effect from rest. */
   closeModal(): void {
     if (!this.isLive()) return;
-    this.settingsChosen = true;
+    this.chooseSettings();
     this.reset();
     this.setPanelState({ ...this.closedPanelState(), notify: false, notifyText: '' });
     this.rememberSettings();

@@ -56,11 +56,3 @@ export function readRememberedSettings<K extends RoutineKind>(
   const check = checkRoutine({ ...settings, ...UNNAMED, type: kind }, kind);
   return check.ok ? { ok: true, routine: check.routine } : { ok: false, reason: check.reason };
 }
-
-/**
- * Whether a change of a screen's state chooses one of its settings. The HIIT `timer` is also the
- * dial's count, which every phase writes, so it does not count as a choice.
- */
-export function choosesSetting(kind: RoutineKind, patch: object): boolean {
-  return ROUTINE_FIELDS[kind].some(([field]) => field !== 'timer' && field in patch);
-}

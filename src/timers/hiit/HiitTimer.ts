@@ -118,15 +118,15 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   setSetting(field: HiitSetting, option: string): void {
     const patch: Partial<HiitState> = {};
     patch[field] = option;
-    this.setState(patch);
+    this.chooseSettings(patch);
   }
 
   setExercises(option: string): void {
-    this.setState({ exercises: option, ...exercisesLook(option) });
+    this.chooseSettings({ exercises: option, ...exercisesLook(option) });
   }
 
   setRestButton(option: string): void {
-    this.setState({ sets: option, ...setsLook(option) });
+    this.chooseSettings({ sets: option, ...setsLook(option) });
   }
 }
 

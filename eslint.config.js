@@ -101,9 +101,16 @@ module.exports = defineConfig([
   },
   {
     // The backend's modules load after the first screen (src/platform/backend.ts): a value
-    // imported from one of them anywhere else would put the whole SDK back before it.
+    // imported from one of them anywhere else would put the whole SDK back before it. Test
+    // support (fakes, clocks, tables, screen kits) is named *.testKit.ts(x): only tests use it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/platform/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testKit.ts',
+      '**/*.testKit.tsx',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -121,6 +128,10 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message:
                 'Loaded after the first screen: use platform/auth, routineBackend, googleSignIn or analytics.',
+            },
+            {
+              group: ['**/*.testKit'],
+              message: 'Test support: only tests may import a *.testKit module.',
             },
           ],
         },

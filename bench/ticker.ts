@@ -16,8 +16,8 @@
 import { spawn } from 'node:child_process';
 import { cpus } from 'node:os';
 
-import { createFakeServices } from '../src/timers/frame/fakeServices';
-import { ManualClock } from '../src/timers/frame/manualClock';
+import { createFakeServices } from '../src/timers/frame/fakeServices.testKit';
+import { ManualClock } from '../src/timers/frame/manualClock.testKit';
 import { Ticker, type Scheduler, type TickHandle } from '../src/timers/frame/Ticker';
 import type { TimerServices } from '../src/timers/frame/TimerServices';
 import { EmomTimer } from '../src/timers/emom/EmomTimer';

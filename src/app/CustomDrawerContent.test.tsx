@@ -3,10 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { AppIcon } from '../components/AppIcon';
 import { en } from '../texts/en';
 import { textIn } from '../texts/translate';
 import { BEEPS_KEY, CountdownBeeps } from '../timers/switches/countdownBeeps';
-import { FakeStorage } from '../timers/frame/fakeServices';
+import { FakeStorage } from '../timers/frame/fakeServices.testKit';
 import { VOICE_COACH_KEY, VoiceCoachSwitch } from '../timers/switches/voiceCoachSwitch';
 import { CustomDrawerContent, type MenuDependencies } from './CustomDrawerContent';
 
@@ -91,6 +92,9 @@ const focusedEntries = () =>
     .map((item) => item.props.testID as string);
 
 describe('side menu', () => {
+  // The icons' font loads once, before any render, so no render updates after its test.
+  beforeAll(() => AppIcon.loadFont());
+
   const timers = [
     'menu-hiit',
     'menu-tabata',
@@ -146,7 +150,6 @@ describe('side menu', () => {
     renderMenu(false, 'Hiit');
     expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
     fireEvent.press(screen.getByTestId(`menu-${entry}`));
-    act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
   });
 

@@ -35,6 +35,8 @@ describe('screens loaded after the first timer', () => {
   });
 
   it('says so when the chunk cannot be fetched, and a second try draws the screen', async () => {
+    // React reports the error its boundary caught; here it is the one expected.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { chunk, fetches } = chunkFailing(1);
     const First = lazyScreen(chunk, (screens) => screens.First);
     render(
@@ -48,6 +50,9 @@ describe('screens loaded after the first timer', () => {
     await act(async () => fireEvent.press(screen.getByTestId('screen-try-again')));
     expect(await screen.findByText('the first screen')).toBeTruthy();
     expect(fetches.count).toBe(2);
+    expect(reported.mock.calls.map((call) => (call[1] as Error).message)).toEqual([
+      'Loading chunk failed',
+    ]);
   });
 
   it('fetches a chunk once for all its screens', async () => {

@@ -5,7 +5,7 @@ import {
   serviceError,
   type AuthRecord,
   type FakeGoogle,
-} from './fakeAuthServices';
+} from './fakeAuthServices.testKit';
 import { LoginController } from './LoginController';
 
 /** Lets pending promise callbacks run. */

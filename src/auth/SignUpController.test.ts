@@ -1,6 +1,6 @@
 import { en } from '../texts/en';
 import { textIn, type AppTextKey } from '../texts/translate';
-import { createFakeSignUpServices, serviceError } from './fakeAuthServices';
+import { createFakeSignUpServices, serviceError } from './fakeAuthServices.testKit';
 import { checkSignUp, SignUpController, type SignUpState } from './SignUpController';
 
 type Fields = Pick<SignUpState, 'email' | 'password' | 'repeatPassword'>;

@@ -18,7 +18,7 @@ import {
 
 import { settings } from '../config/settings';
 import { createHistoryDb, type HistoryDb } from '../platform/historyDb';
-import { FakeStorage } from '../timers/frame/fakeServices';
+import { FakeStorage } from '../timers/frame/fakeServices.testKit';
 import { WorkoutHistory } from './workoutHistory';
 import type { WorkoutRun } from './workout';
 

@@ -1,5 +1,5 @@
 import type { HistoryDb, StoredWorkout } from '../platform/historyBackend';
-import { FakeStorage } from '../timers/frame/fakeServices';
+import { FakeStorage } from '../timers/frame/fakeServices.testKit';
 import type { WorkoutRun } from './workout';
 import { STORAGE_KEY, WorkoutHistory } from './workoutHistory';
 

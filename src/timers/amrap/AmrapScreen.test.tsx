@@ -10,12 +10,12 @@ import {
   renderInStack,
   seen,
   setUpScreenTests,
-} from '../frame/screenTestKit';
+} from '../frame/screen.testKit';
 import { AmrapScreen } from './AmrapScreen';
 
 jest.mock(
   '../frame/platformTimerServices',
-  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+  () => jest.requireActual('../frame/screen.testKit').fakePlatformTimerServices,
 );
 
 describe('AmrapScreen', () => {

@@ -1,7 +1,7 @@
 import type { Routine } from '../../routines/routine';
 import { mmss } from '../frame/dial';
-import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
-import { pausedRunTable, runTable } from '../frame/runTables';
+import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
+import { pausedRunTable, runTable } from '../frame/runTables.testKit';
 import type { CueName } from '../frame/TimerServices';
 import { AmrapTimer, type AmrapState } from './AmrapTimer';
 

@@ -1,11 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { dial, enabled, pass, renderInStack, seen, setUpScreenTests } from '../frame/screenTestKit';
+import {
+  dial,
+  enabled,
+  pass,
+  renderInStack,
+  seen,
+  setUpScreenTests,
+} from '../frame/screen.testKit';
 import { ChronometerScreen } from './ChronometerScreen';
 
 jest.mock(
   '../frame/platformTimerServices',
-  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+  () => jest.requireActual('../frame/screen.testKit').fakePlatformTimerServices,
 );
 
 describe('ChronometerScreen', () => {

@@ -1,4 +1,4 @@
-import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
+import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
 import { ChronometerTimer, type ChronometerState } from './ChronometerTimer';
 
 const CAP = 5999;

@@ -8,12 +8,12 @@ import {
   renderInStack,
   seen,
   setUpScreenTests,
-} from '../frame/screenTestKit';
+} from '../frame/screen.testKit';
 import { CountdownScreen } from './CountdownScreen';
 
 jest.mock(
   '../frame/platformTimerServices',
-  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+  () => jest.requireActual('../frame/screen.testKit').fakePlatformTimerServices,
 );
 
 const renderCountdown = () => renderInStack('Countdown', CountdownScreen);

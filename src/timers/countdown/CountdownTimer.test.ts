@@ -1,6 +1,6 @@
 import type { Routine } from '../../routines/routine';
 import { mmss } from '../frame/dial';
-import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
+import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
 import type { CueName } from '../frame/TimerServices';
 import { CountdownTimer, type CountdownState } from './CountdownTimer';
 

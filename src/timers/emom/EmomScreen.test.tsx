@@ -9,12 +9,12 @@ import {
   seen,
   setUpScreenTests,
   shown,
-} from '../frame/screenTestKit';
+} from '../frame/screen.testKit';
 import { EmomScreen } from './EmomScreen';
 
 jest.mock(
   '../frame/platformTimerServices',
-  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+  () => jest.requireActual('../frame/screen.testKit').fakePlatformTimerServices,
 );
 
 describe('EmomScreen', () => {

@@ -1,7 +1,7 @@
 import type { Routine } from '../../routines/routine';
 import { textIn } from '../../texts/translate';
 import { mmss } from '../frame/dial';
-import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
+import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
 import { outlookTexts } from '../frame/phasePlan';
 import {
   expectOutlookKept,
@@ -9,7 +9,7 @@ import {
   runTable,
   walkToFinish,
   type WalkMoment,
-} from '../frame/runTables';
+} from '../frame/runTables.testKit';
 import type { CueName } from '../frame/TimerServices';
 import { emomOutlook } from './emomPlan';
 import { EmomTimer } from './EmomTimer';

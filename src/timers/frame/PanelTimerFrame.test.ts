@@ -4,7 +4,7 @@ import { AmrapTimer } from '../amrap/AmrapTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
 import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
-import { createFakeServices, deferred, type FakeOptions } from './fakeServices';
+import { createFakeServices, deferred, type FakeOptions } from './fakeServices.testKit';
 import type { PanelFrameState } from './PanelTimerFrame';
 import type { TimerServices } from './TimerServices';
 

@@ -1,4 +1,4 @@
-import { ManualClock } from './manualClock';
+import { ManualClock } from './manualClock.testKit';
 import { Ticker } from './Ticker';
 
 function manualTicker() {

@@ -6,9 +6,9 @@ import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
 import { TabataTimer } from '../tabata/TabataTimer';
 import { cueTimeline, MAX_SCHEDULED } from './backgroundCues';
-import { FakeCueSchedule } from './fakeCueSchedule';
-import { createFakeServices, type FakeOptions } from './fakeServices';
-import { ManualClock } from './manualClock';
+import { FakeCueSchedule } from './fakeCueSchedule.testKit';
+import { createFakeServices, type FakeOptions } from './fakeServices.testKit';
+import { ManualClock } from './manualClock.testKit';
 import { Ticker } from './Ticker';
 import type { CueName, TimerServices } from './TimerServices';
 

@@ -5,8 +5,8 @@ import { CountdownBeeps } from '../switches/countdownBeeps';
 import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
 import { TabataTimer } from '../tabata/TabataTimer';
-import { createFakeServices, FakeStorage, type FakeRecord } from './fakeServices';
-import { ManualClock } from './manualClock';
+import { createFakeServices, FakeStorage, type FakeRecord } from './fakeServices.testKit';
+import { ManualClock } from './manualClock.testKit';
 import { Ticker } from './Ticker';
 import type { CueName, TimerServices } from './TimerServices';
 

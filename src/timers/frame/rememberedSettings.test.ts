@@ -3,7 +3,7 @@ import { AmrapTimer } from '../amrap/AmrapTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
 import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
-import { createFakeServices, deferred, FakeStorage } from './fakeServices';
+import { createFakeServices, deferred, FakeStorage } from './fakeServices.testKit';
 import { readRememberedSettings, rememberedSettingsKey } from './rememberedSettings';
 import type { TimerServices } from './TimerServices';
 

@@ -3,7 +3,7 @@ import { AmrapTimer } from '../amrap/AmrapTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
 import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
-import { createFakeServices, type FakeOptions } from './fakeServices';
+import { createFakeServices, type FakeOptions } from './fakeServices.testKit';
 import type { TimerServices } from './TimerServices';
 
 // A shared address opened on the four screens with a settings panel, and their Share.

@@ -8,9 +8,14 @@ import { HiitTimer } from '../hiit/HiitTimer';
 import { TabataTimer } from '../tabata/TabataTimer';
 import { VoiceCoachSwitch } from '../switches/voiceCoachSwitch';
 import type { LocaleCode } from '../../texts/translate';
-import { FakeCueSchedule } from './fakeCueSchedule';
-import { createFakeServices, FakeStorage, type FakeOptions, type FakeRecord } from './fakeServices';
-import { ManualClock } from './manualClock';
+import { FakeCueSchedule } from './fakeCueSchedule.testKit';
+import {
+  createFakeServices,
+  FakeStorage,
+  type FakeOptions,
+  type FakeRecord,
+} from './fakeServices.testKit';
+import { ManualClock } from './manualClock.testKit';
 import { planSeconds } from './phasePlan';
 import { Ticker } from './Ticker';
 import type { TimerServices } from './TimerServices';

@@ -1,5 +1,5 @@
 import { textIn, type LocaleCode } from '../../texts/translate';
-import { createFakeServices } from './fakeServices';
+import { createFakeServices } from './fakeServices.testKit';
 import { HiitTimer } from '../hiit/HiitTimer';
 import { TabataTimer } from '../tabata/TabataTimer';
 import { EmomTimer } from '../emom/EmomTimer';

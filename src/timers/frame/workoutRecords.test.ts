@@ -3,7 +3,7 @@ import { AmrapTimer } from '../amrap/AmrapTimer';
 import { ChronometerTimer } from '../chronometer/ChronometerTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
 import { TabataTimer } from '../tabata/TabataTimer';
-import { createFakeServices } from './fakeServices';
+import { createFakeServices } from './fakeServices.testKit';
 
 // What each run hands to the training history: the seconds the dial ran (pauses not counted),
 // whether it finished or was reset, the settings as the routine store holds them, the routine

@@ -8,12 +8,12 @@ import {
   renderInStack,
   seen,
   setUpScreenTests,
-} from '../frame/screenTestKit';
+} from '../frame/screen.testKit';
 import { HiitScreen } from './HiitScreen';
 
 jest.mock(
   '../frame/platformTimerServices',
-  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+  () => jest.requireActual('../frame/screen.testKit').fakePlatformTimerServices,
 );
 
 const renderHiit = (first = 'Hiit') => renderInStack('Hiit', HiitScreen, first);

@@ -1,7 +1,12 @@
 import { textIn } from '../../texts/translate';
 import { wholeNumber } from '../frame/dial';
-import { createFakeServices, deferred, FakeStorage, type FakeOptions } from '../frame/fakeServices';
-import { ManualClock } from '../frame/manualClock';
+import {
+  createFakeServices,
+  deferred,
+  FakeStorage,
+  type FakeOptions,
+} from '../frame/fakeServices.testKit';
+import { ManualClock } from '../frame/manualClock.testKit';
 import { outlookTexts } from '../frame/phasePlan';
 import {
   expectOutlookKept,
@@ -9,7 +14,7 @@ import {
   runTable,
   walkToFinish,
   type WalkMoment,
-} from '../frame/runTables';
+} from '../frame/runTables.testKit';
 import { Ticker } from '../frame/Ticker';
 import type { CueName } from '../frame/TimerServices';
 import { HiitTimer, type HiitState } from './HiitTimer';

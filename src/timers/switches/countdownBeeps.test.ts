@@ -1,5 +1,5 @@
 import { BEEPS_KEY, CountdownBeeps } from './countdownBeeps';
-import { deferred, FakeStorage } from '../frame/fakeServices';
+import { deferred, FakeStorage } from '../frame/fakeServices.testKit';
 
 function beepsOn(storage: FakeStorage) {
   const logs: unknown[][] = [];

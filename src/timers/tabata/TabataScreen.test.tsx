@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pass, renderInStack, setUpScreenTests, shown } from '../frame/screenTestKit';
+import { pass, renderInStack, setUpScreenTests, shown } from '../frame/screen.testKit';
 import { TabataScreen } from './TabataScreen';
 
 jest.mock(
   '../frame/platformTimerServices',
-  () => jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices,
+  () => jest.requireActual('../frame/screen.testKit').fakePlatformTimerServices,
 );
 
 const ids = ['dial-value', 'dial-text', 'counter-sets', 'workout-left', 'next-phase'];

@@ -1,5 +1,5 @@
 import { textIn } from '../../texts/translate';
-import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices';
+import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
 import { outlookTexts } from '../frame/phasePlan';
 import {
   expectOutlookKept,
@@ -7,7 +7,7 @@ import {
   runTable,
   walkToFinish,
   type WalkMoment,
-} from '../frame/runTables';
+} from '../frame/runTables.testKit';
 import type { CueName } from '../frame/TimerServices';
 import { intervalOutlook, PREPARE } from '../interval/intervalPlan';
 import { TabataTimer, type TabataState } from './TabataTimer';

@@ -1,14 +1,14 @@
 // What the timer screen tests share: fake services in place of the platform's, a stack to show a
 // screen in under StrictMode, and reading the screen. A test file replaces the services with
 //   jest.mock('../frame/platformTimerServices', () =>
-//     jest.requireActual('../frame/screenTestKit').fakePlatformTimerServices);
+//     jest.requireActual('../frame/screen.testKit').fakePlatformTimerServices);
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
 
-import { createFakeServices, type FakeOptions, type FakeRecord } from './fakeServices';
+import { createFakeServices, type FakeOptions, type FakeRecord } from './fakeServices.testKit';
 
 /**
  * What every set of fake services saw, in the order they were built: StrictMode builds a
@@ -40,7 +40,9 @@ export function setUpScreenTests(): void {
   beforeEach(() => {
     records.length = 0;
     for (const key of Object.keys(fakeOptions)) delete fakeOptions[key as keyof FakeOptions];
-    jest.useFakeTimers();
+    // React checks that an async act() was awaited in a microtask: a faked queueMicrotask would
+    // run that check inside the act, as the clock moves, and report the awaited act as not.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   });
   afterEach(() => jest.useRealTimers());
 }

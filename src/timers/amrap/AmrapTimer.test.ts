@@ -238,25 +238,6 @@ describe('AMRAP routines', () => {
       ...fields,
     }) as Routine<'AMRAP'>;
 
-  it.each<[string, string | undefined, number | string]>([
-    ['the start default as a number', undefined, 10],
-    ['a picked option as text', '12', '12'],
-  ])('saves %s, and confirms in the panel', async (_case, minutes, stored) => {
-    const { amrap, record } = await screen(minutes, { signedIn: true });
-    amrap.showModal();
-    amrap.createRoutine();
-    amrap.saveRoutine('Burpees');
-    await flush();
-    expect(record.saved).toEqual([{ name: 'Burpees', type: 'AMRAP', minutes: stored }]);
-    expect(record.panelFlashes).toEqual([
-      {
-        message: 'Routine \u2068Burpees\u2069 saved',
-        description: 'AMRAP Routine saved to database.',
-        type: 'success',
-      },
-    ]);
-  });
-
   it('takes over a routine of 20 minutes at focus from a run: at rest, showing 20:00', async () => {
     const { amrap, record } = await screen();
     await start(amrap);
@@ -269,17 +250,6 @@ describe('AMRAP routines', () => {
     await start(amrap);
     await jest.advanceTimersByTimeAsync(1000);
     expect(amrap.getSnapshot().text).toBe('19:59');
-  });
-
-  it.each([
-    ['a cap of 0', routine({ minutes: 0 })],
-    ['a cap of 100', routine({ minutes: '100' })],
-    ['another kind', routine({ type: 'EMOM' })],
-  ])('refuses a routine with %s and keeps its cap', async (_case, bad) => {
-    const { amrap, record } = await screen('3');
-    amrap.onFocus(bad);
-    expect(amrap.getSnapshot()).toMatchObject({ minutes: '3', text: '03:00', timer: 180 });
-    expect(record.appFlashes.map((f) => f.type)).toEqual(['danger']);
   });
 });
 

@@ -381,27 +381,6 @@ describe('Countdown routines', () => {
       ...fields,
     }) as Routine<'Countdown'>;
 
-  it.each<[string, { minutes?: string; seconds?: string }, object]>([
-    ['the start default as numbers', {}, { minutes: 10, seconds: 0 }],
-    ['picked options as texts', { minutes: '7', seconds: '15' }, { minutes: '7', seconds: '15' }],
-  ])('saves %s, and confirms in the panel', async (_case, setting, stored) => {
-    const { countdown, record } = await screen(setting, { signedIn: true });
-    expect(countdown.isSignedIn()).toBe(true);
-    countdown.showModal();
-    countdown.createRoutine();
-    countdown.saveRoutine('Quick');
-    expect(countdown.getSnapshot()).toMatchObject({ isDialogVisible: false, notify: true });
-    await flush();
-    expect(record.saved).toEqual([{ name: 'Quick', type: 'Countdown', ...stored }]);
-    expect(record.panelFlashes).toEqual([
-      {
-        message: 'Routine \u2068Quick\u2069 saved',
-        description: 'COUNTDOWN Routine saved to database.',
-        type: 'success',
-      },
-    ]);
-  });
-
   it('takes over a routine at focus from a paused run: at rest, showing it; Start counts from it', async () => {
     const { countdown, record } = await screen();
     await start(countdown);
@@ -422,20 +401,6 @@ describe('Countdown routines', () => {
     await start(countdown);
     await jest.advanceTimersByTimeAsync(1000);
     expect(countdown.getSnapshot().text).toBe('04:59');
-  });
-
-  it.each([
-    ['seconds out of range', routine({ seconds: '75' })],
-    ['minutes missing', routine({ minutes: undefined })],
-    ['another kind', routine({ type: 'AMRAP' })],
-  ])('refuses a routine with %s and keeps its setting', async (_case, bad) => {
-    const { countdown, record } = await screen({ minutes: '3' });
-    countdown.onFocus(bad);
-    expect(countdown.getSnapshot()).toMatchObject({ minutes: '3', seconds: 0, text: '03:00' });
-    expect(record.appFlashes.map((f) => f.type)).toEqual(['danger']);
-    await start(countdown);
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(countdown.getSnapshot().text).toBe('02:59');
   });
 });
 

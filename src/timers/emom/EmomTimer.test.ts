@@ -325,25 +325,6 @@ describe('EMOM routines', () => {
       ...fields,
     }) as Routine<'EMOM'>;
 
-  it.each<[string, string | undefined, number | string]>([
-    ['the start default as a number', undefined, 30],
-    ['a picked option as text', '12', '12'],
-  ])('saves %s, and confirms in the panel', async (_case, totalTime, stored) => {
-    const { emom, record } = await screen(totalTime, { signedIn: true });
-    emom.showModal();
-    emom.createRoutine();
-    emom.saveRoutine('Kettlebell');
-    await flush();
-    expect(record.saved).toEqual([{ name: 'Kettlebell', type: 'EMOM', totalTime: stored }]);
-    expect(record.panelFlashes).toEqual([
-      {
-        message: 'Routine \u2068Kettlebell\u2069 saved',
-        description: 'EMOM Routine saved to database.',
-        type: 'success',
-      },
-    ]);
-  });
-
   it('takes over a routine of 10 minutes at focus from a run: at rest, the next run ends at 600 s', async () => {
     const { emom, record } = await screen('2');
     await start(emom);
@@ -364,17 +345,6 @@ describe('EMOM routines', () => {
     expect(emom.getSnapshot()).toMatchObject({ timer: 1, timerUpText: '09:59', notifyEnd: false });
     await at(t0, 600);
     expect(emom.getSnapshot().notifyEnd).toBe(true);
-  });
-
-  it.each([
-    ['a total of 0', routine({ totalTime: 0 })],
-    ['a total of 60', routine({ totalTime: '60' })],
-    ['another kind', routine({ type: 'AMRAP' })],
-  ])('refuses a routine with %s and keeps its total', async (_case, bad) => {
-    const { emom, record } = await screen('3');
-    emom.onFocus(bad);
-    expect(emom.getSnapshot().totalTime).toBe('3');
-    expect(record.appFlashes.map((f) => f.type)).toEqual(['danger']);
   });
 });
 

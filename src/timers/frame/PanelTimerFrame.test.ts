@@ -8,9 +8,9 @@ import { createFakeServices, deferred, type FakeOptions } from './fakeServices.t
 import type { PanelFrameState } from './PanelTimerFrame';
 import type { TimerServices } from './TimerServices';
 
-// What the four screens that save and take over routines share, run on each of them: a record
-// that is no routine of the screen's kind is refused and never run, and a save that fails is
-// always said, wherever the user is by then.
+// What the four screens that save and take over routines share, run on each of them: a save
+// stores the settings as the screen holds them, a record that is no routine of the screen's kind
+// is refused and never run, and a save that fails is always said, wherever the user is by then.
 
 /** The handlers these tests use, as the four screens all have them. */
 type RoutineScreen = {
@@ -23,6 +23,7 @@ type RoutineScreen = {
   closePanel(): void;
   createRoutine(): void;
   saveRoutine(name: string): void;
+  isSignedIn(): boolean;
 };
 
 type KindCase = {
@@ -34,8 +35,12 @@ type KindCase = {
   runShows: { seconds: number; state: Record<string, unknown> };
   /** A record of this kind that loads. */
   good: Record<string, unknown>;
-  /** One field missing, one of the wrong type, one out of range. */
+  /** One field missing, one of the wrong type, and values out of range. */
   spoilt: [what: string, change: Record<string, unknown>][];
+  /** What a save stores at the start defaults and once `pick` has chosen. */
+  saved: { defaults: Record<string, unknown>; picked: Record<string, unknown> };
+  /** The second line of the save confirmation. */
+  savedKey: AppTextKey;
 };
 
 const kinds: KindCase[] = [
@@ -62,18 +67,42 @@ const kinds: KindCase[] = [
       ['a number as work time', { timer: 40 }],
       ['21 exercises', { exercises: '21' }],
     ],
+    saved: {
+      defaults: {
+        startTimer: '15',
+        timer: '15',
+        exercises: '5',
+        sets: '5',
+        rest: '30',
+        restExercise: '0',
+      },
+      picked: {
+        startTimer: '20',
+        timer: '20',
+        exercises: '5',
+        sets: '5',
+        rest: '30',
+        restExercise: '0',
+      },
+    },
+    savedKey: 'savedMessageHiit',
   },
   {
     kind: 'Countdown',
     make: (services) => new CountdownTimer(services),
-    pick: (screen) => (screen as CountdownTimer).setSetting('minutes', '3'),
-    runShows: { seconds: 2, state: { text: '02:58' } },
+    pick: (screen) => {
+      (screen as CountdownTimer).setSetting('minutes', '3');
+      (screen as CountdownTimer).setSetting('seconds', '15');
+    },
+    runShows: { seconds: 2, state: { text: '03:13' } },
     good: { id: 'c', name: 'Run', type: 'Countdown', date: null, minutes: '5', seconds: '7' },
     spoilt: [
       ['no minutes', { minutes: undefined }],
       ['seconds as a list', { seconds: ['7'] }],
       ['75 seconds', { seconds: '75' }],
     ],
+    saved: { defaults: { minutes: 10, seconds: 0 }, picked: { minutes: '3', seconds: '15' } },
+    savedKey: 'savedMessageCountdown',
   },
   {
     kind: 'AMRAP',
@@ -85,7 +114,10 @@ const kinds: KindCase[] = [
       ['no cap', { minutes: undefined }],
       ['a cap as true', { minutes: true }],
       ['a cap of 0', { minutes: 0 }],
+      ['a cap of 100', { minutes: '100' }],
     ],
+    saved: { defaults: { minutes: 10 }, picked: { minutes: '3' } },
+    savedKey: 'savedMessageAmrap',
   },
   {
     kind: 'EMOM',
@@ -97,7 +129,10 @@ const kinds: KindCase[] = [
       ['no total', { totalTime: undefined }],
       ['a total in minutes and a half', { totalTime: 2.5 }],
       ['a total of 60', { totalTime: '60' }],
+      ['a total of 0', { totalTime: 0 }],
     ],
+    saved: { defaults: { totalTime: 30 }, picked: { totalTime: '3' } },
+    savedKey: 'savedMessageEmom',
   },
 ];
 
@@ -108,13 +143,13 @@ async function flush(): Promise<void> {
 }
 
 /** A mounted, focused screen with its setting picked and applied, past the tooltip's timer. */
-async function screenOf(kindCase: KindCase, options: FakeOptions = {}) {
+async function screenOf(kindCase: KindCase, options: FakeOptions = {}, picks = true) {
   const fake = createFakeServices(options);
   const screen = kindCase.make(fake.services);
   screen.mount();
   screen.onFocus();
   screen.showModal();
-  kindCase.pick(screen);
+  if (picks) kindCase.pick(screen);
   screen.closeModal();
   await jest.advanceTimersByTimeAsync(3000);
   return { screen, ...fake };
@@ -187,6 +222,35 @@ describe('a routine handed to a timer', () => {
     expect(screen.getSnapshot()).toEqual(before);
     expect([record.appFlashes, record.logs]).toEqual([[], []]);
   });
+});
+
+describe('a save', () => {
+  const saveCases = kinds.flatMap((kindCase) => [
+    { kindCase, kind: kindCase.kind, what: 'the start defaults', picks: false },
+    { kindCase, kind: kindCase.kind, what: 'a picked setting', picks: true },
+  ]);
+
+  it.each(saveCases)(
+    '$kind stores $what as the screen holds them, and confirms in the panel',
+    async ({ kindCase, kind, picks }) => {
+      const { screen, record } = await screenOf(kindCase, { signedIn: true }, picks);
+      expect(screen.isSignedIn()).toBe(true);
+      screen.showModal();
+      screen.createRoutine();
+      screen.saveRoutine('Mine');
+      expect(screen.getSnapshot()).toMatchObject({ isDialogVisible: false, notify: true });
+      await flush();
+      const stored = picks ? kindCase.saved.picked : kindCase.saved.defaults;
+      expect(record.saved).toEqual([{ name: 'Mine', type: kind, ...stored }]);
+      expect(record.panelFlashes).toEqual([
+        {
+          message: 'Routine \u2068Mine\u2069 saved',
+          description: t(kindCase.savedKey),
+          type: 'success',
+        },
+      ]);
+    },
+  );
 });
 
 describe('a save that fails', () => {

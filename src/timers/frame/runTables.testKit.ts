@@ -146,3 +146,56 @@ export function expectOutlookKept(walk: WalkMoment[], from = 0): number {
   expect(actual).toEqual(expected);
   return finish;
 }
+
+/** What a run showed at one second, and the cues that sounded on that second. */
+type Shown = { dial: number | string; fill: number; cues: CueName[] };
+
+/** Moves the clock second by second from `t0` and returns what each second 0 to `seconds` showed. */
+export async function framesOf<L extends object>(
+  look: () => L,
+  record: { cues: { cue: CueName; at: number }[] },
+  t0: number,
+  seconds: number,
+): Promise<(L & { cues: CueName[] })[]> {
+  const cuesOn = (s: number) => record.cues.filter((c) => c.at === t0 + s * 1000).map((c) => c.cue);
+  const frames = [{ ...look(), cues: cuesOn(0) }];
+  for (let s = 1; s <= seconds; s++) {
+    await jest.advanceTimersByTimeAsync(1000);
+    frames.push({ ...look(), cues: cuesOn(s) });
+  }
+  return frames;
+}
+
+/**
+ * Checks a run against its table: a second with a row shows that row (the fill to two places,
+ * or not checked where the row gives it as null); between the rows the dial counts down by one a
+ * second with no cue and nothing else changing but the fill, which is `fillBetween`'s where given.
+ */
+export function expectSchedule<F extends Shown>(
+  frames: F[],
+  rowAt: (second: number) => (Omit<F, 'fill'> & { fill: number | null }) | undefined,
+  fillBetween?: (before: F, second: number) => number,
+): void {
+  const fillOf = (fill: number) => Number(fill.toFixed(2));
+  frames.forEach((frame, s) => {
+    const row = rowAt(s);
+    if (row) {
+      expect({ s, ...frame, fill: row.fill === null ? null : fillOf(frame.fill) }).toEqual({
+        s,
+        ...row,
+      });
+      return;
+    }
+    const before = frames[s - 1];
+    if (!before) throw new Error(`second ${s} has no row and no second before it`);
+    const dial =
+      typeof before.dial === 'string' ? String(Number(before.dial) - 1) : before.dial - 1;
+    expect({ s, ...frame, fill: fillOf(frame.fill) }).toEqual({
+      s,
+      ...before,
+      dial,
+      fill: fillBetween ? fillOf(fillBetween(before, s)) : fillOf(frame.fill),
+      cues: [],
+    });
+  });
+}

@@ -10,6 +10,8 @@ import { ManualClock } from '../frame/manualClock.testKit';
 import { outlookTexts } from '../frame/phasePlan';
 import {
   expectOutlookKept,
+  expectSchedule,
+  framesOf,
   pausedRunTable,
   runTable,
   walkToFinish,
@@ -91,56 +93,25 @@ async function start(hiit: HiitTimer): Promise<number> {
 }
 
 /** Drives the workout second by second and returns what each second showed. */
-async function drive(
+const drive = (
   hiit: HiitTimer,
   record: { cues: { cue: CueName; at: number }[] },
   t0: number,
   seconds: number,
-): Promise<Frame[]> {
-  const cuesOn = (s: number) => record.cues.filter((c) => c.at === t0 + s * 1000).map((c) => c.cue);
-  const frames: Frame[] = [{ ...show(hiit.getSnapshot()), cues: cuesOn(0) }];
-  for (let s = 1; s <= seconds; s++) {
-    await jest.advanceTimersByTimeAsync(1000);
-    frames.push({ ...show(hiit.getSnapshot()), cues: cuesOn(s) });
-  }
-  return frames;
-}
+): Promise<Frame[]> => framesOf(() => show(hiit.getSnapshot()), record, t0, seconds);
 
 /**
  * Checks the listed rows, and that between them the dial counts down by one a second with no
  * cue and nothing else changing.
  */
-function expectSchedule(frames: Frame[], rows: Row[]): void {
-  const bySecond = new Map(rows.map((row) => [row[0], row]));
-  frames.forEach((frame, s) => {
-    const row = bySecond.get(s);
-    if (row) {
-      const [, dial, text, ring, cue, counters, fill] = row;
-      expect({
-        s,
-        ...frame,
-        fill: fill === undefined ? null : Number(frame.fill.toFixed(2)),
-      }).toEqual({
-        s,
-        dial,
-        text,
-        ring,
-        counters,
-        fill: fill === undefined ? null : fill,
-        cues: cue ? [cue] : [],
-      });
-      return;
-    }
-    const before = frames[s - 1];
-    if (!before) throw new Error(`second ${s} has no row and no second before it`);
-    expect({ s, ...frame }).toEqual({
-      s,
-      ...before,
-      dial: String(Number(before.dial) - 1),
-      fill: frame.fill,
-      cues: [],
-    });
-  });
+function expectRows(frames: Frame[], rows: Row[]): void {
+  const bySecond = new Map(
+    rows.map(([second, dial, text, ring, cue, counters, fill]) => [
+      second,
+      { dial, text, ring, counters, fill: fill ?? null, cues: cue ? [cue] : [] },
+    ]),
+  );
+  expectSchedule(frames, (second) => bySecond.get(second));
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -179,7 +150,7 @@ describe('HIIT workouts, second by second', () => {
       [45, '5', 'WORKOUT!', CYAN, 'startExercise', '2 / 2, 1 / 2', 100],
       [51, '5', '', CYAN, 'setEnd', '2 / 2, 2 / 2', 100],
     ];
-    expectSchedule(frames, rows);
+    expectRows(frames, rows);
     expect(hiit.getSnapshot()).toMatchObject({
       disabled: false,
       notifyEnd: true,
@@ -203,7 +174,7 @@ describe('HIIT workouts, second by second', () => {
     const { hiit, record } = await screen({ ...twoByTwo, restExercise: '0', rest: '0' });
     const t0 = await start(hiit);
     const frames = await drive(hiit, record, t0, 28);
-    expectSchedule(frames, [
+    expectRows(frames, [
       [0, '3', 'PREPARE', YELLOW, null, '0 / 2, 0 / 2'],
       [1, '2', 'READY', YELLOW, null, '0 / 2, 0 / 2'],
       [2, '1', 'STEADY', YELLOW, null, '0 / 2, 0 / 2'],
@@ -236,7 +207,7 @@ describe('HIIT workouts, second by second', () => {
       const t0 = await start(hiit);
       const frames = await drive(hiit, record, t0, length + 5);
       const L = String(length);
-      expectSchedule(frames, [
+      expectRows(frames, [
         [0, '3', 'PREPARE', YELLOW, null, '0 / 1, 0 / 1'],
         [1, '2', 'READY', YELLOW, null, '0 / 1, 0 / 1'],
         [2, '1', 'STEADY', YELLOW, null, '0 / 1, 0 / 1'],
@@ -258,7 +229,7 @@ describe('HIIT workouts, second by second', () => {
     });
     const t0 = await start(hiit);
     const frames = await drive(hiit, record, t0, 44);
-    expectSchedule(frames, [
+    expectRows(frames, [
       [0, '3', 'PREPARE', YELLOW, null, '0 / 1, 0 / 3'],
       [1, '2', 'READY', YELLOW, null, '0 / 1, 0 / 3'],
       [2, '1', 'STEADY', YELLOW, null, '0 / 1, 0 / 3'],

@@ -3,6 +3,8 @@ import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeSer
 import { outlookTexts } from '../frame/phasePlan';
 import {
   expectOutlookKept,
+  expectSchedule,
+  framesOf,
   pausedRunTable,
   runTable,
   walkToFinish,
@@ -85,20 +87,12 @@ async function start(tabata: TabataTimer): Promise<number> {
   return performance.now();
 }
 
-async function drive(
+const drive = (
   tabata: TabataTimer,
   record: { cues: { cue: CueName; at: number }[] },
   t0: number,
   seconds: number,
-): Promise<Frame[]> {
-  const cuesOn = (s: number) => record.cues.filter((c) => c.at === t0 + s * 1000).map((c) => c.cue);
-  const frames: Frame[] = [{ ...show(tabata.getSnapshot()), cues: cuesOn(0) }];
-  for (let s = 1; s <= seconds; s++) {
-    await jest.advanceTimersByTimeAsync(1000);
-    frames.push({ ...show(tabata.getSnapshot()), cues: cuesOn(s) });
-  }
-  return frames;
-}
+): Promise<Frame[]> => framesOf(() => show(tabata.getSnapshot()), record, t0, seconds);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -115,36 +109,25 @@ describe('TABATA workout, second by second', () => {
     });
     const t0 = await start(tabata);
     const frames = await drive(tabata, record, t0, 250);
-    const rows = new Map(workoutTable().map((row) => [row[0], row]));
+    const rows = new Map(
+      workoutTable().map(([second, dial, text, ring, sets, cue, fill]) => [
+        second,
+        { dial, text, ring, sets, fill, cues: cue ? [cue] : [] },
+      ]),
+    );
+    // Between the rows the count goes down by one, the ring by an even step of its phase, and
+    // nothing else changes.
     let phaseLength = 0;
-    frames.slice(0, 250).forEach((frame, s) => {
-      const row = rows.get(s);
-      if (row) {
-        const [, dial, text, ring, sets, cue, fill] = row;
-        if (fill === 100) phaseLength = dial;
-        expect({ s, ...frame, fill: Number(frame.fill.toFixed(2)) }).toEqual({
-          s,
-          dial,
-          text,
-          ring,
-          sets,
-          fill,
-          cues: cue ? [cue] : [],
-        });
-        return;
-      }
-      const before = frames[s - 1];
-      if (!before) throw new Error(`second ${s} has no row and no second before it`);
-      // Between the rows the count goes down by one, the ring by an even step of its phase, and
-      // nothing else changes.
-      expect({ s, ...frame, fill: Number(frame.fill.toFixed(2)) }).toEqual({
-        s,
-        ...before,
-        dial: before.dial - 1,
-        fill: Number(((100 * (before.dial - 1)) / phaseLength).toFixed(2)),
-        cues: [],
-      });
-    });
+    const rowAt = (second: number) => {
+      const row = rows.get(second);
+      if (row?.fill === 100) phaseLength = row.dial;
+      return row;
+    };
+    expectSchedule(
+      frames.slice(0, 250),
+      rowAt,
+      (before) => (100 * (before.dial - 1)) / phaseLength,
+    );
     // At rest after the finish: nothing moves on the second after it.
     expect(frames[250]).toEqual({ ...frames[249], cues: [] });
 

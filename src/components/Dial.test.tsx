@@ -12,19 +12,20 @@ import {
   phaseWordSize,
 } from './Dial';
 
+/** A dial as a work phase shows it; each test sets what it is about. */
+const DIAL = {
+  value: 5,
+  text: '',
+  fill: 100,
+  color: '#00e0ff',
+  name: 'Time left',
+  valueText: '15 seconds',
+  size: 270,
+};
+
 describe('Dial', () => {
   it('shows the value alone and the phase text', () => {
-    render(
-      <Dial
-        value={15}
-        text="WORKOUT!"
-        fill={100}
-        color="#00e0ff"
-        name="Time left"
-        valueText="15 seconds"
-        size={270}
-      />,
-    );
+    render(<Dial {...DIAL} value={15} text="WORKOUT!" />);
     expect(screen.getByTestId('dial-value')).toHaveTextContent('15', { exact: true });
     expect(screen.getByTestId('dial-text')).toHaveTextContent('WORKOUT!');
   });
@@ -37,44 +38,14 @@ describe('Dial', () => {
     [140, 100],
     [Number.NaN, 0],
   ])('reports fill %p as %p', (fill, reported) => {
-    render(
-      <Dial
-        value="10:00"
-        text=""
-        fill={fill}
-        color="#00e0ff"
-        name="Time left"
-        valueText="15 seconds"
-        size={270}
-      />,
-    );
+    render(<Dial {...DIAL} value="10:00" fill={fill} />);
     expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(reported);
   });
 
   it('follows a new fill', () => {
     jest.useFakeTimers();
-    render(
-      <Dial
-        value={5}
-        text=""
-        fill={100}
-        color="#00e0ff"
-        name="Time left"
-        valueText="15 seconds"
-        size={270}
-      />,
-    );
-    screen.rerender(
-      <Dial
-        value={4}
-        text=""
-        fill={80}
-        color="#00e0ff"
-        name="Time left"
-        valueText="15 seconds"
-        size={270}
-      />,
-    );
+    render(<Dial {...DIAL} />);
+    screen.rerender(<Dial {...DIAL} value={4} fill={80} />);
     expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(80);
     expect(screen.getByTestId('dial-value')).toHaveTextContent('4', { exact: true });
     act(() => jest.runAllTimers());
@@ -88,28 +59,8 @@ describe('Dial', () => {
     [25, 0.75],
   ])('draws fill %p with %p of the ring left open', (fill, open) => {
     jest.useFakeTimers();
-    render(
-      <Dial
-        value={5}
-        text=""
-        fill={50}
-        color="#00e0ff"
-        name="Time left"
-        valueText="15 seconds"
-        size={270}
-      />,
-    );
-    screen.rerender(
-      <Dial
-        value={5}
-        text=""
-        fill={fill}
-        color="#00e0ff"
-        name="Time left"
-        valueText="15 seconds"
-        size={270}
-      />,
-    );
+    render(<Dial {...DIAL} fill={50} />);
+    screen.rerender(<Dial {...DIAL} fill={fill} />);
     act(() => jest.runAllTimers());
     jest.useRealTimers();
     const filled = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGCircle')[1];
@@ -130,16 +81,8 @@ describe('Dial', () => {
       jest.replaceProperty(Platform, 'OS', 'web');
       jest.useFakeTimers();
       try {
-        const props = {
-          value: 5,
-          text: '',
-          color: '#00e0ff',
-          name: 'Time left',
-          valueText: '15 seconds',
-          size: 270,
-        };
-        render(<Dial {...props} fill={50} />);
-        screen.rerender(<Dial {...props} fill={fill} />);
+        render(<Dial {...DIAL} fill={50} />);
+        screen.rerender(<Dial {...DIAL} fill={fill} />);
         // No frame-by-frame animation in JavaScript: nothing is left to run.
         expect(jest.getTimerCount()).toBe(0);
         // Only the track is a stroke; the filled part is the two turned halves.

@@ -146,10 +146,6 @@ export class BackgroundCues {
     if (outcome === 'missed') waiting.playNow();
   }
 
-  get isScheduled(): boolean {
-    return this.handed.length > 0;
-  }
-
   /**
    * Cancels the list. `goOn`: the page is shown again (or the rest of the run is handed over
    * anew), and the ticks go on from the cues that had not sounded; `end`: a pause or finish

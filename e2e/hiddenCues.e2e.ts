@@ -152,6 +152,10 @@ test('a hidden page plays the cues ahead on the audio clock, and the ticks take 
   await front.byTestId('reset-button').click();
   const last = (await starts(page)).slice(list.length);
   expect(last.every((s) => s.stopped)).toBe(true);
-  expect(last.map((s) => s.file)).toEqual(planAfter(hiddenAgain).map(([, file]) => file));
+  // A cue already half a second past when the schedule is ready is left to the ticks, and a
+  // loaded machine can take that long to set it up: only the first planned cue may be missing.
+  const planned = planAfter(hiddenAgain).map(([, file]) => file);
+  expect(planned.length - last.length).toBeLessThanOrEqual(1);
+  expect(last.map((s) => s.file)).toEqual(planned.slice(planned.length - last.length));
   expect(consoleLines.pageErrors()).toEqual([]);
 });

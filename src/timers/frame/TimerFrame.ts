@@ -1,4 +1,4 @@
-import { RING_COLOUR } from '../../components/theme';
+import { RING_COLOUR } from '../../components/palette';
 import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';

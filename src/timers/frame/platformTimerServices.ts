@@ -1,7 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { isTabletSize } from '../../components/theme';
+import { isTabletSize } from '../../components/palette';
 import { interstitials } from '../../platform/ads';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';

@@ -1,5 +1,5 @@
 import type { IconName, SettingsItem } from '../../components/SettingsPanel';
-import { colors } from '../../components/theme';
+import { colors } from '../../components/palette';
 import type { TextKey } from '../../texts/en';
 import { translate } from '../../texts/translate';
 

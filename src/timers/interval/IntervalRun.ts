@@ -1,4 +1,4 @@
-import { RING_COLOUR } from '../../components/theme';
+import { RING_COLOUR } from '../../components/palette';
 import type { TextKey } from '../../texts/en';
 import type { CuePlan } from '../frame/backgroundCues';
 import { wholeNumber } from '../frame/dial';

@@ -116,19 +116,41 @@ const MARK_DRAWN = (selector: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-// Runs in the page: resolves with the time of the first frame after the run began (the dial's
-// phase text appears), the press itself being the moment given.
-const EFFECT_WATCH = `new Promise((done) => {
-  const front = () => Array.from(document.querySelectorAll('[data-testid="dial-text"]'))
-    .find((el) => el.getClientRects().length > 0);
-  const started = () => { const t = front(); return t && t.textContent !== ''; };
-  const observer = new MutationObserver(() => {
-    if (!started()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => done(performance.now()));
+// Runs in the page before its scripts: once the first dial is drawn, watches for the run begun
+// (the front dial's phase text appears) and keeps the time of the frame after it. The watch is in
+// place before the press and keeps its own time: a watch sent with the press can reach a busy page
+// after the run has begun, and would then see it only at the next change of the page, a second or
+// more later.
+const MARK_RUN_SHOWN = `(() => {
+  window.__runShownAt = null;
+  let shown;
+  window.__runShown = new Promise((done) => { shown = done; });
+  const texts = () => Array.from(document.querySelectorAll('[data-testid="dial-text"]'));
+  const front = () => texts().find((el) => el.getClientRects().length > 0);
+  const started = () => {
+    // The cheap test first: the visible-text one needs a layout.
+    if (!texts().some((el) => el.textContent !== '')) return false;
+    const t = front();
+    return Boolean(t && t.textContent !== '');
+  };
+  const watch = () => {
+    const observer = new MutationObserver(() => {
+      if (!started()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__runShownAt = performance.now();
+        shown(window.__runShownAt);
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  const waitForDial = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(DIAL)})) return;
+    waitForDial.disconnect();
+    watch();
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-})`;
+  waitForDial.observe(document, { childList: true, subtree: true });
+})();`;
 
 async function newPage(browser: Browser, cpuSlowdown = 1): Promise<Page> {
   const context = await browser.newContext({
@@ -192,10 +214,11 @@ async function pressLatency(
 ): Promise<number> {
   const page = await newPage(browser, cpuSlowdown);
   try {
-    await page.addInitScript(MARK_DRAWN('[data-testid="dial-ring"]'));
+    await page.addInitScript(MARK_DRAWN(DIAL));
+    await page.addInitScript(MARK_RUN_SHOWN);
     await page.goto(url, { waitUntil: 'commit' });
     const drawn = await drawnAt(page);
-    const { origin, box } = (await page.evaluate(() => {
+    const { origin, box, early } = (await page.evaluate(() => {
       const button = Array.from(document.querySelectorAll('[data-testid="start-button"]')).find(
         (el) => el.getClientRects().length > 0,
       );
@@ -203,19 +226,23 @@ async function pressLatency(
       return {
         origin: performance.timeOrigin,
         box: rect ? { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } : null,
+        early: (window as unknown as { __runShownAt: number | null }).__runShownAt !== null,
       };
-    })) as { origin: number; box: { x: number; y: number } | null };
+    })) as { origin: number; box: { x: number; y: number } | null; early: boolean };
     if (!box) throw new Error('no Start button on the first screen');
+    if (early) throw new Error('the run showed as begun before Start was pressed');
     const pressAt = drawn + afterMs;
     const wait = origin + pressAt - Date.now();
     if (wait < 0) progress('main thread', `the press went ${(-wait).toFixed(0)} ms late`);
-    const effect = page.evaluate(EFFECT_WATCH) as Promise<number>;
     await sleep(Math.max(0, wait));
     const sentAt = Date.now() - origin;
     await page.mouse.move(box.x, box.y);
     await page.mouse.down();
     await page.mouse.up();
-    return (await effect) - Math.max(pressAt, sentAt);
+    const shownAt = (await page.evaluate(
+      () => (window as unknown as { __runShown: Promise<number> }).__runShown,
+    )) as number;
+    return shownAt - Math.max(pressAt, sentAt);
   } finally {
     await page.context().close();
   }

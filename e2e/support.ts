@@ -118,15 +118,31 @@ export function menuEntry(page: Page, labelKey: string): Locator {
 }
 
 async function drawerIsOpen(page: Page): Promise<boolean> {
-  // The drawer's content stays rendered while closed, only moved out of the window.
+  // The drawer's content stays rendered while closed, only moved out of the window. A choice in
+  // the menu closes it with a slide: the answer waits until the drawer stands still, or a drawer
+  // read as open in the slide's first frames would be closed (and inert) by the click.
   return menuEntry(page, 'hiit').evaluate(
     (element) =>
       new Promise<boolean>((resolve) => {
-        const observer = new IntersectionObserver((entries) => {
-          observer.disconnect();
-          resolve((entries[0]?.intersectionRatio ?? 0) >= 0.99);
-        });
-        observer.observe(element);
+        let last = Number.NaN;
+        let still = 0;
+        let frames = 0;
+        const settle = () => {
+          const { left } = element.getBoundingClientRect();
+          still = left === last ? still + 1 : 0;
+          last = left;
+          frames += 1;
+          if (still < 3 && frames < 120) {
+            requestAnimationFrame(settle);
+            return;
+          }
+          const observer = new IntersectionObserver((entries) => {
+            observer.disconnect();
+            resolve((entries[0]?.intersectionRatio ?? 0) >= 0.99);
+          });
+          observer.observe(element);
+        };
+        requestAnimationFrame(settle);
       }),
   );
 }

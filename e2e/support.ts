@@ -118,31 +118,26 @@ export function menuEntry(page: Page, labelKey: string): Locator {
 }
 
 async function drawerIsOpen(page: Page): Promise<boolean> {
-  // The drawer's content stays rendered while closed, only moved out of the window. A choice in
-  // the menu closes it with a slide: the answer waits until the drawer stands still, or a drawer
-  // read as open in the slide's first frames would be closed (and inert) by the click.
-  return menuEntry(page, 'hiit').evaluate(
+  // A choice in the menu closes it with a slide: the answer waits until the drawer stands still
+  // (read from here in real time, since a test may run the page on Playwright's clock), or a
+  // drawer read as open in the slide's first frames would be closed (and inert) by the click.
+  const entry = menuEntry(page, 'hiit');
+  let last: number | undefined;
+  for (let still = 0, reads = 0; still < 3 && reads < 40; reads += 1) {
+    const left = (await entry.boundingBox())?.x;
+    still = left === last ? still + 1 : 0;
+    last = left;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  // The drawer's content stays rendered while closed, only moved out of the window.
+  return entry.evaluate(
     (element) =>
       new Promise<boolean>((resolve) => {
-        let last = Number.NaN;
-        let still = 0;
-        let frames = 0;
-        const settle = () => {
-          const { left } = element.getBoundingClientRect();
-          still = left === last ? still + 1 : 0;
-          last = left;
-          frames += 1;
-          if (still < 3 && frames < 120) {
-            requestAnimationFrame(settle);
-            return;
-          }
-          const observer = new IntersectionObserver((entries) => {
-            observer.disconnect();
-            resolve((entries[0]?.intersectionRatio ?? 0) >= 0.99);
-          });
-          observer.observe(element);
-        };
-        requestAnimationFrame(settle);
+        const observer = new IntersectionObserver((entries) => {
+          observer.disconnect();
+          resolve((entries[0]?.intersectionRatio ?? 0) >= 0.99);
+        });
+        observer.observe(element);
       }),
   );
 }

@@ -14,7 +14,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { launchChromium, serve } from './browser';
-import { argument, duration, isEntry, median, printRows, progress, sleep } from './support';
+import { argument, duration, median, progress, runWhenEntry, sleep } from './support';
 import type { Bench, BenchRow } from './table';
 import { appBuild, blankBuild } from './webBuilds';
 
@@ -406,15 +406,4 @@ export const bench: Bench = {
   },
 };
 
-if (isEntry(__filename)) {
-  bench.run().then(
-    (rows) => {
-      printRows(rows);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenEntry(__filename, bench);

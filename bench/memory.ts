@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { inFront, newPage, openPaused, withWebApp } from './browser';
-import { bytes, isEntry, printRows, progress, waitUntil } from './support';
+import { bytes, progress, runWhenEntry, waitUntil } from './support';
 import type { Bench, BenchRow } from './table';
 
 const CAP_S = 99 * 60 + 59;
@@ -130,15 +130,4 @@ export const bench: Bench = {
     }),
 };
 
-if (isEntry(__filename)) {
-  bench.run().then(
-    (rows) => {
-      printRows(rows);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenEntry(__filename, bench);

@@ -11,7 +11,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { inFront, newPage, openPaused, withWebApp } from './browser';
-import { isEntry, median, printRows, progress, waitUntil } from './support';
+import { median, progress, runWhenEntry, waitUntil } from './support';
 import type { Bench, BenchRow } from './table';
 
 const SECONDS = 60;
@@ -250,15 +250,4 @@ export const bench: Bench = {
     }),
 };
 
-if (isEntry(__filename)) {
-  bench.run().then(
-    (rows) => {
-      printRows(rows);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenEntry(__filename, bench);

@@ -13,16 +13,7 @@ import type { Page } from '@playwright/test';
 
 import { newPage, withWebApp } from './browser';
 import { backendForRun } from './routines';
-import {
-  argument,
-  duration,
-  isEntry,
-  median,
-  printRows,
-  progress,
-  waitUntil,
-  worst,
-} from './support';
+import { argument, duration, median, progress, runWhenEntry, waitUntil, worst } from './support';
 import type { Bench, BenchRow } from './table';
 
 const COUNT = 2000;
@@ -214,15 +205,4 @@ export const bench: Bench = {
   },
 };
 
-if (isEntry(__filename)) {
-  bench.run().then(
-    (rows) => {
-      printRows(rows);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenEntry(__filename, bench);

@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { NewRoutine } from '../src/routines/routine';
-import { duration, isEntry, median, printRows, progress, sleep } from './support';
+import { duration, median, progress, runWhenEntry, sleep } from './support';
 import type { Bench, BenchRow } from './table';
 
 const MANY = 500;
@@ -163,15 +163,4 @@ export const bench: Bench = {
   },
 };
 
-if (isEntry(__filename)) {
-  bench.run().then(
-    (rows) => {
-      printRows(rows);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenEntry(__filename, bench);

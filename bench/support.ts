@@ -2,7 +2,7 @@
 // lines (on stderr, so that stdout holds only the table), and figures written for the table.
 import { resolve } from 'node:path';
 
-import type { BenchRow } from './table';
+import type { Bench, BenchRow } from './table';
 
 /** Whether the file `filename` (a module's __filename) is the one that `tsx` was started on. */
 export function isEntry(filename: string): boolean {
@@ -59,6 +59,21 @@ export function bytes(count: number): string {
 }
 
 /** Prints rows as a plain list, for a bench module run on its own. */
+/** Runs `bench` and prints its rows when its file is the one started (`npx tsx bench/name.ts`). */
+export function runWhenEntry(filename: string, bench: Bench): void {
+  if (!isEntry(filename)) return;
+  bench.run().then(
+    (rows) => {
+      printRows(rows);
+      process.exit(0);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+
 export function printRows(rows: readonly BenchRow[]): void {
   for (const row of rows) {
     console.log(`${row.bench} · ${row.measure}\n  ours: ${row.ours}\n  baseline: ${row.baseline}`);

@@ -18,7 +18,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions, findChromium } from '../e2e/chromium';
 import { newPage, serve, webExport } from './browser';
-import { isEntry, median, printRows, progress, sleep, waitUntil, worst } from './support';
+import { median, progress, runWhenEntry, sleep, waitUntil, worst } from './support';
 import type { Bench, BenchRow } from './table';
 
 const NAME = 'Voice coach';
@@ -207,15 +207,4 @@ export const bench: Bench = {
   },
 };
 
-if (isEntry(__filename)) {
-  bench.run().then(
-    (rows) => {
-      printRows(rows);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenEntry(__filename, bench);

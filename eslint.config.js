@@ -3,12 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Imports run one way: app → screens (timers, auth, routines, history) → components and texts →
-// platform → config. A folder must never import one of the folders listed above it here.
+// Imports run one way: app → screens (timers, auth, routines, history) → components, texts and
+// controller → platform → config. A folder must never import one of the folders listed above it
+// here.
 const LAYERS = [
   ['app'],
   ['timers', 'auth', 'routines', 'history'],
-  ['components', 'texts'],
+  ['components', 'texts', 'controller'],
   ['platform'],
   ['config'],
 ];

@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Activity, StrictMode, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { Store } from './Store';
+import { useController } from './useController';
+
+/** Everything the controllers of a test went through, in order. */
+let events: string[] = [];
+let built: Counter[] = [];
+
+class Counter {
+  private readonly store = new Store({ count: 0 }, () => undefined);
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
+  readonly name = `c${built.length + 1}`;
+
+  constructor() {
+    built.push(this);
+    events.push(`${this.name} built`);
+  }
+
+  add(): void {
+    this.store.update({ count: this.getSnapshot().count + 1 });
+  }
+
+  dispose(): void {
+    events.push(`${this.name} disposed`);
+    this.store.close();
+  }
+}
+
+function Screen() {
+  const { state } = useController(
+    (whenDisposed) => {
+      const counter = new Counter();
+      whenDisposed(() => events.push(`${counter.name}'s service disposed`));
+      return counter;
+    },
+    (counter, first) => {
+      events.push(`${counter.name} attached${first ? ' first' : ''}`);
+      return () => events.push(`${counter.name} detached`);
+    },
+  );
+  return <Text testID="count">{state.count}</Text>;
+}
+
+/** Lets the disposal, which waits for the end of the commit, happen if it is due. */
+const settle = () => act(async () => undefined);
+
+const strict = (children: ReactNode) => <StrictMode>{children}</StrictMode>;
+
+describe('useController', () => {
+  beforeEach(() => {
+    events = [];
+    built = [];
+  });
+
+  it("keeps one controller through StrictMode's double drawing and remount", async () => {
+    render(strict(<Screen />));
+    await settle();
+    expect(events).toEqual(['c1 built', 'c1 attached first', 'c1 detached', 'c1 attached']);
+    await act(async () => built[0]?.add());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+
+  it('disposes the controller, then what was made for it, when the screen goes away', async () => {
+    const { unmount } = render(strict(<Screen />));
+    await settle();
+    events = [];
+    unmount();
+    expect(events).toEqual(['c1 detached']);
+    await settle();
+    expect(events).toEqual(['c1 detached', 'c1 disposed', "c1's service disposed"]);
+    // A late update after the disposal changes nothing.
+    built[0]?.add();
+    expect(built[0]?.getSnapshot().count).toBe(0);
+  });
+
+  it('builds a new controller for a screen shown again after its controller was disposed', async () => {
+    const shown = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <Screen />
+      </Activity>
+    );
+    const { rerender } = render(strict(shown('visible')));
+    await settle();
+    await act(async () => built[0]?.add());
+    rerender(strict(shown('hidden')));
+    await settle();
+    rerender(strict(shown('visible')));
+    await settle();
+    expect(events.slice(4)).toEqual([
+      'c1 detached',
+      'c1 disposed',
+      "c1's service disposed",
+      'c2 built',
+      'c2 attached first',
+    ]);
+    expect(screen.getByTestId('count')).toHaveTextContent('0');
+  });
+});

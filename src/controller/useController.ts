@@ -1,0 +1,100 @@
+import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
+
+/** What a view needs of a controller. */
+export type Controller = {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): unknown;
+  dispose(): void;
+};
+
+/** Hands over a clean-up that runs after the controller's own disposal (a service made for it). */
+export type WhenDisposed = (cleanup: () => void) => void;
+
+/**
+ * What the view does while it holds its controller (listeners, the first focus), and returns what
+ * undoes it. `first` is true only at the controller's first hold, when the screen begins.
+ */
+export type Attach<C> = (controller: C, first: boolean) => (() => void) | void;
+
+/** A view's controller and the effects that hold it. */
+class ControllerLife<C extends Controller> {
+  private built: C | null = null;
+  private readonly cleanups: (() => void)[] = [];
+  private holds = 0;
+  private started = false;
+  private disposed = false;
+
+  constructor(private readonly create: (whenDisposed: WhenDisposed) => C) {}
+
+  /**
+   * Built when a drawing first asks for it: React may run a state initialiser twice and keep one
+   * result, and the one it drops must not have built a controller.
+   */
+  get controller(): C {
+    this.built ??= this.create((cleanup) => this.cleanups.push(cleanup));
+    return this.built;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** An effect holds the controller; true the first time. */
+  hold(): boolean {
+    this.holds += 1;
+    if (this.started) return false;
+    this.started = true;
+    return true;
+  }
+
+  /**
+   * An effect lets go. StrictMode and Fast Refresh hold it again within the same commit, so the
+   * disposal waits for the end of it: a remount keeps the controller (and a run) going untouched.
+   */
+  release(): void {
+    this.holds -= 1;
+    void Promise.resolve().then(() => {
+      if (this.holds > 0 || this.disposed) return;
+      this.disposed = true;
+      this.built?.dispose();
+      for (const cleanup of this.cleanups) cleanup();
+    });
+  }
+}
+
+/**
+ * A screen's controller and its state: built once, held through any number of unmounts followed
+ * at once by a mount (StrictMode, Fast Refresh), disposed when the screen goes away. A screen
+ * shown again after its controller was disposed gets a new one. `attach` runs in the effect that
+ * holds the controller, again whenever something in `deps` changes.
+ */
+export function useController<C extends Controller>(
+  create: (whenDisposed: WhenDisposed) => C,
+  attach?: Attach<C>,
+  deps: DependencyList = [],
+): { controller: C; state: ReturnType<C['getSnapshot']> } {
+  const [life, setLife] = useState(() => new ControllerLife(create));
+  const { controller } = life;
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot) as ReturnType<
+    C['getSnapshot']
+  >;
+
+  useEffect(() => {
+    if (life.isDisposed) {
+      // Only an effect can find its controller disposed; the next drawing gets a new one.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLife(new ControllerLife(create));
+      return;
+    }
+    const first = life.hold();
+    const detach = attach?.(life.controller, first);
+    return () => {
+      detach?.();
+      life.release();
+    };
+    // `create` and `attach` are the screen's own, the same at every drawing but for `deps`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [life, ...deps]);
+
+  return { controller, state };
+}

@@ -56,7 +56,7 @@ export abstract class MmssCountdownFrame<
   decrementClock(): void {
     // "Above 0", not "not 0": whatever the count holds, the run ends rather than counting on.
     if (wholeNumber(this.getSnapshot().timer) > 0) {
-      this.setFrameState({ text: mmss(this.countDown()) });
+      this.setState({ text: mmss(this.countDown()) });
     } else {
       this.wellDone();
     }
@@ -77,7 +77,7 @@ export abstract class MmssCountdownFrame<
   /** Settings taken over from a routine: the dial shows them at once; Start counts from them. */
   protected showSettings(patch: Partial<S>): void {
     this.setState(this.withLength(patch));
-    this.setFrameState({ text: this.restingText() });
+    this.setState({ text: this.restingText() });
   }
 
   /** New settings with the run's length that follows from them. */

@@ -5,6 +5,7 @@ import {
   type RoutineKind,
   type RoutineSettings,
 } from '../../routines/routine';
+import { settle } from '../../controller/failure';
 import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
 import { isOutcomeUnknown } from '../../routines/routineErrors';
 import { routineLink, settingsFromLink } from '../../routines/routineLink';
@@ -17,7 +18,7 @@ import {
   rememberedSettingsText,
   storedPreview,
 } from './rememberedSettings';
-import { settle, TimerFrame, type FrameState } from './TimerFrame';
+import { TimerFrame, type FrameState } from './TimerFrame';
 import type { TimerServices } from './TimerServices';
 
 /** The fields of a screen with a settings panel, a save dialog and the tooltip at its cogs icon. */
@@ -35,7 +36,7 @@ const TOOLTIP_MS = 3000;
 export abstract class PanelTimerFrame<
   S extends PanelFrameState,
   K extends RoutineKind,
-> extends TimerFrame<S> {
+> extends TimerFrame<S, PanelFrameState> {
   /** The kind of routine the screen saves and takes over. */
   protected abstract readonly routineKind: K;
   /** The second line of the save confirmation. */
@@ -110,7 +111,7 @@ export abstract class PanelTimerFrame<
         }
         if (this.settingsChosen) return;
         this.takeOverRoutine(check.routine);
-        this.setFrameState({ timer: this.getSnapshot().startTimer });
+        this.setState({ timer: this.getSnapshot().startTimer });
       },
       () => undefined,
     );
@@ -241,13 +242,13 @@ export abstract class PanelTimerFrame<
   }
 
   dismissTooltip(): void {
-    this.setPanelState({ toolTipVisible: false });
+    this.setState({ toolTipVisible: false });
   }
 
   /** Opens the panel at once; every second opening, over all screens, shows an interstitial. */
   showModal(): void {
     if (!this.isLive()) return;
-    this.setPanelState({ notify: true, notifyText: '' });
+    this.setState({ notify: true, notifyText: '' });
     countSettingsOpening(this.services.storage).then((showsAd) => {
       if (showsAd && this.isLive()) showAdd(this.services);
     });
@@ -258,13 +259,13 @@ export abstract class PanelTimerFrame<
     if (!this.isLive()) return;
     this.chooseSettings();
     this.reset();
-    this.setPanelState({ ...this.closedPanelState(), notify: false, notifyText: '' });
+    this.setState({ ...this.closedPanelState(), notify: false, notifyText: '' });
     this.rememberSettings();
   }
 
   /** The panel's Cancel link: closed as it is; a running workout goes on, picked values stay. */
   closePanel(): void {
-    this.setPanelState({ notify: false });
+    this.setState({ notify: false });
   }
 
   /** What the dial shows once Apply has closed the panel. */
@@ -273,11 +274,11 @@ export abstract class PanelTimerFrame<
   }
 
   createRoutine(): void {
-    this.setPanelState({ isDialogVisible: true });
+    this.setState({ isDialogVisible: true });
   }
 
   closeSaveDialog(): void {
-    this.setPanelState({ isDialogVisible: false });
+    this.setState({ isDialogVisible: false });
   }
 
   /**
@@ -301,10 +302,10 @@ export abstract class PanelTimerFrame<
     }
     const routine: NewRoutine<K> = { name, type: this.routineKind, ...this.routineSettings() };
     this.savesUnderWay += 1;
-    this.setPanelState({ saving: true });
+    this.setState({ saving: true });
     const settled = () => {
       this.savesUnderWay -= 1;
-      this.setPanelState({ saving: this.savesUnderWay > 0 });
+      this.setState({ saving: this.savesUnderWay > 0 });
     };
     settle(() => this.services.routines.add(routine)).then(
       () => {
@@ -337,9 +338,5 @@ export abstract class PanelTimerFrame<
         );
       },
     );
-  }
-
-  protected setPanelState(patch: Partial<PanelFrameState>): void {
-    this.setFrameState(patch);
   }
 }

@@ -1,4 +1,6 @@
 import { RING_COLOUR } from '../../components/palette';
+import { settle } from '../../controller/failure';
+import { Store } from '../../controller/Store';
 import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
@@ -78,12 +80,12 @@ export const START_EVENT_WAIT_MS = 1000;
  * finish notice and disposal. A screen states only how it differs. State changes are synchronous
  * and every change is a new frozen snapshot, so a view can read it with useSyncExternalStore.
  * After `dispose()` nothing pending (tick, one-shots, late completions) reaches the state or the
- * services.
+ * services. `F` is the state of the frame a screen builds on, whose fields the frame's own code
+ * sets.
  */
-export abstract class TimerFrame<S extends FrameState> {
+export abstract class TimerFrame<S extends F, F extends FrameState = FrameState> {
   protected readonly cues: Cues;
-  private state: S;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: Store<S>;
   private clockCall: TickHandle | null = null;
   private readonly oneShots = new Set<TickHandle>();
   /** The Start that waits for its call (1 s at most); a reset drops it, and its answer then is ignored. */
@@ -124,7 +126,9 @@ export abstract class TimerFrame<S extends FrameState> {
     initial: S,
     phases?: (steps: PhaseSteps<S>) => PhaseRun<S>,
   ) {
-    this.state = Object.freeze({ ...initial });
+    this.store = new Store(initial, (message, error) => services.log(message, error));
+    this.subscribe = this.store.subscribe;
+    this.getSnapshot = this.store.getSnapshot;
     this.phases = phases ? phases(this.phaseSteps()) : null;
     this.cues = new Cues(services);
     this.background = new BackgroundCues(services.cueSchedule);
@@ -156,38 +160,17 @@ export abstract class TimerFrame<S extends FrameState> {
     return null;
   }
 
-  // --- store ---
+  // --- state ---
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe: Store<S>['subscribe'];
+  readonly getSnapshot: Store<S>['getSnapshot'];
 
-  getSnapshot = (): Readonly<S> => this.state;
-
-  protected setState(patch: Partial<S>): void {
-    this.commit({ ...this.state, ...patch });
-  }
-
-  /** For the frame's own fields, which a generic patch of S cannot name. */
-  protected setFrameState(patch: Partial<FrameState>): void {
-    this.commit({ ...this.state, ...patch });
-  }
-
-  private commit(next: S): void {
-    if (this.disposed) return;
-    const keys = Object.keys(next) as (keyof S)[];
-    if (keys.every((key) => Object.is(next[key], this.state[key]))) return;
-    this.state = Object.freeze(next);
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        this.services.log('A state listener failed', error);
-      }
-    }
+  /**
+   * The one way the state changes: a patch of the screen's state, or of the fields of the frames
+   * it builds on, which a generic patch of S cannot name (S holds them all).
+   */
+  protected setState(patch: Partial<S> | Partial<FrameState> | Partial<F>): void {
+    this.store.update(patch as Partial<S>);
   }
 
   protected isLive = (): boolean => !this.disposed;
@@ -252,13 +235,14 @@ export abstract class TimerFrame<S extends FrameState> {
     this.unsubscribeBeeps = null;
     if (this.keepAwakeHeld) this.keepAwakeOff();
     this.disposed = true;
+    this.store.close();
   }
 
   // --- the run ---
 
   startButton(): void {
     if (this.disposed || this.pendingStart) return;
-    if (this.state.paused && !this.resumeLogsStart()) {
+    if (this.getSnapshot().paused && !this.resumeLogsStart()) {
       this.keepAwakeOn();
       this.resume();
       return;
@@ -275,7 +259,7 @@ export abstract class TimerFrame<S extends FrameState> {
       this.pendingStart = null;
       if (!this.isLive()) return;
       this.keepAwakeOn();
-      if (this.state.paused) this.resume();
+      if (this.getSnapshot().paused) this.resume();
       else this.beginRun();
     };
     const waited = this.services.ticker.after(START_EVENT_WAIT_MS, go);
@@ -305,14 +289,14 @@ export abstract class TimerFrame<S extends FrameState> {
     this.stopTick();
     this.background.stop('end');
     this.voice.stop();
-    this.setFrameState({ disabled: false, paused: true, pauseDisabled: true });
+    this.setState({ disabled: false, paused: true, pauseDisabled: true });
     this.keepAwakeOff();
   }
 
   /** A new tick from now: the part of a second that had passed at the pause is not counted. */
   private resume(): void {
     this.startTimer();
-    this.setFrameState({ paused: false, pauseDisabled: false, disabled: true });
+    this.setState({ paused: false, pauseDisabled: false, disabled: true });
     this.planAhead();
   }
 
@@ -369,7 +353,7 @@ export abstract class TimerFrame<S extends FrameState> {
     this.run = null;
     if (!run) return;
     const kind = this.workoutKind();
-    const counted = (this.state as { rounds?: unknown }).rounds;
+    const counted = (this.getSnapshot() as { rounds?: unknown }).rounds;
     const rounds =
       kind === 'AMRAP' && typeof counted === 'number' && Number.isInteger(counted) && counted > 0
         ? Math.min(counted, 999)
@@ -388,8 +372,9 @@ export abstract class TimerFrame<S extends FrameState> {
 
   /** One second off the dial; returns the new count. */
   protected countDown(): number {
-    const { timer, fill } = countDownDial(this.state.fill, wholeNumber(this.state.timer));
-    this.setFrameState({ timer, fill });
+    const s = this.getSnapshot();
+    const { timer, fill } = countDownDial(s.fill, wholeNumber(s.timer));
+    this.setState({ timer, fill });
     return timer;
   }
 
@@ -401,14 +386,13 @@ export abstract class TimerFrame<S extends FrameState> {
     this.closeRun(true);
     this.background.stop('end');
     this.voice.finish(this.finishTextKey);
-    this.commit({
-      ...this.state,
+    this.setState({
       ...this.restPatch(),
       notifyEnd: true,
       notifyText: this.services.translate(this.finishTextKey),
       ...this.finishExtras(),
     });
-    this.oneShot(NOTICE_MS, () => this.setFrameState({ notifyEnd: false }));
+    this.oneShot(NOTICE_MS, () => this.setState({ notifyEnd: false }));
     this.oneShot(INTERSTITIAL_MS, () => showAdd(this.services));
     this.keepAwakeOff();
   }
@@ -429,14 +413,14 @@ export abstract class TimerFrame<S extends FrameState> {
     this.closeRun(false);
     this.background.stop('drop');
     this.voice.stop();
-    this.commit({ ...this.state, ...this.restPatch(), ...this.resetExtras() });
+    this.setState({ ...this.restPatch(), ...this.resetExtras() });
     this.keepAwakeOff();
   }
 
   /** The dial and buttons of a screen at rest, as the finish and reset leave them. */
   private restPatch(): Partial<FrameState> {
     return {
-      timer: this.state.startTimer,
+      timer: this.getSnapshot().startTimer,
       fill: 100,
       text: this.restingText(),
       circleColor: CYAN,
@@ -545,7 +529,7 @@ export abstract class TimerFrame<S extends FrameState> {
    * EMOM (whose minutes end on 1) and the Chronometer (counting up to its cap) say their own.
    */
   protected secondsLeft(): number {
-    return wholeNumber(this.state.timer);
+    return wholeNumber(this.getSnapshot().timer);
   }
 
   /**
@@ -589,9 +573,4 @@ export abstract class TimerFrame<S extends FrameState> {
       this.services.log('Keep awake not released', error);
     }
   }
-}
-
-/** A service call whose synchronous throw becomes a failed result like any other failure. */
-export function settle<T>(call: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(call()));
 }

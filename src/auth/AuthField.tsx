@@ -1,9 +1,9 @@
-import type { Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppIcon, type IconName } from '../components/AppIcon';
 import { useThemedStyles, type Palette } from '../components/theme';
-import { translate } from '../texts/translate';
+import { translate, type AppTextKey } from '../texts/translate';
 import { makeAuthColors } from './authLook';
 
 export type AuthFieldProps = {
@@ -81,6 +81,88 @@ export function EmailField(props: EmailFieldProps) {
       returnKeyType="next"
       {...props}
     />
+  );
+}
+
+/** The password rows: the account's own, a new one, and the new one again. */
+const PASSWORDS = {
+  current: {
+    icon: 'lock',
+    testID: 'password-input',
+    placeholder: 'Password',
+    label: 'passwordLabel',
+    autoComplete: 'current-password',
+    textContentType: 'password',
+    returnKeyType: 'go',
+  },
+  new: {
+    icon: 'lock',
+    testID: 'password-input',
+    placeholder: 'Password',
+    label: 'passwordLabel',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+    returnKeyType: 'next',
+  },
+  repeat: {
+    icon: 'lock-reset',
+    testID: 'repeat-password-input',
+    placeholder: 'Repeat password',
+    label: 'repeatPasswordLabel',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+    returnKeyType: 'go',
+  },
+} as const satisfies Record<
+  string,
+  Omit<AuthFieldProps, 'value' | 'onChangeText' | 'label'> & { label: AppTextKey }
+>;
+
+type PasswordFieldProps = Pick<
+  AuthFieldProps,
+  'value' | 'onChangeText' | 'onSubmitEditing' | 'inputRef'
+> & {
+  purpose: keyof typeof PASSWORDS;
+};
+
+/** A hidden password row; Enter signs in, or moves on to the repeated password. */
+export function PasswordField({ purpose, ...props }: PasswordFieldProps) {
+  const { label, ...look } = PASSWORDS[purpose];
+  return <AuthField {...look} label={translate(label)} secure {...props} />;
+}
+
+type CredentialFieldsProps = {
+  state: { email: string | undefined; password: string | undefined };
+  controller: { setEmail(text: string): void; setPassword(text: string): void };
+  /** Signing in with the account's password, or choosing one for a new account. */
+  password: 'current' | 'new';
+  /** Enter in the password row. */
+  onSubmitPassword: () => void;
+};
+
+/** The address and password rows both forms begin with; Enter in the address moves on. */
+export function CredentialFields({
+  state,
+  controller,
+  password,
+  onSubmitPassword,
+}: CredentialFieldsProps) {
+  const passwordField = useRef<TextInput>(null);
+  return (
+    <>
+      <EmailField
+        value={state.email ?? ''}
+        onChangeText={(text) => controller.setEmail(text)}
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <PasswordField
+        purpose={password}
+        inputRef={passwordField}
+        value={state.password ?? ''}
+        onChangeText={(text) => controller.setPassword(text)}
+        onSubmitEditing={onSubmitPassword}
+      />
+    </>
   );
 }
 

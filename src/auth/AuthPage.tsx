@@ -1,9 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Image, Platform, ScrollView, View } from 'react-native';
 
 import { HeaderIcon } from '../components/HeaderIcon';
 import { OfflineNotice } from '../components/OfflineNotice';
+import { useController, type Controller } from '../controller/useController';
 import { useOnline } from '../platform/connectivity';
 import { translate } from '../texts/translate';
 import { useThemedStyles } from '../components/theme';
@@ -13,11 +14,16 @@ import { installLongTimersOn } from './longTimers';
 // The backend's session keeps long timers: wrapped on Android from the first sign-in screen on.
 installLongTimersOn(Platform.OS);
 
-/** The header's back icon of a sign-in screen, which runs its controller's `back`. */
-export function useBackInHeader(
-  navigation: NavigationProp<ParamListBase>,
-  controller: { back(): void },
-): void {
+/**
+ * A sign-in screen's controller, built with the screen's navigation, and its state; the header's
+ * back icon runs the controller's `back`.
+ */
+export function useAuthScreen<C extends Controller & { back(): void }>(
+  create: (navigation: NavigationProp<ParamListBase>) => C,
+) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const screen = useController(() => create(navigation));
+  const { controller } = screen;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
@@ -30,6 +36,7 @@ export function useBackInHeader(
       ),
     });
   }, [navigation, controller]);
+  return screen;
 }
 
 type AuthPageProps = {

@@ -1,7 +1,7 @@
 import type { GoogleChoice, LoginServices } from './AuthServices';
 import { authErrorText } from './authErrorText';
 import { isEmailAddress, MAX_EMAIL_LENGTH } from './emailAddress';
-import { ScreenStore } from './ScreenStore';
+import { Store } from '../controller/Store';
 
 export type LoginState = {
   /** The e-mail field's text; undefined until the field is first edited. */
@@ -26,17 +26,24 @@ const initialState: LoginState = {
 };
 
 /** The Login screen: e-mail and password sign-in, Google sign-in, the way to Sign-up. */
-export class LoginController extends ScreenStore<LoginState> {
-  constructor(private readonly services: LoginServices) {
-    super(initialState, services.log);
+export class LoginController {
+  private readonly store = new Store(initialState, (...args) => this.services.log(...args));
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
+
+  constructor(private readonly services: LoginServices) {}
+
+  /** The screen is gone: late answers change nothing. */
+  dispose(): void {
+    this.store.close();
   }
 
   setEmail(text: string): void {
-    this.setState({ email: text });
+    this.store.update({ email: text });
   }
 
   setPassword(text: string): void {
-    this.setState({ password: text });
+    this.store.update({ password: text });
   }
 
   /** Signs in with the two fields exactly as typed. */
@@ -60,7 +67,7 @@ export class LoginController extends ScreenStore<LoginState> {
       });
       return Promise.resolve();
     }
-    this.setState({ loading: true });
+    this.store.update({ loading: true });
     return this.services.signInWithEmail(email, password).then(
       () => this.signedIn(),
       (error: unknown) => this.refused(error, 'password'),
@@ -72,7 +79,11 @@ export class LoginController extends ScreenStore<LoginState> {
     if (this.getSnapshot().loading) return Promise.resolve();
     const { google } = this.services;
     if (google.kind === 'testAddress') {
-      this.setState({ googleDialogVisible: true, googleAddress: '', googleAddressValid: false });
+      this.store.update({
+        googleDialogVisible: true,
+        googleAddress: '',
+        googleAddressValid: false,
+      });
       return Promise.resolve();
     }
     // Called within the press itself: a browser only lets a sign-in window open there.
@@ -80,7 +91,7 @@ export class LoginController extends ScreenStore<LoginState> {
   }
 
   setGoogleAddress(text: string): void {
-    this.setState({ googleAddress: text, googleAddressValid: isEmailAddress(text.trim()) });
+    this.store.update({ googleAddress: text, googleAddressValid: isEmailAddress(text.trim()) });
   }
 
   /** The dialog's Sign in: goes on with the typed test address, if it is one. */
@@ -88,13 +99,13 @@ export class LoginController extends ScreenStore<LoginState> {
     const { google } = this.services;
     const { googleAddress, googleAddressValid, loading } = this.getSnapshot();
     if (google.kind !== 'testAddress' || !googleAddressValid || loading) return Promise.resolve();
-    this.setState({ googleDialogVisible: false });
+    this.store.update({ googleDialogVisible: false });
     return this.continueGoogle(() => google.chooseAccount(googleAddress));
   }
 
   /** Backing out of the dialog is backing out of the account chooser: nothing happens. */
   closeGoogleDialog(): void {
-    this.setState({ googleDialogVisible: false });
+    this.store.update({ googleDialogVisible: false });
   }
 
   /** The sign-up button. */
@@ -116,8 +127,8 @@ export class LoginController extends ScreenStore<LoginState> {
       this.services.log('Google sign-in failed on the device', error);
       return;
     }
-    if (choice.type === 'cancel' || !this.isLive()) return;
-    this.setState({ loading: true });
+    if (choice.type === 'cancel' || this.store.closed) return;
+    this.store.update({ loading: true });
     try {
       await choice.signIn();
     } catch (error) {
@@ -128,19 +139,19 @@ export class LoginController extends ScreenStore<LoginState> {
   }
 
   private signedIn(): void {
-    if (!this.isLive()) return;
-    this.setState({ loading: false });
+    if (this.store.closed) return;
+    this.store.update({ loading: false });
     this.services.flash({ message: this.services.translate('loginOk'), type: 'success' });
     this.services.showHiit();
   }
 
   private refused(error: unknown, path: 'password' | 'other' = 'other'): void {
-    if (!this.isLive()) return;
+    if (this.store.closed) return;
     this.services.flash({
       message: this.services.translate('authenticationError'),
       description: authErrorText(error, this.services.translate, path),
       type: 'danger',
     });
-    this.setState({ loading: false });
+    this.store.update({ loading: false });
   }
 }

@@ -1,28 +1,21 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View } from 'react-native';
 
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { translate } from '../texts/translate';
 import { AuthButton } from './AuthButton';
-import { AuthField, EmailField } from './AuthField';
-import { AuthPage, useBackInHeader } from './AuthPage';
+import { CredentialFields } from './AuthField';
+import { AuthPage, useAuthScreen } from './AuthPage';
 import { useThemedStyles } from '../components/theme';
 import { makeAuthScreenStyles } from './authLook';
 import { LocalGoogleDialog } from './LocalGoogleDialog';
 import { LoginController } from './LoginController';
 import { loginServices } from './platformAuthServices';
-import { useScreenController } from './useScreenController';
 
 export function LoginScreen() {
   const styles = useThemedStyles(makeAuthScreenStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { controller, state } = useScreenController(
-    () => new LoginController(loginServices(navigation)),
+  const { controller, state } = useAuthScreen(
+    (navigation) => new LoginController(loginServices(navigation)),
   );
-  const passwordField = useRef<TextInput>(null);
-
-  useBackInHeader(navigation, controller);
 
   return (
     <AuthPage
@@ -46,24 +39,11 @@ export function LoginScreen() {
         </>
       }
     >
-      <EmailField
-        value={state.email ?? ''}
-        onChangeText={(text) => controller.setEmail(text)}
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <AuthField
-        inputRef={passwordField}
-        icon="lock"
-        testID="password-input"
-        placeholder="Password"
-        label={translate('passwordLabel')}
-        value={state.password ?? ''}
-        onChangeText={(text) => controller.setPassword(text)}
-        secure
-        autoComplete="current-password"
-        textContentType="password"
-        returnKeyType="go"
-        onSubmitEditing={() => void controller.login()}
+      <CredentialFields
+        state={state}
+        controller={controller}
+        password="current"
+        onSubmitPassword={() => void controller.login()}
       />
       <AuthButton
         variant="filled"

@@ -2,7 +2,8 @@ import type { AppTextKey } from '../texts/translate';
 import type { SignUpServices } from './AuthServices';
 import { isEmailAddress, MAX_EMAIL_LENGTH } from './emailAddress';
 import { authErrorText } from './authErrorText';
-import { codeOf, ScreenStore } from './ScreenStore';
+import { codeOf } from '../controller/failure';
+import { Store } from '../controller/Store';
 
 export type SignUpState = {
   /** Each field's text; undefined until the field is first edited. */
@@ -47,24 +48,30 @@ export function checkSignUp(
 }
 
 /** The Sign-up screen: creates an e-mail and password account, which is then signed in. */
-export class SignUpController extends ScreenStore<SignUpState> {
+export class SignUpController {
+  private readonly store = new Store(initialState, (...args) => this.services.log(...args));
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
   /** Nothing stops a second press meanwhile; loading lasts until every request has answered. */
   private pending = 0;
 
-  constructor(private readonly services: SignUpServices) {
-    super(initialState, services.log);
+  constructor(private readonly services: SignUpServices) {}
+
+  /** The screen is gone: late answers change nothing. */
+  dispose(): void {
+    this.store.close();
   }
 
   setEmail(text: string): void {
-    this.setState({ email: text });
+    this.store.update({ email: text });
   }
 
   setPassword(text: string): void {
-    this.setState({ password: text });
+    this.store.update({ password: text });
   }
 
   setRepeatPassword(text: string): void {
-    this.setState({ repeatPassword: text });
+    this.store.update({ repeatPassword: text });
   }
 
   /** Checks the form and asks for the account with the address and password as typed. */
@@ -80,7 +87,7 @@ export class SignUpController extends ScreenStore<SignUpState> {
     }
     const { email, password } = check;
     this.pending += 1;
-    this.setState({ loading: true });
+    this.store.update({ loading: true });
     return this.services.createAccount(email, password).then(
       () => {
         if (!this.answered()) return;
@@ -128,9 +135,9 @@ export class SignUpController extends ScreenStore<SignUpState> {
 
   /** One request has answered: false once the screen is gone, so nothing more is done. */
   private answered(): boolean {
-    if (!this.isLive()) return false;
+    if (this.store.closed) return false;
     this.pending -= 1;
-    this.setState({ loading: this.pending > 0 });
+    this.store.update({ loading: this.pending > 0 });
     return true;
   }
 }

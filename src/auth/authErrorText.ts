@@ -1,5 +1,5 @@
 import type { AppTextKey } from '../texts/translate';
-import { codeOf, messageOf } from './ScreenStore';
+import { codeOf, messageOf } from '../controller/failure';
 
 // The service's refusals in the user's language. A code without a sentence of its own keeps the
 // service's message, which is then the best there is.
@@ -39,5 +39,5 @@ export function authErrorText(
     return translate('authWrongCredentials');
   }
   const key = code === undefined ? undefined : TEXTS[code];
-  return key ? translate(key) : messageOf(error);
+  return key ? translate(key) : messageOf(error, 'kept');
 }

@@ -1,3 +1,5 @@
+import { messageOf } from '../controller/failure';
+import { Store } from '../controller/Store';
 import type { AlertButton } from '../platform/alert';
 import type { Flash } from '../platform/flash';
 import type { AppTextKey } from '../texts/translate';
@@ -40,19 +42,15 @@ const initialState: HistoryState = {
   failure: null,
 };
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : String(error);
-}
-
 /**
  * The History screen: the chart of the last eight weeks, this week's total, the best AMRAP
  * scores and the records newest first, a page at a time. Listed afresh at every focus and when
  * the history changes while the screen is in front.
  */
 export class HistoryController {
-  private state: HistoryState = Object.freeze({ ...initialState });
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new Store(initialState, (...args) => this.services.log(...args));
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
   private disposed = false;
   private focused = false;
   /** Listings started: a result older than the newest one started is dropped. */
@@ -64,15 +62,6 @@ export class HistoryController {
       if (this.focused) this.refresh();
     });
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): HistoryState => this.state;
 
   /** Every focus lists afresh and tries the uploads that wait. */
   onFocus(): void {
@@ -91,7 +80,7 @@ export class HistoryController {
     const listing = ++this.listing;
     const { history } = this.services;
     const now = this.services.now();
-    this.setState({ signedIn: this.services.isSignedIn() });
+    this.store.update({ signedIn: this.services.isSignedIn() });
     Promise.all([
       history.page(null, PAGE_SIZE),
       history.since(chartStart(now)),
@@ -99,7 +88,7 @@ export class HistoryController {
     ]).then(
       ([page, recent, amraps]) => {
         if (this.disposed || listing !== this.listing) return;
-        this.setState({
+        this.store.update({
           workouts: Object.freeze(page.workouts),
           more: page.more,
           weeks: weekBars(recent, now),
@@ -110,32 +99,32 @@ export class HistoryController {
       (error: unknown) => {
         if (this.disposed || listing !== this.listing) return;
         this.services.log('History not listed', error);
-        this.setState({ failure: messageOf(error), weeks: weekBars([], now) });
+        this.store.update({ failure: messageOf(error), weeks: weekBars([], now) });
       },
     );
   }
 
   /** The next page, older than the last record listed. */
   showMore(): void {
-    const { workouts, more, loadingMore } = this.state;
+    const { workouts, more, loadingMore } = this.getSnapshot();
     if (this.disposed || !more || loadingMore || !workouts) return;
     const last = workouts[workouts.length - 1];
     if (!last) return;
     const listing = this.listing;
-    this.setState({ loadingMore: true });
+    this.store.update({ loadingMore: true });
     this.services.history.page(last.startedAt, PAGE_SIZE).then(
       (page) => {
         if (this.disposed) return;
-        this.setState({ loadingMore: false });
+        this.store.update({ loadingMore: false });
         if (listing !== this.listing) return;
         const known = new Set(workouts.map((w) => w.id));
         const added = page.workouts.filter((w) => !known.has(w.id));
-        this.setState({ workouts: Object.freeze([...workouts, ...added]), more: page.more });
+        this.store.update({ workouts: Object.freeze([...workouts, ...added]), more: page.more });
       },
       (error: unknown) => {
         if (this.disposed) return;
         this.services.log('More history not listed', error);
-        this.setState({ loadingMore: false });
+        this.store.update({ loadingMore: false });
         this.services.flash({
           message: this.services.translate('historyNotLoaded'),
           description: messageOf(error),
@@ -180,22 +169,6 @@ export class HistoryController {
   dispose(): void {
     this.disposed = true;
     this.unsubscribe();
-    this.listeners.clear();
-  }
-
-  isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  private setState(patch: Partial<HistoryState>): void {
-    if (this.disposed) return;
-    this.state = Object.freeze({ ...this.state, ...patch });
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        this.services.log('A state listener failed', error);
-      }
-    }
+    this.store.close();
   }
 }

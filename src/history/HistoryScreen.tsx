@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +12,7 @@ import {
 import { AppButton } from '../components/AppButton';
 import { AppIcon } from '../components/AppIcon';
 import { type Palette, usePalette, useThemedStyles } from '../components/theme';
+import { useController } from '../controller/useController';
 import { showAlert } from '../platform/alert';
 import { isSignedIn } from '../platform/auth';
 import { showFlash } from '../platform/flash';
@@ -165,27 +165,21 @@ function Summary({ state, width }: { state: HistoryState; width: number }) {
 export function HistoryScreen() {
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [controller, setController] = useState(createController);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { controller, state } = useController(
+    createController,
+    (controller, first) => {
+      const stopFocus = navigation.addListener('focus', () => controller.onFocus());
+      const stopBlur = navigation.addListener('blur', () => controller.onBlur());
+      if (first && navigation.isFocused()) controller.onFocus();
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
   const { width } = useWindowDimensions();
   const column = Math.min(width, MAX_CONTENT_WIDTH) - 32;
-
-  useEffect(() => {
-    if (controller.isDisposed()) {
-      // StrictMode and Fast Refresh unmount and mount again: the next drawing gets a new one.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setController(createController());
-      return;
-    }
-    const stopFocus = navigation.addListener('focus', () => controller.onFocus());
-    const stopBlur = navigation.addListener('blur', () => controller.onBlur());
-    if (navigation.isFocused()) controller.onFocus();
-    return () => {
-      stopFocus();
-      stopBlur();
-      controller.dispose();
-    };
-  }, [controller, navigation]);
 
   // The list fills the screen's frame exactly and scrolls inside it: on the web the stack's card
   // would grow with it.

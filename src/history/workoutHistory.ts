@@ -1,3 +1,4 @@
+import { messageOf } from '../controller/failure';
 import type { DeviceStorage } from '../platform/storage';
 import type { HistoryDb, StoredWorkout } from '../platform/historyBackend';
 import { checkWorkout, keepsRun, newWorkoutId, type Workout, type WorkoutRun } from './workout';
@@ -306,11 +307,6 @@ export function readEntries(
 export function storedFields(workout: Workout): Record<string, unknown> {
   const { id: _id, ...fields } = workout;
   return fields;
-}
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : String(error);
 }
 
 function newestFirst(workouts: ListedWorkout[]): ListedWorkout[] {

@@ -1,3 +1,5 @@
+import { messageOf, settle } from '../controller/failure';
+import { Store } from '../controller/Store';
 import type { AlertButton } from '../platform/alert';
 import type { Flash } from '../platform/flash';
 import type { AppTextKey } from '../texts/translate';
@@ -59,6 +61,9 @@ export type MyRoutinesState = {
   failedMore: Readonly<Record<RoutineKind, boolean>>;
 };
 
+/** The fields that hold a flag for each kind. */
+type FlagField = 'listing' | 'failed' | 'more' | 'listingMore' | 'failedMore';
+
 export const LIST_FIELD = {
   Hiit: 'hiitRoutines',
   Countdown: 'countdownRoutines',
@@ -108,24 +113,18 @@ const initialState: MyRoutinesState = {
   failedMore: noListings,
 };
 
-/** Runs `call` now; a throw becomes a failed result like any other. */
-function attempt<T>(call: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(call()));
-}
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : String(error);
-}
-
 /**
  * The My Routines screen: the signed-in user's routines in four groups by kind, listed afresh at
  * every focus, opened in their timer screen, deleted after a confirmation. A failed listing or
  * delete is shown and removes nothing from the lists.
  */
 export class MyRoutinesController {
-  private state: MyRoutinesState = Object.freeze({ ...initialState });
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new Store(initialState, (...args) => this.services.log(...args));
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
+  private get state(): MyRoutinesState {
+    return this.store.getSnapshot();
+  }
   private readonly timers = new Set<() => void>();
   private disposed = false;
   /** Per kind: listings started, listings still under way, and the newest one shown. */
@@ -151,15 +150,6 @@ export class MyRoutinesController {
     // theirs must not be opened or deleted as the new one's.
     this.stopWatching = services.onSignInChange(() => this.onAccountChange());
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): MyRoutinesState => this.state;
 
   /** Every focus, the first included, lists the four kinds afresh. */
   onFocus(): void {
@@ -189,7 +179,7 @@ export class MyRoutinesController {
     this.moreAsked[kind] += 1;
     const asked = this.moreAsked[kind];
     const owner = this.services.currentUserId();
-    this.setState({ listingMore: Object.freeze({ ...this.state.listingMore, [kind]: true }) });
+    this.store.update(this.flagged(kind, { listingMore: true }));
     // Counts only while it extends what the group shows: a new listing or another account since
     // has replaced the cards it would follow.
     const current = () =>
@@ -197,17 +187,19 @@ export class MyRoutinesController {
       asked === this.moreAsked[kind] &&
       this.state[LIST_FIELD[kind]] === base &&
       owner === this.services.currentUserId();
-    attempt(() => this.services.routines.page(kind, PAGE_SIZE, after)).then(
+    settle(() => this.services.routines.page(kind, PAGE_SIZE, after)).then(
       (page) => {
         if (!current()) return;
         this.next[kind] = page.next;
         const added = page.routines.map((routine) => ({ routine, owner }));
-        this.setState({
+        this.store.update({
           [LIST_FIELD[kind]]: Object.freeze([...base, ...added]),
-          more: Object.freeze({ ...this.state.more, [kind]: page.next !== null }),
-          listingMore: Object.freeze({ ...this.state.listingMore, [kind]: false }),
-          failed: Object.freeze({ ...this.state.failed, [kind]: false }),
-          failedMore: Object.freeze({ ...this.state.failedMore, [kind]: false }),
+          ...this.flagged(kind, {
+            more: page.next !== null,
+            listingMore: false,
+            failed: false,
+            failedMore: false,
+          }),
         });
       },
       (error: unknown) => {
@@ -215,11 +207,9 @@ export class MyRoutinesController {
         this.services.log(`More routines of ${kind} not listed`, error);
         if (!current()) return;
         // The cards stay; the end of the group says the rest could not be brought.
-        this.setState({
-          listingMore: Object.freeze({ ...this.state.listingMore, [kind]: false }),
-          failed: Object.freeze({ ...this.state.failed, [kind]: true }),
-          failedMore: Object.freeze({ ...this.state.failedMore, [kind]: true }),
-        });
+        this.store.update(
+          this.flagged(kind, { listingMore: false, failed: true, failedMore: true }),
+        );
       },
     );
   }
@@ -242,7 +232,7 @@ export class MyRoutinesController {
       this.next[kind] = null;
       this.moreAsked[kind] += 1;
     }
-    this.setState({
+    this.store.update({
       hiitRoutines: undefined,
       countdownRoutines: undefined,
       AMRAPRoutines: undefined,
@@ -288,7 +278,7 @@ export class MyRoutinesController {
 
   /** The HIIT group's title: opens or closes it. */
   _handlePress(): void {
-    this.setState({ expanded: !this.state.expanded });
+    this.store.update({ expanded: !this.state.expanded });
   }
 
   toggleGroup(kind: RoutineKind): void {
@@ -297,7 +287,7 @@ export class MyRoutinesController {
       return;
     }
     const field = EXPANDED_FIELD[kind];
-    this.setState({ [field]: !this.state[field] });
+    this.store.update({ [field]: !this.state[field] });
   }
 
   /** Asks before deleting; only Yes deletes, and only a routine of the account signed in. */
@@ -331,7 +321,7 @@ export class MyRoutinesController {
       due = true;
       show();
     });
-    attempt(() => this.services.routines.remove(routine.id, owner)).then(
+    settle(() => this.services.routines.remove(routine.id, owner)).then(
       () => {
         if (this.disposed) return;
         outcome = {
@@ -383,11 +373,7 @@ export class MyRoutinesController {
     this.disposed = true;
     for (const cancel of this.timers) cancel();
     this.timers.clear();
-    this.listeners.clear();
-  }
-
-  isDisposed(): boolean {
-    return this.disposed;
+    this.store.close();
   }
 
   private listAll(): void {
@@ -411,7 +397,7 @@ export class MyRoutinesController {
     this.setListing(kind);
     const owner = this.services.currentUserId();
     const size = Math.max(PAGE_SIZE, this.state[LIST_FIELD[kind]]?.length ?? 0);
-    attempt(() => this.services.routines.page(kind, size)).then(
+    settle(() => this.services.routines.page(kind, size)).then(
       ({ routines, next }) => {
         if (this.disposed) return;
         this.pending[kind] -= 1;
@@ -420,13 +406,15 @@ export class MyRoutinesController {
           this.shown[kind] = listing;
           this.next[kind] = next;
           const entries = Object.freeze(routines.map((routine) => ({ routine, owner })));
-          this.setState({
+          this.store.update({
             [LIST_FIELD[kind]]: entries,
-            failed: Object.freeze({ ...this.state.failed, [kind]: false }),
-            more: Object.freeze({ ...this.state.more, [kind]: next !== null }),
-            failedMore: Object.freeze({ ...this.state.failedMore, [kind]: false }),
-            // A further page under way followed the cards just replaced: its answer is dropped.
-            listingMore: Object.freeze({ ...this.state.listingMore, [kind]: false }),
+            ...this.flagged(kind, {
+              failed: false,
+              more: next !== null,
+              failedMore: false,
+              // A further page under way followed the cards just replaced: its answer is dropped.
+              listingMore: false,
+            }),
           });
         }
         this.setListing(kind);
@@ -439,10 +427,7 @@ export class MyRoutinesController {
         // An older listing's failure is moot once a newer one has been started.
         if (listing !== this.started[kind] || listing <= this.shown[kind]) return;
         // The group keeps what it showed, and says it could not be brought up to date.
-        this.setState({
-          failed: Object.freeze({ ...this.state.failed, [kind]: true }),
-          failedMore: Object.freeze({ ...this.state.failedMore, [kind]: false }),
-        });
+        this.store.update(this.flagged(kind, { failed: true, failedMore: false }));
         this.services.flash({
           message: this.services.translate('routinesNotListed'),
           description: messageOf(error),
@@ -453,9 +438,17 @@ export class MyRoutinesController {
   }
 
   private setListing(kind: RoutineKind): void {
-    const busy = this.pending[kind] > 0;
-    if (this.state.listing[kind] === busy) return;
-    this.setState({ listing: Object.freeze({ ...this.state.listing, [kind]: busy }) });
+    this.store.update(this.flagged(kind, { listing: this.pending[kind] > 0 }));
+  }
+
+  /** The per-kind records with the kind's flags set; a record whose flag is as it was stays. */
+  private flagged(kind: RoutineKind, flags: Partial<Record<FlagField, boolean>>) {
+    const patch: Partial<Pick<MyRoutinesState, FlagField>> = {};
+    for (const [field, value] of Object.entries(flags) as [FlagField, boolean][]) {
+      const record = this.state[field];
+      if (record[kind] !== value) patch[field] = Object.freeze({ ...record, [kind]: value });
+    }
+    return patch;
   }
 
   private oneShot(ms: number, run: () => void): void {
@@ -464,18 +457,6 @@ export class MyRoutinesController {
       run();
     });
     this.timers.add(cancel);
-  }
-
-  private setState(patch: Partial<MyRoutinesState>): void {
-    if (this.disposed) return;
-    this.state = Object.freeze({ ...this.state, ...patch });
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        this.services.log('A state listener failed', error);
-      }
-    }
   }
 }
 

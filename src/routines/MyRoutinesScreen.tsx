@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,6 +14,7 @@ import { AppIcon } from '../components/AppIcon';
 import { GradientCard } from '../components/GradientCard';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { type Palette, usePalette, useThemedStyles } from '../components/theme';
+import { useController } from '../controller/useController';
 import { useOnline } from '../platform/connectivity';
 import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
@@ -254,26 +255,18 @@ function GroupEnd({ kind, state, controller }: GroupProps) {
 export function MyRoutinesScreen() {
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [controller, setController] = useState(() => createController(navigation));
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { controller, state } = useController(
+    () => createController(navigation),
+    (controller, first) => {
+      const unsubscribe = navigation.addListener('focus', () => controller.onFocus());
+      if (first && navigation.isFocused()) controller.onFocus();
+      return unsubscribe;
+    },
+    [navigation],
+  );
   const { width, height } = useWindowDimensions();
   const room = Math.min(width, height, MAX_CONTENT_WIDTH);
   const online = useOnline();
-
-  useEffect(() => {
-    if (controller.isDisposed()) {
-      // StrictMode and Fast Refresh unmount and mount again: the next drawing gets a new one.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setController(createController(navigation));
-      return;
-    }
-    const unsubscribe = navigation.addListener('focus', () => controller.onFocus());
-    if (navigation.isFocused()) controller.onFocus();
-    return () => {
-      unsubscribe();
-      controller.dispose();
-    };
-  }, [controller, navigation]);
 
   // One list of the four groups, drawn only near the window: thousands of routines cost no
   // more to show than a few.

@@ -5,6 +5,7 @@ import { AppIcon, type IconName } from '../components/AppIcon';
 import { useThemedStyles, type Palette } from '../components/theme';
 import { translate, type AppTextKey } from '../texts/translate';
 import { makeAuthColors } from './authLook';
+import type { Credentials } from './SignInForm';
 
 export type AuthFieldProps = {
   icon: IconName;
@@ -132,7 +133,7 @@ export function PasswordField({ purpose, ...props }: PasswordFieldProps) {
 }
 
 type CredentialFieldsProps = {
-  state: { email: string | undefined; password: string | undefined };
+  state: Credentials;
   controller: { setEmail(text: string): void; setPassword(text: string): void };
   /** Signing in with the account's password, or choosing one for a new account. */
   password: 'current' | 'new';

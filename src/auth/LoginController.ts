@@ -1,7 +1,7 @@
 import type { GoogleChoice, LoginServices } from './AuthServices';
 import { authErrorText } from './authErrorText';
 import { isEmailAddress, MAX_EMAIL_LENGTH } from './emailAddress';
-import { Store } from '../controller/Store';
+import { SignInForm } from './SignInForm';
 
 export type LoginState = {
   /** The e-mail field's text; undefined until the field is first edited. */
@@ -26,24 +26,9 @@ const initialState: LoginState = {
 };
 
 /** The Login screen: e-mail and password sign-in, Google sign-in, the way to Sign-up. */
-export class LoginController {
-  private readonly store = new Store(initialState, (...args) => this.services.log(...args));
-  readonly subscribe = this.store.subscribe;
-  readonly getSnapshot = this.store.getSnapshot;
-
-  constructor(private readonly services: LoginServices) {}
-
-  /** The screen is gone: late answers change nothing. */
-  dispose(): void {
-    this.store.close();
-  }
-
-  setEmail(text: string): void {
-    this.store.update({ email: text });
-  }
-
-  setPassword(text: string): void {
-    this.store.update({ password: text });
+export class LoginController extends SignInForm<LoginState, LoginServices> {
+  constructor(services: LoginServices) {
+    super(services, initialState);
   }
 
   /** Signs in with the two fields exactly as typed. */
@@ -111,11 +96,6 @@ export class LoginController {
   /** The sign-up button. */
   openSignUp(): void {
     this.services.openSignUp();
-  }
-
-  /** The header's back icon. */
-  back(): void {
-    this.services.goBack();
   }
 
   private async continueGoogle(choose: () => Promise<GoogleChoice>): Promise<void> {

@@ -3,7 +3,7 @@ import type { SignUpServices } from './AuthServices';
 import { isEmailAddress, MAX_EMAIL_LENGTH } from './emailAddress';
 import { authErrorText } from './authErrorText';
 import { codeOf } from '../controller/failure';
-import { Store } from '../controller/Store';
+import { SignInForm } from './SignInForm';
 
 export type SignUpState = {
   /** Each field's text; undefined until the field is first edited. */
@@ -48,26 +48,12 @@ export function checkSignUp(
 }
 
 /** The Sign-up screen: creates an e-mail and password account, which is then signed in. */
-export class SignUpController {
-  private readonly store = new Store(initialState, (...args) => this.services.log(...args));
-  readonly subscribe = this.store.subscribe;
-  readonly getSnapshot = this.store.getSnapshot;
+export class SignUpController extends SignInForm<SignUpState, SignUpServices> {
   /** Nothing stops a second press meanwhile; loading lasts until every request has answered. */
   private pending = 0;
 
-  constructor(private readonly services: SignUpServices) {}
-
-  /** The screen is gone: late answers change nothing. */
-  dispose(): void {
-    this.store.close();
-  }
-
-  setEmail(text: string): void {
-    this.store.update({ email: text });
-  }
-
-  setPassword(text: string): void {
-    this.store.update({ password: text });
+  constructor(services: SignUpServices) {
+    super(services, initialState);
   }
 
   setRepeatPassword(text: string): void {
@@ -126,11 +112,6 @@ export class SignUpController {
       description: message,
       type: 'danger',
     });
-  }
-
-  /** The header's back icon. */
-  back(): void {
-    this.services.goBack();
   }
 
   /** One request has answered: false once the screen is gone, so nothing more is done. */

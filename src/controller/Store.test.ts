@@ -62,11 +62,6 @@ describe('Store', () => {
     store.update({ count: 3 });
     store.close();
     store.update({ count: 4 });
-    expect([seen, told.length, store.getSnapshot().count, store.closed]).toEqual([
-      [2],
-      2,
-      3,
-      true,
-    ]);
+    expect([seen, told.length, store.getSnapshot().count, store.closed]).toEqual([[2], 2, 3, true]);
   });
 });

@@ -282,6 +282,26 @@ describe('MyRoutinesController listing', () => {
       EMOMExpanded: false,
     });
   });
+
+  it('keeps what an answer leaves unchanged, and tells no one of a change to nothing', async () => {
+    const { controller, store, switchUser } = setUp();
+    const told = jest.fn();
+    controller.subscribe(told);
+    // Signed out before the screen was ever shown: there is nothing to drop.
+    switchUser(null);
+    expect(told).not.toHaveBeenCalled();
+    switchUser('runner');
+    controller.onFocus();
+    const listing = controller.getSnapshot();
+    store.answer('Hiit', [hiit]);
+    await flush();
+    const listed = controller.getSnapshot();
+    expect(listed.hiitRoutines).toEqual(entriesOf(hiit));
+    // No kind's listing has failed or has more: those records are the ones already shown.
+    for (const field of ['failed', 'more', 'failedMore'] as const) {
+      expect(listed[field]).toBe(listing[field]);
+    }
+  });
 });
 
 describe('pages of routines', () => {

@@ -122,9 +122,11 @@ export class MyRoutinesController {
   private readonly store = new Store(initialState, (...args) => this.services.log(...args));
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
+
   private get state(): MyRoutinesState {
     return this.store.getSnapshot();
   }
+
   private readonly timers = new Set<() => void>();
   private disposed = false;
   /** Per kind: listings started, listings still under way, and the newest one shown. */

@@ -165,6 +165,10 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   readonly subscribe: Store<S>['subscribe'];
   readonly getSnapshot: Store<S>['getSnapshot'];
 
+  private get state(): Readonly<S> {
+    return this.store.getSnapshot();
+  }
+
   /**
    * The one way the state changes: a patch of the screen's state, or of the fields of the frames
    * it builds on, which a generic patch of S cannot name (S holds them all).
@@ -242,7 +246,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   startButton(): void {
     if (this.disposed || this.pendingStart) return;
-    if (this.getSnapshot().paused && !this.resumeLogsStart()) {
+    if (this.state.paused && !this.resumeLogsStart()) {
       this.keepAwakeOn();
       this.resume();
       return;
@@ -259,7 +263,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       this.pendingStart = null;
       if (!this.isLive()) return;
       this.keepAwakeOn();
-      if (this.getSnapshot().paused) this.resume();
+      if (this.state.paused) this.resume();
       else this.beginRun();
     };
     const waited = this.services.ticker.after(START_EVENT_WAIT_MS, go);
@@ -353,7 +357,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.run = null;
     if (!run) return;
     const kind = this.workoutKind();
-    const counted = (this.getSnapshot() as { rounds?: unknown }).rounds;
+    const counted = (this.state as { rounds?: unknown }).rounds;
     const rounds =
       kind === 'AMRAP' && typeof counted === 'number' && Number.isInteger(counted) && counted > 0
         ? Math.min(counted, 999)
@@ -372,8 +376,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /** One second off the dial; returns the new count. */
   protected countDown(): number {
-    const s = this.getSnapshot();
-    const { timer, fill } = countDownDial(s.fill, wholeNumber(s.timer));
+    const { timer, fill } = countDownDial(this.state.fill, wholeNumber(this.state.timer));
     this.setState({ timer, fill });
     return timer;
   }
@@ -420,7 +423,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   /** The dial and buttons of a screen at rest, as the finish and reset leave them. */
   private restPatch(): Partial<FrameState> {
     return {
-      timer: this.getSnapshot().startTimer,
+      timer: this.state.startTimer,
       fill: 100,
       text: this.restingText(),
       circleColor: CYAN,
@@ -529,7 +532,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
    * EMOM (whose minutes end on 1) and the Chronometer (counting up to its cap) say their own.
    */
   protected secondsLeft(): number {
-    return wholeNumber(this.getSnapshot().timer);
+    return wholeNumber(this.state.timer);
   }
 
   /**

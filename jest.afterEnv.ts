@@ -11,14 +11,18 @@ configure({ asyncUtilTimeout: 5000 });
 //   React Native);
 // - the gesture handler's handlers call findNodeHandle, which React flags under StrictMode;
 // - the stack's card animation ends on a timer of its own and sets state (setInert, the route's
-//   opening) outside act().
+//   opening) outside act();
+// - a list renders its further cells in a batch on a timer of its own, outside act().
 const LIBRARY_NOISE: readonly { text: string; from: readonly string[] }[] = [
   {
     text: 'InteractionManager has been deprecated',
     from: ['@react-navigation/stack/', 'react-native-drawer-layout/'],
   },
   { text: 'findNodeHandle is deprecated in StrictMode', from: ['react-native-gesture-handler/'] },
-  { text: 'inside a test was not wrapped in act', from: ['@react-navigation/stack/'] },
+  {
+    text: 'inside a test was not wrapped in act',
+    from: ['@react-navigation/stack/', '@react-native/virtualized-lists/'],
+  },
 ];
 
 function libraryNoise(args: unknown[]): boolean {

@@ -23,6 +23,7 @@ import { showFlash } from '../platform/flash';
 import { focusElement, focusFirstIn, setUnreachable, visibleByTestId } from '../platform/focus';
 import { shareMessage } from '../platform/share';
 import { appSpeech } from '../platform/speech';
+import type { DestinationRoute } from '../routines/routes';
 import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
 import { appBeeps } from '../timers/switches/appBeeps';
@@ -40,7 +41,7 @@ function MenuIcon({ name }: { name: 'run' | 'logout' | 'login' | 'share-variant'
   return <AppIcon name={name} size={ICON_SIZE} color={ACCENT} aria-hidden />;
 }
 
-const timerEntries: { labelKey: TextKey; route: string }[] = [
+const timerEntries: { labelKey: TextKey; route: DestinationRoute }[] = [
   { labelKey: 'hiit', route: 'Hiit' },
   { labelKey: 'tabata', route: 'Tabata' },
   { labelKey: 'chronometer', route: 'Chronometer' },
@@ -102,7 +103,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
     dependencies.isAccountUnreachable ?? notUnreachable,
   );
   // The menu closes at a choice, also when the choice is the screen already in front.
-  const go = (route: string) => {
+  const go = (route: DestinationRoute) => {
     navigation.navigate(route);
     navigation.closeDrawer();
   };

@@ -6,7 +6,6 @@ import {
   useNavigation,
   useNavigationContainerRef,
   type DrawerActionHelpers,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
@@ -14,6 +13,7 @@ import { Platform } from 'react-native';
 import { HeaderIcon } from '../components/HeaderIcon';
 import { usePalette, type Palette } from '../components/theme';
 import { analytics } from '../platform/analytics';
+import type { RootParamList } from '../routines/routes';
 import { translate } from '../texts/translate';
 import { APP_NAME, restTitle } from '../timers/frame/runTitle';
 import { afterNextPaint } from './afterNextPaint';
@@ -23,11 +23,11 @@ import { destinations, type Destination } from './destinations';
 import { appLinking } from './linking';
 import { createScreenTracker } from './screenTracking';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<RootParamList>();
 
 /** Opens the drawer from a stack screen's header; timer screens set their own icons too. */
 function MenuButton() {
-  const navigation = useNavigation<DrawerActionHelpers<ParamListBase>>();
+  const navigation = useNavigation<DrawerActionHelpers<RootParamList>>();
   return (
     <HeaderIcon
       name="menu"
@@ -102,7 +102,7 @@ function navigationTheme(palette: Palette) {
 }
 
 export function Navigation() {
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useNavigationContainerRef<RootParamList>();
   const palette = usePalette();
   const theme = useMemo(() => navigationTheme(palette), [palette]);
   const tracker = useMemo(

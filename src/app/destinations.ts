@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { DestinationRoute, DestinationStacks, ScreenParamList } from '../routines/routes';
 import type { AppTextKey } from '../texts/translate';
 import { AmrapScreen } from '../timers/amrap/AmrapScreen';
 import { ChronometerScreen } from '../timers/chronometer/ChronometerScreen';
@@ -9,9 +10,21 @@ import { HiitScreen } from '../timers/hiit/HiitScreen';
 import { TabataScreen } from '../timers/tabata/TabataScreen';
 import { HistoryScreen, LoginScreen, MyRoutinesScreen, SignUpScreen } from './lazyScreens';
 
-export type StackScreen = { name: string; titleKey: AppTextKey; component: ComponentType };
+export type StackScreen<Name extends string = ScreenName> = {
+  name: Name;
+  titleKey: AppTextKey;
+  component: ComponentType;
+};
 
-export type Destination = { route: string; screens: StackScreen[] };
+/** A drawer route with the screens of its stack: only those that `DestinationStacks` gives it. */
+export type Destination = {
+  [R in DestinationRoute]: {
+    route: R;
+    screens: StackScreen<keyof DestinationStacks[R] & string>[];
+  };
+}[DestinationRoute];
+
+export type ScreenName = keyof ScreenParamList;
 
 /** The drawer's destinations, in order; each is a stack of one or two screens. */
 export const destinations: Destination[] = [

@@ -4,16 +4,22 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { Destination } from './destinations';
+import type { Destination, ScreenName } from './destinations';
 import { appLinking } from './linking';
 
 // The app's destinations by name (their screens need no drawing here).
-const screen = (name: string) => ({ name, titleKey: 'hiit' as const, component: () => null });
+const screen = <N extends ScreenName>(name: N) => ({
+  name,
+  titleKey: 'hiit' as const,
+  component: () => null,
+});
 const destinations: Destination[] = [
-  ...['Hiit', 'Tabata', 'Countdown', 'Chronometer', 'AMRAP', 'EMOM'].map((name) => ({
-    route: name,
-    screens: [screen(name)],
-  })),
+  { route: 'Hiit', screens: [screen('Hiit')] },
+  { route: 'Tabata', screens: [screen('Tabata')] },
+  { route: 'Countdown', screens: [screen('Countdown')] },
+  { route: 'Chronometer', screens: [screen('Chronometer')] },
+  { route: 'AMRAP', screens: [screen('AMRAP')] },
+  { route: 'EMOM', screens: [screen('EMOM')] },
   { route: 'MyRoutine', screens: [screen('MyRoutines')] },
   { route: 'Login', screens: [screen('Login'), screen('SignUp')] },
 ];

@@ -1,15 +1,15 @@
 import {
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
 
 import { settings } from '../config/settings';
-import type { Destination } from './destinations';
+import type { RootParamList } from '../routines/routes';
+import type { Destination, ScreenName } from './destinations';
 
 /** Each stack screen's address on the web. */
-export const PATHS: Record<string, string> = {
+export const PATHS: Record<ScreenName, string> = {
   Hiit: '',
   Tabata: 'tabata',
   Countdown: 'countdown',
@@ -23,10 +23,15 @@ export const PATHS: Record<string, string> = {
 };
 
 /** Other addresses a screen answers to: a shared HIIT routine names its timer. */
-const ALIASES: Record<string, string[]> = { Hiit: ['hiit'] };
+const ALIASES: Partial<Record<ScreenName, string[]>> = { Hiit: ['hiit'] };
 
 /** The screens whose address can carry a shared routine's settings in its query. */
-const LINK_SCREENS = new Set(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+const LINK_SCREENS: ReadonlySet<string> = new Set<ScreenName>([
+  'Hiit',
+  'Countdown',
+  'AMRAP',
+  'EMOM',
+]);
 
 // A routine handed to a timer screen is data in memory, never part of an address: it is not
 // written into the address bar, and one typed there is not taken. The same holds for the
@@ -59,7 +64,7 @@ function withLinkParams<T>(state: T): T {
 }
 
 /** Addresses for every destination; an address that names none opens the first (HIIT). */
-export function appLinking(destinations: Destination[]): LinkingOptions<ParamListBase> {
+export function appLinking(destinations: Destination[]): LinkingOptions<RootParamList> {
   const screens = Object.fromEntries(
     destinations.map(({ route, screens: stack }) => [
       route,
@@ -70,7 +75,7 @@ export function appLinking(destinations: Destination[]): LinkingOptions<ParamLis
           stack.map(({ name }) => [
             name,
             {
-              path: PATHS[name] ?? name.toLowerCase(),
+              path: PATHS[name],
               ...(ALIASES[name] ? { alias: ALIASES[name] } : {}),
               stringify: NOT_IN_ADDRESS,
               parse: NOT_IN_ADDRESS,
@@ -79,7 +84,7 @@ export function appLinking(destinations: Destination[]): LinkingOptions<ParamLis
         ),
       },
     ]),
-  ) as PathConfigMap<ParamListBase>;
+  ) as PathConfigMap<RootParamList>;
   return {
     // On a phone, a shared link opens the app through its scheme or the app's web address.
     prefixes: [`${settings.appScheme}://`, ...(settings.webUrl ? [settings.webUrl] : [])],

@@ -1,6 +1,7 @@
 import type { Flash } from '../platform/flash';
 import type { AnalyticsParams } from '../platform/localAnalytics';
 import type { ShareResult } from '../platform/share';
+import type { DestinationRoute } from '../routines/routes';
 import type { TextKey } from '../texts/en';
 
 // The side menu's two sequences, apart from the view so they can be read and tested alone.
@@ -18,7 +19,7 @@ export type MenuServices = {
   flash(message: Flash): void;
   signOut(): Promise<void>;
   closeDrawer(): void;
-  navigate(route: string): void;
+  navigate(route: DestinationRoute): void;
 };
 
 export function shareMessageText(

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Image, Platform, ScrollView, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { translate } from '../texts/translate';
 import { useThemedStyles } from '../components/theme';
 import { makeAuthScreenStyles } from './authLook';
 import { installLongTimersOn } from './longTimers';
+import type { AuthNavigation } from './platformAuthServices';
 
 // The backend's session keeps long timers: wrapped on Android from the first sign-in screen on.
 installLongTimersOn(Platform.OS);
@@ -19,9 +20,9 @@ installLongTimersOn(Platform.OS);
  * back icon runs the controller's `back`.
  */
 export function useAuthScreen<C extends Controller & { back(): void }>(
-  create: (navigation: NavigationProp<ParamListBase>) => C,
+  create: (navigation: AuthNavigation) => C,
 ) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   const screen = useController(() => create(navigation));
   const { controller } = screen;
   useLayoutEffect(() => {

@@ -1,12 +1,23 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  type CompositeNavigationProp,
+  type NavigationProp,
+} from '@react-navigation/native';
 
 import { createAccount, signInWithEmail } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { googleSignIn } from '../platform/googleSignIn';
+import type { DestinationStacks, RootParamList } from '../routines/routes';
 import { translate } from '../texts/translate';
 import type { AuthServices, LoginServices, SignUpServices } from './AuthServices';
 
-type Navigation = NavigationProp<ParamListBase>;
+/** A sign-in screen's navigation: its own stack (Sign-up) and the drawer's destinations. */
+export type AuthNavigation = CompositeNavigationProp<
+  NavigationProp<DestinationStacks['Login']>,
+  NavigationProp<RootParamList>
+>;
+
+type Navigation = AuthNavigation;
 
 function common(navigation: Navigation): AuthServices {
   return {

@@ -6,10 +6,10 @@ import type { AppTextKey } from '../texts/translate';
 import { ROUTINE_KINDS, type Routine, type RoutineKind } from './routine';
 import { isOtherAccount, isOutcomeUnknown } from './routineErrors';
 import { isolated } from './routineName';
+import type { OpenRoutineArgs } from './routes';
 import type { RoutineStore } from './routineStore';
 
-/** What opening a routine hands to its timer screen, inside the kind's drawer destination. */
-export type OpenRoutine = { screen: string; params: { routine: Routine } };
+export type { OpenRoutine } from './routes';
 
 // Everything the My Routines controller needs from outside itself. The view passes the real
 // implementations; tests pass fakes.
@@ -19,8 +19,8 @@ export type MyRoutinesServices = {
   /** The app-wide flash host at the bottom of the root. */
   flash(message: Flash): void;
   translate(key: AppTextKey): string;
-  /** Navigates to a drawer destination. */
-  navigate(route: string, params: OpenRoutine): void;
+  /** Navigates to the drawer destination of a routine's kind. */
+  navigate(...open: OpenRoutineArgs): void;
   /** A one-shot timer; returns what cancels it. */
   later(ms: number, run: () => void): () => void;
   /** Who is signed in now, if anyone. */
@@ -77,9 +77,6 @@ export const EXPANDED_FIELD = {
   AMRAP: 'AMRAPExpanded',
   EMOM: 'EMOMExpanded',
 } as const satisfies Record<RoutineKind, keyof MyRoutinesState>;
-
-/** Each kind's timer: the drawer destination and its screen carry the kind's name. */
-const ROUTES = new Map<string, string>(ROUTINE_KINDS.map((kind) => [kind, kind]));
 
 /**
  * Routines a page: the first cards of each kind show within a moment however many there are,
@@ -174,7 +171,7 @@ export class MyRoutinesController {
    */
   listMore(kind: RoutineKind): void {
     const after = this.next[kind];
-    const base = this.state[LIST_FIELD[kind]] as Entries<RoutineKind>;
+    const base: Entries<RoutineKind> = this.state[LIST_FIELD[kind]];
     if (this.disposed || after === null || base === undefined || this.state.listingMore[kind]) {
       return;
     }
@@ -365,9 +362,19 @@ export class MyRoutinesController {
   /** Opens the routine in its kind's timer screen, which takes it over at its focus. */
   goToRoutine(entry: RoutineEntry): void {
     if (this.disposed || !this.isMine(entry)) return;
-    const route = ROUTES.get(entry.routine.type);
-    if (route === undefined) return;
-    this.services.navigate(route, { screen: route, params: { routine: entry.routine } });
+    // Each kind's timer: the drawer destination and its screen carry the kind's name.
+    const { routine } = entry;
+    const services = this.services;
+    switch (routine.type) {
+      case 'Hiit':
+        return services.navigate('Hiit', { screen: 'Hiit', params: { routine } });
+      case 'Countdown':
+        return services.navigate('Countdown', { screen: 'Countdown', params: { routine } });
+      case 'AMRAP':
+        return services.navigate('AMRAP', { screen: 'AMRAP', params: { routine } });
+      case 'EMOM':
+        return services.navigate('EMOM', { screen: 'EMOM', params: { routine } });
+    }
   }
 
   dispose(): void {

@@ -61,9 +61,9 @@ jest.mock('./platformMyRoutinesServices', () => ({
     flash: () => undefined,
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     translate: (key) => require('../texts/translate').textIn('en', key),
-    navigate: (route, params) => {
-      mockSeen.navigations.push(`${route} ${params.params.routine.id}`);
-      navigate(route, params);
+    navigate: (...open) => {
+      mockSeen.navigations.push(`${open[0]} ${open[1].params.routine.id}`);
+      navigate(...open);
     },
     currentUserId: () => 'runner',
     onSignInChange: () => () => undefined,

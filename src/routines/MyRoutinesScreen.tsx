@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -29,6 +29,7 @@ import {
 import { platformMyRoutinesServices } from './platformMyRoutinesServices';
 import type { Routine, RoutineKind } from './routine';
 import { isolated } from './routineName';
+import type { RootParamList } from './routes';
 
 const GRADIENT = ['#00a3cc', '#00e0ff'] as const;
 /** Text on the cards: white would read at under 3:1 on the cyan, black at over 7:1. */
@@ -56,35 +57,30 @@ type Row = { labelKey: TextKey; value: string };
 /** Each stored value printed as it is, with its unit letter. */
 function rowsOf(routine: Routine): Row[] {
   switch (routine.type) {
-    case 'Hiit': {
-      const r = routine as Routine<'Hiit'>;
+    case 'Hiit':
       return [
-        { labelKey: 'exercise_time', value: `${r.startTimer}s` },
-        { labelKey: 'number_exercises', value: `${r.exercises}` },
-        { labelKey: 'number_sets', value: `${r.sets}` },
-        { labelKey: 'rest_exercises', value: `${r.restExercise}s` },
-        { labelKey: 'rest_sets', value: `${r.rest}s` },
+        { labelKey: 'exercise_time', value: `${routine.startTimer}s` },
+        { labelKey: 'number_exercises', value: `${routine.exercises}` },
+        { labelKey: 'number_sets', value: `${routine.sets}` },
+        { labelKey: 'rest_exercises', value: `${routine.restExercise}s` },
+        { labelKey: 'rest_sets', value: `${routine.rest}s` },
       ];
-    }
-    case 'Countdown': {
-      const r = routine as Routine<'Countdown'>;
+    case 'Countdown':
       return [
-        { labelKey: 'minutes', value: `${r.minutes}m` },
-        { labelKey: 'seconds', value: `${r.seconds}s` },
+        { labelKey: 'minutes', value: `${routine.minutes}m` },
+        { labelKey: 'seconds', value: `${routine.seconds}s` },
       ];
-    }
     case 'AMRAP':
-      return [{ labelKey: 'minutes', value: `${(routine as Routine<'AMRAP'>).minutes}m` }];
+      return [{ labelKey: 'minutes', value: `${routine.minutes}m` }];
     case 'EMOM':
-      return [{ labelKey: 'total_time', value: `${(routine as Routine<'EMOM'>).totalTime}m` }];
+      return [{ labelKey: 'total_time', value: `${routine.totalTime}m` }];
     default:
       return [];
   }
 }
 
-function createController(navigation: NavigationProp<ParamListBase>): MyRoutinesController {
-  const navigate: MyRoutinesServices['navigate'] = (route, params) =>
-    navigation.navigate(route, params);
+function createController(navigation: NavigationProp<RootParamList>): MyRoutinesController {
+  const navigate: MyRoutinesServices['navigate'] = (...open) => navigation.navigate(...open);
   return new MyRoutinesController(platformMyRoutinesServices(navigate));
 }
 
@@ -254,7 +250,7 @@ function GroupEnd({ kind, state, controller }: GroupProps) {
 /** The signed-in user's routines by kind: tap a card to open it, its bin to delete it. */
 export function MyRoutinesScreen() {
   const styles = useThemedStyles(makeStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { controller, state } = useController(
     () => createController(navigation),
     (controller, first) => {

@@ -23,18 +23,32 @@ export type RoutineSettings = {
   EMOM: { totalTime: SettingValue };
 };
 
-/** A routine as a screen composes it for saving; the store adds the date. */
+/**
+ * A routine as a screen composes it for saving; the store adds the date. Of more than one kind it
+ * is a union on `type`, so a `switch` on the kind reaches that kind's settings.
+ */
 export type NewRoutine<K extends RoutineKind = RoutineKind> = {
-  name: string;
-  type: K;
-} & RoutineSettings[K];
+  [P in K]: { name: string; type: P } & RoutineSettings[P];
+}[K];
 
 /** A routine as read back: with the document's id and the saving time. */
-export type Routine<K extends RoutineKind = RoutineKind> = NewRoutine<K> & {
-  id: string;
-  /** The database's timestamp, as read back. */
-  date: unknown;
-};
+export type Routine<K extends RoutineKind = RoutineKind> = {
+  [P in K]: NewRoutine<P> & {
+    id: string;
+    /** The database's timestamp, as read back. */
+    date: unknown;
+  };
+}[K];
+
+/** The routine of a kind under a name, for saving. */
+export function newRoutine<K extends RoutineKind>(
+  kind: K,
+  name: string,
+  settings: RoutineSettings[K],
+): NewRoutine {
+  // A generic kind cannot pick its member of the union: the kind and its settings go together.
+  return { name, type: kind, ...settings } as NewRoutine;
+}
 
 export const MAX_NAME_LENGTH = 100;
 

@@ -1,6 +1,6 @@
 import {
   checkRoutine,
-  type NewRoutine,
+  newRoutine,
   type Routine,
   type RoutineKind,
   type RoutineSettings,
@@ -300,7 +300,7 @@ export abstract class PanelTimerFrame<
       });
       return;
     }
-    const routine: NewRoutine<K> = { name, type: this.routineKind, ...this.routineSettings() };
+    const routine = newRoutine(this.routineKind, name, this.routineSettings());
     this.savesUnderWay += 1;
     this.setState({ saving: true });
     const settled = () => {

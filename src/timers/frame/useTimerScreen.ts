@@ -1,7 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import type { PanelFlash } from '../../components/SettingsPanel';
+import type { Routine } from '../../routines/routine';
+import type { LinkQuery, ScreenParamList, TimerScreenName } from '../../routines/routes';
 import { useController } from '../../controller/useController';
 import { platformTimerServices } from './platformTimerServices';
 import type { TimerServices } from './TimerServices';
@@ -11,7 +18,7 @@ type Controller = {
   getSnapshot(): unknown;
   mount(): void;
   /** `routine` is handed over by My Routines, `link` the query of a shared address, if any. */
-  onFocus(routine?: unknown, link?: unknown): void;
+  onFocus(routine?: Routine | null, link?: LinkQuery | null): void;
   dispose(): void;
 };
 
@@ -22,13 +29,14 @@ type Controller = {
  * flash host.
  */
 export function useTimerScreen<C extends Controller>(create: (services: TimerServices) => C) {
-  const navigation = useNavigation();
-  const { key: routeKey, params: routeParams } = useRoute();
-  const linkParam = (routeParams as { link?: unknown } | undefined)?.link;
+  const navigation = useNavigation<NavigationProp<ScreenParamList, TimerScreenName>>();
+  const { key: routeKey, params: routeParams } =
+    useRoute<RouteProp<ScreenParamList, TimerScreenName>>();
+  const linkParam = routeParams?.link;
   const panel = useRef<PanelFlash | null>(null);
   /** The shared link last taken: the same parameter seen again (before it is cleared) is not. */
-  const takenLink = useRef<unknown>(null);
-  const newLink = (link: unknown): unknown => {
+  const takenLink = useRef<LinkQuery | null>(null);
+  const newLink = (link: LinkQuery | null | undefined): LinkQuery | undefined => {
     if (link === undefined || link === null || link === takenLink.current) return undefined;
     takenLink.current = link;
     return link;
@@ -45,15 +53,12 @@ export function useTimerScreen<C extends Controller>(create: (services: TimerSer
       return create(services);
     },
     (controller, first) => {
-      const params = () =>
-        navigation.getState()?.routes.find((r) => r.key === routeKey)?.params as
-          | { routine?: unknown; link?: unknown }
-          | undefined;
+      const params = () => navigation.getState()?.routes.find((r) => r.key === routeKey)?.params;
       const focus = () => {
         const routine = params()?.routine;
         const link = newLink(params()?.link);
         controller.onFocus(routine, link);
-        const taken = (value: unknown) => value !== undefined && value !== null;
+        const taken = (value: object | null | undefined) => value !== undefined && value !== null;
         if (taken(routine)) navigation.setParams({ routine: null });
         if (taken(link)) navigation.setParams({ link: null });
       };

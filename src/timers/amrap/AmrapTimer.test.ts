@@ -243,7 +243,7 @@ describe('AMRAP routines', () => {
     await start(amrap);
     await jest.advanceTimersByTimeAsync(4000);
     amrap.onFocus(routine({}));
-    expect(amrap.getSnapshot()).toMatchObject({ minutes: '20', text: '20:00', disabled: false });
+    expect(amrap.getSnapshot()).toMatchObject({ minutes: 20, text: '20:00', disabled: false });
     expect(record.appFlashes.map((f) => [f.message, f.description])).toEqual([
       ['Routine \u2068Burpees\u2069 loaded', 'Start working out!'],
     ]);

@@ -1,18 +1,19 @@
-import type { Routine, RoutineSettings, SettingValue } from '../../routines/routine';
-import { settingMmss, wholeNumber } from '../frame/dial';
+import type { TimerSettings } from '../../routines/routine';
+import { settingMmss } from '../frame/dial';
 import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
+import { optionNumber } from '../frame/settingsItems';
 import { restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 
 export type AmrapState = MmssCountdownState & {
-  /** The time cap in minutes: the start default, or the option text picked ("5"). */
-  minutes: SettingValue;
+  /** The time cap in minutes. */
+  minutes: number;
   /** Rounds counted by the user in the run in progress (or the one just finished). */
   rounds: number;
 };
 
-const capOf = (minutes: SettingValue) => 60 * wholeNumber(minutes);
-const capText = (minutes: SettingValue) => settingMmss(minutes, 0);
+const capOf = (minutes: number) => 60 * minutes;
+const capText = (minutes: number) => settingMmss(minutes, 0);
 
 const DEFAULT_MINUTES = 10;
 
@@ -98,14 +99,14 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   }
 
   setMinutes(option: string): void {
-    this.changeSettings({ minutes: option });
+    this.changeSettings({ minutes: optionNumber(option) });
   }
 
-  protected routineSettings(): RoutineSettings['AMRAP'] {
+  protected routineSettings(): TimerSettings['AMRAP'] {
     return { minutes: this.getSnapshot().minutes };
   }
 
-  protected takeOverRoutine(routine: Routine<'AMRAP'>): void {
-    this.showSettings({ minutes: routine.minutes });
+  protected takeOverRoutine({ minutes }: TimerSettings['AMRAP']): void {
+    this.showSettings({ minutes });
   }
 }

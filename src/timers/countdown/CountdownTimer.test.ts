@@ -362,7 +362,7 @@ describe('Countdown settings panel', () => {
       fill: 100,
       disabled: false,
       minutes: 10,
-      seconds: '45',
+      seconds: 45,
     });
     await jest.advanceTimersByTimeAsync(5000);
     expect(countdown.getSnapshot().text).toBe('10:45');

@@ -1,20 +1,20 @@
-import type { Routine, RoutineSettings, SettingValue } from '../../routines/routine';
-import { settingMmss, wholeNumber } from '../frame/dial';
+import type { TimerSettings } from '../../routines/routine';
+import { settingMmss } from '../frame/dial';
 import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
+import { optionNumber } from '../frame/settingsItems';
 import { restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 
 export type CountdownState = MmssCountdownState & {
-  /** Minutes of the setting: the start default, or the option text picked ("5"). */
-  minutes: SettingValue;
-  /** Seconds of the setting, held the same way. */
-  seconds: SettingValue;
+  /** Minutes of the setting. */
+  minutes: number;
+  /** Seconds of the setting. */
+  seconds: number;
 };
 
 export type CountdownSetting = 'minutes' | 'seconds';
 
-const lengthOf = (s: Pick<CountdownState, 'minutes' | 'seconds'>) =>
-  60 * wholeNumber(s.minutes) + wholeNumber(s.seconds);
+const lengthOf = (s: Pick<CountdownState, 'minutes' | 'seconds'>) => 60 * s.minutes + s.seconds;
 
 const DEFAULT_SETTING = { minutes: 10, seconds: 0 };
 
@@ -67,15 +67,16 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
   }
 
   setSetting(field: CountdownSetting, option: string): void {
-    this.changeSettings(field === 'minutes' ? { minutes: option } : { seconds: option });
+    const value = optionNumber(option);
+    this.changeSettings(field === 'minutes' ? { minutes: value } : { seconds: value });
   }
 
-  protected routineSettings(): RoutineSettings['Countdown'] {
+  protected routineSettings(): TimerSettings['Countdown'] {
     const { minutes, seconds } = this.getSnapshot();
     return { minutes, seconds };
   }
 
-  protected takeOverRoutine(routine: Routine<'Countdown'>): void {
-    this.showSettings({ minutes: routine.minutes, seconds: routine.seconds });
+  protected takeOverRoutine({ minutes, seconds }: TimerSettings['Countdown']): void {
+    this.showSettings({ minutes, seconds });
   }
 }

@@ -304,7 +304,7 @@ describe('EMOM settings panel', () => {
     emom.closeModal();
     expect(emom.getSnapshot()).toMatchObject({
       notify: false,
-      totalTime: '45',
+      totalTime: 45,
       timer: 60,
       fill: 100,
       text: '',
@@ -331,7 +331,7 @@ describe('EMOM routines', () => {
     await jest.advanceTimersByTimeAsync(65_000);
     emom.onFocus(routine({}));
     expect(emom.getSnapshot()).toMatchObject({
-      totalTime: '10',
+      totalTime: 10,
       timer: 60,
       text: '',
       timerUpText: '00:00',

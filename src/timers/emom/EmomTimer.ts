@@ -1,7 +1,8 @@
-import type { Routine, RoutineSettings, SettingValue } from '../../routines/routine';
+import type { TimerSettings } from '../../routines/routine';
 import type { CuePlan } from '../frame/backgroundCues';
-import { mmss, wholeNumber } from '../frame/dial';
+import { mmss } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
+import { optionNumber } from '../frame/settingsItems';
 import { CYAN, restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { HALFWAY_FROM_S, type VoiceMoment } from '../frame/voiceLines';
@@ -10,8 +11,8 @@ import { planSeconds } from '../frame/phasePlan';
 import { emomPhasesAfter, emomPlan, INTERVAL, intervalNumber } from './emomPlan';
 
 export type EmomState = PanelFrameState & {
-  /** The workout's length in minutes: the start default, or the option text picked ("5"). */
-  totalTime: SettingValue;
+  /** The workout's length in minutes. */
+  totalTime: number;
   /** One interval, in seconds; never changes. */
   startTimer: number;
   timer: number;
@@ -80,7 +81,7 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
   /** Every minute begins as a work phase that tells which minute it is. */
   protected override voiceMoment(): VoiceMoment {
     const s = this.getSnapshot();
-    const minutes = wholeNumber(s.totalTime);
+    const minutes = s.totalTime;
     return {
       kind: 'work',
       // An interval shows 60 down to 1: the count is the seconds it still runs.
@@ -142,14 +143,14 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
   }
 
   setTotalTime(option: string): void {
-    this.chooseSettings({ totalTime: option });
+    this.chooseSettings({ totalTime: optionNumber(option) });
   }
 
-  protected routineSettings(): RoutineSettings['EMOM'] {
+  protected routineSettings(): TimerSettings['EMOM'] {
     return { totalTime: this.getSnapshot().totalTime };
   }
 
-  protected takeOverRoutine(routine: Routine<'EMOM'>): void {
-    this.setState({ totalTime: routine.totalTime });
+  protected takeOverRoutine({ totalTime }: TimerSettings['EMOM']): void {
+    this.setState({ totalTime });
   }
 }

@@ -1,5 +1,3 @@
-import type { SettingValue } from '../../routines/routine';
-import { wholeNumber } from '../frame/dial';
 import {
   outlookAtRest,
   outlookDuring,
@@ -32,19 +30,19 @@ export function intervalNumber(p: EmomPosition): number {
  * The intervals that follow the one in progress under this total. None: the boundary at its
  * end is the finish. A total lowered below the minutes done ends the run at the next boundary.
  */
-export function emomPhasesAfter(p: EmomPosition, totalTime: SettingValue): PlannedPhase[] {
-  const count = Math.max(0, wholeNumber(totalTime) - intervalNumber(p));
+export function emomPhasesAfter(p: EmomPosition, totalTime: number): PlannedPhase[] {
+  const count = Math.max(0, totalTime - intervalNumber(p));
   return Array.from({ length: count }, () => INTERVAL_PHASE);
 }
 
 /** The whole workout of this total. */
-export function emomPlan(totalTime: SettingValue): PlannedPhase[] {
+export function emomPlan(totalTime: number): PlannedPhase[] {
   return emomPhasesAfter({ timer: 0, timerUp: 0 }, totalTime);
 }
 
 /** What the EMOM screen shows about its whole workout. */
 export function emomOutlook(
-  state: EmomPosition & { totalTime: SettingValue; disabled: boolean; paused: boolean },
+  state: EmomPosition & { totalTime: number; disabled: boolean; paused: boolean },
 ): WorkoutOutlook {
   if (!state.disabled && !state.paused) return outlookAtRest(emomPlan(state.totalTime));
   // The second on the dial is the interval's last one when it shows 1.

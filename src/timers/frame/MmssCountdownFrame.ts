@@ -1,6 +1,6 @@
 import type { RoutineKind } from '../../routines/routine';
 import type { CuePlan } from './backgroundCues';
-import { mmss, wholeNumber } from './dial';
+import { mmss } from './dial';
 import { PanelTimerFrame, type PanelFrameState } from './PanelTimerFrame';
 import { HALFWAY_FROM_S, type VoiceMoment, type VoicePhaseKind } from './voiceLines';
 
@@ -31,7 +31,7 @@ export abstract class MmssCountdownFrame<
 
   /** One phase: the count to 00:00, then the finish. */
   protected override cuePlan(): CuePlan {
-    return { count: wholeNumber(this.getSnapshot().timer), following: [] };
+    return { count: this.getSnapshot().timer, following: [] };
   }
 
   /** What the voice calls the run as it begins: a plain countdown goes, an AMRAP works. */
@@ -40,10 +40,10 @@ export abstract class MmssCountdownFrame<
   /** One phase, its half called; its length is the setting's. */
   protected override voiceMoment(): VoiceMoment {
     const s = this.getSnapshot();
-    const length = wholeNumber(s.startTimer);
+    const length = s.startTimer;
     return {
       kind: this.voiceKind,
-      left: wholeNumber(s.timer) + 1,
+      left: s.timer + 1,
       lasts: length + 1,
       position: null,
       halfway: length >= HALFWAY_FROM_S,
@@ -55,7 +55,7 @@ export abstract class MmssCountdownFrame<
   /** One second off the dial; the tick after 00:00 ends the run. */
   decrementClock(): void {
     // "Above 0", not "not 0": whatever the count holds, the run ends rather than counting on.
-    if (wholeNumber(this.getSnapshot().timer) > 0) {
+    if (this.getSnapshot().timer > 0) {
       this.setState({ text: mmss(this.countDown()) });
     } else {
       this.wellDone();

@@ -66,6 +66,7 @@ const kinds: KindCase[] = [
       ['no sets', { sets: undefined }],
       ['a number as work time', { timer: 40 }],
       ['21 exercises', { exercises: '21' }],
+      ['a work time with a decimal point', { startTimer: '40.0', timer: '40.0' }],
     ],
     saved: {
       defaults: {
@@ -100,6 +101,13 @@ const kinds: KindCase[] = [
       ['no minutes', { minutes: undefined }],
       ['seconds as a list', { seconds: ['7'] }],
       ['75 seconds', { seconds: '75' }],
+      // Read as numbers only once checked: none of these may reach the dial.
+      ['minutes with a leading zero', { minutes: '05' }],
+      ['minutes in exponent form', { minutes: '1e1' }],
+      ['minutes in other digits', { minutes: '٥' }],
+      ['seconds with a blank', { seconds: ' 7' }],
+      ['empty seconds', { seconds: '' }],
+      ['seconds as NaN', { seconds: Number.NaN }],
     ],
     saved: { defaults: { minutes: 10, seconds: 0 }, picked: { minutes: '3', seconds: '15' } },
     savedKey: 'savedMessageCountdown',
@@ -123,7 +131,7 @@ const kinds: KindCase[] = [
     kind: 'EMOM',
     make: (services) => new EmomTimer(services),
     pick: (screen) => (screen as EmomTimer).setTotalTime('3'),
-    runShows: { seconds: 2, state: { timer: 58, timerUpText: '00:02', totalTime: '3' } },
+    runShows: { seconds: 2, state: { timer: 58, timerUpText: '00:02', totalTime: 3 } },
     good: { id: 'e', name: 'Every', type: 'EMOM', date: null, totalTime: '12' },
     spoilt: [
       ['no total', { totalTime: undefined }],

@@ -1,9 +1,13 @@
 import {
   checkRoutine,
   newRoutine,
-  type Routine,
+  ROUTINE_FIELDS,
+  storedSettings,
+  timerSettings,
+  type PickedSettings,
   type RoutineKind,
   type RoutineSettings,
+  type TimerSettings,
 } from '../../routines/routine';
 import { settle } from '../../controller/failure';
 import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
@@ -41,10 +45,13 @@ export abstract class PanelTimerFrame<
   protected abstract readonly routineKind: K;
   /** The second line of the save confirmation. */
   protected abstract readonly savedMessageKey: TextKey;
-  /** The settings a routine of this screen stores, in the form the screen holds them. */
-  protected abstract routineSettings(): RoutineSettings[K];
+  /** The settings a routine of this screen stores, as the screen holds them. */
+  protected abstract routineSettings(): TimerSettings[K];
   /** Copies a checked routine's settings into the state (the screen is already at rest). */
-  protected abstract takeOverRoutine(routine: Routine<K>): void;
+  protected abstract takeOverRoutine(settings: TimerSettings[K]): void;
+
+  /** The settings held as the texts of options picked: a routine stores them so. */
+  private picked: PickedSettings = new Set();
 
   /** Saves under way. */
   private savesUnderWay = 0;
@@ -59,13 +66,25 @@ export abstract class PanelTimerFrame<
   }
 
   protected override workoutSettings(): WorkoutSettings {
-    return { ...this.routineSettings() } as WorkoutSettings;
+    return { ...this.storedSettings() } as WorkoutSettings;
   }
 
   protected override workoutRoutineName(): string | null {
     const loaded = this.loadedRoutine;
     if (!loaded) return null;
-    return JSON.stringify(this.routineSettings()) === loaded.settings ? loaded.name : null;
+    return JSON.stringify(this.storedSettings()) === loaded.settings ? loaded.name : null;
+  }
+
+  /** The settings in the forms a routine stores them. */
+  private storedSettings(): RoutineSettings[K] {
+    return storedSettings(this.routineKind, this.routineSettings(), this.picked);
+  }
+
+  /** A checked routine's settings (or remembered ones, or a link's) become the screen's. */
+  private takeOver(stored: RoutineSettings[K]): void {
+    const { settings, picked } = timerSettings(this.routineKind, stored);
+    this.picked = picked;
+    this.takeOverRoutine(settings);
   }
 
   protected override onMountStart(): void {
@@ -81,7 +100,12 @@ export abstract class PanelTimerFrame<
    */
   protected chooseSettings(patch?: Partial<S>): void {
     this.settingsChosen = true;
-    if (patch) this.setState(patch);
+    if (!patch) return;
+    const chosen = ROUTINE_FIELDS[this.routineKind].filter(([field]) => field in patch);
+    if (chosen.length > 0) {
+      this.picked = new Set([...this.picked, ...chosen.map(([field]) => field)]);
+    }
+    this.setState(patch);
   }
 
   override startButton(): void {
@@ -110,7 +134,7 @@ export abstract class PanelTimerFrame<
           return;
         }
         if (this.settingsChosen) return;
-        this.takeOverRoutine(check.routine);
+        this.takeOver(check.routine);
         this.setState({ timer: this.getSnapshot().startTimer });
       },
       () => undefined,
@@ -119,7 +143,7 @@ export abstract class PanelTimerFrame<
 
   /** Keeps the settings just applied for the next start of the app. */
   private rememberSettings(): void {
-    const text = rememberedSettingsText(this.routineKind, this.routineSettings());
+    const text = rememberedSettingsText(this.routineKind, this.storedSettings());
     settle(() =>
       this.services.storage.setItem(rememberedSettingsKey(this.routineKind), text),
     ).catch((error: unknown) => {
@@ -155,9 +179,8 @@ export abstract class PanelTimerFrame<
       });
       return;
     }
-    const shared = { ...check.settings, name: '', type: this.routineKind, id: 'link', date: null };
     this.chooseSettings();
-    this.takeOverRoutine(shared as Routine<K>);
+    this.takeOver(check.settings);
     this.loadedRoutine = null;
     const signedIn = this.services.isSignedIn();
     this.services.appFlash({
@@ -178,7 +201,7 @@ export abstract class PanelTimerFrame<
   /** Share: the settings as they are in the panel, as an address, through the share sheet. */
   shareRoutine(): void {
     if (!this.isLive()) return;
-    const url = routineLink(this.services.linkBase(), this.routineKind, this.routineSettings());
+    const url = routineLink(this.services.linkBase(), this.routineKind, this.storedSettings());
     const t = this.services.translate;
     settle(() => this.services.shareLink(url)).then(
       (result) => {
@@ -223,10 +246,10 @@ export abstract class PanelTimerFrame<
       return;
     }
     this.chooseSettings();
-    this.takeOverRoutine(check.routine);
+    this.takeOver(check.routine);
     this.loadedRoutine = {
       name: check.routine.name,
-      settings: JSON.stringify(this.routineSettings()),
+      settings: JSON.stringify(this.storedSettings()),
     };
     const t = this.services.translate;
     this.services.appFlash({
@@ -300,7 +323,7 @@ export abstract class PanelTimerFrame<
       });
       return;
     }
-    const routine = newRoutine(this.routineKind, name, this.routineSettings());
+    const routine = newRoutine(this.routineKind, name, this.storedSettings());
     this.savesUnderWay += 1;
     this.setState({ saving: true });
     const settled = () => {

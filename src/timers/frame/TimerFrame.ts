@@ -6,7 +6,7 @@ import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
 import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
 import { Cues } from './Cues';
-import { countDownDial, wholeNumber } from './dial';
+import { countDownDial } from './dial';
 import type { TickHandle } from './Ticker';
 import type { CueName, TimerServices } from './TimerServices';
 import { VoiceCoach } from './VoiceCoach';
@@ -15,10 +15,10 @@ import type { VoiceMoment } from './voiceLines';
 /** The accent: the ring of a work phase and of a screen at rest. */
 export const CYAN = RING_COLOUR.work;
 
-/** What every timer screen shows. Settings hold a number or the digits chosen in a picker. */
+/** What every timer screen shows: the count on the dial, and the one a reset returns it to. */
 export type FrameState = {
-  timer: number | string;
-  startTimer: number | string;
+  timer: number;
+  startTimer: number;
   fill: number;
   text: string;
   circleColor: string;
@@ -376,7 +376,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /** One second off the dial; returns the new count. */
   protected countDown(): number {
-    const { timer, fill } = countDownDial(this.state.fill, wholeNumber(this.state.timer));
+    const { timer, fill } = countDownDial(this.state.fill, this.state.timer);
     this.setState({ timer, fill });
     return timer;
   }
@@ -532,7 +532,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
    * EMOM (whose minutes end on 1) and the Chronometer (counting up to its cap) say their own.
    */
   protected secondsLeft(): number {
-    return wholeNumber(this.state.timer);
+    return this.state.timer;
   }
 
   /**

@@ -61,24 +61,24 @@ describe('countDownDial', () => {
 });
 
 describe('mm:ss', () => {
-  it.each<[number | string, string]>([
+  it.each<[number, string]>([
     [0, '00:00'],
     [7, '00:07'],
     [60, '01:00'],
     [307, '05:07'],
     [599, '09:59'],
     [5999, '99:59'],
-    ['61', '01:01'],
+    [61, '01:01'],
     [-3, '00:00'],
   ])('writes %p seconds as %p', (seconds, expected) => {
     expect(mmss(seconds)).toBe(expected);
   });
 
-  it.each<[number | string, number | string, string]>([
+  it.each<[number, number, string]>([
     [10, 0, '10:00'],
-    ['5', '0', '05:00'],
+    [5, 0, '05:00'],
     [99, 59, '99:59'],
-    [0, '3', '00:03'],
+    [0, 3, '00:03'],
   ])('writes the setting %p min %p s as %p', (minutes, seconds, expected) => {
     expect(settingMmss(minutes, seconds)).toBe(expected);
   });

@@ -1,13 +1,16 @@
 // Dial arithmetic shared by the timers.
 
+/** A count as a whole number of zero or more: anything else counts as 0, never NaN. */
+function wholeCount(value: number): number {
+  return Number.isFinite(value) && value >= 0 ? Math.trunc(value) : 0;
+}
+
 /**
- * A setting as a whole number. Settings hold either a number or the digits chosen in a picker
- * ("15"); anything that is not a whole number of zero or more counts as 0, never NaN.
+ * A number, or digits as a wheel's option or a stored record gives them ("15"), as a whole
+ * number; anything that is not a whole number of zero or more counts as 0, never NaN.
  */
 export function wholeNumber(value: number | string): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) && value >= 0 ? Math.trunc(value) : 0;
-  }
+  if (typeof value === 'number') return wholeCount(value);
   return /^[0-9]+$/.test(value) ? Number(value) : 0;
 }
 
@@ -27,12 +30,12 @@ export function countDownDial(fill: number, timer: number): { timer: number; fil
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** A count of seconds as mm:ss (599 → "09:59"); bad input counts as 0. */
-export function mmss(seconds: number | string): string {
-  const whole = wholeNumber(seconds);
+export function mmss(seconds: number): string {
+  const whole = wholeCount(seconds);
   return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
 }
 
 /** A setting of minutes and seconds as mm:ss (5 and 0 → "05:00"). */
-export function settingMmss(minutes: number | string, seconds: number | string): string {
-  return `${twoDigits(wholeNumber(minutes))}:${twoDigits(wholeNumber(seconds))}`;
+export function settingMmss(minutes: number, seconds: number): string {
+  return `${twoDigits(wholeCount(minutes))}:${twoDigits(wholeCount(seconds))}`;
 }

@@ -216,7 +216,7 @@ describe('remembered settings that cannot be used', () => {
     timer.setMinutes('5');
     timer.closeModal();
     await flush();
-    expect(timer.getSnapshot()).toMatchObject({ notify: false, minutes: '5', text: '05:00' });
+    expect(timer.getSnapshot()).toMatchObject({ notify: false, minutes: 5, text: '05:00' });
     expect(record.logs).toEqual([[expect.stringContaining('not kept'), expect.any(Error)]]);
   });
 
@@ -227,7 +227,7 @@ describe('remembered settings that cannot be used', () => {
     timer.mount();
     timer.onFocus({ id: 'r1', name: 'Ten', type: 'EMOM', date: null, totalTime: '10' });
     await flush();
-    expect(timer.getSnapshot().totalTime).toBe('10');
+    expect(timer.getSnapshot().totalTime).toBe(10);
   });
 });
 

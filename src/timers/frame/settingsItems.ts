@@ -2,6 +2,7 @@ import type { IconName, SettingsItem } from '../../components/SettingsPanel';
 import { colors } from '../../components/palette';
 import type { TextKey } from '../../texts/en';
 import { translate } from '../../texts/translate';
+import { wholeNumber } from './dial';
 
 /** One row of a settings panel, as a screen declares it. */
 export type SettingRow<S> = {
@@ -16,6 +17,14 @@ export type SettingRow<S> = {
   /** A row greyed out and inert while the state says so. */
   greyed?: (state: S) => { color: string; disabled: boolean };
 };
+
+/**
+ * The number of an option a wheel gives (its text, "15"). The wheels offer digits only;
+ * anything else counts as 0, never NaN.
+ */
+export function optionNumber(option: string): number {
+  return wholeNumber(option);
+}
 
 /** The option texts from `from` to `to` in steps of `step`. */
 export function optionRange(from: number, to: number, step = 1): string[] {

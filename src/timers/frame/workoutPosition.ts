@@ -1,6 +1,4 @@
-import type { SettingValue } from '../../routines/routine';
 import type { AppTextKey } from '../../texts/translate';
-import { wholeNumber } from './dial';
 
 // Where a run stands, in words under the dial: "Round 8 of 8", "Exercise 2 of 5 · Set 1 of 5",
 // "Minute 3 of 10". The data is kept apart from its text so that anything that speaks or saves
@@ -18,8 +16,8 @@ export type IntervalRun = {
   setsMade: number;
   /** True while a work phase runs. */
   restMades: boolean;
-  exercises: SettingValue;
-  sets: SettingValue;
+  exercises: number;
+  sets: number;
 };
 
 /**
@@ -31,20 +29,20 @@ export function exercisePosition(run: IntervalRun): WorkoutPosition {
   return {
     kind: 'exercises',
     exercise: run.restMades ? run.exercisesMade : run.exercisesMade + 1,
-    exercises: wholeNumber(run.exercises),
+    exercises: run.exercises,
     set: run.setsMade + 1,
-    sets: wholeNumber(run.sets),
+    sets: run.sets,
   };
 }
 
 /** TABATA: every set is one round of work and its rest; the round in progress, or the next one. */
 export function roundPosition(run: IntervalRun): WorkoutPosition {
-  return { kind: 'rounds', round: run.setsMade + 1, rounds: wholeNumber(run.sets) };
+  return { kind: 'rounds', round: run.setsMade + 1, rounds: run.sets };
 }
 
 /** EMOM: the minute in progress, from 1. */
-export function minutePosition(interval: number, totalTime: SettingValue): WorkoutPosition {
-  return { kind: 'minutes', minute: Math.max(1, interval), minutes: wholeNumber(totalTime) };
+export function minutePosition(interval: number, totalTime: number): WorkoutPosition {
+  return { kind: 'minutes', minute: Math.max(1, interval), minutes: totalTime };
 }
 
 /** The words of a position, joined from the texts of the language shown. */

@@ -1,5 +1,4 @@
 import { textIn } from '../../texts/translate';
-import { wholeNumber } from '../frame/dial';
 import {
   createFakeServices,
   deferred,
@@ -27,7 +26,8 @@ const YELLOW = '#FFFF1B';
 const ORANGE = '#FFA21B';
 const GREEN = '#1BFF3A';
 
-type Settings = Pick<HiitState, 'startTimer' | 'exercises' | 'sets' | 'restExercise' | 'rest'>;
+/** The settings as the wheels give them: option texts. */
+type Settings = Record<'startTimer' | 'exercises' | 'sets' | 'restExercise' | 'rest', string>;
 
 /** What the screen shows at one second, and the cues that sounded on that second. */
 type Frame = {
@@ -247,12 +247,12 @@ describe('HIIT workouts, second by second', () => {
   it('runs the initial settings to the finish at exactly 528 s with 25 start cues', async () => {
     const { hiit, record } = await screen();
     expect(hiit.getSnapshot()).toMatchObject({
-      startTimer: '15',
-      timer: '15',
-      exercises: '5',
-      sets: '5',
-      restExercise: '0',
-      rest: '30',
+      startTimer: 15,
+      timer: 15,
+      exercises: 5,
+      sets: 5,
+      restExercise: 0,
+      rest: 30,
     });
     const t0 = await start(hiit);
     await jest.advanceTimersByTimeAsync(527_000);
@@ -569,7 +569,7 @@ describe('HIIT settings panel', () => {
     hiit.setExercises('2');
     hiit.setRestButton('20');
     expect(look()).toEqual([false, '#000', false, '#000']);
-    expect(hiit.getSnapshot()).toMatchObject({ exercises: '2', sets: '20' });
+    expect(hiit.getSnapshot()).toMatchObject({ exercises: 2, sets: 20 });
   });
 
   it('greys the rests out for a routine of one exercise and one set, as if they were picked', async () => {
@@ -611,11 +611,11 @@ describe('HIIT settings panel', () => {
     hiit.closeModal();
     expect(hiit.getSnapshot()).toMatchObject({
       notify: false,
-      timer: '20',
+      timer: 20,
       disabled: false,
-      startTimer: '20',
-      restExercise: '10',
-      rest: '45',
+      startTimer: 20,
+      restExercise: 10,
+      rest: 45,
     });
   });
 
@@ -630,10 +630,10 @@ describe('HIIT settings panel', () => {
       notify: false,
       disabled: true,
       timer: 4,
-      startTimer: '10',
+      startTimer: 10,
     });
     await jest.advanceTimersByTimeAsync(5000);
-    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, timer: '10' });
+    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, timer: 10 });
     expect(record.cues[record.cues.length - 1]).toEqual({ cue: 'setEnd', at: t0 + 10_000 });
   });
 
@@ -697,7 +697,7 @@ describe('HIIT settings panel', () => {
     expect(storage.data.get('openAd')).toBe(stored);
     hiit.setExercises('3');
     hiit.closeModal();
-    expect(hiit.getSnapshot()).toMatchObject({ notify: false, exercises: '3' });
+    expect(hiit.getSnapshot()).toMatchObject({ notify: false, exercises: 3 });
   });
 });
 
@@ -913,7 +913,7 @@ const seen = (hiit: HiitTimer) => () => {
 const walkMoment = (hiit: HiitTimer) => (): WalkMoment => {
   const s = hiit.getSnapshot();
   return {
-    dial: wholeNumber(s.timer),
+    dial: s.timer,
     text: s.text,
     running: s.disabled || s.paused,
     outlook: intervalOutlook(s),
@@ -1083,5 +1083,12 @@ function initialSettings(): Settings {
   const { startTimer, exercises, sets, restExercise, rest } = new HiitTimer(
     createFakeServices().services,
   ).getSnapshot();
-  return { startTimer, exercises, sets, restExercise, rest };
+  // As the wheels would give them.
+  return {
+    startTimer: `${startTimer}`,
+    exercises: `${exercises}`,
+    sets: `${sets}`,
+    restExercise: `${restExercise}`,
+    rest: `${rest}`,
+  };
 }

@@ -1,19 +1,19 @@
-import type { Routine, RoutineSettings } from '../../routines/routine';
+import type { TimerSettings } from '../../routines/routine';
+import { optionNumber } from '../frame/settingsItems';
 import { setRating } from '../frame/review';
-import { wholeNumber } from '../frame/dial';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
 import { restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { IntervalRun } from '../interval/IntervalRun';
 
 export type HiitState = PanelFrameState & {
-  /** Exercise time in seconds, as chosen ("15"). */
-  startTimer: string;
-  timer: number | string;
-  exercises: string;
-  sets: string;
-  restExercise: string;
-  rest: string;
+  /** Exercise time in seconds. */
+  startTimer: number;
+  timer: number;
+  exercises: number;
+  sets: number;
+  restExercise: number;
+  rest: number;
   exercisesMade: number;
   setsMade: number;
   sum_exercises: number;
@@ -32,12 +32,12 @@ const ENABLED = '#000';
 const GREYED = '#ccc';
 
 export const initialHiitState: HiitState = {
-  startTimer: '15',
-  timer: '15',
-  exercises: '5',
-  sets: '5',
-  restExercise: '0',
-  rest: '30',
+  startTimer: 15,
+  timer: 15,
+  exercises: 5,
+  sets: 5,
+  restExercise: 0,
+  rest: 30,
   exercisesMade: 0,
   setsMade: 0,
   sum_exercises: 0,
@@ -87,11 +87,10 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
 
   // --- routines ---
 
-  protected routineSettings(): RoutineSettings['Hiit'] {
+  protected routineSettings(): TimerSettings['Hiit'] {
     const s = this.getSnapshot();
     return {
       startTimer: s.startTimer,
-      timer: s.startTimer,
       exercises: s.exercises,
       sets: s.sets,
       rest: s.rest,
@@ -99,17 +98,13 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
     };
   }
 
-  protected takeOverRoutine(routine: Routine<'Hiit'>): void {
+  protected takeOverRoutine(settings: TimerSettings['Hiit']): void {
     // Rows greyed as if the counts had been picked: a rest that a count of one leaves out.
     this.setState({
-      startTimer: routine.timer,
-      timer: routine.timer,
-      exercises: routine.exercises,
-      sets: routine.sets,
-      restExercise: routine.restExercise,
-      rest: routine.rest,
-      ...exercisesLook(routine.exercises),
-      ...setsLook(routine.sets),
+      ...settings,
+      timer: settings.startTimer,
+      ...exercisesLook(settings.exercises),
+      ...setsLook(settings.sets),
     });
   }
 
@@ -117,27 +112,29 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
 
   setSetting(field: HiitSetting, option: string): void {
     const patch: Partial<HiitState> = {};
-    patch[field] = option;
+    patch[field] = optionNumber(option);
     this.chooseSettings(patch);
   }
 
   setExercises(option: string): void {
-    this.chooseSettings({ exercises: option, ...exercisesLook(option) });
+    const exercises = optionNumber(option);
+    this.chooseSettings({ exercises, ...exercisesLook(exercises) });
   }
 
   setRestButton(option: string): void {
-    this.chooseSettings({ sets: option, ...setsLook(option) });
+    const sets = optionNumber(option);
+    this.chooseSettings({ sets, ...setsLook(sets) });
   }
 }
 
 /** One exercise a set: no rest between exercises to set. */
-function exercisesLook(exercises: number | string): Partial<HiitState> {
-  const one = wholeNumber(exercises) === 1;
+function exercisesLook(exercises: number): Partial<HiitState> {
+  const one = exercises === 1;
   return { listdisabled: one, disabledColor: one ? GREYED : ENABLED };
 }
 
 /** One set: no rest between sets to set. */
-function setsLook(sets: number | string): Partial<HiitState> {
-  const one = wholeNumber(sets) === 1;
+function setsLook(sets: number): Partial<HiitState> {
+  const one = sets === 1;
   return { listdisabledRest: one, disabledRestColor: one ? GREYED : ENABLED };
 }

@@ -1,7 +1,6 @@
 import { RING_COLOUR } from '../../components/palette';
 import type { TextKey } from '../../texts/en';
 import type { CuePlan } from '../frame/backgroundCues';
-import { wholeNumber } from '../frame/dial';
 import type { FrameState, PhaseSteps } from '../frame/TimerFrame';
 import type { VoiceMoment } from '../frame/voiceLines';
 import { intervalCuePlan } from './intervalCues';
@@ -56,7 +55,7 @@ export class IntervalRun<S extends IntervalState> {
   /** One firing of the tick. */
   tick(): void {
     const s = this.frame.getSnapshot();
-    if (wholeNumber(s.timer) > 0) {
+    if (s.timer > 0) {
       const timer = this.frame.countDown();
       const key = PREPARE_TEXTS[timer];
       if (key && s.exercisesMade === 0 && s.setsMade === 0 && !s.restMades) {
@@ -116,7 +115,7 @@ export class IntervalRun<S extends IntervalState> {
   }
 
   private phase(
-    timer: number | string,
+    timer: number,
     textKey: TextKey,
     ring: keyof typeof RING_COLOUR,
     counts: Partial<IntervalCounts>,

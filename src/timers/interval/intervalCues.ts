@@ -1,7 +1,5 @@
 import type { CuedPhase, CuePlan } from '../frame/backgroundCues';
 import type { PlannedPhase } from '../frame/phasePlan';
-import { wholeNumber } from '../frame/dial';
-import type { SettingValue } from '../../routines/routine';
 import { intervalPhasesAfter, type IntervalCounts, type IntervalSettings } from './intervalPlan';
 
 /** The cue each phase of the interval machine begins with, as its screen plays it. */
@@ -19,10 +17,10 @@ function cuedPhase(phase: PlannedPhase): CuedPhase {
 
 /** Where a HIIT or TABATA run stands for its cues: the dial, then the plan's phases. */
 export function intervalCuePlan(
-  state: IntervalSettings & IntervalCounts & { timer: SettingValue },
+  state: IntervalSettings & IntervalCounts & { timer: number },
 ): CuePlan {
   return {
-    count: wholeNumber(state.timer),
+    count: state.timer,
     following: intervalPhasesAfter(state, state).map(cuedPhase),
   };
 }

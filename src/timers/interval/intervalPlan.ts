@@ -1,5 +1,3 @@
-import type { SettingValue } from '../../routines/routine';
-import { wholeNumber } from '../frame/dial';
 import {
   outlookAtRest,
   outlookDuring,
@@ -12,11 +10,11 @@ import {
 
 /** The settings the machine reads, as the screen holds them. */
 export type IntervalSettings = {
-  startTimer: SettingValue;
-  exercises: SettingValue;
-  sets: SettingValue;
-  restExercise: SettingValue;
-  rest: SettingValue;
+  startTimer: number;
+  exercises: number;
+  sets: number;
+  restExercise: number;
+  rest: number;
 };
 
 /** Where a workout stands: the counters the screen keeps. */
@@ -85,8 +83,8 @@ export const closeSet = (c: IntervalCounts): IntervalCounts => ({
  * takes effect here; "at least" lets counts lowered below what is done end the set or the workout.
  */
 export function intervalStep(c: IntervalCounts, s: IntervalSettings): IntervalStep {
-  const exercises = wholeNumber(s.exercises);
-  if (c.sum_exercises >= exercises * wholeNumber(s.sets)) {
+  const exercises = s.exercises;
+  if (c.sum_exercises >= exercises * s.sets) {
     return {
       phase: 'done',
       closesSet: true,
@@ -95,11 +93,11 @@ export function intervalStep(c: IntervalCounts, s: IntervalSettings): IntervalSt
   }
   if (c.exercisesMade >= exercises) {
     // With no set rest the next set's first work phase begins at once.
-    return wholeNumber(s.rest) === 0
+    return s.rest === 0
       ? { phase: 'work', closesSet: true, counts: startWork(closeSet(c)) }
       : { phase: 'setRest', closesSet: true, counts: closeSet(c) };
   }
-  if (c.restMades && wholeNumber(s.restExercise) !== 0) {
+  if (c.restMades && s.restExercise !== 0) {
     return { phase: 'exerciseRest', closesSet: false, counts: startExerciseRest(c) };
   }
   return { phase: 'work', closesSet: false, counts: startWork(c) };
@@ -110,7 +108,7 @@ const PHASE_LENGTH = { work: 'startTimer', exerciseRest: 'restExercise', setRest
 
 /** A phase as it begins under these settings. */
 export function plannedPhase(phase: IntervalPhase, s: IntervalSettings): PlannedPhase {
-  return { textKey: PHASE_TEXT[phase], length: wholeNumber(s[PHASE_LENGTH[phase]]) };
+  return { textKey: PHASE_TEXT[phase], length: s[PHASE_LENGTH[phase]] };
 }
 
 /**
@@ -135,10 +133,9 @@ export function intervalPlan(s: IntervalSettings): PlannedPhase[] {
 
 /** What a screen of this machine shows about its whole workout. */
 export function intervalOutlook(
-  state: IntervalSettings &
-    IntervalCounts & { timer: SettingValue; disabled: boolean; paused: boolean },
+  state: IntervalSettings & IntervalCounts & { timer: number; disabled: boolean; paused: boolean },
 ): WorkoutOutlook {
   // Start disables itself for the run; a pause enables it again but the run is still on.
   if (!state.disabled && !state.paused) return outlookAtRest(intervalPlan(state));
-  return outlookDuring(wholeNumber(state.timer), intervalPhasesAfter(state, state));
+  return outlookDuring(state.timer, intervalPhasesAfter(state, state));
 }

@@ -1,5 +1,3 @@
-import type { SettingValue } from '../../routines/routine';
-import { wholeNumber } from '../frame/dial';
 import { HALFWAY_FROM_S, type VoiceMoment, type VoicePhaseKind } from '../frame/voiceLines';
 import { exercisePosition, roundPosition } from '../frame/workoutPosition';
 import {
@@ -9,7 +7,7 @@ import {
   type IntervalSettings,
 } from './intervalPlan';
 
-type IntervalRun = IntervalSettings & IntervalCounts & { timer: SettingValue };
+type IntervalRun = IntervalSettings & IntervalCounts & { timer: number };
 
 /** The phase on the dial, told from the counters as the tick tells it. */
 function phaseOf(s: IntervalCounts): Exclude<VoicePhaseKind, 'go'> {
@@ -20,9 +18,9 @@ function phaseOf(s: IntervalCounts): Exclude<VoicePhaseKind, 'go'> {
 
 const LENGTH_OF = {
   prepare: () => PREPARE.length,
-  work: (s: IntervalSettings) => wholeNumber(s.startTimer),
-  exerciseRest: (s: IntervalSettings) => wholeNumber(s.restExercise),
-  setRest: (s: IntervalSettings) => wholeNumber(s.rest),
+  work: (s: IntervalSettings) => s.startTimer,
+  exerciseRest: (s: IntervalSettings) => s.restExercise,
+  setRest: (s: IntervalSettings) => s.rest,
 } as const;
 
 /**
@@ -33,14 +31,14 @@ const LENGTH_OF = {
 export function intervalVoiceMoment(s: IntervalRun, counting: 'exercises' | 'rounds'): VoiceMoment {
   const kind = phaseOf(s);
   const length = LENGTH_OF[kind](s);
-  const total = wholeNumber(s.exercises) * wholeNumber(s.sets);
+  const total = s.exercises * s.sets;
   // The screen's own position line reads the same numbers.
   const position =
     kind !== 'work' ? null : counting === 'rounds' ? roundPosition(s) : exercisePosition(s);
   const following = kind === 'work' ? [] : intervalPhasesAfter(s, s);
   return {
     kind,
-    left: wholeNumber(s.timer) + 1,
+    left: s.timer + 1,
     lasts: length + 1,
     position,
     halfway: kind === 'work' && length >= HALFWAY_FROM_S,

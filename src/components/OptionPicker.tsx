@@ -227,32 +227,51 @@ export function OptionPicker({
             {options.map(renderItem)}
           </Picker>
           <View style={s.buttonView}>
-            <Pressable
+            <SheetButton
               testID="picker-cancel"
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
+              text={cancelText}
               onPress={onPressCancel}
               style={defaultStyles.button}
-            >
-              <Text style={[defaultStyles.buttonText, buttonStyle, cancelTextStyle]}>
-                {cancelText}
-              </Text>
-            </Pressable>
-            <Pressable
+              textStyle={[defaultStyles.buttonText, buttonStyle, cancelTextStyle]}
+            />
+            <SheetButton
               testID="picker-confirm"
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
+              text={confirmText}
               onPress={onPressSubmit}
               style={defaultStyles.button}
-            >
-              <Text style={[defaultStyles.buttonText, buttonStyle, confirmTextStyle]}>
-                {confirmText}
-              </Text>
-            </Pressable>
+              textStyle={[defaultStyles.buttonText, buttonStyle, confirmTextStyle]}
+            />
           </View>
         </Animated.View>
       </SafeAreaView>
     </Layer>
+  );
+}
+
+/** One of the sheet's two buttons: its text is its name. */
+function SheetButton({
+  testID,
+  text,
+  onPress,
+  style,
+  textStyle,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={style}
+    >
+      <Text style={textStyle}>{text}</Text>
+    </Pressable>
   );
 }
 

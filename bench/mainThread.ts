@@ -10,6 +10,11 @@
 //   time from that moment to the frame that shows the run begun, beside a press at rest.
 //
 //   npx tsx bench/mainThread.ts [--loads N]
+//   npx tsx bench/mainThread.ts --running [--rounds N] [--against DIR]
+//
+// `--running` measures the running second alone, N times (3 by default), each on a fresh page;
+// with `--against DIR` (another export of the app, a variant build) each round measures both,
+// the first alternating, so a load on the machine weighs on both alike.
 
 import type { Browser, Page } from '@playwright/test';
 
@@ -270,6 +275,19 @@ async function perSecond(browser: Browser, page: Page, seconds: number): Promise
     (e) => e.pid === on.pid && e.tid === on.tid && e.name === 'Paint' && within(e),
   );
   const span = (to - from) / 1e6;
+  // Where the time goes, by trace event (they nest: a script's forced layout counts in both).
+  const byName = new Map<string, number>();
+  for (const e of events) {
+    if (e.pid !== on.pid || e.tid !== on.tid || e.ph !== 'X' || !within(e)) continue;
+    if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') continue;
+    byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  const top = [...byName.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([name, total]) => `${name} ${(total / span).toFixed(2)}`)
+    .join(', ');
+  progress('main thread', `ms a second by event: ${top}`);
   return {
     busy: busyWithin(list, from, to) / span,
     frames: frames.length / span,
@@ -351,6 +369,75 @@ async function afterTheDial(
   ];
 }
 
+/** A running second of HIIT on a fresh page, and the same screen at rest just before it. */
+async function runningSecond(
+  browser: Browser,
+  url: string,
+  withRest = true,
+): Promise<{ rest: Second | null; running: Second }> {
+  const page = await newPage(browser);
+  try {
+    await page.goto(url);
+    await page.locator('[data-testid="start-button"]:visible').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await sleep(4000);
+    if (withRest) progress('main thread', `the HIIT screen at rest, ${RUNNING_SECONDS} s`);
+    const rest = withRest ? await perSecond(browser, page, RUNNING_SECONDS) : null;
+    await page.locator('[data-testid="start-button"]:visible').first().click();
+    await sleep(1500);
+    progress('main thread', `a running HIIT workout, ${RUNNING_SECONDS} s`);
+    const running = await perSecond(browser, page, RUNNING_SECONDS);
+    return { rest, running };
+  } finally {
+    await page.context().close();
+  }
+}
+
+const describeSecond = (s: Second) =>
+  `${ms(s.busy)} a second; ${fixed(s.frames)} frames drawn, ${fixed(s.mainFrames)} painted on the main thread`;
+
+/** `--running`: the running second alone, `rounds` times, beside a variant export if given. */
+async function runningOnly(url: string, rounds: number, againstDir: string | null) {
+  const other = againstDir ? await serve(againstDir) : null;
+  let browser: Browser | null = null;
+  try {
+    browser = await launchChromium();
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    for (let i = 0; i < rounds; i += 1) {
+      const measureOurs = async () => {
+        const { running } = await runningSecond(browser as Browser, url, false);
+        ours.push(running.busy);
+        progress('main thread', `round ${i + 1}: this build ${describeSecond(running)}`);
+      };
+      const measureTheirs = async () => {
+        if (!other) return;
+        const { running } = await runningSecond(browser as Browser, `${other.url}/`, false);
+        theirs.push(running.busy);
+        progress('main thread', `round ${i + 1}: ${againstDir} ${describeSecond(running)}`);
+      };
+      if (i % 2 === 0) {
+        await measureOurs();
+        await measureTheirs();
+      } else {
+        await measureTheirs();
+        await measureOurs();
+      }
+    }
+    const row: BenchRow = {
+      bench: 'Main thread',
+      measure: `a running second of HIIT, no CPU throttling, ${rounds} pages (median · worst)`,
+      ours: `${ms(median(ours))} · ${ms(Math.max(...ours))} a second`,
+      baseline: other ? `${ms(median(theirs))} · ${ms(Math.max(...theirs))} (${againstDir})` : '-',
+      note: `target ≤ ${SECOND_TARGET_MS} ms: ${median(ours) <= SECOND_TARGET_MS ? 'met' : 'not met'} (median)`,
+    };
+    return [row];
+  } finally {
+    await browser?.close();
+    await other?.stop();
+  }
+}
+
 const ms = (value: number) => duration(value);
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
 
@@ -362,6 +449,15 @@ export const bench: Bench = {
       Number(argument('loads') ?? process.env.BENCH_MAIN_LOADS ?? DEFAULT_LOADS),
     );
     const app = await appBuild();
+    if (process.argv.includes('--running')) {
+      const served = await serve(app.dir);
+      try {
+        const rounds = Math.max(1, Number(argument('rounds') ?? 3));
+        return await runningOnly(`${served.url}/`, rounds, argument('against'));
+      } finally {
+        await served.stop();
+      }
+    }
     const blank = await blankBuild();
     const servedApp = await serve(app.dir);
     const servedBlank = await serve(blank.dir);
@@ -371,26 +467,15 @@ export const bench: Bench = {
       const open = browser;
       const url = `${servedApp.url}/`;
 
-      // A running second, on one page: at rest first, then running.
-      const page = await newPage(browser);
-      await page.goto(url);
-      await page.locator('[data-testid="start-button"]:visible').first().waitFor();
-      await page.waitForLoadState('networkidle');
-      await sleep(4000);
-      progress('main thread', `the HIIT screen at rest, ${RUNNING_SECONDS} s`);
-      const rest = await perSecond(browser, page, RUNNING_SECONDS);
-      await page.locator('[data-testid="start-button"]:visible').first().click();
-      await sleep(1500);
-      progress('main thread', `a running HIIT workout, ${RUNNING_SECONDS} s`);
-      const running = await perSecond(browser, page, RUNNING_SECONDS);
-      await page.context().close();
-
+      const { rest, running } = await runningSecond(browser, url);
       const rows: BenchRow[] = [
         {
           bench: 'Main thread',
           measure: `a running second of HIIT, no CPU throttling: main-thread time (trace, ${RUNNING_SECONDS} s real time)`,
-          ours: `${ms(running.busy)} a second; ${fixed(running.frames)} frames drawn, ${fixed(running.mainFrames)} painted on the main thread`,
-          baseline: `${ms(rest.busy)} a second at rest; ${fixed(rest.frames)} frames drawn, ${fixed(rest.mainFrames)} painted`,
+          ours: describeSecond(running),
+          baseline: rest
+            ? `${ms(rest.busy)} a second at rest; ${fixed(rest.frames)} frames drawn, ${fixed(rest.mainFrames)} painted`
+            : '-',
           note: `target ≤ ${SECOND_TARGET_MS} ms: ${running.busy <= SECOND_TARGET_MS ? 'met' : 'not met'}`,
         },
       ];

@@ -76,21 +76,22 @@ describe('Dial', () => {
     [140, 180, 180],
     [Number.NaN, 0, 0],
   ])(
-    'on the web draws fill %p by turning the halves %p° and %p° and leaves the motion to the browser',
+    'on the web draws fill %p by turning the halves %p° and %p° and leaves every move to the browser',
     (fill, right, left) => {
       jest.replaceProperty(Platform, 'OS', 'web');
       jest.useFakeTimers();
       try {
-        render(<Dial {...DIAL} fill={50} />);
-        screen.rerender(<Dial {...DIAL} fill={fill} />);
+        render(<Dial {...DIAL} fill={fill} />);
+        screen.rerender(<Dial {...DIAL} fill={50} endsIn={3} />);
         // No frame-by-frame animation in JavaScript: nothing is left to run.
         expect(jest.getTimerCount()).toBe(0);
-        // Only the track is a stroke; the filled part is the two turned halves.
+        expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(50);
+        // Only the track is a stroke; the filled part is the two turned halves, written once.
         expect(screen.UNSAFE_root.findAll((node) => node.type === Circle)).toHaveLength(1);
         const halves = screen.UNSAFE_root.findAll(
           (node) =>
             typeof node.type === 'string' &&
-            StyleSheet.flatten(node.props.style)?.transitionProperty === 'transform',
+            StyleSheet.flatten(node.props.style)?.willChange === 'transform',
         );
         expect(halves.map((node) => StyleSheet.flatten(node.props.style).transform?.[0])).toEqual([
           { rotate: `${right}deg` },

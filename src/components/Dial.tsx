@@ -29,6 +29,11 @@ export type DialProps = {
   size: number;
   /** Font size of the value as a share of the ring's size (smaller for mm:ss). */
   valueSize?: number;
+  /**
+   * A countdown's seconds left, given while it runs: its ring drains to empty at one pace over
+   * them. Without it (at rest, paused, a count up) the ring moves at each tick.
+   */
+  endsIn?: number;
 };
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -49,7 +54,7 @@ const TRANSITION_MS = 300;
  * On the web an Animated value that is not on the native driver re-renders its component on
  * every frame: about twenty React commits for each tick of a running workout. The browser turns
  * the ring's two halves itself instead (a transform the compositor animates off the main
- * thread), so a tick is one commit and one restyle.
+ * thread), one animation for a running countdown's whole phase.
  */
 const easedByBrowser = () => Platform.OS === 'web';
 /** A two-digit count fills the ring as it always has on a phone: 25% of the width at 70%. */
@@ -150,6 +155,7 @@ export function Dial({
   valueText,
   size,
   valueSize = DEFAULT_VALUE_SIZE,
+  endsIn,
 }: DialProps) {
   const palette = usePalette();
   const { ringRadius, ring, disc } = dialGeometry(size);
@@ -206,6 +212,7 @@ export function Dial({
       {byBrowser ? (
         <BrowserRingArc
           share={shown / 100}
+          endsIn={endsIn}
           size={size}
           outerRadius={ringRadius + ring / 2}
           ringWidth={ring}

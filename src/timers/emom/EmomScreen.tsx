@@ -1,3 +1,4 @@
+import { wholeNumber } from '../frame/dial';
 import { View } from 'react-native';
 
 import { Counter } from '../../components/Counter';
@@ -50,7 +51,13 @@ export function EmomScreen() {
           />
         </View>
       }
-      dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
+      dial={{
+        value: state.timer,
+        text: state.text,
+        fill: state.fill,
+        color: state.circleColor,
+        endsIn: wholeNumber(state.timer),
+      }}
       belowDial={
         <WorkoutOutlookRow
           outlook={emomOutlook(state)}

@@ -114,6 +114,7 @@ export function TimerScreenLayout({
         color={palette.phase[phaseOfColour(dial.color)]}
         name={dial.name ?? speech.name}
         size={size}
+        endsIn={state.disabled && !state.paused ? dial.endsIn : undefined}
       />
     </View>
   );

@@ -12,6 +12,8 @@ export function mmssDial(state: {
   text: string;
   fill: number;
   circleColor: string;
+  /** The seconds left, which the ring drains over. */
+  timer: number;
 }): TimerScreenLayoutProps['dial'] {
   return {
     value: state.text,
@@ -19,5 +21,6 @@ export function mmssDial(state: {
     fill: state.fill,
     color: state.circleColor,
     valueSize: MMSS_VALUE_SIZE,
+    endsIn: state.timer,
   };
 }

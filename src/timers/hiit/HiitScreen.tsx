@@ -1,3 +1,4 @@
+import { wholeNumber } from '../frame/dial';
 import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
 import { PanelOverlays } from '../frame/PanelOverlays';
@@ -84,7 +85,13 @@ export function HiitScreen() {
           />
         </>
       }
-      dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
+      dial={{
+        value: state.timer,
+        text: state.text,
+        fill: state.fill,
+        color: state.circleColor,
+        endsIn: wholeNumber(state.timer),
+      }}
       belowDial={
         <WorkoutOutlookRow
           outlook={intervalOutlook(state)}

@@ -1,3 +1,4 @@
+import { wholeNumber } from '../frame/dial';
 import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
@@ -23,7 +24,13 @@ export function TabataScreen() {
           fontSize={counterSize}
         />
       }
-      dial={{ value: state.timer, text: state.text, fill: state.fill, color: state.circleColor }}
+      dial={{
+        value: state.timer,
+        text: state.text,
+        fill: state.fill,
+        color: state.circleColor,
+        endsIn: wholeNumber(state.timer),
+      }}
       belowDial={
         <WorkoutOutlookRow
           outlook={intervalOutlook(state)}

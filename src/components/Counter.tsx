@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Palette, useThemedStyles } from './theme';
@@ -10,8 +11,8 @@ export type CounterProps = {
   fontSize: number;
 };
 
-/** One of the counts above a dial, with its label. */
-export function Counter({ testID, value, label, fontSize }: CounterProps) {
+/** One of the counts above a dial, with its label: drawn again only when its count changes. */
+export const Counter = memo(function Counter({ testID, value, label, fontSize }: CounterProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.counter}>
@@ -21,7 +22,7 @@ export function Counter({ testID, value, label, fontSize }: CounterProps) {
       <Text style={styles.label}>{label}</Text>
     </View>
   );
-}
+});
 
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -174,6 +174,29 @@ export function Dial({
     strokeDasharray: `${circumference} ${circumference}`,
   };
   const fonts = dialFontSizes(size, String(value), text, valueSize);
+  // The phase word changes with the phase, not with every tick.
+  const phaseWord = useMemo(
+    () => (
+      <Text
+        testID="dial-text"
+        accessibilityLiveRegion="polite"
+        style={[styles.text, { color: palette.ink, fontSize: fonts.phase }]}
+      >
+        {text}
+      </Text>
+    ),
+    [text, palette.ink, fonts.phase],
+  );
+  // The disc under the figures does not change with a tick: the same element lets React skip it.
+  const browserDisc = useMemo(
+    () =>
+      byBrowser ? (
+        <Svg width={size} height={size} style={[styles.rotated]}>
+          <Circle cx={size / 2} cy={size / 2} r={disc} fill={palette.ground} />
+        </Svg>
+      ) : null,
+    [byBrowser, size, disc, palette.ground],
+  );
 
   useEffect(() => {
     // Android and the web read the live region; iOS has none and needs an announcement.
@@ -189,17 +212,19 @@ export function Dial({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={shown}
-      style={[styles.ring, { width: size, height: size }]}
+      style={[styles.ring, byBrowser && styles.laidOutAlone, { width: size, height: size }]}
     >
       <View
         testID="dial-band"
         pointerEvents="none"
         style={[styles.band, { backgroundColor: color }]}
       />
-      {/* Rotated so the stroke starts at the top; SVG strokes run clockwise from 3 o'clock. */}
-      <Svg width={size} height={size} style={[styles.rotated]}>
-        <Circle cx={size / 2} cy={size / 2} r={disc} fill={palette.ground} />
-        {byBrowser ? null : (
+      {byBrowser ? (
+        browserDisc
+      ) : (
+        // Rotated so the stroke starts at the top; SVG strokes run clockwise from 3 o'clock.
+        <Svg width={size} height={size} style={[styles.rotated]}>
+          <Circle cx={size / 2} cy={size / 2} r={disc} fill={palette.ground} />
           <AnimatedCircle
             {...arc}
             strokeDashoffset={drawn.interpolate({
@@ -207,8 +232,8 @@ export function Dial({
               outputRange: [circumference, 0],
             })}
           />
-        )}
-      </Svg>
+        </Svg>
+      )}
       {byBrowser ? (
         <BrowserRingArc
           share={shown / 100}
@@ -227,13 +252,7 @@ export function Dial({
         >
           {String(value)}
         </Text>
-        <Text
-          testID="dial-text"
-          accessibilityLiveRegion="polite"
-          style={[styles.text, { color: palette.ink, fontSize: fonts.phase }]}
-        >
-          {text}
-        </Text>
+        {phaseWord}
       </View>
     </View>
   );
@@ -262,6 +281,9 @@ function useDrawnShare(target: number, eases: boolean): Animated.Value {
 
 const styles = StyleSheet.create({
   ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  // The dial's box has its own size: new figures in it lay out only what is inside it, not the
+  // page (react-native-web hands the key to the element as it is; React Native's types lack it).
+  laidOutAlone: { contain: 'layout size' } as object,
   rotated: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
   // As wide as the room: the screen's body clips it at its sides.
   band: { position: 'absolute', top: 0, bottom: 0, left: -4000, right: -4000 },

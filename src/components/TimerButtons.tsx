@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { passFocus, takeDroppedFocus } from '../platform/focus';
@@ -26,7 +26,8 @@ export type TimerButtonsProps = {
 
 const BUTTON_WIDTH = 140;
 
-export function TimerButtons({
+/** Drawn again only when a label, a state or a handler changes: a running tick changes none. */
+export const TimerButtons = memo(function TimerButtons({
   startLabel,
   resetLabel,
   disabled,
@@ -110,7 +111,7 @@ export function TimerButtons({
       <View style={[styles.row, styles.secondRow]}>{reset}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 20 },

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 
 import type { PanelFlash, SettingsItem } from '../../components/SettingsPanel';
 import { Tooltip, type TooltipRaise } from '../../components/Tooltip';
@@ -16,7 +16,7 @@ export type PanelOverlaysProps = {
 };
 
 /** The tooltip at the cogs icon and the settings panel of a screen that saves routines. */
-export function PanelOverlays({ controller, state, items, flashHost, raise }: PanelOverlaysProps) {
+function Overlays({ controller, state, items, flashHost, raise }: PanelOverlaysProps) {
   return (
     <>
       <Tooltip
@@ -36,3 +36,20 @@ export function PanelOverlays({ controller, state, items, flashHost, raise }: Pa
     </>
   );
 }
+
+/**
+ * While the panel is closed its rows are not on screen: a tick of a run, which gives new rows
+ * and a new state but changes nothing the overlays show, does not draw them again.
+ */
+export const PanelOverlays = memo(
+  Overlays,
+  (before, after) =>
+    !after.state.notify &&
+    !before.state.notify &&
+    before.controller === after.controller &&
+    before.flashHost === after.flashHost &&
+    before.raise === after.raise &&
+    before.state.toolTipVisible === after.state.toolTipVisible &&
+    before.state.isDialogVisible === after.state.isDialogVisible &&
+    before.state.saving === after.state.saving,
+);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -118,20 +118,44 @@ export function TimerScreenLayout({
       />
     </View>
   );
-  const buttons = (
-    <TimerButtons
-      startLabel={translate(state.paused ? 'resume' : 'start')}
-      keyShortcut={RUN_KEY}
-      resetLabel={translate('reset')}
-      disabled={state.disabled}
-      onStart={() => controller.startButton()}
-      onReset={() => controller.reset()}
-      pause={{
-        label: translate('pause'),
-        disabled: state.pauseDisabled,
-        onPress: () => controller.pause(),
-      }}
-    />
+  // A tick changes the figures, not the buttons: the same handlers and the same element each
+  // time let React skip them (and the banner and the notice) until what they show changes.
+  const handlers = useMemo(
+    () => ({
+      start: () => controller.startButton(),
+      reset: () => controller.reset(),
+      pause: () => controller.pause(),
+    }),
+    [controller],
+  );
+  const startLabel = translate(state.paused ? 'resume' : 'start');
+  const resetLabel = translate('reset');
+  const pauseLabel = translate('pause');
+  const buttons = useMemo(
+    () => (
+      <TimerButtons
+        startLabel={startLabel}
+        keyShortcut={RUN_KEY}
+        resetLabel={resetLabel}
+        disabled={state.disabled}
+        onStart={handlers.start}
+        onReset={handlers.reset}
+        pause={{ label: pauseLabel, disabled: state.pauseDisabled, onPress: handlers.pause }}
+      />
+    ),
+    [startLabel, resetLabel, pauseLabel, state.disabled, state.pauseDisabled, handlers],
+  );
+  const banner = useMemo(
+    () => (
+      <View style={styles.banner}>
+        <AdBanner unitId={bannerUnit()} onError={logBannerError} />
+      </View>
+    ),
+    [],
+  );
+  const notice = useMemo(
+    () => <FinishNotice notify={state.notifyEnd} text={state.notifyText} />,
+    [state.notifyEnd, state.notifyText],
   );
 
   return (
@@ -163,16 +187,15 @@ export function TimerScreenLayout({
           </View>
         </>
       )}
-      <View style={styles.banner}>
-        <AdBanner unitId={bannerUnit()} onError={(error) => console.log('banner error', error)} />
-      </View>
+      {banner}
       {children}
-      <FinishNotice notify={state.notifyEnd} text={state.notifyText} />
+      {notice}
     </SafeAreaView>
   );
 }
 
 type Part = 'above' | 'below' | 'buttons';
+const logBannerError = (error: Error) => console.log('banner error', error);
 const DIAL_MARGIN = 16;
 const TIGHT_DIAL_MARGIN = 4;
 const BODY_PADDING = 8;

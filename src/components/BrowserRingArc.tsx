@@ -142,9 +142,11 @@ export const BrowserRingArc = memo(function BrowserRingArc({
 
   // The same element every time: a tick does not render the halves again.
   return useMemo(() => {
-    const half = outerRadius;
+    // Whole pixels: the halves meet at 12 and 6 o'clock, and edges between pixels would let a
+    // hairline of the band show through the seam.
+    const half = Math.floor(outerRadius);
     const box = { width: half, height: 2 * half };
-    const inset = size / 2 - half;
+    const inset = Math.floor(size / 2) - half;
     // Every side named: a shorthand given inline would win over the open side's zero.
     const stroke = {
       borderColor: color,

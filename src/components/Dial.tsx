@@ -212,7 +212,7 @@ export function Dial({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={shown}
-      style={[styles.ring, byBrowser && styles.laidOutAlone, { width: size, height: size }]}
+      style={[styles.ring, { width: size, height: size }]}
     >
       <View
         testID="dial-band"
@@ -281,9 +281,6 @@ function useDrawnShare(target: number, eases: boolean): Animated.Value {
 
 const styles = StyleSheet.create({
   ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  // The dial's box has its own size: new figures in it lay out only what is inside it, not the
-  // page (react-native-web hands the key to the element as it is; React Native's types lack it).
-  laidOutAlone: { contain: 'layout size' } as object,
   rotated: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
   // As wide as the room: the screen's body clips it at its sides.
   band: { position: 'absolute', top: 0, bottom: 0, left: -4000, right: -4000 },

@@ -1,4 +1,3 @@
-import { wholeNumber } from '../frame/dial';
 import { View } from 'react-native';
 
 import { Counter } from '../../components/Counter';
@@ -56,7 +55,7 @@ export function EmomScreen() {
         text: state.text,
         fill: state.fill,
         color: state.circleColor,
-        endsIn: wholeNumber(state.timer),
+        endsIn: state.timer,
       }}
       belowDial={
         <WorkoutOutlookRow

@@ -1,4 +1,3 @@
-import { wholeNumber } from '../frame/dial';
 import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
 import { PanelOverlays } from '../frame/PanelOverlays';
@@ -90,7 +89,7 @@ export function HiitScreen() {
         text: state.text,
         fill: state.fill,
         color: state.circleColor,
-        endsIn: wholeNumber(state.timer),
+        endsIn: state.timer,
       }}
       belowDial={
         <WorkoutOutlookRow

@@ -1,4 +1,3 @@
-import { wholeNumber } from '../frame/dial';
 import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
@@ -29,7 +28,7 @@ export function TabataScreen() {
         text: state.text,
         fill: state.fill,
         color: state.circleColor,
-        endsIn: wholeNumber(state.timer),
+        endsIn: state.timer,
       }}
       belowDial={
         <WorkoutOutlookRow

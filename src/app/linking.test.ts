@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -20,6 +21,7 @@ const destinations: Destination[] = [
   { route: 'Chronometer', screens: [screen('Chronometer')] },
   { route: 'AMRAP', screens: [screen('AMRAP')] },
   { route: 'EMOM', screens: [screen('EMOM')] },
+  { route: 'History', screens: [screen('History')] },
   { route: 'MyRoutine', screens: [screen('MyRoutines')] },
   { route: 'Login', screens: [screen('Login'), screen('SignUp')] },
 ];
@@ -102,5 +104,39 @@ describe('appLinking', () => {
       options,
     );
     expect(path).toBe('/amrap');
+  });
+  // The app reads its addresses from a table of its own (the generic parser was slow to start);
+  // it must open what React Navigation's parser opens for the same config, the first destination
+  // where that opens none, and a timer's query as its link.
+  it.each([
+    '/',
+    '',
+    'tabata',
+    '/tabata/',
+    '//tabata',
+    '/Tabata',
+    '/tabata#part',
+    '/tabata?',
+    '/my%2Droutines',
+    '/my-routines?x=1&x=2&y',
+    '/history?a+b=c%20d',
+    '/login?screen=SignUp',
+    '/sign-up',
+    '/sign-up/?x=%E2%82%AC',
+    '/hiit',
+    '/hiit?exercise=40&sets=4',
+    '/countdown?routine=abc&minutes=5',
+    '/emom?minutes=20&minutes=30',
+    '/amrap?=5',
+    '/%zz',
+    '/chronometer/',
+  ])('reads %j as the generic parser does', (path) => {
+    const generic = getStateFromPath(path, options) ?? getStateFromPath('/', options);
+    const focused = generic?.routes[0]?.state?.routes.at(-1) as { name: string; params?: object };
+    const query = Object.entries(focused.params ?? {}).filter(([, value]) => value !== undefined);
+    if (['Hiit', 'Countdown', 'AMRAP', 'EMOM'].includes(focused.name) && query.length > 0) {
+      focused.params = { link: Object.fromEntries(query) };
+    }
+    expect(stateFrom(path)).toEqual(generic);
   });
 });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Fragment, StrictMode, useEffect } from 'react';
+import { Fragment, StrictMode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,11 +8,12 @@ import { appHistory } from '../history/appHistory';
 import { onSignInChange } from '../platform/auth';
 import { subscribeOnline } from '../platform/connectivity';
 import { loadBackend } from '../platform/backend';
+import { appFlashHostReady } from '../platform/flash';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { deviceLocaleTag } from '../platform/locale';
 import { registerOfflineSupport } from '../platform/offline';
 import { configureTranslate, currentLanguage } from '../texts/translate';
-import { whenIdleAfterPaint } from './afterNextPaint';
+import { afterNextPaint, whenIdleAfterPaint } from './afterNextPaint';
 import { GestureRoot } from './GestureRoot';
 import { preloadAccountScreens } from './lazyScreens';
 import { Navigation } from './Navigation';
@@ -60,6 +61,16 @@ function uploadWaitingWorkouts(): () => void {
   };
 }
 
+/** The app-wide message host, drawn once the first screen is: nothing shows in it before. */
+function AppFlashHost() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  useEffect(() => {
+    if (drawn) appFlashHostReady();
+  }, [drawn]);
+  return drawn ? <FlashHost position="bottom" /> : null;
+}
+
 export default function AppRoot() {
   useEffect(() => whenIdleAfterPaint(loadTheRestAfterFirstPaint, LOAD_AFTER_MS), []);
   useEffect(uploadWaitingWorkouts, []);
@@ -69,7 +80,7 @@ export default function AppRoot() {
         <SafeAreaProvider>
           <StatusBar style="auto" />
           <Navigation />
-          <FlashHost position="bottom" />
+          <AppFlashHost />
         </SafeAreaProvider>
       </GestureRoot>
     </DevChecks>

@@ -22,7 +22,19 @@ export function flashMessage(flash: Flash) {
   return { ...flash, icon: 'auto' as const, backgroundColor: FLASH_GROUNDS[flash.type] };
 }
 
+// The app-wide host is drawn after the first screen; a message shown before it (a shared link
+// refused at start, say) waits for it.
+let waiting: Flash[] | null = [];
+
 /** Shows a message in the app-wide host at the bottom of the root. */
 export function showFlash(flash: Flash): void {
-  showMessage(flashMessage(flash));
+  if (waiting) waiting.push(flash);
+  else showMessage(flashMessage(flash));
+}
+
+/** The app-wide host is up: the messages shown before it appear now, in order. */
+export function appFlashHostReady(): void {
+  const before = waiting ?? [];
+  waiting = null;
+  for (const flash of before) showMessage(flashMessage(flash));
 }

@@ -3,7 +3,7 @@ import {
   DrawerItem,
   useDrawerStatus,
   type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+} from './appDrawer';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, Switch, Text, View } from 'react-native';
 

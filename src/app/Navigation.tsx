@@ -1,4 +1,3 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   DarkTheme,
   DefaultTheme,
@@ -17,13 +16,14 @@ import type { RootParamList } from '../routines/routes';
 import { translate } from '../texts/translate';
 import { APP_NAME, restTitle } from '../timers/frame/runTitle';
 import { afterNextPaint } from './afterNextPaint';
+import { createAppDrawer, type DrawerContentComponentProps } from './appDrawer';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { createDestinationStack } from './destinationStack';
 import { destinations, type Destination } from './destinations';
 import { appLinking } from './linking';
 import { createScreenTracker } from './screenTracking';
 
-const Drawer = createDrawerNavigator<RootParamList>();
+const Drawer = createAppDrawer<RootParamList>();
 
 /** Opens the drawer from a stack screen's header; timer screens set their own icons too. */
 function MenuButton() {
@@ -126,7 +126,7 @@ export function Navigation() {
     >
       <Drawer.Navigator
         backBehavior={BACK_BEHAVIOR}
-        drawerContent={(props) => <MenuAfterFirstPaint {...props} />}
+        drawerContent={(props: DrawerContentComponentProps) => <MenuAfterFirstPaint {...props} />}
         screenOptions={{ headerShown: false, drawerActiveTintColor: '#00e0ff' }}
       >
         {stacks.map(({ route, component }) => (

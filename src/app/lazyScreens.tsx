@@ -19,7 +19,7 @@ export function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
 
 const accountScreens = fetchedOnce(() => import('./accountScreens'));
 
-/** Fetches the account screens ahead of need, so that the menu's Login opens at once. */
+/** Fetches the account screens ahead of need, so that the menu's Login (or History) opens at once. */
 export function preloadAccountScreens(): void {
   accountScreens().catch((error: unknown) => {
     const reason = error instanceof Error ? error.message : String(error);
@@ -109,9 +109,7 @@ export function lazyScreen<T>(
 export const LoginScreen = lazyScreen(accountScreens, (screens) => screens.LoginScreen);
 export const SignUpScreen = lazyScreen(accountScreens, (screens) => screens.SignUpScreen);
 export const MyRoutinesScreen = lazyScreen(accountScreens, (screens) => screens.MyRoutinesScreen);
-
-const historyScreen = fetchedOnce(() => import('../history/HistoryScreen'));
-export const HistoryScreen = lazyScreen(historyScreen, (screens) => screens.HistoryScreen);
+export const HistoryScreen = lazyScreen(accountScreens, (screens) => screens.HistoryScreen);
 
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({

@@ -1,9 +1,9 @@
+import { appFlashHostReady, showFlash } from './flash';
+
 const shown: unknown[] = [];
 jest.mock('react-native-flash-message', () => ({
   showMessage: (message: { message: string }) => shown.push(message.message),
 }));
-
-import { appFlashHostReady, showFlash } from './flash';
 
 describe('showFlash', () => {
   it('keeps the messages shown before the app-wide host is up, and shows them then, in order', () => {

@@ -1,10 +1,9 @@
 // The web's drawer: React Navigation's own drawer router (destinations, Back and Forward through
 // them, the open menu as a step of the browser's history) drawn by a small view of the app's own.
 // It replaces @react-navigation/drawer on the web, whose view measured its frame in the first
-// render (a forced layout) and brought the screens package and a colour library into the first
-// screen's script. What the menu sees is the same: the drawer's state, navigation and status,
+// render and brought the screens package, a colour library and React Navigation's elements into
+// the first screen's script. What the menu sees is the same: the drawer's state, navigation and status,
 // an item and a scroll view of the same look, the slide and the dimmed screen beside it.
-import { PlatformPressable, SafeAreaProviderCompat, Text } from '@react-navigation/elements';
 import type { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   createNavigatorFactory,
@@ -30,12 +29,15 @@ import {
   useContext,
   useEffect,
   useState,
+  type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type ScrollViewProps,
   type StyleProp,
@@ -150,7 +152,7 @@ function WebDrawerNavigator({
 
   return render(
     <StatusContext.Provider value={status}>
-      <SafeAreaProviderCompat>
+      <View style={styles.fill}>
         <View style={styles.container}>
           <View
             style={[
@@ -189,7 +191,7 @@ function WebDrawerNavigator({
             <Scrim open={open} onPress={close} />
           </View>
         </View>
-      </SafeAreaProviderCompat>
+      </View>
     </StatusContext.Provider>,
   );
 }
@@ -281,15 +283,15 @@ export function DrawerItem({
   const iconNode = icon ? icon({ size: 24, focused, color }) : null;
   return (
     <View style={[styles.item, { backgroundColor }, style]}>
-      <PlatformPressable
+      <Pressable
         testID={testID}
         onPress={onPress}
         role="button"
         aria-label={accessibilityLabel}
         aria-current={focused ? 'page' : undefined}
-        pressOpacity={1}
-        hoverEffect={{ color }}
+        style={styles.pressable}
       >
+        <HoverTint color={color} />
         <View style={styles.itemRow}>
           {iconNode}
           <View style={[styles.itemLabel, { marginStart: iconNode ? 12 : 0 }]}>
@@ -305,8 +307,28 @@ export function DrawerItem({
             )}
           </View>
         </View>
-      </PlatformPressable>
+      </Pressable>
     </View>
+  );
+}
+
+const HOVER_CLASS = 'app-drawer-item-hover';
+
+// A tint of the entry's colour under the pointer, darker while pressed.
+const HOVER_CSS = `.${HOVER_CLASS} { position: absolute; top: 0; left: 0; right: 0; bottom: 0;
+  border-radius: inherit; background-color: var(--hover-color); opacity: 0;
+  transition: opacity 0.15s; pointer-events: none; }
+a:hover > .${HOVER_CLASS}, button:hover > .${HOVER_CLASS} { opacity: 0.08; }
+a:active > .${HOVER_CLASS}, button:active > .${HOVER_CLASS} { opacity: 0.16; }`;
+
+function HoverTint({ color }: { color: string }) {
+  return (
+    <>
+      <style href={HOVER_CLASS} precedence="app">
+        {HOVER_CSS}
+      </style>
+      <div className={HOVER_CLASS} style={{ '--hover-color': color } as CSSProperties} />
+    </>
   );
 }
 
@@ -373,4 +395,5 @@ const styles = StyleSheet.create({
   itemLabel: { marginEnd: 12, marginVertical: 4, flex: 1 },
   itemText: { lineHeight: 24, textAlignVertical: 'center' },
   fill: { flex: 1 },
+  pressable: { cursor: 'pointer' } as ViewStyle,
 });

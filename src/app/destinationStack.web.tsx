@@ -2,12 +2,16 @@
 // goBack, popToTop, addresses and browser history all as before) drawn without the JavaScript
 // stack's cards, transitions and gestures, which a browser never uses and which made up a large
 // part of the first screen's script. Each screen gets the same header (title, headerLeft,
-// headerRight) and focus events; screens under the top one stay mounted, hidden.
-import { getHeaderTitle, Header, Screen, type HeaderOptions } from '@react-navigation/elements';
+// headerRight) and focus events; screens under the top one stay mounted, hidden. The header is
+// drawn here too, as React Navigation's header draws it on the web (64 high, title at the left
+// after the left icon, a hairline under it), without that package's frame measuring, which
+// forced a layout in the first render.
 import {
   createNavigatorFactory,
+  NavigationProvider,
   StackRouter,
   useNavigationBuilder,
+  useTheme,
   type DefaultNavigatorOptions,
   type EventMapBase,
   type NavigationProp,
@@ -15,10 +19,22 @@ import {
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
+  type RouteProp,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-type Options = HeaderOptions & { title?: string; headerShown?: boolean };
+type HeaderButton = (props: { tintColor?: string; canGoBack: boolean }) => ReactNode;
+
+type Options = {
+  title?: string;
+  headerTitle?: string;
+  headerShown?: boolean;
+  headerTintColor?: string;
+  headerLeft?: HeaderButton;
+  headerRight?: HeaderButton;
+};
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -63,19 +79,102 @@ function WebStackNavigator({
         const { options, navigation } = descriptor;
         return (
           <View key={route.key} style={[StyleSheet.absoluteFill, !focused && styles.hidden]}>
-            <Screen
+            <ScreenWithHeader
               focused={focused}
               route={route}
               navigation={navigation}
-              headerShown={options.headerShown}
-              header={<Header {...options} title={getHeaderTitle(options, route.name)} />}
+              options={options}
             >
               {descriptor.render()}
-            </Screen>
+            </ScreenWithHeader>
           </View>
         );
       })}
     </View>,
+  );
+}
+
+const HEADER_HEIGHT = 64;
+
+/** A stack screen under its header bar: the title, the left and right icons the screen set. */
+function ScreenWithHeader({
+  focused,
+  route,
+  navigation,
+  options,
+  children,
+}: {
+  focused: boolean;
+  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<ParamListBase>;
+  options: Options;
+  children: ReactNode;
+}) {
+  const { colors, fonts } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const title = options.headerTitle ?? options.title ?? route.name;
+  const tintColor = options.headerTintColor ?? colors.text;
+  const left = options.headerLeft?.({ tintColor, canGoBack: false }) ?? null;
+  const right = options.headerRight?.({ tintColor, canGoBack: false }) ?? null;
+  return (
+    <View aria-hidden={!focused} style={[styles.fill, { backgroundColor: colors.background }]}>
+      {options.headerShown !== false ? (
+        <NavigationProvider route={route} navigation={navigation}>
+          <View style={styles.headerLayer}>
+            <View pointerEvents="box-none">
+              <View pointerEvents="box-none" style={{ height: HEADER_HEIGHT + insets.top }}>
+                <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+                  <View
+                    style={[
+                      styles.headerGround,
+                      { backgroundColor: colors.card, borderBottomColor: colors.border },
+                    ]}
+                  />
+                </View>
+                <View pointerEvents="none" style={{ height: insets.top }} />
+                <View pointerEvents="box-none" style={styles.headerRow}>
+                  <View
+                    pointerEvents="box-none"
+                    style={[styles.start, { marginStart: insets.left }]}
+                  >
+                    {left}
+                  </View>
+                  <View
+                    pointerEvents="box-none"
+                    style={[
+                      styles.title,
+                      {
+                        maxWidth:
+                          width -
+                          ((left ? 52 : 16) + (right ? 52 : 16) + insets.left - insets.right),
+                      },
+                      left ? { marginStart: 4 } : { marginHorizontal: 16 },
+                    ]}
+                  >
+                    <Text
+                      role="heading"
+                      aria-level={1}
+                      numberOfLines={1}
+                      style={[{ color: tintColor }, fonts.medium, styles.titleText]}
+                    >
+                      {title}
+                    </Text>
+                  </View>
+                  <View
+                    pointerEvents="box-none"
+                    style={[styles.end, styles.expand, { marginEnd: insets.right }]}
+                  >
+                    {right}
+                  </View>
+                </View>
+              </View>
+            </View>
+          </View>
+        </NavigationProvider>
+      ) : null}
+      <View style={styles.content}>{children}</View>
+    </View>
   );
 }
 
@@ -86,4 +185,14 @@ export function createDestinationStack() {
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  fill: { flex: 1 },
+  headerLayer: { zIndex: 1 },
+  headerGround: { flex: 1, borderBottomWidth: StyleSheet.hairlineWidth },
+  headerRow: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  title: { justifyContent: 'center' },
+  titleText: { fontSize: 18 },
+  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  expand: { flexGrow: 1, flexBasis: 0 },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });

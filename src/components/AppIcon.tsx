@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { declareIconFont } from './iconFont';
+
 // The glyphs of the icon font (Material Design Icons) that the app draws, under the font's own
 // names. The package's map names every one of the font's 7,000 glyphs, 190 KB of script before
 // the first screen; this one names ours, so a name missing here is a type error where it is used.
@@ -31,12 +33,13 @@ const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
+const FONT_FAMILY = 'material-community';
+const FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+
+declareIconFont(FONT_FAMILY, FONT);
+
 /** The app's icons, drawn with the icon package's own font file under its own font name. */
-export const AppIcon = createIconSet(
-  GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+export const AppIcon = createIconSet(GLYPHS, FONT_FAMILY, FONT);
 
 /** The glyph table, for the check against the font's full map. */
 export const appIconGlyphs: Readonly<Record<IconName, number>> = GLYPHS;

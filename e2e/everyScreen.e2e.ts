@@ -257,8 +257,13 @@ for (const [width, height] of WINDOWS) {
       await chooseMenuEntry(page, 'routines');
       for (const kind of ['Hiit', 'Countdown', 'AMRAP', 'EMOM']) {
         const group = front.byTestId(`routine-group-${kind}`);
-        await group.scrollIntoViewIfNeeded();
-        if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+        // The list draws the groups below the window as it scrolls to them, so the header found
+        // may be drawn anew before it is reached: each try looks it up again.
+        await expect(async () => {
+          await group.scrollIntoViewIfNeeded({ timeout: 2000 });
+          if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+          await expect(group).toHaveAttribute('aria-expanded', 'true', { timeout: 2000 });
+        }).toPass({ timeout: 20_000 });
       }
       await expect(front.byTestId('routine-card-emom-1')).toBeAttached();
       await look(page, testInfo, 'my-routines');

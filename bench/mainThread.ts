@@ -10,11 +10,13 @@
 //   time from that moment to the frame that shows the run begun, beside a press at rest.
 //
 //   npx tsx bench/mainThread.ts [--loads N]
-//   npx tsx bench/mainThread.ts --running [--rounds N] [--against DIR]
+//   npx tsx bench/mainThread.ts --running [--rounds N] [--against DIR] [--mouse]
 //
 // `--running` measures the running second alone, N times (3 by default), each on a fresh page;
 // with `--against DIR` (another export of the app, a variant build) each round measures both,
-// the first alternating, so a load on the machine weighs on both alike.
+// the first alternating, so a load on the machine weighs on both alike. The running second's Start
+// is tapped on a touch screen, as a phone has no pointer hovering; `--mouse` clicks it instead and
+// leaves the mouse over the page.
 
 import type { Browser, Page } from '@playwright/test';
 
@@ -32,6 +34,8 @@ const PRESS_TARGET_MS = 100;
 const SECOND_TARGET_MS = 5;
 const SLOW_PHONE = 4;
 const DIAL = '[data-testid="dial-ring"]';
+/** `--mouse`: the running second's Start clicked with a mouse that stays over the page. */
+const MOUSE_PRESS = process.argv.includes('--mouse');
 const BLANK_TEXT = '[data-testid="blank-text"]';
 
 const CATEGORIES = [
@@ -157,10 +161,11 @@ const MARK_RUN_SHOWN = `(() => {
   waitForDial.observe(document, { childList: true, subtree: true });
 })();`;
 
-async function newPage(browser: Browser, cpuSlowdown = 1): Promise<Page> {
+async function newPage(browser: Browser, cpuSlowdown = 1, touch = false): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     serviceWorkers: 'block',
+    hasTouch: touch,
   });
   const page = await context.newPage();
   if (cpuSlowdown > 1) {
@@ -375,7 +380,9 @@ async function runningSecond(
   url: string,
   withRest = true,
 ): Promise<{ rest: Second | null; running: Second }> {
-  const page = await newPage(browser);
+  // Start is tapped, as on a phone: a mouse left over the page after a click would have Blink
+  // hit-test it again after every layout of the new figures, which no phone does.
+  const page = await newPage(browser, 1, !MOUSE_PRESS);
   try {
     await page.goto(url);
     await page.locator('[data-testid="start-button"]:visible').first().waitFor();
@@ -383,7 +390,8 @@ async function runningSecond(
     await sleep(4000);
     if (withRest) progress('main thread', `the HIIT screen at rest, ${RUNNING_SECONDS} s`);
     const rest = withRest ? await perSecond(browser, page, RUNNING_SECONDS) : null;
-    await page.locator('[data-testid="start-button"]:visible').first().click();
+    const start = page.locator('[data-testid="start-button"]:visible').first();
+    await (MOUSE_PRESS ? start.click() : start.tap());
     await sleep(1500);
     progress('main thread', `a running HIIT workout, ${RUNNING_SECONDS} s`);
     const running = await perSecond(browser, page, RUNNING_SECONDS);

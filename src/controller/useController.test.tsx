@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Activity, StrictMode, type ReactNode } from 'react';
+import { Activity, StrictMode, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Store } from './Store';
-import { useController } from './useController';
+import { useController, useLive, type Source } from './useController';
 
 /** Everything the controllers of a test went through, in order. */
 let events: string[] = [];
@@ -98,5 +98,37 @@ describe('useController', () => {
       'c2 attached first',
     ]);
     expect(screen.getByTestId('count')).toHaveTextContent('0');
+  });
+
+  it('draws a view again for its own fields only, and its live parts at every change', async () => {
+    type Run = { left: number; phase: string };
+    const store = new Store<Run>({ left: 3, phase: 'work' }, () => undefined);
+    const run = { subscribe: store.subscribe, getSnapshot: store.getSnapshot, dispose: () => {} };
+    let drawn = 0;
+    const Left = ({ source }: { source: Source<Run> }) => (
+      <Text testID="left">{useLive(source).left}</Text>
+    );
+    function RunScreen() {
+      const { controller, state } = useController(() => run, undefined, [], ['left']);
+      useEffect(() => {
+        drawn += 1;
+      });
+      return (
+        <>
+          <Text testID="phase">{state.phase}</Text>
+          <Left source={controller} />
+        </>
+      );
+    }
+    render(strict(<RunScreen />));
+    const before = drawn;
+    await act(async () => store.update({ left: 2 }));
+    await act(async () => store.update({ left: 1 }));
+    expect(screen.getByTestId('left')).toHaveTextContent('1');
+    expect(drawn).toBe(before);
+    await act(async () => store.update({ phase: 'rest', left: 0 }));
+    expect(screen.getByTestId('phase')).toHaveTextContent('rest');
+    expect(screen.getByTestId('left')).toHaveTextContent('0');
+    expect(drawn).toBeGreaterThan(before);
   });
 });

@@ -1,5 +1,30 @@
 import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
 
+/** What a part of a view reads: a controller, or its store. */
+export type Source<S> = { subscribe(listener: () => void): () => void; getSnapshot(): S };
+
+const NO_FIELDS: readonly string[] = [];
+
+/** The two snapshots hold the same values but perhaps in `live`. */
+function sameBut(
+  a: Record<string, unknown>,
+  b: Record<string, unknown>,
+  live: readonly string[],
+): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(b);
+  if (Object.keys(a).length !== keys.length) return false;
+  return keys.every((key) => live.includes(key) || Object.is(a[key], b[key]));
+}
+
+/**
+ * The whole state of `source`, for a small part of a view that draws what changes often (a
+ * running dial's figures): it draws again at each change, the view around it does not.
+ */
+export function useLive<S>(source: Source<S>): S {
+  return useSyncExternalStore(source.subscribe, source.getSnapshot);
+}
+
 /** What a view needs of a controller. */
 export type Controller = {
   subscribe(listener: () => void): () => void;
@@ -23,8 +48,27 @@ class ControllerLife<C extends Controller> {
   private holds = 0;
   private started = false;
   private disposed = false;
+  private steady: (() => unknown) | null = null;
 
   constructor(private readonly create: (whenDisposed: WhenDisposed) => C) {}
+
+  /**
+   * The controller's snapshot, but the one already given while only `live` fields changed: the
+   * view draws those in parts that subscribe on their own (`useLive`), so a change of them alone
+   * does not draw the whole view again.
+   */
+  snapshot(live: readonly string[]): () => unknown {
+    if (this.steady) return this.steady;
+    const { controller } = this;
+    let shown: Record<string, unknown> | null = null;
+    this.steady = () => {
+      const now = controller.getSnapshot() as Record<string, unknown>;
+      if (shown !== null && sameBut(shown, now, live)) return shown;
+      shown = now;
+      return now;
+    };
+    return this.steady;
+  }
 
   /**
    * Built when a drawing first asks for it: React may run a state initialiser twice and keep one
@@ -72,12 +116,14 @@ export function useController<C extends Controller>(
   create: (whenDisposed: WhenDisposed) => C,
   attach?: Attach<C>,
   deps: DependencyList = [],
+  live: readonly string[] = NO_FIELDS,
 ): { controller: C; state: ReturnType<C['getSnapshot']> } {
   const [life, setLife] = useState(() => new ControllerLife(create));
   const { controller } = life;
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot) as ReturnType<
-    C['getSnapshot']
-  >;
+  const state = useSyncExternalStore(
+    controller.subscribe,
+    live.length === 0 ? controller.getSnapshot : life.snapshot(live),
+  ) as ReturnType<C['getSnapshot']>;
 
   useEffect(() => {
     if (life.isDisposed) {

@@ -1,4 +1,4 @@
-import { mmssDial, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
+import { mmssDial, MMSS_LIVE, type MmssLive, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
@@ -10,7 +10,7 @@ import { RoundButtons } from './RoundButtons';
 // The cap is never 0: the wheel starts at one minute.
 const CAPS = optionRange(1, 99);
 
-function amrapSettings(controller: AmrapTimer): SettingRow<AmrapState>[] {
+function amrapSettings(controller: AmrapTimer): SettingRow<Omit<AmrapState, MmssLive>>[] {
   return [
     {
       titleKey: 'minutes',
@@ -24,7 +24,10 @@ function amrapSettings(controller: AmrapTimer): SettingRow<AmrapState>[] {
 }
 
 export function AmrapScreen() {
-  const { controller, state, flashHost } = useTimerScreen((services) => new AmrapTimer(services));
+  const { controller, state, flashHost } = useTimerScreen(
+    (services) => new AmrapTimer(services),
+    MMSS_LIVE,
+  );
 
   const counterSize = useCounterFontSize();
   const running = state.disabled || state.paused;
@@ -34,7 +37,7 @@ export function AmrapScreen() {
   return (
     <TimerScreenLayout
       titleKey="AMRAP"
-      dial={mmssDial(state)}
+      dial={mmssDial}
       belowDial={
         <RoundButtons
           running={running}

@@ -1,4 +1,4 @@
-import { mmssDial, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
+import { mmssDial, MMSS_LIVE, type MmssLive, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { TimerScreenLayout } from '../frame/TimerScreenLayout';
@@ -9,7 +9,9 @@ import { CountdownTimer, type CountdownState } from './CountdownTimer';
 const MINUTES = optionRange(0, 99);
 const SECONDS = optionRange(0, 59);
 
-function countdownSettings(controller: CountdownTimer): SettingRow<CountdownState>[] {
+function countdownSettings(
+  controller: CountdownTimer,
+): SettingRow<Omit<CountdownState, MmssLive>>[] {
   return [
     {
       titleKey: 'minutes',
@@ -33,17 +35,13 @@ function countdownSettings(controller: CountdownTimer): SettingRow<CountdownStat
 export function CountdownScreen() {
   const { controller, state, flashHost } = useTimerScreen(
     (services) => new CountdownTimer(services),
+    MMSS_LIVE,
   );
 
   useSettingsButton(controller);
 
   return (
-    <TimerScreenLayout
-      titleKey="countdown"
-      dial={mmssDial(state)}
-      controller={controller}
-      state={state}
-    >
+    <TimerScreenLayout titleKey="countdown" dial={mmssDial} controller={controller} state={state}>
       <PanelOverlays
         controller={controller}
         state={state}

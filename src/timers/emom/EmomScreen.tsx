@@ -16,7 +16,7 @@ import { EmomTimer, type EmomState } from './EmomTimer';
 const TOTALS = optionRange(1, 59);
 const ROW_MAX_WIDTH = 600;
 
-function emomSettings(controller: EmomTimer): SettingRow<EmomState>[] {
+function emomSettings(controller: EmomTimer): SettingRow<Omit<EmomState, (typeof LIVE)[number]>>[] {
   return [
     {
       titleKey: 'total_time',
@@ -29,8 +29,14 @@ function emomSettings(controller: EmomTimer): SettingRow<EmomState>[] {
   ];
 }
 
+/** What a tick changes: drawn by the dial and the lines around it, not by the whole screen. */
+const LIVE = ['timer', 'text', 'fill', 'timerUpText'] as const;
+
 export function EmomScreen() {
-  const { controller, state, flashHost } = useTimerScreen((services) => new EmomTimer(services));
+  const { controller, state, flashHost } = useTimerScreen(
+    (services) => new EmomTimer(services),
+    LIVE,
+  );
   const counterSize = useCounterFontSize();
 
   useSettingsButton(controller);
@@ -38,35 +44,35 @@ export function EmomScreen() {
   return (
     <TimerScreenLayout
       titleKey="EMOM"
-      aboveDial={
+      aboveDial={(live) => (
         // As wide as the counts row of other screens (its line is as wide as its column): the count is
         // centred in it.
         <View style={{ flexDirection: 'row', width: '100%', maxWidth: ROW_MAX_WIDTH }}>
           <Counter
             testID="elapsed"
-            value={state.timerUpText}
+            value={live.timerUpText}
             label={translate('total_time')}
             fontSize={counterSize}
           />
         </View>
-      }
-      dial={{
-        value: state.timer,
-        text: state.text,
-        fill: state.fill,
-        color: state.circleColor,
-        endsIn: state.timer,
-      }}
-      belowDial={
+      )}
+      dial={(live) => ({
+        value: live.timer,
+        text: live.text,
+        fill: live.fill,
+        color: live.circleColor,
+        endsIn: live.timer,
+      })}
+      belowDial={(live) => (
         <WorkoutOutlookRow
-          outlook={emomOutlook(state)}
+          outlook={emomOutlook(live)}
           position={
-            state.disabled || state.paused
-              ? positionText(minutePosition(intervalNumber(state), state.totalTime), translate)
+            live.disabled || live.paused
+              ? positionText(minutePosition(intervalNumber(live), live.totalTime), translate)
               : null
           }
         />
-      }
+      )}
       controller={controller}
       state={state}
     >

@@ -15,27 +15,35 @@ import { phaseOfColour, usePalette } from '../../components/theme';
 import { AdBanner } from '../../platform/AdBanner';
 import type { TextKey } from '../../texts/en';
 import { translate } from '../../texts/translate';
+import { useLive, type Source } from '../../controller/useController';
 import { dialSpeech } from './dialSpeech';
 import { runTitle } from './runTitle';
 import { RUN_KEY, useRunTitle, useSpaceToRun } from './useRunShortcuts';
 import type { FrameState } from './TimerFrame';
 import { bannerUnit } from './platformTimerServices';
 
-export type TimerScreenLayoutProps = {
+/** The dial as a screen gives it, from its state. */
+export type DialFigures = Omit<DialProps, 'size' | 'name' | 'valueText'> & {
+  /** What a screen reader calls the ring instead of its phase or the time left (a count up). */
+  name?: string;
+};
+
+/** A part of the screen: fixed, or drawn from the state at each change (a figure of the tick). */
+export type ScreenPart<S> = ReactNode | ((state: S) => ReactNode);
+
+export type TimerScreenLayoutProps<S extends RunState> = {
   /** The screen's title, as its header shows it: named in the tab's title while it runs. */
   titleKey: TextKey;
   /** The counts row above everything (HIIT, TABATA); absent elsewhere. */
   counters?: ReactNode;
   /** A line right above the dial (EMOM's elapsed time). */
-  aboveDial?: ReactNode;
+  aboveDial?: ScreenPart<S>;
   /** Lines right under the dial. */
-  belowDial?: ReactNode;
-  dial: Omit<DialProps, 'size' | 'name' | 'valueText'> & {
-    /** What a screen reader calls the ring instead of its phase or the time left (a count up). */
-    name?: string;
-  };
+  belowDial?: ScreenPart<S>;
+  /** Drawn again at each change of the state, without the rest of the screen. */
+  dial: (state: S) => DialFigures;
   /** Start, Pause and Reset go to the controller; their states and the finish notice come from `state`. */
-  controller: RunControls;
+  controller: RunControls & Source<S>;
   state: RunState;
   /** The tooltip and the settings panel: drawn over the screen. */
   children?: ReactNode;
@@ -60,7 +68,7 @@ export function counterFontSize(width: number, height: number): number {
  * any window, upright or sideways, the buttons stay on screen. A window wider than tall gets two
  * columns: the dial as tall as the window allows on one side, everything else on the other.
  */
-export function TimerScreenLayout({
+export function TimerScreenLayout<S extends RunState>({
   titleKey,
   counters,
   aboveDial,
@@ -69,7 +77,7 @@ export function TimerScreenLayout({
   controller,
   state,
   children,
-}: TimerScreenLayoutProps) {
+}: TimerScreenLayoutProps<S>) {
   const window = useWindowDimensions();
   const sideways = window.width > window.height;
   const palette = usePalette();
@@ -87,10 +95,7 @@ export function TimerScreenLayout({
       const { height } = nativeEvent.layout;
       setAround((was) => (was[part] === height ? was : { ...was, [part]: height }));
     };
-  const speech = dialSpeech(dial.value, dial.text, translate);
-  const running = state.disabled || state.paused;
   useSpaceToRun(controller, state);
-  useRunTitle(running ? runTitle(dial.value, dial.text, translate(titleKey)) : null);
   let size: number;
   let margin = DIAL_MARGIN;
   if (sideways) {
@@ -108,16 +113,11 @@ export function TimerScreenLayout({
 
   const ring = (
     <View style={{ marginVertical: margin }}>
-      <Dial
-        {...dial}
-        {...speech}
-        color={palette.phase[phaseOfColour(dial.color)]}
-        name={dial.name ?? speech.name}
-        size={size}
-        endsIn={state.disabled && !state.paused ? dial.endsIn : undefined}
-      />
+      <LiveDial source={controller} figures={dial} size={size} titleKey={titleKey} />
     </View>
   );
+  const above = <Slot source={controller} part={aboveDial} />;
+  const below = <Slot source={controller} part={belowDial} />;
   // A tick changes the figures, not the buttons: the same handlers and the same element each
   // time let React skip them (and the banner and the notice) until what they show changes.
   const handlers = useMemo(
@@ -169,8 +169,8 @@ export function TimerScreenLayout({
           <View style={[styles.dialColumn, { width: size + 2 * margin }]}>{ring}</View>
           <ScrollView style={styles.side} contentContainerStyle={styles.sideContent}>
             {counters !== undefined && <View style={styles.sideCounters}>{counters}</View>}
-            <View style={styles.line}>{aboveDial}</View>
-            <View style={styles.line}>{belowDial}</View>
+            <View style={styles.line}>{above}</View>
+            <View style={styles.line}>{below}</View>
             {buttons}
           </ScrollView>
         </View>
@@ -179,10 +179,10 @@ export function TimerScreenLayout({
           {counters !== undefined && <View style={styles.counters}>{counters}</View>}
           <View style={styles.body} onLayout={onBody}>
             <View style={styles.line} onLayout={measure('above')}>
-              {aboveDial}
+              {above}
             </View>
             {ring}
-            <View onLayout={measure('below')}>{belowDial}</View>
+            <View onLayout={measure('below')}>{below}</View>
             <View onLayout={measure('buttons')}>{buttons}</View>
           </View>
         </>
@@ -192,6 +192,48 @@ export function TimerScreenLayout({
       {notice}
     </SafeAreaView>
   );
+}
+
+/**
+ * The dial, its spoken value and the tab's title: what a tick changes. Subscribed on its own,
+ * so a tick draws it and not the screen around it.
+ */
+function LiveDial<S extends RunState>({
+  source,
+  figures,
+  size,
+  titleKey,
+}: {
+  source: Source<S>;
+  figures: (state: S) => DialFigures;
+  size: number;
+  titleKey: TextKey;
+}) {
+  const state = useLive(source);
+  const palette = usePalette();
+  const dial = figures(state);
+  const speech = dialSpeech(dial.value, dial.text, translate);
+  const running = state.disabled || state.paused;
+  useRunTitle(running ? runTitle(dial.value, dial.text, translate(titleKey)) : null);
+  return (
+    <Dial
+      {...dial}
+      {...speech}
+      color={palette.phase[phaseOfColour(dial.color)]}
+      name={dial.name ?? speech.name}
+      size={size}
+      endsIn={state.disabled && !state.paused ? dial.endsIn : undefined}
+    />
+  );
+}
+
+/** A part drawn from the state subscribes on its own; a fixed one is drawn as it is. */
+function Slot<S>({ source, part }: { source: Source<S>; part: ScreenPart<S> }) {
+  return typeof part === 'function' ? <LivePart source={source} draw={part} /> : <>{part}</>;
+}
+
+function LivePart<S>({ source, draw }: { source: Source<S>; draw: (state: S) => ReactNode }) {
+  return <>{draw(useLive(source))}</>;
 }
 
 type Part = 'above' | 'below' | 'buttons';

@@ -26,9 +26,13 @@ type Controller = {
  * A timer screen's controller with the real services: mounted once, its focus handling run at
  * every focus with the hand-over parameter `routine` (cleared once taken), disposed with its
  * ticker when the screen goes away. `flashHost` is the ref callback for the settings panel's own
- * flash host.
+ * flash host. The fields in `live` change with each tick: the screen draws them only in parts that
+ * subscribe on their own (`useLive`), and a tick that changes nothing else does not draw it again.
  */
-export function useTimerScreen<C extends Controller>(create: (services: TimerServices) => C) {
+export function useTimerScreen<C extends Controller, K extends string = never>(
+  create: (services: TimerServices) => C,
+  live: readonly K[] = [],
+) {
   const navigation = useNavigation<NavigationProp<ScreenParamList, TimerScreenName>>();
   const { key: routeKey, params: routeParams } =
     useRoute<RouteProp<ScreenParamList, TimerScreenName>>();
@@ -77,11 +81,12 @@ export function useTimerScreen<C extends Controller>(create: (services: TimerSer
       return unsubscribe;
     },
     [navigation, routeKey, linkParam],
+    live,
   );
 
   const flashHost = useCallback((host: PanelFlash | null) => {
     panel.current = host;
   }, []);
 
-  return { controller, state, flashHost };
+  return { controller, state: state as Omit<typeof state, K>, flashHost };
 }

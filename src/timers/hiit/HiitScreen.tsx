@@ -14,7 +14,7 @@ const EXERCISE_TIMES = optionRange(5, 60, 5);
 const COUNTS = optionRange(1, 20);
 const RESTS = optionRange(0, 90, 5);
 
-function hiitSettings(controller: HiitTimer): SettingRow<HiitState>[] {
+function hiitSettings(controller: HiitTimer): SettingRow<Omit<HiitState, (typeof LIVE)[number]>>[] {
   return [
     {
       titleKey: 'exercise_time',
@@ -59,8 +59,14 @@ function hiitSettings(controller: HiitTimer): SettingRow<HiitState>[] {
   ];
 }
 
+/** What a tick changes: drawn by the dial and the outlook row, not by the whole screen. */
+const LIVE = ['timer', 'text', 'fill'] as const;
+
 export function HiitScreen() {
-  const { controller, state, flashHost } = useTimerScreen((services) => new HiitTimer(services));
+  const { controller, state, flashHost } = useTimerScreen(
+    (services) => new HiitTimer(services),
+    LIVE,
+  );
   const counterSize = useCounterFontSize();
 
   useSettingsButton(controller);
@@ -84,21 +90,21 @@ export function HiitScreen() {
           />
         </>
       }
-      dial={{
-        value: state.timer,
-        text: state.text,
-        fill: state.fill,
-        color: state.circleColor,
-        endsIn: state.timer,
-      }}
-      belowDial={
+      dial={(live) => ({
+        value: live.timer,
+        text: live.text,
+        fill: live.fill,
+        color: live.circleColor,
+        endsIn: live.timer,
+      })}
+      belowDial={(live) => (
         <WorkoutOutlookRow
-          outlook={intervalOutlook(state)}
+          outlook={intervalOutlook(live)}
           position={
-            state.disabled || state.paused ? positionText(exercisePosition(state), translate) : null
+            live.disabled || live.paused ? positionText(exercisePosition(live), translate) : null
           }
         />
-      }
+      )}
       controller={controller}
       state={state}
     >

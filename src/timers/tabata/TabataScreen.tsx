@@ -7,9 +7,12 @@ import { positionText, roundPosition } from '../frame/workoutPosition';
 import { intervalOutlook } from '../interval/intervalPlan';
 import { TabataTimer } from './TabataTimer';
 
+/** What a tick changes: drawn by the dial and the outlook row, not by the whole screen. */
+const LIVE = ['timer', 'text', 'fill'] as const;
+
 export function TabataScreen() {
   // Nothing to set: the header keeps its menu icon alone.
-  const { controller, state } = useTimerScreen((services) => new TabataTimer(services));
+  const { controller, state } = useTimerScreen((services) => new TabataTimer(services), LIVE);
   const counterSize = useCounterFontSize();
 
   return (
@@ -23,21 +26,21 @@ export function TabataScreen() {
           fontSize={counterSize}
         />
       }
-      dial={{
-        value: state.timer,
-        text: state.text,
-        fill: state.fill,
-        color: state.circleColor,
-        endsIn: state.timer,
-      }}
-      belowDial={
+      dial={(live) => ({
+        value: live.timer,
+        text: live.text,
+        fill: live.fill,
+        color: live.circleColor,
+        endsIn: live.timer,
+      })}
+      belowDial={(live) => (
         <WorkoutOutlookRow
-          outlook={intervalOutlook(state)}
+          outlook={intervalOutlook(live)}
           position={
-            state.disabled || state.paused ? positionText(roundPosition(state), translate) : null
+            live.disabled || live.paused ? positionText(roundPosition(live), translate) : null
           }
         />
-      }
+      )}
       controller={controller}
       state={state}
     ></TimerScreenLayout>

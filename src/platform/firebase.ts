@@ -1,5 +1,18 @@
-import { getAuth } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  browserPopupRedirectResolver,
+  indexedDBLocalPersistence,
+  initializeAuth,
+} from 'firebase/auth';
 
 import { createBackend } from './createBackend';
 
-export const backend = createBackend((app) => getAuth(app));
+// The signed-in user is kept in local storage: kept in IndexedDB, it is looked for there every
+// 800 ms (another tab may have signed in), a task on the main thread all the time the app is
+// open. A user an earlier version kept in IndexedDB is moved over at start.
+export const backend = createBackend((app) =>
+  initializeAuth(app, {
+    persistence: [browserLocalPersistence, indexedDBLocalPersistence],
+    popupRedirectResolver: browserPopupRedirectResolver,
+  }),
+);

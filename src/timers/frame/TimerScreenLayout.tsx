@@ -113,7 +113,7 @@ export function TimerScreenLayout<S extends RunState>({
 
   const ring = (
     <View style={{ marginVertical: margin }}>
-      <LiveDial source={controller} figures={dial} size={size} titleKey={titleKey} />
+      <LiveDial source={controller} figures={dial} size={size} />
     </View>
   );
   const above = <Slot source={controller} part={aboveDial} />;
@@ -163,6 +163,7 @@ export function TimerScreenLayout<S extends RunState>({
       style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: palette.ground }]}
       edges={['bottom']}
     >
+      <LiveTitle source={controller} figures={dial} titleKey={titleKey} />
       {sideways ? (
         <View style={[styles.body, styles.columns]} onLayout={onBody}>
           {/* The dial's column is its room: the phase's band spans it, not the other column. */}
@@ -195,26 +196,43 @@ export function TimerScreenLayout<S extends RunState>({
 }
 
 /**
- * The dial, its spoken value and the tab's title: what a tick changes. Subscribed on its own,
- * so a tick draws it and not the screen around it.
+ * The tab's title while the run is on: subscribed on its own, like the dial. It stands where the
+ * layout does not move it (the dial changes place when the window turns sideways), so the title
+ * it keeps to give back at rest is the screen's own.
+ */
+function LiveTitle<S extends RunState>({
+  source,
+  figures,
+  titleKey,
+}: {
+  source: Source<S>;
+  figures: (state: S) => DialFigures;
+  titleKey: TextKey;
+}) {
+  const state = useLive(source);
+  const dial = figures(state);
+  const running = state.disabled || state.paused;
+  useRunTitle(running ? runTitle(dial.value, dial.text, translate(titleKey)) : null);
+  return null;
+}
+
+/**
+ * The dial and its spoken value: what a tick changes. Subscribed on its own, so a tick draws it
+ * and not the screen around it.
  */
 function LiveDial<S extends RunState>({
   source,
   figures,
   size,
-  titleKey,
 }: {
   source: Source<S>;
   figures: (state: S) => DialFigures;
   size: number;
-  titleKey: TextKey;
 }) {
   const state = useLive(source);
   const palette = usePalette();
   const dial = figures(state);
   const speech = dialSpeech(dial.value, dial.text, translate);
-  const running = state.disabled || state.paused;
-  useRunTitle(running ? runTitle(dial.value, dial.text, translate(titleKey)) : null);
   return (
     <Dial
       {...dial}

@@ -2,6 +2,7 @@ import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
+import { countDial } from '../frame/countDial';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
@@ -90,13 +91,7 @@ export function HiitScreen() {
           />
         </>
       }
-      dial={(live) => ({
-        value: live.timer,
-        text: live.text,
-        fill: live.fill,
-        color: live.circleColor,
-        endsIn: live.timer,
-      })}
+      dial={countDial}
       belowDial={(live) => (
         <WorkoutOutlookRow
           outlook={intervalOutlook(live)}

@@ -1,5 +1,6 @@
 import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
+import { countDial } from '../frame/countDial';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useTimerScreen } from '../frame/useTimerScreen';
 import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
@@ -26,13 +27,7 @@ export function TabataScreen() {
           fontSize={counterSize}
         />
       }
-      dial={(live) => ({
-        value: live.timer,
-        text: live.text,
-        fill: live.fill,
-        color: live.circleColor,
-        endsIn: live.timer,
-      })}
+      dial={countDial}
       belowDial={(live) => (
         <WorkoutOutlookRow
           outlook={intervalOutlook(live)}

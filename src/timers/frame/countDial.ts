@@ -1,0 +1,18 @@
+import type { DialFigures } from './TimerScreenLayout';
+
+/** The dial of a screen that counts a phase's seconds down, with the phase's word under them. */
+export function countDial(state: {
+  /** The seconds left, shown and drained over. */
+  timer: number;
+  text: string;
+  fill: number;
+  circleColor: string;
+}): DialFigures {
+  return {
+    value: state.timer,
+    text: state.text,
+    fill: state.fill,
+    color: state.circleColor,
+    endsIn: state.timer,
+  };
+}

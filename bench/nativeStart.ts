@@ -17,7 +17,7 @@ import { join, resolve } from 'node:path';
 
 import { parse } from '@babel/parser';
 
-import { bytes, isEntry, printRows, progress } from './support';
+import { bytes, isEntry, progress, runWhenEntry } from './support';
 import type { Bench, BenchRow } from './table';
 import { blankProject } from './webBuilds';
 
@@ -328,15 +328,6 @@ if (isEntry(__filename) && process.argv.includes('--bundle')) {
   const [js, hbc] = [process.argv[at + 1], process.argv[at + 2]];
   if (!js || !hbc) throw new Error('--bundle needs the JavaScript and the Hermes bundle');
   console.log(JSON.stringify(figures(js, hbc), null, 2));
-} else if (isEntry(__filename)) {
-  bench.run().then(
-    (rows) => {
-      printRows(rows);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+} else {
+  runWhenEntry(__filename, bench);
 }

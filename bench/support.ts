@@ -58,7 +58,6 @@ export function bytes(count: number): string {
   return `${(count / 1024 / 1024).toFixed(2)} MB`;
 }
 
-/** Prints rows as a plain list, for a bench module run on its own. */
 /** Runs `bench` and prints its rows when its file is the one started (`npx tsx bench/name.ts`). */
 export function runWhenEntry(filename: string, bench: Bench): void {
   if (!isEntry(filename)) return;
@@ -74,6 +73,7 @@ export function runWhenEntry(filename: string, bench: Bench): void {
   );
 }
 
+/** Prints rows as a plain list, for a bench module run on its own. */
 export function printRows(rows: readonly BenchRow[]): void {
   for (const row of rows) {
     console.log(`${row.bench} · ${row.measure}\n  ours: ${row.ours}\n  baseline: ${row.baseline}`);

@@ -10,6 +10,7 @@ import {
   menuEntry,
   openApp,
   openDrawer,
+  pickOptions,
   screenInFront,
   test,
 } from './support';
@@ -66,15 +67,10 @@ test('the finish notice', async ({ page }) => {
   await openApp(page);
   await showTimer(page, 'countdown');
   await screenInFront(page).byTestId('header-settings').click();
-  for (const [item, option] of [
+  await pickOptions(page, [
     ['minutes', '0'],
     ['seconds', '2'],
-  ] as const) {
-    await page.getByTestId(`settings-item-${item}`).click();
-    await page.getByTestId('picker-wheel').selectOption(option);
-    await page.getByTestId('picker-confirm').click();
-    await expect(page.getByTestId('picker-confirm')).toBeHidden();
-  }
+  ]);
   await page.getByTestId('apply-button').click();
   // The panel slides away on the page's clock.
   await page.clock.runFor(1000);

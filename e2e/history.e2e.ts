@@ -7,7 +7,15 @@ import { en } from '../src/texts/en';
 import { historyTexts } from '../src/texts/extra/historyTexts';
 import { accountId, newAddress, signUp } from './accounts';
 import { seriousFindings } from './axe';
-import { chooseMenuEntry, expect, menuEntry, openApp, screenInFront, test } from './support';
+import {
+  chooseMenuEntry,
+  expect,
+  menuEntry,
+  openApp,
+  pickOptions,
+  screenInFront,
+  test,
+} from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -28,12 +36,7 @@ async function storedWorkouts(email: string): Promise<Record<string, unknown>[]>
 /** Picks options in the open settings panel and applies them. */
 async function applySettings(page: Page, picks: [string, string][]) {
   await screenInFront(page).byTestId('header-settings').click();
-  for (const [item, option] of picks) {
-    await page.getByTestId(`settings-item-${item}`).click();
-    await page.getByTestId('picker-wheel').selectOption(option);
-    await page.getByTestId('picker-confirm').click();
-    await expect(page.getByTestId('picker-confirm')).toBeHidden();
-  }
+  await pickOptions(page, picks);
   await page.getByTestId('apply-button').click();
   await expect(page.getByTestId('settings-panel')).toBeHidden();
 }

@@ -4,18 +4,11 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { linkTexts } from '../src/texts/extra/linkTexts';
-import { expect, openApp, screenInFront, test } from './support';
+import { expect, openApp, pickOptions, screenInFront, test } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const l = linkTexts.en;
-
-async function pick(page: Page, item: string, option: string) {
-  await page.getByTestId(`settings-item-${item}`).click();
-  await page.getByTestId('picker-wheel').selectOption(option);
-  await page.getByTestId('picker-confirm').click();
-  await expect(page.getByTestId('picker-confirm')).toBeHidden();
-}
 
 async function freshPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
@@ -31,9 +24,11 @@ test('a HIIT shared as a link opens in a fresh browser with its values and runs 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page);
   await screenInFront(page).byTestId('header-settings').click();
-  await pick(page, 'exercise_time', '40');
-  await pick(page, 'number_exercises', '3');
-  await pick(page, 'number_sets', '4');
+  await pickOptions(page, [
+    ['exercise_time', '40'],
+    ['number_exercises', '3'],
+    ['number_sets', '4'],
+  ]);
   await page.getByTestId('share-button').click();
   await expect(page.getByText(l.linkCopied)).toBeVisible();
   const link = await page.evaluate(() => navigator.clipboard.readText());

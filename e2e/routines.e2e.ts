@@ -6,7 +6,15 @@ import type { Page } from '@playwright/test';
 import { isolated } from '../src/routines/routineName';
 import { en } from '../src/texts/en';
 import { storedRoutineNames } from './accounts';
-import { chooseMenuEntry, expect, menuEntry, openApp, screenInFront, test } from './support';
+import {
+  chooseMenuEntry,
+  expect,
+  menuEntry,
+  openApp,
+  pickOptions,
+  screenInFront,
+  test,
+} from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -34,12 +42,7 @@ async function signOut(page: Page) {
 /** Opens the panel, picks the options given, and saves the settings under `name`. */
 async function saveRoutine(page: Page, name: string, picks: [string, string][] = []) {
   await screenInFront(page).byTestId('header-settings').click();
-  for (const [item, option] of picks) {
-    await page.getByTestId(`settings-item-${item}`).click();
-    await page.getByTestId('picker-wheel').selectOption(option);
-    await page.getByTestId('picker-confirm').click();
-    await expect(page.getByTestId('picker-confirm')).toBeHidden();
-  }
+  await pickOptions(page, picks);
   await page.getByTestId('save-button').click();
   await page.getByTestId('save-dialog-input').fill(name);
   await page.getByTestId('save-dialog-submit').click();

@@ -161,6 +161,19 @@ export async function chooseMenuEntry(page: Page, labelKey: string): Promise<voi
   await menuEntry(page, labelKey).click();
 }
 
+/** In the open settings panel, turns each item's wheel to its option and confirms it. */
+export async function pickOptions(
+  page: Page,
+  picks: readonly (readonly [item: string, option: string])[],
+): Promise<void> {
+  for (const [item, option] of picks) {
+    await page.getByTestId(`settings-item-${item}`).click();
+    await page.getByTestId('picker-wheel').selectOption(option);
+    await page.getByTestId('picker-confirm').click();
+    await expect(page.getByTestId('picker-confirm')).toBeHidden();
+  }
+}
+
 /** Context options for a browser whose language is `locale` (navigator.languages and the header). */
 export function browserLanguage(locale: string): BrowserContextOptions {
   return { locale, extraHTTPHeaders: { 'Accept-Language': locale } };

@@ -27,6 +27,8 @@ export const initialAmrapState: AmrapState = {
   notify: false,
   isDialogVisible: false,
   saving: false,
+  // The frame sets it from the account service.
+  signedIn: false,
   toolTipVisible: true,
 };
 

@@ -32,6 +32,8 @@ export const initialEmomState: EmomState = {
   notify: false,
   isDialogVisible: false,
   saving: false,
+  // The frame sets it from the account service.
+  signedIn: false,
   toolTipVisible: true,
 };
 

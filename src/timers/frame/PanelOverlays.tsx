@@ -8,7 +8,10 @@ import { RoutinePanel, type RoutinePanelController } from './RoutinePanel';
 
 export type PanelOverlaysProps = {
   controller: RoutinePanelController & { dismissTooltip(): void };
-  state: Pick<PanelFrameState, 'toolTipVisible' | 'notify' | 'isDialogVisible' | 'saving'>;
+  state: Pick<
+    PanelFrameState,
+    'toolTipVisible' | 'notify' | 'isDialogVisible' | 'saving' | 'signedIn'
+  >;
   items: SettingsItem[];
   flashHost: Ref<PanelFlash>;
   /** Screens without a counts row start lower and raise the tooltip further. */
@@ -30,6 +33,7 @@ function Overlays({ controller, state, items, flashHost, raise }: PanelOverlaysP
         visible={state.notify}
         dialogVisible={state.isDialogVisible}
         saving={state.saving}
+        signedIn={state.signedIn}
         items={items}
         flashRef={flashHost}
       />
@@ -51,5 +55,6 @@ export const PanelOverlays = memo(
     before.raise === after.raise &&
     before.state.toolTipVisible === after.state.toolTipVisible &&
     before.state.isDialogVisible === after.state.isDialogVisible &&
-    before.state.saving === after.state.saving,
+    before.state.saving === after.state.saving &&
+    before.state.signedIn === after.state.signedIn,
 );

@@ -4,7 +4,7 @@ import { AmrapTimer } from '../amrap/AmrapTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
 import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
-import { createFakeServices, deferred, type FakeOptions } from './fakeServices.testKit';
+import { createFakeServices, deferred, FakeSignIn, type FakeOptions } from './fakeServices.testKit';
 import type { PanelFrameState } from './PanelTimerFrame';
 import type { TimerServices } from './TimerServices';
 
@@ -23,7 +23,7 @@ type RoutineScreen = {
   closePanel(): void;
   createRoutine(): void;
   saveRoutine(name: string): void;
-  isSignedIn(): boolean;
+  dispose(): void;
 };
 
 type KindCase = {
@@ -232,6 +232,42 @@ describe('a routine handed to a timer', () => {
   });
 });
 
+describe('the sign-in, which Save follows', () => {
+  it.each(kinds)(
+    '$kind follows sign-ins and sign-outs heard while it lives, and stops listening once disposed',
+    (kindCase) => {
+      const signIn = new FakeSignIn(false);
+      const { services } = createFakeServices({ signIn });
+      const screen = kindCase.make(services);
+      const signedIn = () => screen.getSnapshot().signedIn;
+      expect(signedIn()).toBe(false);
+      // The saved sign-in restored before the screen is first shown is still taken.
+      signIn.set(true);
+      screen.mount();
+      expect(signedIn()).toBe(true);
+      screen.showModal();
+      const heard: boolean[] = [];
+      for (const next of [false, true, false]) {
+        signIn.set(next);
+        heard.push(signedIn());
+      }
+      expect(heard).toEqual([false, true, false]);
+      expect(signIn.listening).toBe(1);
+      screen.dispose();
+      expect(signIn.listening).toBe(0);
+      signIn.set(true);
+      expect(signedIn()).toBe(false);
+    },
+  );
+
+  it('is known from the start to a screen built while someone is signed in', () => {
+    const kind = kinds[0];
+    if (!kind) throw new Error('no kind');
+    const screen = kind.make(createFakeServices({ signedIn: true }).services);
+    expect(screen.getSnapshot().signedIn).toBe(true);
+  });
+});
+
 describe('a save', () => {
   const saveCases = kinds.flatMap((kindCase) => [
     { kindCase, kind: kindCase.kind, what: 'the start defaults', picks: false },
@@ -242,7 +278,7 @@ describe('a save', () => {
     '$kind stores $what as the screen holds them, and confirms in the panel',
     async ({ kindCase, kind, picks }) => {
       const { screen, record } = await screenOf(kindCase, { signedIn: true }, picks);
-      expect(screen.isSignedIn()).toBe(true);
+      expect(screen.getSnapshot().signedIn).toBe(true);
       screen.showModal();
       screen.createRoutine();
       screen.saveRoutine('Mine');

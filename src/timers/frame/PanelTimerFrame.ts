@@ -22,7 +22,7 @@ import {
   rememberedSettingsText,
   storedPreview,
 } from './rememberedSettings';
-import { TimerFrame, type FrameState } from './TimerFrame';
+import { TimerFrame, type FrameState, type PhaseRun, type PhaseSteps } from './TimerFrame';
 import type { TimerServices } from './TimerServices';
 
 /** The fields of a screen with a settings panel, a save dialog and the tooltip at its cogs icon. */
@@ -32,6 +32,8 @@ export type PanelFrameState = FrameState & {
   toolTipVisible: boolean;
   /** A save is under way: the panel says so, and Save waits for it. */
   saving: boolean;
+  /** Save is offered only to a signed-in user; kept current while the screen lives. */
+  signedIn: boolean;
 };
 
 const TOOLTIP_MS = 3000;
@@ -60,6 +62,15 @@ export abstract class PanelTimerFrame<
   private settingsChosen = false;
   /** The routine last taken over and its settings: a run with other settings is not it. */
   private loadedRoutine: { name: string; settings: string } | null = null;
+  private stopSignInWatch: (() => void) | null = null;
+
+  protected constructor(
+    services: TimerServices,
+    initial: S,
+    phases?: (steps: PhaseSteps<S>) => PhaseRun<S>,
+  ) {
+    super(services, { ...initial, signedIn: services.isSignedIn() }, phases);
+  }
 
   protected workoutKind(): WorkoutKind {
     return this.routineKind;
@@ -89,8 +100,28 @@ export abstract class PanelTimerFrame<
 
   protected override onMountStart(): void {
     super.onMountStart();
+    this.watchSignIn();
     this.oneShot(TOOLTIP_MS, () => this.dismissTooltip());
     this.restoreSettings();
+  }
+
+  override dispose(): void {
+    this.stopSignInWatch?.();
+    this.stopSignInWatch = null;
+    super.dispose();
+  }
+
+  /**
+   * On the web the saved sign-in is known only once the backend has loaded, and a sign-out in
+   * another tab or an ended session can come at any time: an open panel follows them.
+   */
+  private watchSignIn(): void {
+    const follow = () => {
+      if (this.isLive()) this.setState({ signedIn: this.services.isSignedIn() });
+    };
+    this.stopSignInWatch = this.services.onSignInChange(follow);
+    // A change between construction and now was not heard.
+    follow();
   }
 
   /**
@@ -257,11 +288,6 @@ export abstract class PanelTimerFrame<
       description: t('startWorkingOut'),
       type: 'success',
     });
-  }
-
-  /** Whether Save is offered: asked at every drawing, as sign-in can change at any time. */
-  isSignedIn(): boolean {
-    return this.services.isSignedIn();
   }
 
   dismissTooltip(): void {

@@ -8,7 +8,6 @@ import { translate } from '../../texts/translate';
 
 /** What the panel asks of a screen that saves routines. */
 export type RoutinePanelController = {
-  isSignedIn(): boolean;
   closePanel(): void;
   closeModal(): void;
   createRoutine(): void;
@@ -25,6 +24,8 @@ export type RoutinePanelProps = {
   dialogVisible: boolean;
   /** A save is under way (`saving`). */
   saving: boolean;
+  /** Save is offered (`signedIn`). */
+  signedIn: boolean;
   items: SettingsItem[];
   flashRef: Ref<PanelFlash>;
 };
@@ -35,6 +36,7 @@ export function RoutinePanel({
   visible,
   dialogVisible,
   saving,
+  signedIn,
   items,
   flashRef,
 }: RoutinePanelProps) {
@@ -48,7 +50,7 @@ export function RoutinePanel({
       pickerCancelText={translate('cancel')}
       applyText={translate('apply')}
       saveText={translate('save')}
-      signedIn={controller.isSignedIn()}
+      signedIn={signedIn}
       onCancel={() => controller.closePanel()}
       onApply={() => controller.closeModal()}
       onSave={() => controller.createRoutine()}

@@ -66,5 +66,7 @@ export type TimerServices = {
   linkBase(): string;
   /** Whether the authentication service has a current user right now. */
   isSignedIn(): boolean;
+  /** Calls `listener` whenever that may have changed; returns what stops it. */
+  onSignInChange(listener: () => void): () => void;
   log(...args: unknown[]): void;
 };

@@ -59,6 +59,31 @@ export class FakeStorage implements DeviceStorage {
   }
 }
 
+/** The account service: a test signs in and out, and sees who still listens. */
+export class FakeSignIn {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public signedIn = false) {}
+
+  /** Signs in or out, and tells every listener. */
+  set(signedIn: boolean): void {
+    this.signedIn = signedIn;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    const own = () => listener();
+    this.listeners.add(own);
+    return () => {
+      this.listeners.delete(own);
+    };
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
 export type FakeRecord = {
   events: { eventName: string; params: EventParams }[];
   /** Cues that reached `play()`, with the clock at that moment. */
@@ -98,7 +123,10 @@ export type FakeOptions = {
   failLoad?: CueName;
   /** This ad step fails. */
   failAd?: 'setTestDevice' | 'setInterstitialUnit' | 'requestInterstitial';
+  /** Signed in from the start (a fixed account service); `signIn` overrides it. */
   signedIn?: boolean;
+  /** An account service that can change while the screen is shown. */
+  signIn?: FakeSignIn;
   /** Every save of a routine goes through this first (to hold or fail it). */
   saveRoutine?: (routine: NewRoutine) => Promise<void>;
   /** Every load waits for this before completing. */
@@ -121,10 +149,12 @@ export function createFakeServices(options: FakeOptions = {}): {
   services: TimerServices;
   record: FakeRecord;
   storage: FakeStorage;
+  signIn: FakeSignIn;
 } {
   const now = options.now ?? (() => globalThis.performance.now());
   const language = options.language ?? 'en';
   const storage = options.storage ?? new FakeStorage();
+  const signIn = options.signIn ?? new FakeSignIn(options.signedIn ?? false);
   const record: FakeRecord = {
     events: [],
     cues: [],
@@ -245,8 +275,9 @@ export function createFakeServices(options: FakeOptions = {}): {
       return options.shareLink ? options.shareLink(url) : { kind: 'shared' };
     },
     linkBase: () => 'https://trevolo.test',
-    isSignedIn: () => options.signedIn ?? false,
+    isSignedIn: () => signIn.signedIn,
+    onSignInChange: (listener) => signIn.subscribe(listener),
     log: (...args) => record.logs.push(args),
   };
-  return { services, record, storage };
+  return { services, record, storage, signIn };
 }

@@ -6,7 +6,7 @@ import { interstitials } from '../../platform/ads';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { createCuePlayer, setCueAudioMode } from '../../platform/audio';
-import { isSignedIn } from '../../platform/auth';
+import { isSignedIn, onSignInChange } from '../../platform/auth';
 import { keepAwake } from '../../platform/keepAwake';
 import { requestReview } from '../../platform/review';
 import { createCueSchedule } from '../../platform/scheduledCues';
@@ -60,6 +60,7 @@ export function platformTimerServices(
     shareLink,
     linkBase: () => linkBase(settings.webUrl, settings.appScheme),
     isSignedIn,
+    onSignInChange,
     log: (...args) => console.log(...args),
   };
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Routine } from '../../routines/routine';
+import { FakeSignIn } from '../frame/fakeServices.testKit';
 import {
   ELSEWHERE,
+  fakeOptions,
   navigation,
   pass,
   renderInStack,
@@ -80,5 +82,26 @@ describe('HiitScreen', () => {
       'Routine \u2068Legs\u2069 loaded',
     ]);
     expect(navigation.getCurrentRoute()?.params).toEqual({ routine: null });
+  });
+
+  it('offers Save in the open panel once a sign-in is heard, and takes it back at a sign-out', async () => {
+    // On the web the saved sign-in comes a while after the first dial.
+    const signIn = new FakeSignIn(false);
+    fakeOptions.signIn = signIn;
+    renderHiit();
+    await pass(0);
+    fireEvent.press(screen.getByTestId('header-settings'));
+    await pass(0);
+    const offered = () => screen.queryByTestId('save-button') !== null;
+    expect(screen.getByTestId('settings-panel')).toBeTruthy();
+    expect(offered()).toBe(false);
+    act(() => signIn.set(true));
+    expect(offered()).toBe(true);
+    act(() => signIn.set(false));
+    expect(offered()).toBe(false);
+    expect(signIn.listening).toBe(1);
+    screen.unmount();
+    await pass(0);
+    expect(signIn.listening).toBe(0);
   });
 });

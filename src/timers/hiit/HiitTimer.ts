@@ -46,6 +46,8 @@ export const initialHiitState: HiitState = {
   notify: false,
   isDialogVisible: false,
   saving: false,
+  // The frame sets it from the account service.
+  signedIn: false,
   toolTipVisible: true,
   disabledColor: ENABLED,
   listdisabled: false,

@@ -1,4 +1,12 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -27,7 +35,12 @@ type Props = {
   color: string;
   /** How long a standing ring takes to move to a new share, and a running one to catch up. */
   durationMs: number;
+  /** For a share and drain given between drawings (`follow`, as a tick changes them). */
+  handle?: Ref<RingHandle>;
 };
+
+/** Moves the ring as a new drawing with this `share` and `endsIn` would. */
+export type RingHandle = { follow(share: number, endsIn?: number): void };
 
 /** What the halves are doing: one move, the same on both, from `startedAt` (page time). */
 type Motion = {
@@ -67,6 +80,7 @@ export const BrowserRingArc = memo(function BrowserRingArc({
   ringWidth,
   color,
   durationMs,
+  handle,
 }: Props) {
   const right = useRef<View>(null);
   const left = useRef<View>(null);
@@ -77,7 +91,7 @@ export const BrowserRingArc = memo(function BrowserRingArc({
   const last = useRef(share);
   const standing = useRef(share);
 
-  useLayoutEffect(() => {
+  const follow = (share: number, endsIn: number | undefined) => {
     const halves = [element(right), element(left)];
     const now = performance.now();
     const current = motion.current;
@@ -138,6 +152,19 @@ export const BrowserRingArc = memo(function BrowserRingArc({
       'ease-out',
       null,
     );
+  };
+  // The latest drawing's `follow`: it reads the duration that drawing was given.
+  const latest = useRef(follow);
+  useLayoutEffect(() => {
+    latest.current = follow;
+  });
+  useImperativeHandle(
+    handle,
+    () => ({ follow: (share, endsIn) => latest.current(share, endsIn) }),
+    [],
+  );
+  useLayoutEffect(() => {
+    latest.current(share, endsIn);
   }, [share, endsIn, durationMs]);
 
   // The same element every time: a tick does not render the halves again.

@@ -1,12 +1,12 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Palette, useThemedStyles } from './theme';
 
 export type CounterProps = {
   testID: string;
-  /** "done / total". */
-  value: string;
+  /** "done / total", or a text that follows a running state on its own (a `LiveText`). */
+  value: ReactNode;
   label: string;
   fontSize: number;
 };

@@ -10,6 +10,7 @@ import {
   dialGeometry,
   dialSizeFor,
   phaseWordSize,
+  sameButTick,
 } from './Dial';
 
 /** A dial as a work phase shows it; each test sets what it is about. */
@@ -103,6 +104,17 @@ describe('Dial', () => {
       }
     },
   );
+
+  it.each([
+    ['the next second', { value: 14, fill: 93, valueText: '14 seconds' }, true],
+    ['figures one digit shorter', { value: 9 }, false],
+    ['a new phase word', { text: 'REST' }, false],
+    ['a pause (the ring stands)', { endsIn: undefined }, false],
+    ['a new phase colour', { color: '#ff0000' }, false],
+  ])('tells a tick from a drawing: %s', (_, change, tick) => {
+    const before = { ...DIAL, value: 15, text: 'WORKOUT!', endsIn: 15 };
+    expect(sameButTick(before, { ...before, ...change })).toBe(tick);
+  });
 });
 
 describe('dialSizeFor', () => {

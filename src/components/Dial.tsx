@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { BrowserRingArc } from './BrowserRingArc';
+import { BrowserRingArc, type RingHandle } from './BrowserRingArc';
 import { usePalette } from './theme';
+import { writeText } from './writeText';
 
 export type DialProps = {
   /** The number or mm:ss shown in large figures. */
@@ -34,7 +35,19 @@ export type DialProps = {
    * them. Without it (at rest, paused, a count up) the ring moves at each tick.
    */
   endsIn?: number;
+  /** In a browser: for the figures of a tick written between drawings (`show`). */
+  handle?: Ref<DialHandle>;
 };
+
+/** What a tick changes on a dial. */
+export type DialTick = Pick<DialProps, 'value' | 'fill' | 'valueText' | 'endsIn'>;
+
+/**
+ * In a browser, a tick's figures, spoken value and ring written into the drawn dial without
+ * drawing it again: a React drawing of a running dial costs the page more than the tick itself.
+ * The figures must keep the shape they were drawn with (their font size comes from it).
+ */
+export type DialHandle = { show(tick: DialTick): void };
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -145,6 +158,24 @@ export function dialFontSizes(
   };
 }
 
+/** The figures as their font size sees them: every digit is as wide as any other. */
+const figureShape = (value: string | number) => String(value).replace(/\d/g, '0');
+
+/**
+ * Whether dial `b` is dial `a` but for what a tick changes (`DialTick`, with the figures of the
+ * same shape and the ring draining or standing as before): what `show` writes without a drawing.
+ */
+export function sameButTick(a: Omit<DialProps, 'size'>, b: Omit<DialProps, 'size'>): boolean {
+  return (
+    a.text === b.text &&
+    a.color === b.color &&
+    a.name === b.name &&
+    a.valueSize === b.valueSize &&
+    figureShape(a.value) === figureShape(b.value) &&
+    (a.endsIn === undefined) === (b.endsIn === undefined)
+  );
+}
+
 /** Circular progress ring with the value and the phase text inside, filling clockwise from the top. */
 export function Dial({
   value,
@@ -156,6 +187,7 @@ export function Dial({
   size,
   valueSize = DEFAULT_VALUE_SIZE,
   endsIn,
+  handle,
 }: DialProps) {
   const palette = usePalette();
   const { ringRadius, ring, disc } = dialGeometry(size);
@@ -198,6 +230,19 @@ export function Dial({
     [byBrowser, size, disc, palette.ground],
   );
 
+  const ringBox = useRef<View>(null);
+  const figures = useRef<Text>(null);
+  const ringArc = useRef<RingHandle>(null);
+  const show = (tick: DialTick) => {
+    if (!byBrowser) return;
+    const box = ringBox.current as unknown as HTMLElement | null;
+    writeText(figures.current as unknown as HTMLElement | null, String(tick.value));
+    box?.setAttribute('aria-valuenow', String(clampFill(tick.fill)));
+    box?.setAttribute('aria-valuetext', tick.valueText);
+    ringArc.current?.follow(clampFill(tick.fill) / 100, tick.endsIn);
+  };
+  useImperativeHandle(handle, () => ({ show }));
+
   useEffect(() => {
     // Android and the web read the live region; iOS has none and needs an announcement.
     if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
@@ -205,6 +250,7 @@ export function Dial({
 
   return (
     <View
+      ref={ringBox}
       testID="dial-ring"
       role="progressbar"
       aria-label={name}
@@ -236,6 +282,7 @@ export function Dial({
       )}
       {byBrowser ? (
         <BrowserRingArc
+          handle={ringArc}
           share={shown / 100}
           endsIn={endsIn}
           size={size}
@@ -247,6 +294,7 @@ export function Dial({
       ) : null}
       <View style={[styles.centre, { maxWidth: 2 * disc }]} pointerEvents="none">
         <Text
+          ref={figures}
           testID="dial-value"
           style={[styles.value, { color: palette.ink, fontSize: fonts.figures }]}
         >

@@ -3,7 +3,13 @@ import { Activity, StrictMode, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Store } from './Store';
-import { useController, useLive, type Source } from './useController';
+import {
+  useController,
+  useLive,
+  useLiveSelection,
+  useLiveWrite,
+  type Source,
+} from './useController';
 
 /** Everything the controllers of a test went through, in order. */
 let events: string[] = [];
@@ -130,5 +136,29 @@ describe('useController', () => {
     expect(screen.getByTestId('phase')).toHaveTextContent('rest');
     expect(screen.getByTestId('left')).toHaveTextContent('0');
     expect(drawn).toBeGreaterThan(before);
+  });
+
+  it('draws a selection again only when it changes, and hands every change to a writer', async () => {
+    type Run = { left: number; phase: string };
+    const store = new Store<Run>({ left: 3, phase: 'work' }, () => undefined);
+    const written: number[] = [];
+    let drawn = 0;
+    const phaseOf = (state: Run) => state.phase;
+    function Part() {
+      const phase = useLiveSelection(store, phaseOf);
+      useLiveWrite(store, (state) => written.push(state.left));
+      useEffect(() => {
+        drawn += 1;
+      });
+      return <Text testID="phase">{phase}</Text>;
+    }
+    render(<Part />);
+    expect(written).toEqual([3]);
+    await act(async () => store.update({ left: 2 }));
+    await act(async () => store.update({ left: 1 }));
+    expect([written, drawn]).toEqual([[3, 2, 1], 1]);
+    await act(async () => store.update({ phase: 'rest', left: 10 }));
+    expect(screen.getByTestId('phase')).toHaveTextContent('rest');
+    expect([written, drawn]).toEqual([[3, 2, 1, 10], 2]);
   });
 });

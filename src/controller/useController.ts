@@ -1,4 +1,12 @@
-import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type DependencyList,
+} from 'react';
 
 /** What a part of a view reads: a controller, or its store. */
 export type Source<S> = { subscribe(listener: () => void): () => void; getSnapshot(): S };
@@ -23,6 +31,52 @@ function sameBut(
  */
 export function useLive<S>(source: Source<S>): S {
   return useSyncExternalStore(source.subscribe, source.getSnapshot);
+}
+
+/** A snapshot of what `select` reads, kept while `same` finds it unchanged. */
+function selectionOf<S, T>(
+  source: Source<S>,
+  select: (state: S) => T,
+  same: (a: T, b: T) => boolean,
+): () => T {
+  let seen: { state: S; selected: T } | null = null;
+  return () => {
+    const state = source.getSnapshot();
+    if (seen?.state === state) return seen.selected;
+    const selected = select(state);
+    seen = { state, selected: seen && same(seen.selected, selected) ? seen.selected : selected };
+    return seen.selected;
+  };
+}
+
+/**
+ * What `select` reads of the state of `source`, for a part of a view that draws only some of what
+ * changes: it draws again when that changes (`same` tells), not at every change of the state.
+ */
+export function useLiveSelection<S, T>(
+  source: Source<S>,
+  select: (state: S) => T,
+  same: (a: T, b: T) => boolean = Object.is,
+): T {
+  // `select` and `same` are the part's own, the same at every drawing: a new one reads afresh.
+  const read = useMemo(() => selectionOf(source, select, same), [source, select, same]);
+  return useSyncExternalStore(source.subscribe, read);
+}
+
+/**
+ * Hands the state of `source` to `write` once it is drawn and at every change after, without
+ * drawing anything again: for what a view writes into the page itself (the figures of a tick).
+ */
+export function useLiveWrite<S>(source: Source<S>, write: (state: S) => void): void {
+  const latest = useRef(write);
+  useLayoutEffect(() => {
+    latest.current = write;
+  });
+  useLayoutEffect(() => {
+    const show = () => latest.current(source.getSnapshot());
+    show();
+    return source.subscribe(show);
+  }, [source]);
 }
 
 /** What a view needs of a controller. */

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { Counter } from '../../components/Counter';
+import { LiveText } from '../../components/LiveText';
 import { translate } from '../../texts/translate';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
@@ -32,6 +33,7 @@ function emomSettings(controller: EmomTimer): SettingRow<Omit<EmomState, (typeof
 
 /** What a tick changes: drawn by the dial and the lines around it, not by the whole screen. */
 const LIVE = ['timer', 'text', 'fill', 'timerUpText'] as const;
+const elapsedText = (state: EmomState) => state.timerUpText;
 
 export function EmomScreen() {
   const { controller, state, flashHost } = useTimerScreen(
@@ -45,29 +47,30 @@ export function EmomScreen() {
   return (
     <TimerScreenLayout
       titleKey="EMOM"
-      aboveDial={(live) => (
+      aboveDial={
         // As wide as the counts row of other screens (its line is as wide as its column): the count is
         // centred in it.
         <View style={{ flexDirection: 'row', width: '100%', maxWidth: ROW_MAX_WIDTH }}>
           <Counter
             testID="elapsed"
-            value={live.timerUpText}
+            value={<LiveText source={controller} text={elapsedText} />}
             label={translate('total_time')}
             fontSize={counterSize}
           />
         </View>
-      )}
+      }
       dial={countDial}
-      belowDial={(live) => (
+      belowDial={
         <WorkoutOutlookRow
-          outlook={emomOutlook(live)}
-          position={
+          source={controller}
+          outlook={emomOutlook}
+          position={(live) =>
             live.disabled || live.paused
               ? positionText(minutePosition(intervalNumber(live), live.totalTime), translate)
               : null
           }
         />
-      )}
+      }
       controller={controller}
       state={state}
     >

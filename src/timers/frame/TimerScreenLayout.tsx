@@ -8,15 +8,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Dial, DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
+import { DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
 import { FinishNotice } from '../../components/FinishNotice';
 import { TimerButtons } from '../../components/TimerButtons';
-import { phaseOfColour, usePalette } from '../../components/theme';
+import { usePalette } from '../../components/theme';
 import { AdBanner } from '../../platform/AdBanner';
 import type { TextKey } from '../../texts/en';
 import { translate } from '../../texts/translate';
-import { useLive, type Source } from '../../controller/useController';
-import { dialSpeech } from './dialSpeech';
+import type { Source } from '../../controller/useController';
+import { LiveDial } from './LiveDial';
 import { runTitle } from './runTitle';
 import { RUN_KEY, useRunTitle, useSpaceToRun } from './useRunShortcuts';
 import type { FrameState } from './TimerFrame';
@@ -28,19 +28,16 @@ export type DialFigures = Omit<DialProps, 'size' | 'name' | 'valueText'> & {
   name?: string;
 };
 
-/** A part of the screen: fixed, or drawn from the state at each change (a figure of the tick). */
-export type ScreenPart<S> = ReactNode | ((state: S) => ReactNode);
-
 export type TimerScreenLayoutProps<S extends RunState> = {
   /** The screen's title, as its header shows it: named in the tab's title while it runs. */
   titleKey: TextKey;
   /** The counts row above everything (HIIT, TABATA); absent elsewhere. */
   counters?: ReactNode;
   /** A line right above the dial (EMOM's elapsed time). */
-  aboveDial?: ScreenPart<S>;
+  aboveDial?: ReactNode;
   /** Lines right under the dial. */
-  belowDial?: ScreenPart<S>;
-  /** Drawn again at each change of the state, without the rest of the screen. */
+  belowDial?: ReactNode;
+  /** The dial's figures from the state: the dial follows each change on its own, not the screen. */
   dial: (state: S) => DialFigures;
   /** Start, Pause and Reset go to the controller; their states and the finish notice come from `state`. */
   controller: RunControls & Source<S>;
@@ -96,6 +93,12 @@ export function TimerScreenLayout<S extends RunState>({
       setAround((was) => (was[part] === height ? was : { ...was, [part]: height }));
     };
   useSpaceToRun(controller, state);
+  useRunTitle(controller, (now) => {
+    const running = now.disabled || now.paused;
+    if (!running) return null;
+    const { value, text } = dial(now);
+    return runTitle(value, text, translate(titleKey));
+  });
   let size: number;
   let margin = DIAL_MARGIN;
   if (sideways) {
@@ -116,8 +119,6 @@ export function TimerScreenLayout<S extends RunState>({
       <LiveDial source={controller} figures={dial} size={size} />
     </View>
   );
-  const above = <Slot source={controller} part={aboveDial} />;
-  const below = <Slot source={controller} part={belowDial} />;
   // A tick changes the figures, not the buttons: the same handlers and the same element each
   // time let React skip them (and the banner and the notice) until what they show changes.
   const handlers = useMemo(
@@ -163,15 +164,14 @@ export function TimerScreenLayout<S extends RunState>({
       style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: palette.ground }]}
       edges={['bottom']}
     >
-      <LiveTitle source={controller} figures={dial} titleKey={titleKey} />
       {sideways ? (
         <View style={[styles.body, styles.columns]} onLayout={onBody}>
           {/* The dial's column is its room: the phase's band spans it, not the other column. */}
           <View style={[styles.dialColumn, { width: size + 2 * margin }]}>{ring}</View>
           <ScrollView style={styles.side} contentContainerStyle={styles.sideContent}>
             {counters !== undefined && <View style={styles.sideCounters}>{counters}</View>}
-            <View style={styles.line}>{above}</View>
-            <View style={styles.line}>{below}</View>
+            <View style={styles.line}>{aboveDial}</View>
+            <View style={styles.line}>{belowDial}</View>
             {buttons}
           </ScrollView>
         </View>
@@ -180,10 +180,10 @@ export function TimerScreenLayout<S extends RunState>({
           {counters !== undefined && <View style={styles.counters}>{counters}</View>}
           <View style={styles.body} onLayout={onBody}>
             <View style={styles.line} onLayout={measure('above')}>
-              {above}
+              {aboveDial}
             </View>
             {ring}
-            <View onLayout={measure('below')}>{below}</View>
+            <View onLayout={measure('below')}>{belowDial}</View>
             <View onLayout={measure('buttons')}>{buttons}</View>
           </View>
         </>
@@ -193,65 +193,6 @@ export function TimerScreenLayout<S extends RunState>({
       {notice}
     </SafeAreaView>
   );
-}
-
-/**
- * The tab's title while the run is on: subscribed on its own, like the dial. It stands where the
- * layout does not move it (the dial changes place when the window turns sideways), so the title
- * it keeps to give back at rest is the screen's own.
- */
-function LiveTitle<S extends RunState>({
-  source,
-  figures,
-  titleKey,
-}: {
-  source: Source<S>;
-  figures: (state: S) => DialFigures;
-  titleKey: TextKey;
-}) {
-  const state = useLive(source);
-  const dial = figures(state);
-  const running = state.disabled || state.paused;
-  useRunTitle(running ? runTitle(dial.value, dial.text, translate(titleKey)) : null);
-  return null;
-}
-
-/**
- * The dial and its spoken value: what a tick changes. Subscribed on its own, so a tick draws it
- * and not the screen around it.
- */
-function LiveDial<S extends RunState>({
-  source,
-  figures,
-  size,
-}: {
-  source: Source<S>;
-  figures: (state: S) => DialFigures;
-  size: number;
-}) {
-  const state = useLive(source);
-  const palette = usePalette();
-  const dial = figures(state);
-  const speech = dialSpeech(dial.value, dial.text, translate);
-  return (
-    <Dial
-      {...dial}
-      {...speech}
-      color={palette.phase[phaseOfColour(dial.color)]}
-      name={dial.name ?? speech.name}
-      size={size}
-      endsIn={state.disabled && !state.paused ? dial.endsIn : undefined}
-    />
-  );
-}
-
-/** A part drawn from the state subscribes on its own; a fixed one is drawn as it is. */
-function Slot<S>({ source, part }: { source: Source<S>; part: ScreenPart<S> }) {
-  return typeof part === 'function' ? <LivePart source={source} draw={part} /> : <>{part}</>;
-}
-
-function LivePart<S>({ source, draw }: { source: Source<S>; draw: (state: S) => ReactNode }) {
-  return <>{draw(useLive(source))}</>;
 }
 
 type Part = 'above' | 'below' | 'buttons';

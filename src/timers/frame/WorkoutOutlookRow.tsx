@@ -1,39 +1,48 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LiveText } from '../../components/LiveText';
 import { type Palette, useThemedStyles } from '../../components/theme';
+import { useLiveSelection, type Source } from '../../controller/useController';
 import { translate } from '../../texts/translate';
 import { outlookTexts, type WorkoutOutlook } from './phasePlan';
 
 /**
  * One short line under the dial: the time left in the whole workout and the phase that comes
  * next. It wraps onto a second line only where the window is too narrow for both. While a run is
- * on, where it stands comes first ("Exercise 2 of 5 · Set 1 of 5").
+ * on, where it stands comes first ("Exercise 2 of 5 · Set 1 of 5"). Each text follows the state
+ * of `source` on its own: a tick changes the time left and nothing else.
  */
-export function WorkoutOutlookRow({
+export function WorkoutOutlookRow<S>({
+  source,
   outlook,
-  position = null,
+  position,
 }: {
-  outlook: WorkoutOutlook;
-  position?: string | null;
+  source: Source<S>;
+  outlook: (state: S) => WorkoutOutlook;
+  /** Where the run stands; null at rest. */
+  position?: (state: S) => string | null;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const texts = outlookTexts(outlook, translate);
+  const positionText = useCallback((state: S) => position?.(state) ?? null, [position]);
+  const shown = useLiveSelection(source, positionText) !== null;
+  const left = useCallback((state: S) => outlookTexts(outlook(state), translate).left, [outlook]);
+  const next = useCallback((state: S) => outlookTexts(outlook(state), translate).next, [outlook]);
   return (
     <View style={styles.row}>
-      {position !== null && (
-        <Text style={[styles.value, styles.position]} testID="workout-position">
-          {position}
-        </Text>
+      {shown && (
+        <LiveText
+          source={source}
+          text={(state) => positionText(state) ?? ''}
+          style={[styles.value, styles.position]}
+          testID="workout-position"
+        />
       )}
       <View style={styles.item}>
         <Text style={styles.label}>{translate('workoutLeft')}</Text>
-        <Text style={styles.value} testID="workout-left">
-          {texts.left}
-        </Text>
+        <LiveText source={source} text={left} style={styles.value} testID="workout-left" />
       </View>
-      <Text style={styles.value} testID="next-phase">
-        {texts.next}
-      </Text>
+      <LiveText source={source} text={next} style={styles.value} testID="next-phase" />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createFakeServices, type FakeOptions, type FakeRecord } from './fakeServices.testKit';
 
@@ -55,8 +56,11 @@ export async function pass(ms: number): Promise<void> {
   });
 }
 
+/** The text an element shows, nested texts included. */
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
 /** The text of the element with this testID. */
-export const shown = (testID: string) => String(screen.getByTestId(testID).props.children);
+export const shown = (testID: string) => textOf(screen.getByTestId(testID));
 export const dial = () => shown('dial-value');
 export const enabled = (testID: string) =>
   !screen.getByTestId(testID).props.accessibilityState?.disabled;

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import type { Source } from '../../controller/useController';
 import { documentTitle, setDocumentTitle } from '../../platform/documentTitle';
 import { onPageSpace } from '../../platform/keyboardShortcut';
 
@@ -31,21 +32,35 @@ export function useSpaceToRun(controller: Controls, run: Run): void {
 }
 
 /**
- * The tab's title while the screen in front runs (`title`; null at rest). The title the
- * navigation gave the screen comes back when the run ends; a screen left while running lets the
- * next one's title stand.
+ * The tab's title while the screen in front runs (`titleOf` its state; null at rest), followed
+ * at every change of the state without drawing anything. The title the navigation gave the
+ * screen comes back when the run ends; a screen left while running lets the next one's title
+ * stand.
  */
-export function useRunTitle(title: string | null): void {
+export function useRunTitle<S>(source: Source<S>, titleOf: (state: S) => string | null): void {
   const focused = useIsFocused();
-  const shown = focused ? title : null;
+  const latest = useRef(titleOf);
+  useEffect(() => {
+    latest.current = titleOf;
+  });
+  // The screen's own title while one of the run is shown.
   const before = useRef<string | null>(null);
   useEffect(() => {
-    if (shown === null) {
-      if (before.current !== null && focused) setDocumentTitle(before.current);
-      before.current = null;
-      return;
-    }
-    before.current ??= documentTitle();
-    setDocumentTitle(shown);
-  }, [shown, focused]);
+    let written: string | null = null;
+    const follow = () => {
+      const shown = focused ? latest.current(source.getSnapshot()) : null;
+      if (shown === null) {
+        if (before.current !== null && focused) setDocumentTitle(before.current);
+        before.current = null;
+        written = null;
+        return;
+      }
+      if (shown === written) return;
+      before.current ??= documentTitle();
+      setDocumentTitle(shown);
+      written = shown;
+    };
+    follow();
+    return source.subscribe(follow);
+  }, [source, focused]);
 }

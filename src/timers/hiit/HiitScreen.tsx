@@ -92,14 +92,15 @@ export function HiitScreen() {
         </>
       }
       dial={countDial}
-      belowDial={(live) => (
+      belowDial={
         <WorkoutOutlookRow
-          outlook={intervalOutlook(live)}
-          position={
+          source={controller}
+          outlook={intervalOutlook}
+          position={(live) =>
             live.disabled || live.paused ? positionText(exercisePosition(live), translate) : null
           }
         />
-      )}
+      }
       controller={controller}
       state={state}
     >

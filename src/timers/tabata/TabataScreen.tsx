@@ -28,14 +28,15 @@ export function TabataScreen() {
         />
       }
       dial={countDial}
-      belowDial={(live) => (
+      belowDial={
         <WorkoutOutlookRow
-          outlook={intervalOutlook(live)}
-          position={
+          source={controller}
+          outlook={intervalOutlook}
+          position={(live) =>
             live.disabled || live.paused ? positionText(roundPosition(live), translate) : null
           }
         />
-      )}
+      }
       controller={controller}
       state={state}
     ></TimerScreenLayout>

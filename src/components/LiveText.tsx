@@ -1,0 +1,9 @@
+import { Text } from 'react-native';
+
+import { useLiveSelection } from '../controller/useController';
+import type { LiveTextProps } from './liveTextProps';
+
+/** A text that follows the state of `source`: drawn again when its text changes. */
+export function LiveText<S>({ source, text, ...props }: LiveTextProps<S>) {
+  return <Text {...props}>{useLiveSelection(source, text)}</Text>;
+}

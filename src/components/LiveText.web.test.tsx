@@ -1,0 +1,42 @@
+import { act, render } from '@testing-library/react-native';
+
+import { Store } from '../controller/Store';
+import { LiveText } from './LiveText.web';
+
+// Texts as plain elements of the page, so that the test's node mock stands for them as the
+// browser's elements do on the web.
+jest.mock('react-native', () => {
+  const actual = jest.requireActual('react-native');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const Text = forwardRef((props: object, ref: unknown) =>
+    createElement('PageElement', { ...props, ref }),
+  );
+  return new Proxy(actual, { get: (target, key) => (key === 'Text' ? Text : target[key]) });
+});
+
+/** The text element as the page has it: what the web text writes into. */
+type PageText = { textContent: string };
+
+describe('LiveText in a browser', () => {
+  it('writes each new text into its element without a drawing; a drawing draws the text of now', async () => {
+    const store = new Store({ left: 3, phase: 'work' }, () => undefined);
+    const page: PageText = { textContent: '' };
+    const drawings: string[] = [];
+    const text = (state: { left: number; phase: string }) => {
+      drawings.push(`${state.phase} ${state.left}`);
+      return `0:0${state.left}`;
+    };
+    const view = render(<LiveText source={store} text={text} testID="left" />, {
+      createNodeMock: () => page,
+    });
+    await act(async () => store.update({ left: 2 }));
+    await act(async () => store.update({ left: 1 }));
+    expect(page.textContent).toBe('0:01');
+    // React drew it once: its children still hold the first text.
+    expect(view.getByTestId('left').props.children).toBe('0:03');
+    // A drawing after that draws the text of now.
+    view.rerender(<LiveText source={store} text={text} testID="left" />);
+    expect(view.getByTestId('left').props.children).toBe('0:01');
+    expect(drawings).toContain('work 1');
+  });
+});

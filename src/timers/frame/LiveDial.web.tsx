@@ -1,0 +1,25 @@
+import { useCallback, useRef } from 'react';
+
+import { Dial, sameButTick, type DialHandle } from '../../components/Dial';
+import { usePalette } from '../../components/theme';
+import { useLiveSelection, useLiveWrite } from '../../controller/useController';
+import { drawnDial, type LiveDialProps } from './drawnDial';
+import type { RunState } from './TimerScreenLayout';
+
+/**
+ * The dial and its spoken value. A tick's figures, spoken value and ring are written into the
+ * page as they change; React draws the dial again only when more than a tick changes (a phase,
+ * a pause, figures of another length).
+ */
+export function LiveDial<S extends RunState>({ source, figures, size }: LiveDialProps<S>) {
+  const palette = usePalette();
+  const dialOf = useCallback(
+    (state: S) => drawnDial(figures(state), state, palette),
+    [figures, palette],
+  );
+  useLiveSelection(source, dialOf, sameButTick);
+  const handle = useRef<DialHandle>(null);
+  useLiveWrite(source, (state) => handle.current?.show(dialOf(state)));
+  // Drawn with the state as it is now: the selection above only says when to draw.
+  return <Dial {...dialOf(source.getSnapshot())} size={size} handle={handle} />;
+}

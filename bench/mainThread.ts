@@ -26,7 +26,12 @@ import type { Bench, BenchRow } from './table';
 import { appBuild, blankBuild } from './webBuilds';
 
 const DEFAULT_LOADS = 7;
-const RUNNING_SECONDS = 10;
+const RUNNING_SECONDS = 30;
+/**
+ * The running second is measured past the prepare countdown (3 s, a new word each second), over
+ * the first two exercises: the seconds a workout is made of, with a change of exercise in them.
+ */
+const PAST_PREPARE_MS = 4500;
 const AFTER_DIAL_MS = 5000;
 const PRESS_AFTER_MS = 200;
 const TASK_TARGET_MS = 50;
@@ -392,7 +397,7 @@ async function runningSecond(
     const rest = withRest ? await perSecond(browser, page, RUNNING_SECONDS) : null;
     const start = page.locator('[data-testid="start-button"]:visible').first();
     await (MOUSE_PRESS ? start.click() : start.tap());
-    await sleep(1500);
+    await sleep(PAST_PREPARE_MS);
     progress('main thread', `a running HIIT workout, ${RUNNING_SECONDS} s`);
     const running = await perSecond(browser, page, RUNNING_SECONDS);
     return { rest, running };

@@ -200,11 +200,10 @@ export const bench: Bench = {
         .map(([name, count]) => `${name} ${fixed(count / SECONDS, 1)}`)
         .join(', ');
       progress('Per tick', `dial at ${dial} after the minute; components a tick: ${top}`);
-      const extra = run.perSecond.flatMap((s, i) =>
-        s.commits === 1 && s.empty === 0 ? [] : [`${i + 1}: ${s.commits} + ${s.empty} empty`],
+      const drawn = run.perSecond.flatMap((s, i) =>
+        s.commits === 0 && s.empty === 0 ? [] : [`${i + 1}: ${s.commits} + ${s.empty} empty`],
       );
-      if (extra.length > 0) progress('Per tick', `seconds of other commits: ${extra.join(', ')}`);
-
+      if (drawn.length > 0) progress('Per tick', `seconds with commits: ${drawn.join(', ')}`);
       const of = (seconds: Second[], pick: (s: Second) => number) => seconds.map(pick);
       const commits = of(run.perSecond, (s) => s.commits);
       const restCommits = of(rest.perSecond, (s) => s.commits + s.empty);
@@ -216,7 +215,6 @@ export const bench: Bench = {
       const restScript = of(rest.perSecond, (s) => s.scriptMs);
       const layout = of(run.perSecond, (s) => s.layoutMs);
       const restLayout = of(rest.perSecond, (s) => s.layoutMs);
-      const onePerTick = commits.every((count) => count === 1);
       const rows: BenchRow[] = [
         {
           bench: 'Per tick',
@@ -225,7 +223,7 @@ export const bench: Bench = {
             `${median(commits)} · ${Math.max(...commits)}` +
             (empty > 0 ? ` (and ${empty} in ${SECONDS} s that rendered nothing)` : ''),
           baseline: `${median(restCommits)} · ${Math.max(...restCommits)} a second (same screen at rest)`,
-          note: `one commit a tick: ${onePerTick ? 'yes' : 'NO'}`,
+          note: `seconds React drew: ${drawn.length} of ${SECONDS} (a new phase, word or count); a tick that changes only the times is written without it`,
         },
         {
           bench: 'Per tick',

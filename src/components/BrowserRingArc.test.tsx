@@ -2,16 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { BrowserRingArc } from './BrowserRingArc';
 
-// Views as plain elements of the page, so that the test's node mock stands for them as the
-// browser's elements do on the web.
-jest.mock('react-native', () => {
-  const actual = jest.requireActual('react-native');
-  const { createElement, forwardRef } = jest.requireActual('react');
-  const View = forwardRef((props: object, ref: unknown) =>
-    createElement('PageElement', { ...props, ref }),
-  );
-  return new Proxy(actual, { get: (target, key) => (key === 'View' ? View : target[key]) });
-});
+// Views as plain elements of the page (see the kit).
+jest.mock('react-native', () => jest.requireActual('./pageElements.testKit').asPage(['View']));
 
 /** What the ring asks of the page's animations, recorded: one per half and move. */
 type Played = {

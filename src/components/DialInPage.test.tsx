@@ -3,20 +3,10 @@ import { createRef } from 'react';
 
 import { Dial, type DialHandle } from './Dial';
 
-// A browser page: views and texts as plain elements, so that the test's node mock stands for
-// them as the page's elements do on the web.
-jest.mock('react-native', () => {
-  const actual = jest.requireActual('react-native');
-  const { createElement, forwardRef } = jest.requireActual('react');
-  const element = forwardRef((props: object, ref: unknown) =>
-    createElement('PageElement', { ...props, ref }),
-  );
-  const platform = { ...actual.Platform, OS: 'web', select: (o: { web?: unknown }) => o.web };
-  return new Proxy(actual, {
-    get: (target, key) =>
-      key === 'View' || key === 'Text' ? element : key === 'Platform' ? platform : target[key],
-  });
-});
+// A browser page: views and texts as plain elements (see the kit).
+jest.mock('react-native', () =>
+  jest.requireActual('./pageElements.testKit').asPage(['View', 'Text']),
+);
 
 const DIAL = {
   text: 'WORKOUT!',

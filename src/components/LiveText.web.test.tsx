@@ -3,16 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { Store } from '../controller/Store';
 import { LiveText } from './LiveText.web';
 
-// Texts as plain elements of the page, so that the test's node mock stands for them as the
-// browser's elements do on the web.
-jest.mock('react-native', () => {
-  const actual = jest.requireActual('react-native');
-  const { createElement, forwardRef } = jest.requireActual('react');
-  const Text = forwardRef((props: object, ref: unknown) =>
-    createElement('PageElement', { ...props, ref }),
-  );
-  return new Proxy(actual, { get: (target, key) => (key === 'Text' ? Text : target[key]) });
-});
+// Texts as plain elements of the page (see the kit).
+jest.mock('react-native', () => jest.requireActual('./pageElements.testKit').asPage(['Text']));
 
 /** The text element as the page has it: what the web text writes into. */
 type PageText = { textContent: string };

@@ -3,7 +3,8 @@
 //
 // - a running second: the renderer's main-thread task time a second of a running HIIT workout,
 //   beside the same screen at rest, with the frames drawn and the frames the main thread had to
-//   take part in (style, layout or paint) counted;
+//   take part in (style, layout or paint) counted, and beside a plain page that changes what a
+//   running dial changes (one text a second, a turn in the ring's steps): this browser's floor;
 // - the longest task after the first dial, over the first seconds of a cold load, beside the
 //   blank app's longest after its first text (also with the CPU throttled 4×, as a slower phone);
 // - a Start pressed 200 ms after the first dial (a real mouse press sent by the browser): the
@@ -406,6 +407,37 @@ async function runningSecond(
   }
 }
 
+/**
+ * The least a running second costs this browser: a page of no framework that shows what a running
+ * dial changes, one text each second and a half disc turned in the ring's steps (24 a second).
+ */
+const FLOOR_PAGE = `<!doctype html><body style="margin:0">
+<div id="turn" style="width:150px;height:300px;background:#09c;transform-origin:100% 50%;will-change:transform"></div>
+<div id="figures">0</div>
+<script>
+document.getElementById('turn').animate(
+  [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }],
+  { duration: 15000, easing: 'steps(360, jump-end)', iterations: Infinity },
+);
+let shown = 0;
+setInterval(() => { document.getElementById('figures').textContent = String(++shown); }, 1000);
+</script>`;
+
+async function floorSecond(browser: Browser): Promise<Second> {
+  const page = await newPage(browser, 1, true);
+  try {
+    await page.setContent(FLOOR_PAGE);
+    await sleep(3000);
+    progress(
+      'main thread',
+      `a plain page of one text a second and the ring's turn, ${RUNNING_SECONDS} s`,
+    );
+    return await perSecond(browser, page, RUNNING_SECONDS);
+  } finally {
+    await page.context().close();
+  }
+}
+
 const describeSecond = (s: Second) =>
   `${ms(s.busy)} a second; ${fixed(s.frames)} frames drawn, ${fixed(s.mainFrames)} painted on the main thread`;
 
@@ -437,11 +469,14 @@ async function runningOnly(url: string, rounds: number, againstDir: string | nul
         await measureOurs();
       }
     }
+    const floor = await floorSecond(browser);
     const row: BenchRow = {
       bench: 'Main thread',
       measure: `a running second of HIIT, no CPU throttling, ${rounds} pages (median · worst)`,
       ours: `${ms(median(ours))} · ${ms(Math.max(...ours))} a second`,
-      baseline: other ? `${ms(median(theirs))} · ${ms(Math.max(...theirs))} (${againstDir})` : '-',
+      baseline:
+        (other ? `${ms(median(theirs))} · ${ms(Math.max(...theirs))} (${againstDir}); ` : '') +
+        `plain page of the same changes ${ms(floor.busy)}`,
       note: `target ≤ ${SECOND_TARGET_MS} ms: ${median(ours) <= SECOND_TARGET_MS ? 'met' : 'not met'} (median)`,
     };
     return [row];
@@ -481,14 +516,17 @@ export const bench: Bench = {
       const url = `${servedApp.url}/`;
 
       const { rest, running } = await runningSecond(browser, url);
+      const floor = await floorSecond(browser);
       const rows: BenchRow[] = [
         {
           bench: 'Main thread',
           measure: `a running second of HIIT, no CPU throttling: main-thread time (trace, ${RUNNING_SECONDS} s real time)`,
           ours: describeSecond(running),
-          baseline: rest
-            ? `${ms(rest.busy)} a second at rest; ${fixed(rest.frames)} frames drawn, ${fixed(rest.mainFrames)} painted`
-            : '-',
+          baseline:
+            (rest
+              ? `${ms(rest.busy)} a second at rest; ${fixed(rest.frames)} frames drawn, ${fixed(rest.mainFrames)} painted; `
+              : '') +
+            `a plain page of one text a second and the ring's turn ${ms(floor.busy)} (${fixed(floor.frames)} frames)`,
           note: `target ≤ ${SECOND_TARGET_MS} ms: ${running.busy <= SECOND_TARGET_MS ? 'met' : 'not met'}`,
         },
       ];

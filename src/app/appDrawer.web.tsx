@@ -96,35 +96,14 @@ function statusOf(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
   return (entry && 'status' in entry ? entry.status : undefined) ?? state.default ?? 'closed';
 }
 
-function WebDrawerNavigator({
-  id,
-  initialRouteName,
-  defaultStatus = 'closed',
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  drawerContent,
-}: Props) {
+function WebDrawerNavigator({ drawerContent, defaultStatus = 'closed', ...options }: Props) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     Options,
     EventMapBase
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(DrawerRouter, { ...options, defaultStatus });
   const { colors } = useTheme();
   const status = statusOf(state);
   const open = status === 'open';

@@ -10,6 +10,7 @@ import {
   type RoutineEntry,
 } from './MyRoutinesController';
 import type { Routine, RoutineKind } from './routine';
+import { date, emom, hiit } from './savedRoutines.testKit';
 import type { RoutinePage } from './routineStore';
 
 type Pending<T> = { resolve(value: T): void; reject(error: unknown): void };
@@ -88,19 +89,6 @@ function setUp(routines?: MyRoutinesServices['routines']) {
 /** Lets settled calls' completions run. */
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
-const date = { seconds: 1714546800, nanoseconds: 0 };
-const hiit: Routine<'Hiit'> = {
-  id: 'h1',
-  name: 'Legs',
-  type: 'Hiit',
-  startTimer: '15',
-  timer: '15',
-  exercises: '5',
-  sets: '4',
-  rest: '30',
-  restExercise: '0',
-  date,
-};
 const countdown: Routine<'Countdown'> = {
   id: 'c1',
   name: 'Morning',
@@ -111,7 +99,6 @@ const countdown: Routine<'Countdown'> = {
 };
 const countdown2: Routine<'Countdown'> = { ...countdown, id: 'c2', minutes: '5', seconds: '7' };
 const amrap: Routine<'AMRAP'> = { id: 'a1', name: 'Cap', type: 'AMRAP', minutes: '20', date };
-const emom: Routine<'EMOM'> = { id: 'e1', name: 'Every', type: 'EMOM', totalTime: 30, date };
 
 const entriesOf = (...routines: Routine[]): RoutineEntry[] =>
   routines.map((routine) => ({ routine, owner: 'runner' }));

@@ -1,23 +1,8 @@
-import type { Routine } from './routine';
 import type { OpenRoutineArgs, RootParamList } from './routes';
+import { emom, hiit } from './savedRoutines.testKit';
 
 // The hand-off is checked by the compiler (`npm run typecheck` runs over the tests too): each
 // `@ts-expect-error` below fails the typecheck as soon as the line it marks compiles.
-
-const date = { seconds: 1714546800, nanoseconds: 0 };
-const hiit: Routine<'Hiit'> = {
-  id: 'h1',
-  name: 'Legs',
-  type: 'Hiit',
-  startTimer: '15',
-  timer: '15',
-  exercises: '5',
-  sets: '4',
-  rest: '30',
-  restExercise: '0',
-  date,
-};
-const emom: Routine<'EMOM'> = { id: 'e1', name: 'Every', type: 'EMOM', totalTime: 30, date };
 
 describe('the routine hand-off', () => {
   it('takes a routine only to the timer of its kind', () => {

@@ -9,6 +9,7 @@ import { textIn } from '../texts/translate';
 import { BEEPS_KEY, CountdownBeeps } from '../timers/switches/countdownBeeps';
 import { FakeStorage } from '../timers/frame/fakeServices.testKit';
 import { VOICE_COACH_KEY, VoiceCoachSwitch } from '../timers/switches/voiceCoachSwitch';
+import { LOWER_MUSIC_KEY, LowerMusicSwitch } from '../timers/switches/lowerMusicSwitch';
 import { CustomDrawerContent, type MenuDependencies } from './CustomDrawerContent';
 
 jest.mock('../platform/auth', () => ({ isSignedIn: () => false, signOut: jest.fn() }));
@@ -41,7 +42,11 @@ function renderMenu(
   signedIn: boolean,
   initialRoute = 'Hiit',
   beeps = new CountdownBeeps(new FakeStorage(), () => undefined),
-  voice: { voiceCoach?: VoiceCoachSwitch; speechAvailable?: () => boolean } = {},
+  voice: {
+    voiceCoach?: VoiceCoachSwitch;
+    speechAvailable?: () => boolean;
+    lowerMusic?: LowerMusicSwitch;
+  } = {},
   account: Pick<MenuDependencies, 'isAccountUnreachable' | 'retryAccount'> = {},
 ) {
   const dependencies: MenuDependencies = {
@@ -50,6 +55,9 @@ function renderMenu(
     beeps,
     voiceCoach: voice.voiceCoach ?? new VoiceCoachSwitch(new FakeStorage(), () => undefined),
     speechAvailable: voice.speechAvailable ?? (() => true),
+    // A browser cannot lower other apps' sound: the switch is a phone's.
+    canLowerMusic: voice.lowerMusic !== undefined,
+    lowerMusic: voice.lowerMusic,
     services: {
       translate: (key) => en[key],
       storeLinks: { ios: 'i', android: 'a' },
@@ -217,6 +225,25 @@ describe('side menu', () => {
     expect(storage.data.get(VOICE_COACH_KEY)).toBe('true');
     expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
     expect(screen.queryByTestId('menu-voiceCoach-unavailable')).toBeNull();
+  });
+
+  it('on a phone, has a "Lower music during cues" switch after them, off, kept on the device', async () => {
+    const storage = new FakeStorage();
+    renderMenu(false, 'Hiit', undefined, {
+      lowerMusic: new LowerMusicSwitch(storage, () => undefined),
+    });
+    expect(labelsInOrder().slice(-3)).toEqual([
+      'menu-voiceCoach',
+      'menu-lowerMusic',
+      'menu-shareText',
+    ]);
+    const lower = screen.getByRole('switch', { name: 'Lower music during cues' });
+    expect(lower.props.value).toBe(false);
+    await act(async () => {
+      fireEvent(lower, 'valueChange', true);
+    });
+    expect(storage.data.get(LOWER_MUSIC_KEY)).toBe('true');
+    expect(screen.getByRole('switch', { name: VOICE }).props.value).toBe(false);
   });
 
   it('says so when the device has no speech, and cannot be turned on there', async () => {

@@ -22,11 +22,13 @@ import {
 import { showFlash } from '../platform/flash';
 import { focusElement, focusFirstIn, setUnreachable, visibleByTestId } from '../platform/focus';
 import { shareMessage } from '../platform/share';
+import { appRunAudio } from '../platform/runAudio';
 import { appSpeech } from '../platform/speech';
 import type { DestinationRoute } from '../routines/routes';
 import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
 import { appBeeps } from '../timers/switches/appBeeps';
+import { appLowerMusic } from '../timers/switches/appLowerMusic';
 import { appVoiceCoach } from '../timers/switches/appVoiceCoach';
 import type { DeviceSwitch } from '../timers/switches/deviceSwitch';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
@@ -65,6 +67,10 @@ export type MenuDependencies = {
   voiceCoach?: MenuSwitch;
   /** Whether the device can speak; the app's speech is asked by default. */
   speechAvailable?(): boolean;
+  /** The "Lower music during cues" switch, likewise. */
+  lowerMusic?: MenuSwitch;
+  /** Whether this platform can lower other apps' sound (a phone can, a browser cannot). */
+  canLowerMusic?: boolean;
   services: Omit<MenuServices, 'closeDrawer' | 'navigate'>;
 };
 
@@ -196,6 +202,12 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
           setting={dependencies.voiceCoach ?? appVoiceCoach()}
           available={(dependencies.speechAvailable ?? appSpeech().isAvailable)()}
         />
+        {(dependencies.canLowerMusic ?? appRunAudio().canLowerOthers) && (
+          <SettingSwitch
+            labelKey="lowerMusic"
+            setting={dependencies.lowerMusic ?? appLowerMusic()}
+          />
+        )}
         <View style={styles.shareGround}>
           <DrawerItem
             testID="menu-shareText"
@@ -210,7 +222,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
 }
 
 /**
- * A switch of the menu (Countdown beeps, Voice coach): a setting, not a destination, so it leaves
+ * A switch of the menu (Countdown beeps, Voice coach, Lower music): a setting, not a destination, so it leaves
  * the menu open. The switch carries the name; the text beside it is a larger target for a finger
  * or a pointer only. A device that cannot do what it turns on shows it off, disabled, and says why.
  */
@@ -220,7 +232,7 @@ function SettingSwitch({
   available = true,
   style,
 }: {
-  labelKey: 'countdownBeeps' | 'voiceCoach';
+  labelKey: 'countdownBeeps' | 'voiceCoach' | 'lowerMusic';
   setting: MenuSwitch;
   available?: boolean;
   style?: object;

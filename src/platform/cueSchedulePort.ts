@@ -1,7 +1,8 @@
 import type { CueName } from './audio';
 
-// The port of cues played ahead on an audio clock while the app is in the background, and the
-// schedule that plays nothing ahead. Each platform's scheduledCues module implements it.
+// The port of cues played ahead on an audio clock, and the schedule that plays nothing ahead.
+// Each platform's scheduledCues module implements it: the web hands the cues over while its page
+// is hidden, the phones for the whole of a run.
 
 /** One cue of a list: which, and when, in seconds from the moment the list is handed over. */
 export type TimedCue = { cue: CueName; in: number };
@@ -14,8 +15,10 @@ export type TimedCue = { cue: CueName; in: number };
 export type CueOutcome = 'begun' | 'missed' | 'pending';
 
 export type CueSchedule = {
-  /** Whether the app is in the background now (the page hidden). */
+  /** Whether the app is in the background now, where its ticks come late (a hidden page). */
   isHidden(): boolean;
+  /** Whether a running workout's cues are to be handed to the audio clock now. */
+  playsAhead(): boolean;
   /** Word whenever the app goes to the background or comes back. */
   subscribe(listener: () => void): () => void;
   /**
@@ -37,6 +40,7 @@ export type CueSchedule = {
 /** A schedule that never plays ahead: the app is never counted as hidden. */
 export const noCueSchedule: CueSchedule = {
   isHidden: () => false,
+  playsAhead: () => false,
   subscribe: () => () => undefined,
   schedule: () => undefined,
   isActive: () => false,

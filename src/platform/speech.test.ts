@@ -15,7 +15,23 @@ describe('speech on the phones', () => {
     expect(stop.mock.invocationCallOrder[0]).toBeLessThan(speak.mock.invocationCallOrder[0] ?? 0);
     expect(speak).toHaveBeenCalledWith(
       'Lavoro',
-      expect.objectContaining({ language: 'it', useApplicationAudioSession: false }),
+      // In the app's own audio session: it mixes as the cues do, and goes on locked.
+      expect.objectContaining({ language: 'it', useApplicationAudioSession: true }),
     );
   });
+
+  it.each(['onDone', 'onStopped', 'onError'] as const)(
+    'reports the end of an utterance once it ends by %s',
+    (how) => {
+      const speak = jest.mocked(ExpoSpeech.speak);
+      speak.mockClear();
+      const ended = jest.fn();
+      createPhoneSpeech(() => undefined).speak('Descanso', 'es', ended);
+      expect(ended).not.toHaveBeenCalled();
+      const options = speak.mock.calls[0]?.[1] ?? {};
+      if (how === 'onError') options.onError?.(new Error('no voice'));
+      else options[how]?.();
+      expect(ended).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -6,8 +6,9 @@ export type { Speech } from './speechPort';
 export { noSpeech } from './speechPort';
 
 // The phones' own text to speech. Android queues what it is given, so every utterance first
-// stops the one before. On iOS the speech gets an audio session of its own, which lowers other
-// apps' sound while it speaks, as the cues do.
+// stops the one before. On iOS the speech goes through the app's own audio session, the one the
+// cues hold during a run: it mixes with other apps' sound as they do (and is lowered around, or
+// not, by the same switch), and it goes on with the screen locked.
 
 export function createSpeech(log: (...args: unknown[]) => void = console.log): Speech {
   const failed = (error: unknown) => log('Voice coach: speech failed', error);
@@ -20,12 +21,23 @@ export function createSpeech(log: (...args: unknown[]) => void = console.log): S
   };
   return {
     isAvailable: () => true,
-    speak: (text, language) => {
+    speak: (text, language, onEnd) => {
       stop();
+      const ended = () => onEnd?.();
       try {
-        ExpoSpeech.speak(text, { language, useApplicationAudioSession: false, onError: failed });
+        ExpoSpeech.speak(text, {
+          language,
+          useApplicationAudioSession: true,
+          onDone: ended,
+          onStopped: ended,
+          onError: (error) => {
+            failed(error);
+            ended();
+          },
+        });
       } catch (error) {
         failed(error);
+        ended();
       }
     },
     stop,

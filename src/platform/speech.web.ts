@@ -62,9 +62,12 @@ export function createSpeech(log: (...args: unknown[]) => void = console.log): S
 
   return {
     isAvailable: () => synthesis() !== null,
-    speak: (text, language) => {
+    speak: (text, language, onEnd) => {
       const synth = synthesis();
-      if (!synth) return;
+      if (!synth) {
+        onEnd?.();
+        return;
+      }
       try {
         // A cut; with nothing to cut the engine is not asked to stop (a stop costs it time).
         if (unfinished !== null || synth.speaking || synth.pending) synth.cancel();
@@ -72,6 +75,7 @@ export function createSpeech(log: (...args: unknown[]) => void = console.log): S
         unfinished = utterance;
         const ended = () => {
           if (unfinished === utterance) unfinished = null;
+          onEnd?.();
         };
         utterance.onend = ended;
         utterance.lang = language;
@@ -87,6 +91,7 @@ export function createSpeech(log: (...args: unknown[]) => void = console.log): S
         synth.speak(utterance);
       } catch (error) {
         log('Voice coach: speech failed', error);
+        onEnd?.();
       }
     },
     stop: () => {

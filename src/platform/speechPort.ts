@@ -6,9 +6,10 @@ export type Speech = {
   isAvailable(): boolean;
   /**
    * Says `text` in `language` (a language code: "en", "es", ...) at once, cutting whatever is
-   * still being said: an utterance is never queued behind an older one.
+   * still being said: an utterance is never queued behind an older one. `onEnd` is called once
+   * it has ended, however it ended (said, cut, failed).
    */
-  speak(text: string, language: string): void;
+  speak(text: string, language: string, onEnd?: () => void): void;
   /** Stops speaking at once. */
   stop(): void;
 };

@@ -12,6 +12,7 @@ import { routineOutcomeTexts } from './extra/routineOutcomeTexts';
 import { routineTexts } from './extra/routineTexts';
 import { runScreenTexts } from './extra/runScreenTexts';
 import { screenLoadTexts } from './extra/screenLoadTexts';
+import { soundTexts } from './extra/soundTexts';
 import { voiceCoachTexts } from './extra/voiceCoachTexts';
 import { workoutPlanTexts } from './extra/workoutPlanTexts';
 
@@ -31,6 +32,7 @@ export const extraTables = [
   routineTexts,
   runScreenTexts,
   screenLoadTexts,
+  soundTexts,
   voiceCoachTexts,
   workoutPlanTexts,
 ] as const;
@@ -50,5 +52,6 @@ export type ExtraKey =
   | keyof (typeof routineTexts)['en']
   | keyof (typeof runScreenTexts)['en']
   | keyof (typeof screenLoadTexts)['en']
+  | keyof (typeof soundTexts)['en']
   | keyof (typeof voiceCoachTexts)['en']
   | keyof (typeof workoutPlanTexts)['en'];

@@ -1,3 +1,5 @@
+import { sleepCountingClock } from './runClock';
+
 // The one source of ticks and one-shot timers. Every entry has a planned time on a monotonic
 // clock; a repeating entry fires at origin + n × period, so the lateness of one firing is never
 // carried into the next. One real timeout waits for the earliest entry. When it fires, every entry
@@ -46,9 +48,10 @@ type WakeUp = {
 
 const inert: TickHandle = { cancel: () => undefined };
 
-// Looked up at call time, so that fake timers installed after construction are honoured.
+// Looked up at call time, so that fake timers installed after construction are honoured. The
+// run's clock counts the time a phone sleeps, so a run comes back from a lock where it stands.
 const defaultClock: TickerClock = {
-  now: () => globalThis.performance.now(),
+  now: sleepCountingClock(),
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };

@@ -6,9 +6,10 @@ import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
 import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
 import { Cues } from './Cues';
-import { countDownDial } from './dial';
+import { countDownDial, mmss } from './dial';
+import { RunSession } from './RunSession';
 import type { TickHandle } from './Ticker';
-import type { CueName, TimerServices } from './TimerServices';
+import type { CueName, NowPlaying, RunControl, TimerServices } from './TimerServices';
 import { VoiceCoach } from './VoiceCoach';
 import type { VoiceMoment } from './voiceLines';
 
@@ -71,7 +72,19 @@ export type PhaseSteps<S> = {
 
 const TICK_MS = 1000;
 const NOTICE_MS = 1500;
+
+/** Each timer's name, as the lock screen shows it beside the phase. */
+const KIND_NAME: Record<WorkoutKind, TextKey> = {
+  Hiit: 'hiit',
+  Tabata: 'tabata',
+  Countdown: 'countdown',
+  Chronometer: 'chronometer',
+  AMRAP: 'AMRAP',
+  EMOM: 'EMOM',
+};
 const INTERSTITIAL_MS = 3000;
+/** The finish's cue and words still sound before the session is let go. */
+const FINISH_RELEASE_MS = INTERSTITIAL_MS;
 /** How long a Start waits for its analytics call before it goes on without it. */
 export const START_EVENT_WAIT_MS = 1000;
 
@@ -99,6 +112,10 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   /** The cues handed ahead to the audio clock while the page is hidden. */
   private readonly background: BackgroundCues;
   private unsubscribeHidden: (() => void) | null = null;
+  /** The page was hidden during the run: the voice, silent meanwhile, says where it stands. */
+  private wasHidden = false;
+  /** The run in the device's audio: session, lock screen, music lowered around the cues. */
+  private readonly session: RunSession;
   /** The running tick: its origin on the ticker's clock and the firings it has run. */
   private tickOrigin = 0;
   private ticksRun = 0;
@@ -132,8 +149,10 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.phases = phases ? phases(this.phaseSteps()) : null;
     this.cues = new Cues(services);
     this.background = new BackgroundCues(services.cueSchedule);
-    this.voice = new VoiceCoach(services, () =>
-      this.clockCall !== null ? this.voiceMoment() : null,
+    this.session = new RunSession(services, (control) => this.onRunControl(control));
+    this.voice = new VoiceCoach(
+      { ...services, speech: this.session.speech(services.speech) },
+      () => (this.clockCall !== null ? this.voiceMoment() : null),
     );
   }
 
@@ -201,9 +220,14 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     if (this.mounted || this.disposed) return;
     this.mounted = true;
     this.onMountStart();
-    this.unsubscribeBeeps = this.services.beeps.subscribe(() => this.wantTick());
+    this.unsubscribeBeeps = this.services.beeps.subscribe(() => {
+      this.wantTick();
+      // The beeps are part of the cues handed ahead.
+      this.planAhead();
+    });
     this.unsubscribeHidden = this.services.cueSchedule.subscribe(() => this.onHiddenChange());
     this.voice.mount();
+    this.session.mount();
     this.wantTick();
     const log = (message: string) => (error: unknown) => {
       if (this.isLive()) this.services.log(message, error);
@@ -232,6 +256,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.oneShots.clear();
     this.background.stop('drop');
     this.voice.dispose();
+    this.session.dispose();
     this.unsubscribeHidden?.();
     this.unsubscribeHidden = null;
     this.cues.dispose();
@@ -294,6 +319,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.background.stop('end');
     this.voice.stop();
     this.setState({ disabled: false, paused: true, pauseDisabled: true });
+    this.session.paused(this.nowPlaying());
     this.keepAwakeOff();
   }
 
@@ -301,6 +327,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   private resume(): void {
     this.startTimer();
     this.setState({ paused: false, pauseDisabled: false, disabled: true });
+    this.session.running(this.nowPlaying());
     this.planAhead();
   }
 
@@ -314,6 +341,9 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       routineName: this.workoutRoutineName(),
     };
     this.setState(this.startState());
+    // Held before the first cue and the first words, which it mixes or lowers music for.
+    this.ticksRun = 0;
+    this.session.running(this.nowPlaying());
     this.onRunStarting();
     this.startTimer();
     this.countdownBeep();
@@ -346,6 +376,30 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     if (this.run && this.clockCall !== null) this.run.seconds += 1;
     this.countdownBeep();
     this.speakSecond();
+    if (this.clockCall !== null) this.session.running(this.nowPlaying());
+  }
+
+  /** Play and Pause from the lock screen, the notification or a headset: as the buttons. */
+  private onRunControl(control: RunControl): void {
+    if (control === 'pause') this.pause();
+    else if (this.state.paused) this.startButton();
+  }
+
+  /** What the lock screen shows of the run now. */
+  private nowPlaying(): NowPlaying {
+    const plan = this.cuePlan();
+    const name = this.services.translate(KIND_NAME[this.workoutKind()]);
+    const phase = this.state.text;
+    const left = plan
+      ? plan.count + 1 + plan.following.reduce((sum, next) => sum + next.length + 1, 0)
+      : null;
+    return {
+      title: phase !== '' ? phase : name,
+      detail:
+        left === null ? name : `${name} · ${this.services.translate('workoutLeft')} ${mmss(left)}`,
+      phase: plan ? { seconds: plan.count + 1 + this.ticksRun, elapsed: this.ticksRun } : null,
+      playing: true,
+    };
   }
 
   /**
@@ -389,6 +443,9 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.closeRun(true);
     this.background.stop('end');
     this.voice.finish(this.finishTextKey);
+    this.oneShot(FINISH_RELEASE_MS, () => {
+      if (this.clockCall === null && !this.state.paused) this.session.ended();
+    });
     this.setState({
       ...this.restPatch(),
       notifyEnd: true,
@@ -416,6 +473,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.closeRun(false);
     this.background.stop('drop');
     this.voice.stop();
+    this.session.ended();
     this.setState({ ...this.restPatch(), ...this.resetExtras() });
     this.keepAwakeOff();
   }
@@ -468,10 +526,11 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   private playCue(cue: CueName): void {
     this.cuedThisSecond = true;
+    this.session.cue();
     this.cues.play(cue, this.background.cover(cue, this.services.ticker.now()));
   }
 
-  // --- a hidden page: the cues of the rest of the run go ahead to the audio clock ---
+  // --- the cues of the rest of the run go ahead to the audio clock (phones; a hidden page) ---
 
   /**
    * Where the run stands for its cues, from the same plan the tick steps through; null for a
@@ -481,20 +540,32 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     return this.phases?.cuePlan() ?? null;
   }
 
-  /** Hidden: the rest of the run is scheduled. Shown: the ticks take over from what has sounded. */
+  /**
+   * Hidden: the rest of the run is scheduled. Shown, or back in the foreground: the ticks take
+   * over from what has sounded, and where the schedule plays the whole run (phones) it is handed
+   * the rest of it anew, from where the run stands once they have caught up.
+   */
   private onHiddenChange(): void {
     if (this.disposed) return;
     if (this.services.cueSchedule.isHidden()) {
+      this.wasHidden = true;
       this.planAhead();
       return;
     }
     this.background.stop('goOn');
-    // After the ticks that came due while hidden have caught up: they come first on the ticker.
-    if (this.clockCall !== null) this.oneShot(0, () => this.voice.shown());
+    const spoke = this.wasHidden;
+    this.wasHidden = false;
+    // After the ticks that came due meanwhile have caught up: they come first on the ticker.
+    if (this.clockCall !== null) {
+      this.oneShot(0, () => {
+        if (spoke) this.voice.shown();
+        this.planAhead();
+      });
+    }
   }
 
   private planAhead(): void {
-    if (this.disposed || this.clockCall === null || !this.services.cueSchedule.isHidden()) return;
+    if (this.disposed || this.clockCall === null || !this.services.cueSchedule.playsAhead()) return;
     const plan = this.cuePlan();
     if (!plan) return;
     const nextTick = this.tickOrigin + (this.ticksRun + 1) * TICK_MS;
@@ -545,6 +616,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     if (this.cuedThisSecond || this.clockCall === null || !this.services.beeps.isOn()) return;
     const left = this.secondsLeft();
     if (isBeepCount(left)) {
+      this.session.cue();
       this.cues.play(
         'countdownTick',
         this.background.cover('countdownTick', this.services.ticker.now()),

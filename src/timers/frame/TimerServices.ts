@@ -6,6 +6,7 @@ import type { CueSchedule } from '../../platform/scheduledCues';
 import type { InterstitialPort } from '../../platform/localInterstitials';
 import type { AnalyticsParams } from '../../platform/localAnalytics';
 import type { KeepAwake } from '../../platform/keepAwake';
+import type { RunAudio } from '../../platform/runAudioPort';
 import type { Speech } from '../../platform/speechPort';
 import type { DeviceStorage } from '../../platform/storage';
 import type { WorkoutRun } from '../../history/workout';
@@ -23,6 +24,7 @@ export type { CueName, CuePlayer } from '../../platform/audio';
 export type { Flash as FlashMessage } from '../../platform/flash';
 export type { DeviceStorage } from '../../platform/storage';
 export type { CueOutcome, CueSchedule, TimedCue } from '../../platform/scheduledCues';
+export type { NowPlaying, RunAudio, RunControl } from '../../platform/runAudioPort';
 export type { Speech } from '../../platform/speechPort';
 export type { AnalyticsParams as EventParams } from '../../platform/localAnalytics';
 
@@ -34,8 +36,12 @@ export type TimerServices = {
   createCuePlayer(cue: CueName): CuePlayer;
   /** The app-wide switch of the countdown ticks in a phase's last seconds. */
   beeps: BeepsPort;
-  /** Cues played ahead of the ticks while the app is in the background (web only). */
+  /** Cues played ahead of the ticks on the audio clock (phones: the whole run; web: hidden). */
   cueSchedule: CueSchedule;
+  /** The run's audio session, lock-screen entry and the lowering of other apps' sound. */
+  runAudio: RunAudio;
+  /** The app-wide "Lower music during cues" switch. */
+  lowerMusic: SwitchPort;
   /** The app-wide voice coach switch. */
   voiceCoach: SwitchPort;
   /** The device's speech, one for the whole app. */

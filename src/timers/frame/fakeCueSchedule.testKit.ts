@@ -26,6 +26,8 @@ const LATE_MS = 500;
 
 export class FakeCueSchedule implements CueSchedule {
   hidden = false;
+  /** Plays a run's cues ahead whether hidden or not, as the phones do. */
+  alwaysAhead = false;
   /** The next list handed over fails at once, as a page that may not play sound. */
   failNext = false;
   /** The next lists' set-up stays under way until `endSetUp`. */
@@ -39,6 +41,8 @@ export class FakeCueSchedule implements CueSchedule {
   constructor(private readonly now: () => number = () => globalThis.performance.now()) {}
 
   isHidden = (): boolean => this.hidden;
+
+  playsAhead = (): boolean => this.hidden || this.alwaysAhead;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

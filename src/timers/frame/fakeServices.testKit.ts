@@ -2,6 +2,7 @@ import type { WorkoutRun } from '../../history/workout';
 import type { NewRoutine } from '../../routines/routine';
 import { textIn, type LocaleCode } from '../../texts/translate';
 import { noCueSchedule } from '../../platform/scheduledCues';
+import { noRunAudio } from '../../platform/runAudioPort';
 import type { ShareResult } from '../../platform/share';
 import { beepsOff, type BeepsPort } from '../switches/countdownBeeps';
 import { switchedOff, type SwitchPort } from '../switches/deviceSwitch';
@@ -143,6 +144,10 @@ export type FakeOptions = {
   shareLink?: (url: string) => Promise<ShareResult>;
   /** The wall clock that stamps a run's start; Date.now by default. */
   wallClock?: () => number;
+  /** The run's audio session and lock-screen entry; none by default. */
+  runAudio?: TimerServices['runAudio'];
+  /** The "Lower music during cues" switch; off by default. */
+  lowerMusic?: SwitchPort;
 };
 
 export function createFakeServices(options: FakeOptions = {}): {
@@ -214,6 +219,8 @@ export function createFakeServices(options: FakeOptions = {}): {
     createCuePlayer,
     beeps: options.beeps ?? beepsOff,
     cueSchedule: options.cueSchedule ?? noCueSchedule,
+    runAudio: options.runAudio ?? noRunAudio,
+    lowerMusic: options.lowerMusic ?? switchedOff,
     voiceCoach: options.voiceCoach ?? switchedOff,
     speech: {
       isAvailable: () => true,

@@ -9,6 +9,7 @@ import { createCuePlayer, setCueAudioMode } from '../../platform/audio';
 import { isSignedIn, onSignInChange } from '../../platform/auth';
 import { keepAwake } from '../../platform/keepAwake';
 import { requestReview } from '../../platform/review';
+import { appRunAudio } from '../../platform/runAudio';
 import { createCueSchedule } from '../../platform/scheduledCues';
 import { appSpeech } from '../../platform/speech';
 import { showFlash } from '../../platform/flash';
@@ -18,6 +19,7 @@ import { appHistory } from '../../history/appHistory';
 import { routineStore } from '../../routines/routineStore';
 import { currentLanguage, translate } from '../../texts/translate';
 import { appBeeps } from '../switches/appBeeps';
+import { appLowerMusic } from '../switches/appLowerMusic';
 import { appVoiceCoach } from '../switches/appVoiceCoach';
 import { Ticker } from './Ticker';
 import type { FlashMessage, PlatformInfo, TimerServices } from './TimerServices';
@@ -37,6 +39,8 @@ export function platformTimerServices(
     createCuePlayer,
     beeps: appBeeps(),
     cueSchedule: createCueSchedule(),
+    runAudio: appRunAudio(),
+    lowerMusic: appLowerMusic(),
     voiceCoach: appVoiceCoach(),
     speech: appSpeech(),
     language: currentLanguage(),

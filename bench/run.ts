@@ -25,6 +25,7 @@ const later = (name: string, load: () => Promise<{ bench: Bench }>): Bench => ({
 // In the order of the table; a new benchmark module is listed here under its name.
 const BENCHES: Bench[] = [
   later('Timing', () => import('./ticker')),
+  later('Phone cues', () => import('./phoneCues')),
   later('E-mail check', () => import('./emailAddress')),
   later('Web bundle', () => import('./bundle')),
   later('Cold start', () => import('./coldStart')),

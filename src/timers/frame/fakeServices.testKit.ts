@@ -1,7 +1,7 @@
 import type { WorkoutRun } from '../../history/workout';
 import type { NewRoutine } from '../../routines/routine';
 import { textIn, type LocaleCode } from '../../texts/translate';
-import { noCueSchedule } from '../../platform/scheduledCues';
+import { noCueSchedule } from '../../platform/cueSchedulePort';
 import { noRunAudio } from '../../platform/runAudioPort';
 import type { ShareResult } from '../../platform/share';
 import { beepsOff, type BeepsPort } from '../switches/countdownBeeps';

@@ -21,11 +21,16 @@ export const cueSources: Record<CueName, number> = {
 
 const LOAD_TIMEOUT_MS = 10_000;
 
-/** Other apps' sound is lowered while a cue plays; cues sound in silent mode, on the speaker. */
+/**
+ * The cues mix with other apps' sound (the user's music goes on at full volume) and sound in
+ * silent mode, on the speaker. These players sound only in the foreground: in the background the
+ * native audio engine plays the cues ahead, in the session it holds for the run (the same iOS
+ * audio session, set the same way), and lowers other sound around a cue where the user asks.
+ */
 export function setCueAudioMode(): Promise<void> {
   return setAudioModeAsync({
     playsInSilentMode: true,
-    interruptionMode: 'duckOthers',
+    interruptionMode: 'mixWithOthers',
     allowsRecording: false,
     shouldPlayInBackground: false,
     shouldRouteThroughEarpiece: false,

@@ -58,7 +58,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/*', '.expo/*', '.local-backend/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist*/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      '.local-backend/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

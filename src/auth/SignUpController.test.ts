@@ -1,6 +1,6 @@
 import { en } from '../texts/en';
 import { textIn, type AppTextKey } from '../texts/translate';
-import { createFakeSignUpServices, serviceError } from './fakeAuthServices.testKit';
+import { createFakeSignUpServices, FakeAccount, serviceError } from './fakeAuthServices.testKit';
 import { checkSignUp, SignUpController, type SignUpState } from './SignUpController';
 
 type Fields = Pick<SignUpState, 'email' | 'password' | 'repeatPassword'>;
@@ -165,5 +165,24 @@ describe('SignUpController', () => {
     const { controller, record } = setUp();
     controller.back();
     expect(record.navigation).toEqual(['back']);
+  });
+});
+
+describe('SignUpController: a sign-out', () => {
+  it('empties every field, whoever signed out and wherever', () => {
+    const account = new FakeAccount();
+    const { services } = createFakeSignUpServices(account);
+    const controller = new SignUpController(services);
+    fill(controller, { email: VALID, password: 'secret', repeatPassword: 'secret' });
+    account.set(true);
+    expect(controller.getSnapshot()).toMatchObject({ email: VALID, password: 'secret' });
+    account.set(false);
+    expect(controller.getSnapshot()).toMatchObject({
+      email: undefined,
+      password: undefined,
+      repeatPassword: undefined,
+    });
+    controller.dispose();
+    expect(account.listening).toBe(0);
   });
 });

@@ -293,8 +293,9 @@ describe('LoginController: Google on the local backend', () => {
   it.each([
     '',
     'tester',
-    'tester@example',
-    'tester+1@example.com',
+    'tester@',
+    'tester@example.',
+    'tester@-example.com',
     'test er@example.com',
     'tëster@example.com',
     '测试@example.com',

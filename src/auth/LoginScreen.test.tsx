@@ -144,7 +144,7 @@ describe('LoginScreen', () => {
     renderLogin();
     fireEvent.press(screen.getByTestId('google-button'));
     expect(screen.getByTestId('google-address-submit')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('google-address-input'), 'tester@example');
+    fireEvent.changeText(screen.getByTestId('google-address-input'), 'tester@example.');
     expect(screen.getByText(en.emailErrorText)).toBeTruthy();
     expect(screen.getByTestId('google-address-submit')).toBeDisabled();
 

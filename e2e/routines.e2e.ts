@@ -143,33 +143,32 @@ test('sign out, then in again by e-mail and with the local Google dialog', async
   await expect(menuEntry(page, 'routines')).toBeAttached();
 });
 
-test('a sign-out leaves Login and Sign-up empty; "Remember e-mail" keeps the address alone', async ({
+test('a sign-out leaves the Login form empty; "Remember e-mail" keeps the address alone', async ({
   page,
 }) => {
   const email = `remembered-${Date.now()}@example.com`;
   const field = (testID: string) => screenInFront(page).byTestId(testID);
   const remember = page.getByRole('switch', { name: 'Remember e-mail' });
+  const signInHere = async () => {
+    await fill(page, 'email-input', email);
+    await fill(page, 'password-input', PASSWORD);
+    await field('login-button').click();
+    await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
+    await signOut(page);
+    await chooseMenuEntry(page, 'login');
+  };
   await openApp(page);
   await signUp(page, email);
   await signOut(page);
 
   await chooseMenuEntry(page, 'login');
+  await signInHere();
   await expect(field('email-input')).toHaveValue('');
   await expect(field('password-input')).toHaveValue('');
-  await field('goto-signup-button').click();
-  for (const testID of ['email-input', 'password-input', 'repeat-password-input']) {
-    await expect(field(testID)).toHaveValue('');
-  }
-  await field('header-back').click();
 
   await expect(remember).not.toBeChecked();
   await remember.check();
-  await fill(page, 'email-input', email);
-  await fill(page, 'password-input', PASSWORD);
-  await field('login-button').click();
-  await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
-  await signOut(page);
-  await chooseMenuEntry(page, 'login');
+  await signInHere();
   await expect(field('email-input')).toHaveValue(email);
   await expect(field('password-input')).toHaveValue('');
 

@@ -1,6 +1,6 @@
 // Input from outside, where the view decides what the user sees: routine names of every sort,
-// documents that are no routine, a routine typed into the address, odd e-mail addresses and a
-// device storage full of junk. Each gets a clear message or is left out; nothing breaks.
+// documents that are no routine, a routine typed into the address, odd e-mail addresses (and
+// unusual valid ones), and a device storage full of junk. Each gets a clear message or is left out; nothing breaks.
 import type { Page } from '@playwright/test';
 
 import { isolated } from '../src/routines/routineName';
@@ -241,6 +241,25 @@ test.describe('e-mail fields', () => {
     expect(sent).toEqual([]);
     expect(consoleLines.pageErrors()).toEqual([]);
   });
+});
+
+test('Sign-up takes the addresses a browser takes: a plus part, a long top-level domain, an apostrophe', async ({
+  page,
+  consoleLines,
+}) => {
+  const stamp = `${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  await openApp(page);
+  for (const email of [
+    `ana+tag-${stamp}@example.com`,
+    `ana-${stamp}@example.info`,
+    `o'brien-${stamp}@example.com`,
+  ]) {
+    await signUp(page, email);
+    expect(await accountId(email), email).toBeTruthy();
+    await chooseMenuEntry(page, 'signOut');
+    await expect(page.getByTestId('menu-login')).toBeAttached();
+  }
+  expect(consoleLines.pageErrors()).toEqual([]);
 });
 
 test('a device storage full of junk: every timer opens with its defaults and counts afresh', async ({

@@ -1,6 +1,6 @@
 // Accounts and saved routines against the emulators, as a new user goes through them: sign up,
 // save routines on two timers, find them in My Routines, open one, delete one, sign out and in
-// again with e-mail and with Google.
+// again with e-mail and with Google, and what a sign-out leaves on the sign-in forms.
 import type { Page } from '@playwright/test';
 
 import { isolated } from '../src/routines/routineName';
@@ -141,6 +141,43 @@ test('sign out, then in again by e-mail and with the local Google dialog', async
   await expect(page.getByTestId('google-address-input')).toBeHidden();
   await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
   await expect(menuEntry(page, 'routines')).toBeAttached();
+});
+
+test('a sign-out leaves the Login form empty; "Remember e-mail" keeps the address alone', async ({
+  page,
+}) => {
+  const email = `remembered-${Date.now()}@example.com`;
+  const field = (testID: string) => screenInFront(page).byTestId(testID);
+  const remember = page.getByRole('switch', { name: 'Remember e-mail' });
+  const signInHere = async () => {
+    await fill(page, 'email-input', email);
+    await fill(page, 'password-input', PASSWORD);
+    await field('login-button').click();
+    await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
+    await signOut(page);
+    await chooseMenuEntry(page, 'login');
+  };
+  await openApp(page);
+  await signUp(page, email);
+  await signOut(page);
+
+  await chooseMenuEntry(page, 'login');
+  await signInHere();
+  await expect(field('email-input')).toHaveValue('');
+  await expect(field('password-input')).toHaveValue('');
+
+  await expect(remember).not.toBeChecked();
+  await remember.check();
+  await signInHere();
+  await expect(field('email-input')).toHaveValue(email);
+  await expect(field('password-input')).toHaveValue('');
+
+  // Kept on the device: the next visit finds the switch on and the address, never the password.
+  await openApp(page);
+  await chooseMenuEntry(page, 'login');
+  await expect(remember).toBeChecked();
+  await expect(field('email-input')).toHaveValue(email);
+  await expect(field('password-input')).toHaveValue('');
 });
 
 test('an account change in another tab drops the first account’s cards; nothing of it is deleted', async ({

@@ -5,9 +5,10 @@ import {
   type DrawerContentComponentProps,
 } from './appDrawer';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Image, Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../components/AppIcon';
+import { LabelledSwitch } from '../components/LabelledSwitch';
 import { usePalette, useThemedStyles, type Palette } from '../components/theme';
 
 import { showAlert } from '../platform/alert';
@@ -222,9 +223,9 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
 }
 
 /**
- * A switch of the menu (Countdown beeps, Voice coach, Lower music): a setting, not a destination, so it leaves
- * the menu open. The switch carries the name; the text beside it is a larger target for a finger
- * or a pointer only. A device that cannot do what it turns on shows it off, disabled, and says why.
+ * A switch of the menu (Countdown beeps, Voice coach, Lower music): a setting, not a destination,
+ * so it leaves the menu open. A device that cannot do what it turns on shows it off, disabled,
+ * and says why.
  */
 function SettingSwitch({
   labelKey,
@@ -238,53 +239,19 @@ function SettingSwitch({
   style?: object;
 }) {
   const on = useSyncExternalStore(setting.subscribe, setting.isOn) && available;
-  const colors = usePalette();
   const styles = useThemedStyles(makeStyles);
-  const label = translate(labelKey);
-  const why = available ? null : translate('voiceCoachUnavailable');
-  const toggle = (value: boolean) => {
-    if (available) void setting.setOn(value);
-  };
   return (
-    <View style={[styles.switchRow, style]}>
-      <View style={styles.switchText}>
-        <Text
-          style={styles.switchLabel}
-          onPress={() => toggle(!on)}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {label}
-        </Text>
-        {why !== null && (
-          <Text
-            testID={`menu-${labelKey}-unavailable`}
-            style={styles.switchNote}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
-            {why}
-          </Text>
-        )}
-      </View>
-      <Switch
-        testID={`menu-${labelKey}`}
-        // On the web the Switch's own input is the switch; the same role on its wrapper would
-        // make a second one, without a name or a state.
-        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
-        accessibilityLabel={why === null ? label : `${label}. ${why}`}
-        disabled={!available}
-        value={on}
-        onValueChange={toggle}
-        trackColor={{ false: colors.label, true: colors.accentText }}
-        thumbColor={colors.ground}
-        // The web's own name for the thumb's colour while on.
-        {...(Platform.OS === 'web' ? { activeThumbColor: colors.ground } : {})}
-        style={styles.switch}
-      />
-    </View>
+    <LabelledSwitch
+      label={translate(labelKey)}
+      testID={`menu-${labelKey}`}
+      value={on}
+      onValueChange={(value) => void setting.setOn(value)}
+      disabled={!available}
+      note={available ? null : translate('voiceCoachUnavailable')}
+      noteTestID={`menu-${labelKey}-unavailable`}
+      labelStyle={styles.switchLabel}
+      style={[styles.switchRow, style]}
+    />
   );
 }
 
@@ -320,21 +287,11 @@ const makeStyles = (colors: Palette) =>
       fontWeight: 'bold',
     },
     unreachableText: { marginHorizontal: 18, marginBottom: 4, color: colors.ink },
-    switchRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 48,
-      paddingHorizontal: 16,
-    },
+    switchRow: { paddingHorizontal: 16 },
     firstSwitch: { marginTop: 12 },
-    switchText: { flex: 1 },
     // As the entries' labels: the drawer's text colour at 68%.
     switchLabel: {
       color: colors.scheme === 'dark' ? 'rgba(229, 229, 231, 0.68)' : 'rgba(28, 28, 30, 0.68)',
-      fontWeight: '500',
     },
-    switchNote: { color: colors.label, fontSize: 12, marginTop: 2 },
-    // The web draws its switch from the height (twice as wide); the phones draw their own.
-    switch: Platform.OS === 'web' ? { height: 28 } : {},
     shareGround: { marginTop: 24, backgroundColor: colors.muted },
   });

@@ -1,5 +1,6 @@
 import type { Flash } from '../platform/flash';
 import type { GoogleSignIn } from '../platform/googleAccount';
+import type { DeviceStorage } from '../platform/storage';
 import type { AppTextKey } from '../texts/translate';
 
 export type { Flash } from '../platform/flash';
@@ -17,6 +18,10 @@ export type AuthServices = {
   /** The header's back icon: the navigator's own back action. */
   goBack(): void;
   log(...args: unknown[]): void;
+  /** Whether someone is signed in, as far as the account service has told. */
+  isSignedIn(): boolean;
+  /** Someone signed in or out, here or in another tab; returns the way to stop listening. */
+  onSignInChange(listener: () => void): () => void;
 };
 
 export type LoginServices = AuthServices & {
@@ -25,6 +30,8 @@ export type LoginServices = AuthServices & {
   google: GoogleSignIn;
   /** Pushes the Sign-up screen onto the Login stack. */
   openSignUp(): void;
+  /** Where the "Remember e-mail" choice is kept. */
+  storage: DeviceStorage;
 };
 
 export type SignUpServices = AuthServices & {

@@ -2,19 +2,22 @@ import { en } from '../texts/en';
 import { textIn, type AppTextKey } from '../texts/translate';
 import {
   createFakeLoginServices,
+  FakeAccount,
+  FakeDeviceStorage,
   serviceError,
   type AuthRecord,
   type FakeGoogle,
 } from './fakeAuthServices.testKit';
 import { LoginController } from './LoginController';
+import { REMEMBER_KEY } from './rememberedEmail';
 
 /** Lets pending promise callbacks run. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function setUp(google?: FakeGoogle) {
-  const { services, record } = createFakeLoginServices(google);
-  const controller = new LoginController(services);
-  return { controller, record };
+function setUp(google?: FakeGoogle, account?: FakeAccount, storage?: FakeDeviceStorage) {
+  const made = createFakeLoginServices(google, account, storage);
+  const controller = new LoginController(made.services);
+  return { ...made, controller };
 }
 
 function lastRequest(record: AuthRecord) {
@@ -290,8 +293,9 @@ describe('LoginController: Google on the local backend', () => {
   it.each([
     '',
     'tester',
-    'tester@example',
-    'tester+1@example.com',
+    'tester@',
+    'tester@example.',
+    'tester@-example.com',
     'test er@example.com',
     'tëster@example.com',
     '测试@example.com',
@@ -335,5 +339,204 @@ describe('LoginController: Google on the local backend', () => {
     await done;
     expect(record.flashes).toEqual([refusal(tx('authOtherCredential'))]);
     expect(controller.getSnapshot().loading).toBe(false);
+  });
+});
+
+describe('LoginController: a sign-out leaves nothing of the account on the form', () => {
+  const localGoogle: FakeGoogle = { kind: 'testAddress', choose: async () => 'success' };
+
+  /** Signed in by e-mail through this form, as the user typed it. */
+  async function signedInByEmail(set: ReturnType<typeof setUp>, email = 'ana@example.com') {
+    set.controller.setEmail(email);
+    set.controller.setPassword('secret');
+    const done = set.controller.login();
+    set.account.set(true);
+    lastRequest(set.record).resolve();
+    await done;
+  }
+
+  const cleared = { email: undefined, password: undefined, googleAddress: '' };
+
+  it.each<[string, (set: ReturnType<typeof setUp>) => Promise<void>]>([
+    ['signed in by e-mail here', (set) => signedInByEmail(set)],
+    [
+      'signed in with Google, a password typed and left',
+      async (set) => {
+        set.controller.setEmail('ana@example.com');
+        set.controller.setPassword('secret');
+        await set.controller.loginGoogle();
+        set.controller.setGoogleAddress('tester@example.com');
+        const done = set.controller.submitGoogleAddress();
+        await settle();
+        set.account.set(true);
+        lastRequest(set.record).resolve();
+        await done;
+      },
+    ],
+    [
+      'signed in elsewhere (another tab) while the form held an address and a password',
+      async (set) => {
+        set.controller.setEmail('ana@example.com');
+        set.controller.setPassword('secret');
+        set.account.set(true);
+      },
+    ],
+  ])('empties both fields after a sign-out, %s', async (_case, signIn) => {
+    const set = setUp(localGoogle);
+    await settle();
+    await signIn(set);
+    set.account.set(false);
+    expect(set.controller.getSnapshot()).toMatchObject({ ...cleared, rememberEmail: false });
+
+    // The next press asks for both fields: nothing of the account is sent again.
+    const sent = set.record.requests.length;
+    await set.controller.login();
+    expect(set.record.flashes.at(-1)).toEqual({
+      message: en.emailPassword,
+      description: en.emailPasswordText,
+      type: 'danger',
+    });
+    expect(set.record.requests).toHaveLength(sent);
+  });
+
+  it('keeps what is typed while nobody signs out: the first report, a sign-in, a refusal', async () => {
+    const set = setUp();
+    set.controller.setEmail('ana@example.com');
+    set.controller.setPassword('wrong');
+    // The account service's first report once it has loaded: still signed out.
+    set.account.set(false);
+    const done = set.controller.login();
+    lastRequest(set.record).reject(serviceError('auth/wrong-password'));
+    await done;
+    expect(set.controller.getSnapshot()).toMatchObject({
+      email: 'ana@example.com',
+      password: 'wrong',
+    });
+    set.account.set(true);
+    expect(set.controller.getSnapshot()).toMatchObject({
+      email: 'ana@example.com',
+      password: 'wrong',
+    });
+  });
+
+  it('is off by default, and keeps no address on the device', async () => {
+    const set = setUp();
+    await settle();
+    expect(set.controller.getSnapshot().rememberEmail).toBe(false);
+    await signedInByEmail(set);
+    set.account.set(false);
+    expect(set.storage.data.size).toBe(0);
+  });
+
+  it('remembers the address that signed in, on the device, and never the password', async () => {
+    const storage = new FakeDeviceStorage();
+    const set = setUp(undefined, undefined, storage);
+    await settle();
+    set.controller.setRememberEmail(true);
+    await signedInByEmail(set, 'ana+tag@example.com');
+    await settle();
+    set.account.set(false);
+    expect(set.controller.getSnapshot()).toMatchObject({
+      email: 'ana+tag@example.com',
+      password: undefined,
+      rememberEmail: true,
+    });
+    expect([...storage.data.values()].join()).not.toContain('secret');
+
+    // The app started again: the switch and the address come back, the password does not.
+    const again = setUp(undefined, undefined, storage);
+    await settle();
+    expect(again.controller.getSnapshot()).toMatchObject({
+      email: 'ana+tag@example.com',
+      password: undefined,
+      rememberEmail: true,
+    });
+  });
+
+  it('remembers only an address that signed in, not a refused one or one typed after', async () => {
+    const storage = new FakeDeviceStorage();
+    const set = setUp(undefined, undefined, storage);
+    set.controller.setRememberEmail(true);
+    await signedInByEmail(set, 'ana@example.com');
+    set.account.set(false);
+    set.controller.setEmail('typo@example.com');
+    set.controller.setPassword('secret');
+    const done = set.controller.login();
+    lastRequest(set.record).reject(serviceError('auth/user-not-found'));
+    await done;
+    await settle();
+    const again = setUp(undefined, undefined, storage);
+    await settle();
+    expect(again.controller.getSnapshot().email).toBe('ana@example.com');
+  });
+
+  it('forgets the remembered address when the switch is turned off', async () => {
+    const storage = new FakeDeviceStorage();
+    const set = setUp(undefined, undefined, storage);
+    set.controller.setRememberEmail(true);
+    await signedInByEmail(set);
+    set.controller.setRememberEmail(false);
+    await settle();
+    expect([...storage.data.values()].join()).not.toContain('ana@example.com');
+    set.account.set(false);
+    expect(set.controller.getSnapshot()).toMatchObject({ ...cleared, rememberEmail: false });
+    const again = setUp(undefined, undefined, storage);
+    await settle();
+    expect(again.controller.getSnapshot()).toMatchObject({
+      email: undefined,
+      rememberEmail: false,
+    });
+  });
+
+  it('lets an address typed before the device answers win over the remembered one', async () => {
+    const storage = new FakeDeviceStorage();
+    const first = setUp(undefined, undefined, storage);
+    first.controller.setRememberEmail(true);
+    await signedInByEmail(first);
+    await settle();
+    const set = setUp(undefined, undefined, storage);
+    set.controller.setEmail('other@example.com');
+    await settle();
+    expect(set.controller.getSnapshot()).toMatchObject({
+      email: 'other@example.com',
+      rememberEmail: true,
+    });
+  });
+
+  it.each<[string, (storage: FakeDeviceStorage) => void, boolean]>([
+    ['a stored value that is not one', (storage) => storage.data.set(REMEMBER_KEY, '{"on":'), true],
+    [
+      'a stored address too long to be one',
+      (storage) =>
+        storage.data.set(REMEMBER_KEY, JSON.stringify({ remember: true, email: 'a'.repeat(300) })),
+      true,
+    ],
+    ['a device that cannot be read', (storage) => (storage.failReads = true), false],
+  ])('starts off, the fields empty, on %s', async (_case, spoil, logged) => {
+    const storage = new FakeDeviceStorage();
+    spoil(storage);
+    const set = setUp(undefined, undefined, storage);
+    await settle();
+    expect(set.controller.getSnapshot()).toMatchObject({ email: undefined, rememberEmail: false });
+    expect(set.record.logs.length > 0).toBe(logged);
+  });
+
+  it('keeps the switch on for the session when the device cannot keep it, and says so on the console', async () => {
+    const storage = new FakeDeviceStorage();
+    storage.failWrites = true;
+    const set = setUp(undefined, undefined, storage);
+    set.controller.setRememberEmail(true);
+    await settle();
+    expect(set.controller.getSnapshot().rememberEmail).toBe(true);
+    expect(set.record.logs).toHaveLength(1);
+  });
+
+  it('stops following the account once the screen is gone', () => {
+    const set = setUp();
+    expect(set.account.listening).toBe(1);
+    set.controller.dispose();
+    expect(set.account.listening).toBe(0);
+    set.account.set(true);
+    set.account.set(false);
   });
 });

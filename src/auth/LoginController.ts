@@ -1,6 +1,7 @@
 import type { GoogleChoice, LoginServices } from './AuthServices';
 import { authErrorText } from './authErrorText';
 import { isEmailAddress, MAX_EMAIL_LENGTH } from './emailAddress';
+import { keepRememberedEmail, readRememberedEmail } from './rememberedEmail';
 import { SignInForm } from './SignInForm';
 
 export type LoginState = {
@@ -14,6 +15,8 @@ export type LoginState = {
   googleDialogVisible: boolean;
   googleAddress: string;
   googleAddressValid: boolean;
+  /** "Remember e-mail": a sign-out leaves the address that signed in. Off by default. */
+  rememberEmail: boolean;
 };
 
 const initialState: LoginState = {
@@ -23,12 +26,62 @@ const initialState: LoginState = {
   googleDialogVisible: false,
   googleAddress: '',
   googleAddressValid: false,
+  rememberEmail: false,
 };
 
 /** The Login screen: e-mail and password sign-in, Google sign-in, the way to Sign-up. */
 export class LoginController extends SignInForm<LoginState, LoginServices> {
+  /** The address a sign-out leaves while the switch is on: the last that signed in here. */
+  private remembered: string | null = null;
+  /** The user has turned the switch since the screen began: the device's answer yields. */
+  private rememberChosen = false;
+
   constructor(services: LoginServices) {
     super(services, initialState);
+    void this.restoreRemembered();
+  }
+
+  setRememberEmail(on: boolean): void {
+    this.rememberChosen = true;
+    if (!on) this.remembered = null;
+    this.store.update({ rememberEmail: on });
+    void this.keepRemembered();
+  }
+
+  protected override signedOutFields(): Partial<LoginState> {
+    const { rememberEmail } = this.getSnapshot();
+    return {
+      email: (rememberEmail && this.remembered) || undefined,
+      password: undefined,
+      googleAddress: '',
+      googleAddressValid: false,
+    };
+  }
+
+  /** The device's choice, unless the user has made one; a typed address stays as typed. */
+  private async restoreRemembered(): Promise<void> {
+    const stored = await readRememberedEmail(this.services.storage, this.services.log);
+    if (!stored || this.rememberChosen || this.store.closed) return;
+    this.remembered = stored.remember ? stored.email : null;
+    const patch: Partial<LoginState> = { rememberEmail: stored.remember };
+    if (this.remembered !== null && this.getSnapshot().email === undefined) {
+      patch.email = this.remembered;
+    }
+    this.store.update(patch);
+  }
+
+  private keepRemembered(): Promise<void> {
+    return keepRememberedEmail(this.services.storage, this.services.log, {
+      remember: this.getSnapshot().rememberEmail,
+      email: this.remembered,
+    });
+  }
+
+  /** An address has signed in through the form: with the switch on, it is the one kept. */
+  private rememberAddress(email: string): void {
+    if (this.store.closed || !this.getSnapshot().rememberEmail) return;
+    this.remembered = email;
+    void this.keepRemembered();
   }
 
   /** Signs in with the two fields exactly as typed. */
@@ -54,7 +107,10 @@ export class LoginController extends SignInForm<LoginState, LoginServices> {
     }
     this.store.update({ loading: true });
     return this.services.signInWithEmail(email, password).then(
-      () => this.signedIn(),
+      () => {
+        this.rememberAddress(email);
+        this.signedIn();
+      },
       (error: unknown) => this.refused(error, 'password'),
     );
   }

@@ -19,9 +19,22 @@ const pending = (args: string[]) =>
     requests.push({ args, resolve, reject });
   });
 
+// The account as the service tells it, changed by a test as a sign-in or the menu's sign-out would.
+const mockAccount = { signedIn: false, listeners: new Set<() => void>() };
+const setSignedIn = (signedIn: boolean) =>
+  act(() => {
+    mockAccount.signedIn = signedIn;
+    for (const listener of [...mockAccount.listeners]) listener();
+  });
+
 jest.mock('../platform/auth', () => ({
   signInWithEmail: (email: string, password: string) => pending(['email', email, password]),
   createAccount: (email: string, password: string) => pending(['create', email, password]),
+  isSignedIn: () => mockAccount.signedIn,
+  onSignInChange: (listener: () => void) => {
+    mockAccount.listeners.add(listener);
+    return () => mockAccount.listeners.delete(listener);
+  },
 }));
 jest.mock('../platform/flash', () => ({ showFlash: (flash: unknown) => flashes.push(flash) }));
 // The local backend's Google sign-in: the screen asks for a test address.
@@ -83,6 +96,7 @@ describe('LoginScreen', () => {
   beforeEach(() => {
     requests.length = 0;
     flashes.length = 0;
+    mockAccount.signedIn = false;
   });
 
   it('names its fields and buttons with texts that hold what they show', () => {
@@ -130,7 +144,7 @@ describe('LoginScreen', () => {
     renderLogin();
     fireEvent.press(screen.getByTestId('google-button'));
     expect(screen.getByTestId('google-address-submit')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('google-address-input'), 'tester@example');
+    fireEvent.changeText(screen.getByTestId('google-address-input'), 'tester@example.');
     expect(screen.getByText(en.emailErrorText)).toBeTruthy();
     expect(screen.getByTestId('google-address-submit')).toBeDisabled();
 
@@ -141,6 +155,33 @@ describe('LoginScreen', () => {
     expect(requests.map((r) => r.args)).toEqual([['google', 'tester@example.com']]);
     await act(async () => requests[0]?.resolve());
     expect(current()).toBe('Hiit');
+  });
+
+  it('shows both forms empty after a sign-out, and a "Remember e-mail" switch, off, named', async () => {
+    renderLogin();
+    await settle();
+    const remember = screen.getByRole('switch', { name: textIn('en', 'rememberEmail') });
+    expect(remember.props.value).toBe(false);
+    fireEvent.changeText(screen.getByTestId('email-input'), 'ana@example.com');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'secret');
+    fireEvent.press(screen.getByTestId('login-button'));
+    setSignedIn(true);
+    await act(async () => requests[0]?.resolve());
+    expect(current()).toBe('Hiit');
+
+    // Sign-up, visited and typed in before, is still mounted under the same stack.
+    act(() => navigation.navigate('LoginStack'));
+    fireEvent.press(screen.getByTestId('goto-signup-button'));
+    fireEvent.changeText(front('email-input'), 'new@example.com');
+    fireEvent.changeText(front('password-input'), 'secret2');
+    fireEvent.changeText(screen.getByTestId('repeat-password-input'), 'secret2');
+    act(() => navigation.navigate('Hiit'));
+
+    setSignedIn(false);
+    act(() => navigation.navigate('LoginStack'));
+    for (const testID of ['email-input', 'password-input', 'repeat-password-input']) {
+      for (const field of screen.getAllByTestId(testID)) expect(field).toHaveDisplayValue('');
+    }
   });
 
   it('opens Sign-up, and a new Sign-up after going back starts with empty fields', () => {

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { LabelledSwitch } from '../components/LabelledSwitch';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { translate } from '../texts/translate';
 import { AuthButton } from './AuthButton';
@@ -44,6 +45,12 @@ export function LoginScreen() {
         controller={controller}
         password="current"
         onSubmitPassword={() => void controller.login()}
+      />
+      <LabelledSwitch
+        label={translate('rememberEmail')}
+        testID="remember-email-switch"
+        value={state.rememberEmail}
+        onValueChange={(on) => controller.setRememberEmail(on)}
       />
       <AuthButton
         variant="filled"

@@ -1,6 +1,6 @@
 import { en } from '../texts/en';
 import { textIn, type AppTextKey } from '../texts/translate';
-import { createFakeSignUpServices, serviceError } from './fakeAuthServices.testKit';
+import { createFakeSignUpServices, FakeAccount, serviceError } from './fakeAuthServices.testKit';
 import { checkSignUp, SignUpController, type SignUpState } from './SignUpController';
 
 type Fields = Pick<SignUpState, 'email' | 'password' | 'repeatPassword'>;
@@ -16,7 +16,7 @@ const checks: [name: string, fields: Fields, expected: Expected][] = [
   ['nothing edited', { email: none, password: none, repeatPassword: none }, ['emailError', 'emailErrorText2']],
   ['no e-mail, passwords differ', { email: none, password: 'a', repeatPassword: 'b' }, ['emailError', 'emailErrorText2']],
   ['an emptied e-mail', { email: '', password: none, repeatPassword: none }, ['emailError', 'emailErrorText']],
-  ['a bad e-mail, passwords differ', { email: 'ana@example', password: 'a', repeatPassword: 'b' }, ['emailError', 'emailErrorText']],
+  ['a bad e-mail, passwords differ', { email: 'ana@example.', password: 'a', repeatPassword: 'b' }, ['emailError', 'emailErrorText']],
   ['an e-mail with a blank before it', { email: ` ${VALID}`, password: 'a', repeatPassword: 'a' }, ['emailError', 'emailErrorText']],
   ['an e-mail with a blank inside', { email: 'ana maria@example.com', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailErrorText']],
   ['an e-mail of blanks', { email: '   ', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailErrorText']],
@@ -25,6 +25,9 @@ const checks: [name: string, fields: Fields, expected: Expected][] = [
   ['an e-mail with an emoji', { email: '💪🏽@example.com', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailErrorText']],
   ['an e-mail of 5000 characters and a stray mark', { email: 'a'.repeat(5000) + '!', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailTooLong']],
   ['an e-mail of 100,012 characters of the right shape', { email: 'a'.repeat(100_000) + '@example.com', password: 'a', repeatPassword: 'a' }, ['emailError', 'emailTooLong']],
+  ['an e-mail with a plus part', { email: 'ana+tag@example.com', password: 'a', repeatPassword: 'a' }, 'sent'],
+  ['an e-mail with a long top-level domain', { email: 'ana@example.info', password: 'a', repeatPassword: 'a' }, 'sent'],
+  ['an e-mail with an apostrophe', { email: "o'brien@example.com", password: 'a', repeatPassword: 'a' }, 'sent'],
   ['an e-mail of 254 characters', { email: 'a'.repeat(242) + '@example.com', password: 'a', repeatPassword: 'a' }, 'sent'],
   ['no passwords', { email: VALID, password: none, repeatPassword: none }, ['passwordError', 'passwordErrorText']],
   ['no repeated password', { email: VALID, password: 'secret', repeatPassword: none }, ['passwordError', 'passwordErrorText']],
@@ -165,5 +168,24 @@ describe('SignUpController', () => {
     const { controller, record } = setUp();
     controller.back();
     expect(record.navigation).toEqual(['back']);
+  });
+});
+
+describe('SignUpController: a sign-out', () => {
+  it('empties every field, whoever signed out and wherever', () => {
+    const account = new FakeAccount();
+    const { services } = createFakeSignUpServices(account);
+    const controller = new SignUpController(services);
+    fill(controller, { email: VALID, password: 'secret', repeatPassword: 'secret' });
+    account.set(true);
+    expect(controller.getSnapshot()).toMatchObject({ email: VALID, password: 'secret' });
+    account.set(false);
+    expect(controller.getSnapshot()).toMatchObject({
+      email: undefined,
+      password: undefined,
+      repeatPassword: undefined,
+    });
+    controller.dispose();
+    expect(account.listening).toBe(0);
   });
 });

@@ -56,6 +56,10 @@ export class SignUpController extends SignInForm<SignUpState, SignUpServices> {
     super(services, initialState);
   }
 
+  protected override signedOutFields(): Partial<SignUpState> {
+    return { email: undefined, password: undefined, repeatPassword: undefined };
+  }
+
   setRepeatPassword(text: string): void {
     this.store.update({ repeatPassword: text });
   }

@@ -1,3 +1,4 @@
+import type { DeviceStorage } from '../platform/storage';
 import { textIn } from '../texts/translate';
 import type {
   AuthServices,
@@ -39,13 +40,56 @@ function request(record: AuthRecord, args: string[]): Promise<void> {
   });
 }
 
-function base(record: AuthRecord): AuthServices {
+/** The account service's sign-in state: a test signs in and out, as any tab or screen may. */
+export class FakeAccount {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public signedIn = false) {}
+
+  set(signedIn: boolean): void {
+    this.signedIn = signedIn;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    const own = () => listener();
+    this.listeners.add(own);
+    return () => {
+      this.listeners.delete(own);
+    };
+  };
+}
+
+/** Device storage that survives the controllers of one test, failing on demand. */
+export class FakeDeviceStorage implements DeviceStorage {
+  readonly data = new Map<string, string>();
+  failReads = false;
+  failWrites = false;
+
+  async getItem(key: string): Promise<string | null> {
+    if (this.failReads) throw new Error(`storage read ${key} failed`);
+    return this.data.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error(`storage write ${key} failed`);
+    this.data.set(key, value);
+  }
+}
+
+function base(record: AuthRecord, account: FakeAccount): AuthServices {
   return {
     translate: (key) => textIn('en', key),
     flash: (message) => record.flashes.push(message),
     showHiit: () => record.navigation.push('Hiit'),
     goBack: () => record.navigation.push('back'),
     log: (...args) => record.logs.push(args),
+    isSignedIn: () => account.signedIn,
+    onSignInChange: account.subscribe,
   };
 }
 
@@ -71,22 +115,34 @@ function fakeGoogle(record: AuthRecord, google: FakeGoogle): GoogleSignIn {
 
 export function createFakeLoginServices(
   google: FakeGoogle = { kind: 'account', choose: async () => 'success' },
-): { services: LoginServices; record: AuthRecord } {
+  account = new FakeAccount(),
+  storage = new FakeDeviceStorage(),
+): {
+  services: LoginServices;
+  record: AuthRecord;
+  account: FakeAccount;
+  storage: FakeDeviceStorage;
+} {
   const record = createRecord();
   const services: LoginServices = {
-    ...base(record),
+    ...base(record, account),
     signInWithEmail: (email, password) => request(record, ['email', email, password]),
     google: fakeGoogle(record, google),
     openSignUp: () => record.navigation.push('SignUp'),
+    storage,
   };
-  return { services, record };
+  return { services, record, account, storage };
 }
 
-export function createFakeSignUpServices(): { services: SignUpServices; record: AuthRecord } {
+export function createFakeSignUpServices(account = new FakeAccount()): {
+  services: SignUpServices;
+  record: AuthRecord;
+  account: FakeAccount;
+} {
   const record = createRecord();
   const services: SignUpServices = {
-    ...base(record),
+    ...base(record, account),
     createAccount: (email, password) => request(record, ['create', email, password]),
   };
-  return { services, record };
+  return { services, record, account };
 }

@@ -4,9 +4,10 @@ import {
   type NavigationProp,
 } from '@react-navigation/native';
 
-import { createAccount, signInWithEmail } from '../platform/auth';
+import { createAccount, isSignedIn, onSignInChange, signInWithEmail } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { googleSignIn } from '../platform/googleSignIn';
+import { deviceStorage } from '../platform/storage';
 import type { DestinationStacks, RootParamList } from '../routines/routes';
 import { translate } from '../texts/translate';
 import type { AuthServices, LoginServices, SignUpServices } from './AuthServices';
@@ -29,6 +30,8 @@ function common(navigation: Navigation): AuthServices {
     // with no history at all (a page opened at Login), the HIIT screen is where back leads.
     goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Hiit')),
     log: (...args) => console.log(...args),
+    isSignedIn,
+    onSignInChange,
   };
 }
 
@@ -39,6 +42,7 @@ export function loginServices(navigation: Navigation): LoginServices {
     signInWithEmail,
     google: googleSignIn,
     openSignUp: () => navigation.navigate('SignUp'),
+    storage: deviceStorage,
   };
 }
 

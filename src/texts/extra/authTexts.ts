@@ -1,7 +1,8 @@
 import type { ExtraTable } from './ExtraTable';
 
 // The sign-in forms' field names for assistive technology (each holds the field's visible
-// English placeholder), the header's back icon, and the local backend's Google sign-in dialog.
+// English placeholder), the header's back icon, the local backend's Google sign-in dialog, and
+// Login's switch that keeps the address for the next sign-in.
 export const authTexts: ExtraTable<
   | 'emailLabel'
   | 'passwordLabel'
@@ -11,6 +12,7 @@ export const authTexts: ExtraTable<
   | 'localGoogleMessage'
   | 'localGoogleHint'
   | 'localGoogleSubmit'
+  | 'rememberEmail'
 > = {
   en: {
     emailLabel: 'E-mail',
@@ -22,6 +24,7 @@ export const authTexts: ExtraTable<
       'Type a test address. The local backend signs you in with a Google account made from it.',
     localGoogleHint: 'Test address',
     localGoogleSubmit: 'Sign in',
+    rememberEmail: 'Remember e-mail',
   },
   es: {
     emailLabel: 'E-mail (correo electrónico)',
@@ -33,6 +36,7 @@ export const authTexts: ExtraTable<
       'Escribe una dirección de prueba. El servidor local te conecta con una cuenta de Google creada a partir de ella.',
     localGoogleHint: 'Dirección de prueba',
     localGoogleSubmit: 'Entrar',
+    rememberEmail: 'Recordar el e-mail',
   },
   ca: {
     emailLabel: 'E-mail (correu electrònic)',
@@ -44,6 +48,7 @@ export const authTexts: ExtraTable<
       "Escriu una adreça de prova. El servidor local et connecta amb un compte de Google creat a partir d'aquesta adreça.",
     localGoogleHint: 'Adreça de prova',
     localGoogleSubmit: 'Entra',
+    rememberEmail: "Recorda l'e-mail",
   },
   it: {
     emailLabel: 'E-mail (posta elettronica)',
@@ -55,6 +60,7 @@ export const authTexts: ExtraTable<
       'Scrivi un indirizzo di prova. Il server locale ti fa accedere con un account Google creato a partire da esso.',
     localGoogleHint: 'Indirizzo di prova',
     localGoogleSubmit: 'Accedi',
+    rememberEmail: "Ricorda l'e-mail",
   },
   fr: {
     emailLabel: 'E-mail (adresse électronique)',
@@ -66,5 +72,6 @@ export const authTexts: ExtraTable<
       'Saisissez une adresse de test. Le serveur local vous connecte avec un compte Google créé à partir de celle-ci.',
     localGoogleHint: 'Adresse de test',
     localGoogleSubmit: 'Se connecter',
+    rememberEmail: "Se souvenir de l'e-mail",
   },
 };

@@ -44,6 +44,8 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
     purpose: 'Start Chronometer session',
   };
   protected readonly finishTextKey = 'time_up' as const;
+  /** The cap is reached when the dial shows it; the finish follows a second later. */
+  protected readonly finishEndsASecond = false;
 
   protected workoutKind() {
     return 'Chronometer' as const;

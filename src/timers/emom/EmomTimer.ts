@@ -48,6 +48,8 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
     purpose: 'Start Emom session',
   };
   protected readonly finishTextKey = 'well_done' as const;
+  /** The finish is the boundary that closes the last minute. */
+  protected readonly finishEndsASecond = true;
   protected readonly routineKind = 'EMOM' as const;
   protected readonly savedMessageKey = 'savedMessageEmom' as const;
 

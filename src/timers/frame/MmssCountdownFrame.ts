@@ -19,6 +19,8 @@ export abstract class MmssCountdownFrame<
   K extends RoutineKind,
 > extends PanelTimerFrame<S, K> {
   protected readonly finishTextKey = 'time_up' as const;
+  /** The setting has run out when the dial shows 00:00; the finish follows a second later. */
+  protected readonly finishEndsASecond = false;
 
   /** The length of a run with these settings, in seconds. */
   protected abstract settingSeconds(state: Readonly<S>): number;

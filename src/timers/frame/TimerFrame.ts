@@ -134,6 +134,13 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   protected abstract readonly startEvent: StartEvent;
   /** The text of the finish notice. */
   protected abstract readonly finishTextKey: TextKey;
+  /**
+   * Whether the tick that finishes a run ends a second of the workout. On a screen of phases it
+   * does: the finish is the end of the last phase, which the line under the dial counts down to.
+   * A count in mm:ss has run its length when the dial shows its end (00:00, the cap), and holds
+   * that for a second before the finish: that second is not part of the workout.
+   */
+  protected abstract readonly finishEndsASecond: boolean;
 
   /** The screen's composed run of phases, if it has one. */
   private readonly phases: PhaseRun<S> | null;
@@ -372,7 +379,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     // A cue left to a schedule whose clock stood still may be known missed by now.
     this.background.check();
     this.onTick();
-    // The tick that finishes a run only ends it: the seconds are those the dial counted.
+    // The finishing tick has closed the run already, counting its second where it is one.
     if (this.run && this.clockCall !== null) this.run.seconds += 1;
     this.countdownBeep();
     this.speakSecond();
@@ -435,11 +442,12 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     return timer;
   }
 
-  /** The workout is over. */
+  /** The workout is over, at the tick that finishes it. */
   wellDone(): void {
     if (this.disposed) return;
     this.playSound3();
     this.stopTick();
+    if (this.run && this.finishEndsASecond) this.run.seconds += 1;
     this.closeRun(true);
     this.background.stop('end');
     this.voice.finish(this.finishTextKey);

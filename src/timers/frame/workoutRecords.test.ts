@@ -2,7 +2,12 @@ import { keepsRun, type WorkoutRun } from '../../history/workout';
 import { AmrapTimer } from '../amrap/AmrapTimer';
 import { ChronometerTimer } from '../chronometer/ChronometerTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
+import { emomOutlook } from '../emom/emomPlan';
+import { EmomTimer } from '../emom/EmomTimer';
+import { HiitTimer } from '../hiit/HiitTimer';
+import { intervalOutlook } from '../interval/intervalPlan';
 import { TabataTimer } from '../tabata/TabataTimer';
+import { mmss, settingMmss } from './dial';
 import { createFakeServices } from './fakeServices.testKit';
 
 // What each run hands to the training history: the seconds the dial ran (pauses not counted),
@@ -152,5 +157,134 @@ describe('the run a timer hands to the history', () => {
       ['Morning', { minutes: '1', seconds: '0' }],
       [null, { minutes: '1', seconds: '30' }],
     ]);
+  });
+});
+
+// Each timer and the length it announces before Start: "Workout left" on a screen of phases, the
+// setting on the dial of a countdown, the cap of the Chronometer. `finishAt` is the second after
+// Start at which the run finishes: a countdown shows 00:00 (the Chronometer its cap) for a second
+// before it, which is not part of the workout.
+type Services = ReturnType<typeof createFakeServices>['services'];
+type LengthCase = {
+  name: string;
+  /** Sets the timer up, starts it, and returns what it announced at rest. */
+  start(): Promise<{ screen: Screen; runs: WorkoutRun[]; announced: string }>;
+  announced: string;
+  finishAt: number;
+};
+
+function lengthCase<T extends Screen>(
+  name: string,
+  make: (services: Services) => T,
+  setUp: (screen: T) => string,
+  announced: string,
+  finishAt: number,
+): LengthCase {
+  return {
+    name,
+    announced,
+    finishAt,
+    async start() {
+      let shown = '';
+      const run = await started(make, (screen) => {
+        shown = setUp(screen);
+      });
+      return { ...run, announced: shown };
+    },
+  };
+}
+
+const workoutLeft = (screen: HiitTimer | TabataTimer) =>
+  mmss(intervalOutlook(screen.getSnapshot()).left);
+
+const lengths: LengthCase[] = [
+  lengthCase(
+    'a 2×2 HIIT with both rests',
+    (services) => new HiitTimer(services),
+    (hiit) => {
+      hiit.setExercises('2');
+      hiit.setRestButton('2');
+      hiit.setSetting('startTimer', '5');
+      hiit.setSetting('restExercise', '3');
+      hiit.setSetting('rest', '14');
+      hiit.closeModal();
+      return workoutLeft(hiit);
+    },
+    '00:51',
+    51,
+  ),
+  lengthCase('the default HIIT', (services) => new HiitTimer(services), workoutLeft, '08:48', 528),
+  lengthCase('TABATA', (services) => new TabataTimer(services), workoutLeft, '04:09', 249),
+  lengthCase(
+    'a 30-minute EMOM',
+    (services) => new EmomTimer(services),
+    (emom) => mmss(emomOutlook(emom.getSnapshot()).left),
+    '30:00',
+    1800,
+  ),
+  lengthCase(
+    'a 45 s Countdown',
+    (services) => new CountdownTimer(services),
+    (countdown) => {
+      countdown.setSetting('minutes', '0');
+      countdown.setSetting('seconds', '45');
+      countdown.closeModal();
+      return countdown.getSnapshot().text;
+    },
+    '00:45',
+    46,
+  ),
+  lengthCase(
+    'a 1-minute AMRAP',
+    (services) => new AmrapTimer(services),
+    (amrap) => {
+      amrap.setMinutes('1');
+      amrap.closeModal();
+      return amrap.getSnapshot().text;
+    },
+    '01:00',
+    61,
+  ),
+  lengthCase(
+    'the Chronometer',
+    (services) => new ChronometerTimer(services),
+    (chrono) => {
+      const { maxMinutes, maxSeconds } = chrono.getSnapshot();
+      return settingMmss(maxMinutes, maxSeconds);
+    },
+    '99:59',
+    6000,
+  ),
+];
+
+const secondsOf = (text: string) => {
+  const [minutes = 0, secs = 0] = text.split(':').map(Number);
+  return 60 * minutes + secs;
+};
+
+describe('the seconds a run records', () => {
+  it.each(lengths.map((c) => [c.name, c.announced, c] as const))(
+    '%s, run to its end, records the %s it announced',
+    async (_name, _announced, { start, announced, finishAt }) => {
+      const { runs, announced: shown } = await start();
+      expect(shown).toBe(announced);
+      await seconds(finishAt - 1);
+      expect(runs).toEqual([]);
+      await seconds(1);
+      expect(runs).toMatchObject([{ finished: true, seconds: secondsOf(announced) }]);
+    },
+  );
+
+  // Part-way, the whole seconds the dial ran: 20 s in, and half a second before the finish.
+  it.each(
+    lengths.flatMap(({ name, start, finishAt }) => [
+      [`${name}, reset 20 s in`, start, 20, 20] as const,
+      [`${name}, reset in its last second`, start, finishAt - 0.5, finishAt - 1] as const,
+    ]),
+  )('%s, records the seconds run', async (_name, start, resetAt, expected) => {
+    const { screen, runs } = await start();
+    await seconds(resetAt);
+    screen.reset();
+    expect(runs).toMatchObject([{ finished: false, seconds: expected }]);
   });
 });

@@ -66,6 +66,8 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
     purpose: 'Start Hiit session',
   };
   protected readonly finishTextKey = 'well_done' as const;
+  /** The finish ends the last phase's last second. */
+  protected readonly finishEndsASecond = true;
   protected readonly routineKind = 'Hiit' as const;
   protected readonly savedMessageKey = 'savedMessageHiit' as const;
 

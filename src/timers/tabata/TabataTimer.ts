@@ -43,6 +43,8 @@ export class TabataTimer extends TimerFrame<TabataState> {
     purpose: 'Start Tabata session',
   };
   protected readonly finishTextKey = 'well_done' as const;
+  /** The finish ends the last phase's last second. */
+  protected readonly finishEndsASecond = true;
 
   protected workoutKind() {
     return 'Tabata' as const;

@@ -17,25 +17,15 @@ import { showAlert } from '../platform/alert';
 import { isSignedIn } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { deviceLocaleTag } from '../platform/locale';
-import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
 import { appHistory } from './appHistory';
 import { HistoryController, type HistoryState } from './HistoryController';
 import { runTime } from './historySummary';
-import type { WorkoutKind } from './workout';
+import { WORKOUT_KIND_NAMES } from './workout';
 import type { ListedWorkout } from './workoutHistory';
 import { WeeklyChart } from './WeeklyChart';
 
 const MAX_CONTENT_WIDTH = 600;
-
-const KIND_TITLES: Record<WorkoutKind, TextKey> = {
-  Hiit: 'hiit',
-  Tabata: 'tabata',
-  Countdown: 'countdown',
-  Chronometer: 'chronometer',
-  AMRAP: 'AMRAP',
-  EMOM: 'EMOM',
-};
 
 /** Dates in the device's own language and order; the plain ISO form where Intl is missing. */
 function formatter(options: Intl.DateTimeFormatOptions): (time: number) => string {
@@ -72,7 +62,7 @@ function createController(): HistoryController {
 function WorkoutRow({ workout, onDelete }: { workout: ListedWorkout; onDelete: () => void }) {
   const colors = usePalette();
   const styles = useThemedStyles(makeStyles);
-  const kind = translate(KIND_TITLES[workout.kind]);
+  const kind = translate(WORKOUT_KIND_NAMES[workout.kind]);
   const outcome = translate(workout.finished ? 'historyFinished' : 'historyStopped');
   const date = startedOn(workout.startedAt);
   const details = [

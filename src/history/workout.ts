@@ -7,6 +7,7 @@ import {
   type RoutineKind,
   type SettingValue,
 } from '../routines/routine';
+import type { TextKey } from '../texts/en';
 
 /** The six timers, by their route names (the four that save routines use the routine's type). */
 export type WorkoutKind = 'Hiit' | 'Tabata' | 'Countdown' | 'Chronometer' | 'AMRAP' | 'EMOM';
@@ -19,6 +20,16 @@ export const WORKOUT_KINDS: readonly WorkoutKind[] = [
   'AMRAP',
   'EMOM',
 ];
+
+/** Each kind's name as the app shows it: the side menu's entry. */
+export const WORKOUT_KIND_NAMES: Readonly<Record<WorkoutKind, TextKey>> = {
+  Hiit: 'hiit',
+  Tabata: 'tabata',
+  Countdown: 'countdown',
+  Chronometer: 'chronometer',
+  AMRAP: 'AMRAP',
+  EMOM: 'EMOM',
+};
 
 /** A run shorter than this is a try, not a workout: it is not kept. */
 export const MIN_SECONDS = 30;

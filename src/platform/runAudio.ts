@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { audioApi, audioContext, madeAudioContext } from './nativeAudioEngine';
-import type { RunAudio, RunControl } from './runAudioPort';
+import { controlListeners, type RunAudio, type RunControl } from './runAudioPort';
 
 export type { NowPlaying, RunAudio, RunControl } from './runAudioPort';
 
@@ -20,15 +20,13 @@ export function createRunAudio(
   const load = audioApi;
   let held = false;
   let shown = false;
-  const listeners = new Set<(control: RunControl) => void>();
+  const listeners = controlListeners();
   let controls: Promise<void> | null = null;
 
   const listen = () => {
     controls ??= load().then(
       ({ PlaybackNotificationManager: notification }) => {
-        const tell = (control: RunControl) => () => {
-          for (const listener of [...listeners]) listener(control);
-        };
+        const tell = (control: RunControl) => () => listeners.tell(control);
         notification.addEventListener('playbackNotificationPlay', tell('play'));
         notification.addEventListener('playbackNotificationPause', tell('pause'));
       },
@@ -101,12 +99,7 @@ export function createRunAudio(
         await notification.enableControl('pause', true);
       }
     },
-    onControl: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onControl: listeners.add,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { NowPlaying, RunAudio, RunControl } from './runAudioPort';
+import { controlListeners, type NowPlaying, type RunAudio } from './runAudioPort';
 
 export type { NowPlaying, RunAudio, RunControl } from './runAudioPort';
 
@@ -28,16 +28,14 @@ export function createRunAudio(
   log: (...args: unknown[]) => void = (...args) => console.log(...args),
   session: () => Session | null = mediaSession,
 ): RunAudio {
-  const listeners = new Set<(control: RunControl) => void>();
+  const listeners = controlListeners();
   let handlersSet = false;
 
   const setHandlers = (media: Session) => {
     if (handlersSet) return;
     handlersSet = true;
     for (const control of ['play', 'pause'] as const) {
-      media.setActionHandler(control, () => {
-        for (const listener of [...listeners]) listener(control);
-      });
+      media.setActionHandler(control, () => listeners.tell(control));
     }
   };
 
@@ -71,12 +69,7 @@ export function createRunAudio(
       }
       return done();
     },
-    onControl: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onControl: listeners.add,
   };
 }
 

@@ -31,6 +31,25 @@ export type RunAudio = {
   canLowerOthers: boolean;
 };
 
+/** The listeners of the controls, and word to them all: what each platform's module keeps. */
+export function controlListeners(): {
+  add: RunAudio['onControl'];
+  tell(control: RunControl): void;
+} {
+  const listeners = new Set<(control: RunControl) => void>();
+  return {
+    add: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    tell: (control) => {
+      for (const listener of [...listeners]) listener(control);
+    },
+  };
+}
+
 const done = () => Promise.resolve();
 
 /** A platform with nothing of the kind. */

@@ -1,7 +1,7 @@
 import { RING_COLOUR } from '../../components/palette';
 import { settle } from '../../controller/failure';
 import { Store } from '../../controller/Store';
-import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
+import { WORKOUT_KIND_NAMES, type WorkoutKind, type WorkoutSettings } from '../../history/workout';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
 import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
@@ -73,15 +73,6 @@ export type PhaseSteps<S> = {
 const TICK_MS = 1000;
 const NOTICE_MS = 1500;
 
-/** Each timer's name, as the lock screen shows it beside the phase. */
-const KIND_NAME: Record<WorkoutKind, TextKey> = {
-  Hiit: 'hiit',
-  Tabata: 'tabata',
-  Countdown: 'countdown',
-  Chronometer: 'chronometer',
-  AMRAP: 'AMRAP',
-  EMOM: 'EMOM',
-};
 const INTERSTITIAL_MS = 3000;
 /** The finish's cue and words still sound before the session is let go. */
 const FINISH_RELEASE_MS = INTERSTITIAL_MS;
@@ -395,7 +386,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   /** What the lock screen shows of the run now. */
   private nowPlaying(): NowPlaying {
     const plan = this.cuePlan();
-    const name = this.services.translate(KIND_NAME[this.workoutKind()]);
+    const name = this.services.translate(WORKOUT_KIND_NAMES[this.workoutKind()]);
     const phase = this.state.text;
     const left = plan
       ? plan.count + 1 + plan.following.reduce((sum, next) => sum + next.length + 1, 0)

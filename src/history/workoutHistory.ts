@@ -1,6 +1,7 @@
 import { messageOf } from '../controller/failure';
 import type { DeviceStorage } from '../platform/storage';
 import type { HistoryDb, StoredWorkout } from '../platform/historyBackend';
+import { OtherAccountWorkoutError } from './historyErrors';
 import { checkWorkout, keepsRun, newWorkoutId, type Workout, type WorkoutRun } from './workout';
 
 /**
@@ -157,10 +158,12 @@ export class WorkoutHistory {
 
   /**
    * Deletes a record: from the device if it is there, and from the account when signed in (a
-   * record that waits for upload may have reached the account with its answer lost).
+   * record that waits for upload may have reached the account with its answer lost). Refused
+   * when the account it was listed for (`listedFor`, null: signed out) is not signed in now.
    */
-  async remove(workout: ListedWorkout): Promise<void> {
+  async remove(workout: ListedWorkout, listedFor: string | null): Promise<void> {
     const uid = this.services.currentUserId();
+    if (listedFor !== uid) throw new OtherAccountWorkoutError();
     if (uid !== null && !workout.pending) {
       await this.services.db.remove(uid, workout.id);
     }

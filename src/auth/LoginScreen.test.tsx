@@ -22,6 +22,8 @@ const pending = (args: string[]) =>
 jest.mock('../platform/auth', () => ({
   signInWithEmail: (email: string, password: string) => pending(['email', email, password]),
   createAccount: (email: string, password: string) => pending(['create', email, password]),
+  currentUserId: () => null,
+  onSignInChange: () => () => undefined,
 }));
 jest.mock('../platform/flash', () => ({ showFlash: (flash: unknown) => flashes.push(flash) }));
 // The local backend's Google sign-in: the screen asks for a test address.

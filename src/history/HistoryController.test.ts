@@ -253,7 +253,7 @@ describe('HistoryController', () => {
   });
 
   it('tells the store whose row it deletes, and says so when the store finds another account', async () => {
-    const { controller, alerts, flashes, removed, failWith } = setUp([workout(0)]);
+    const { controller, flashes, removed, failWith } = setUp([workout(0)]);
     controller.onFocus();
     await settle();
     const [row] = controller.getSnapshot().workouts ?? [];

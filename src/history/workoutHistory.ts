@@ -25,8 +25,11 @@ export type HistoryServices = {
   storage: DeviceStorage;
   db: HistoryDb;
   currentUserId(): string | null;
-  /** Asks whether the records made signed out go to the account just signed in. */
-  askToAdd(count: number): Promise<boolean>;
+  /**
+   * Asks whether the `count` records made signed out (with these `ids`) go to the account `uid`
+   * just signed in. A refusal means no answer: they stay as they are, asked about later.
+   */
+  askToAdd(count: number, uid: string, ids: readonly string[]): Promise<boolean>;
   log(...args: unknown[]): void;
 };
 
@@ -198,7 +201,7 @@ export class WorkoutHistory {
     if (unasked.length === 0 || this.asking) return;
     this.asking = true;
     const ids = new Set(unasked.map((e) => e.workout.id));
-    this.services.askToAdd(unasked.length).then(
+    this.services.askToAdd(unasked.length, uid, [...ids]).then(
       (yes) => {
         const answered = (all: DeviceEntry[]) =>
           all.map((e) =>

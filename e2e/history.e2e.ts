@@ -213,25 +213,44 @@ function deviceRecord(id: string, owner: string | null) {
   return JSON.stringify({ version: 1, entries: [{ workout, owner }] });
 }
 
-test('a reload on History while signed in shows the account’s workouts, never the signed-out page', async ({
-  page,
-}) => {
-  const email = newAddress('reload-history');
-  await openApp(page);
-  await signUp(page, email);
-  const id = 'Reload00000000000001';
-  const record = deviceRecord(id, await accountId(email));
-  await page.evaluate((stored) => localStorage.setItem('trevoloWorkouts', stored), record);
+test.describe('with the account service slow to come', () => {
+  // The page's own requests only: a service worker would serve the script from its copy.
+  test.use({ serviceWorkers: 'block' });
 
-  await page.goto('/history');
-  await expect(screenInFront(page).byTestId(`history-row-${id}`)).toBeVisible();
-  await expect(screenInFront(page).byTestId('history-device-only')).toHaveCount(0);
-  await expect(screenInFront(page).byTestId('history-empty')).toHaveCount(0);
-  // It went up at the start, and stays the one row.
-  await expect(screenInFront(page).byTestId(`history-row-${id}`)).not.toContainText(
-    h.historyPending,
-  );
-  await expect.poll(async () => (await storedWorkouts(email)).length).toBe(1);
+  test('a reload on History while signed in shows the account’s workouts, never the signed-out page', async ({
+    page,
+  }) => {
+    const email = newAddress('reload-history');
+    await openApp(page);
+    await signUp(page, email);
+    // A workout of the account: left on the device to go up at the next start, which it does.
+    const id = 'Reload00000000000001';
+    const record = deviceRecord(id, await accountId(email));
+    await page.evaluate((stored) => localStorage.setItem('trevoloWorkouts', stored), record);
+    await page.reload();
+    await expect.poll(async () => (await storedWorkouts(email)).length).toBe(1);
+
+    // The account service's script is held back until the screen has been looked at.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/firebaseServices-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/history');
+    await expect(
+      page.getByRole('heading', { name: h.historyWorkouts, exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    // Nobody known to be signed in is not "signed out": nothing of that page shows meanwhile.
+    await expect(screenInFront(page).byTestId('history-device-only')).toHaveCount(0);
+    await expect(screenInFront(page).byTestId('history-empty')).toHaveCount(0);
+
+    release();
+    const row = screenInFront(page).byTestId(`history-row-${id}`);
+    await expect(row).toBeVisible();
+    await expect(row).not.toContainText(h.historyPending);
+    await expect(screenInFront(page).byTestId('history-device-only')).toHaveCount(0);
+  });
 });
 
 test('a sign-in in one tab asks there only, in the app’s own dialog, and the other tab follows the answer', async ({

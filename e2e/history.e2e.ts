@@ -277,6 +277,9 @@ test('a sign-in in one tab asks there only, in the app’s own dialog, and the o
   const email = newAddress('one-tab');
   await signUp(page, email);
   await expect(page.getByText(`${h.historyAddQuestion1}1${h.historyAddQuestion2}`)).toBeVisible();
+  await expect
+    .poll(() => seriousFindings(page), { message: 'the question', timeout: 5000 })
+    .toEqual([]);
   // The other tab has heard of the sign-in, and had the time to ask: it does not.
   await expect(menuEntry(other, 'signOut')).toBeAttached();
   await other.waitForTimeout(1500);

@@ -25,7 +25,10 @@ export async function signUp(page: Page, email: string): Promise<void> {
   await screenInFront(page).byTestId('password-input').fill(PASSWORD);
   await screenInFront(page).byTestId('repeat-password-input').fill(PASSWORD);
   await screenInFront(page).byTestId('signup-button').click();
-  await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
+  // The header's title; a question at the sign-in may show its own heading over it.
+  await expect(
+    page.getByRole('heading', { name: en.hiit, exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 }
 
 /** With the settings panel open: Save, the name, and the dialog's Save. */

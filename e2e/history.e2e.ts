@@ -197,3 +197,110 @@ test('signed out, a long history on the device scrolls, lists in pages and delet
   const left = await page.evaluate(() => localStorage.getItem('trevoloWorkouts') ?? '');
   expect(left).not.toContain(oldest);
 });
+
+/** A Countdown of 10 minutes kept on the device, made by `owner` (null: signed out). */
+function deviceRecord(id: string, owner: string | null) {
+  const workout = {
+    id,
+    kind: 'Countdown',
+    startedAt: Date.now() - 3_600_000,
+    seconds: 600,
+    finished: true,
+    settings: { minutes: 10, seconds: 0 },
+    routineName: null,
+    rounds: 0,
+  };
+  return JSON.stringify({ version: 1, entries: [{ workout, owner }] });
+}
+
+test.describe('with the account service slow to come', () => {
+  // The page's own requests only: a service worker would serve the script from its copy.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a reload on History while signed in shows the account’s workouts, never the signed-out page', async ({
+    page,
+  }) => {
+    const email = newAddress('reload-history');
+    await openApp(page);
+    await signUp(page, email);
+    // A workout of the account: left on the device to go up at the next start, which it does.
+    const id = 'Reload00000000000001';
+    const record = deviceRecord(id, await accountId(email));
+    await page.evaluate((stored) => localStorage.setItem('trevoloWorkouts', stored), record);
+    await page.reload();
+    await expect.poll(async () => (await storedWorkouts(email)).length).toBe(1);
+
+    // The account service's script is held back until the screen has been looked at.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/firebaseServices-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/history');
+    await expect(
+      page.getByRole('heading', { name: h.historyWorkouts, exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    // Nobody known to be signed in is not "signed out": nothing of that page shows meanwhile.
+    await expect(screenInFront(page).byTestId('history-device-only')).toHaveCount(0);
+    await expect(screenInFront(page).byTestId('history-empty')).toHaveCount(0);
+
+    release();
+    const row = screenInFront(page).byTestId(`history-row-${id}`);
+    await expect(row).toBeVisible();
+    await expect(row).not.toContainText(h.historyPending);
+    await expect(screenInFront(page).byTestId('history-device-only')).toHaveCount(0);
+  });
+});
+
+test('a sign-in in one tab asks there only, in the app’s own dialog, and the other tab follows the answer', async ({
+  page,
+  context,
+}) => {
+  const browserDialogs: string[] = [];
+  const other = await context.newPage();
+  for (const tab of [page, other]) {
+    tab.on('dialog', (dialog) => {
+      browserDialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+  }
+  const id = 'SignedOut00000000001';
+  await openApp(page);
+  await page.evaluate(
+    (stored) => localStorage.setItem('trevoloWorkouts', stored),
+    deviceRecord(id, null),
+  );
+  await page.reload();
+  await openApp(other);
+
+  const email = newAddress('one-tab');
+  await signUp(page, email);
+  await expect(page.getByText(`${h.historyAddQuestion1}1${h.historyAddQuestion2}`)).toBeVisible();
+  await expect
+    .poll(() => seriousFindings(page), { message: 'the question', timeout: 5000 })
+    .toEqual([]);
+  // The other tab has heard of the sign-in, and had the time to ask: it does not.
+  await expect(menuEntry(other, 'signOut')).toBeAttached();
+  await other.waitForTimeout(1500);
+  await expect(other.getByTestId('history-add-submit')).toHaveCount(0);
+  expect(browserDialogs).toEqual([]);
+
+  await page.getByTestId('history-add-submit').click();
+  await expect(page.getByTestId('history-add-submit')).toHaveCount(0);
+  await chooseMenuEntry(other, 'history');
+  const row = screenInFront(other).byTestId(`history-row-${id}`);
+  await expect(row).toBeVisible();
+  await expect(row).not.toContainText(h.historyPending, { timeout: 30_000 });
+  await expect
+    .poll(async () => (await storedWorkouts(email)).map((w) => w.kind))
+    .toEqual([{ stringValue: 'Countdown' }]);
+
+  // In the account, and no longer on the device for whoever is signed out.
+  await chooseMenuEntry(other, 'signOut');
+  await expect(menuEntry(other, 'login')).toBeAttached();
+  await chooseMenuEntry(other, 'history');
+  await expect(screenInFront(other).byTestId('history-empty')).toBeVisible();
+  await expect(other.getByTestId('history-add-submit')).toHaveCount(0);
+  expect(browserDialogs).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashHost } from '../components/FlashHost';
+import { AddWorkoutsDialog } from '../history/AddWorkoutsDialog';
 import { appHistory } from '../history/appHistory';
 import { onSignInChange } from '../platform/auth';
 import { subscribeOnline } from '../platform/connectivity';
@@ -80,6 +81,7 @@ export default function AppRoot() {
         <SafeAreaProvider>
           <StatusBar style="auto" />
           <Navigation />
+          <AddWorkoutsDialog />
           <AppFlashHost />
         </SafeAreaProvider>
       </GestureRoot>

@@ -31,6 +31,7 @@ jest.mock('../platform/auth', () => ({
   signInWithEmail: (email: string, password: string) => pending(['email', email, password]),
   createAccount: (email: string, password: string) => pending(['create', email, password]),
   isSignedIn: () => mockAccount.signedIn,
+  currentUserId: () => (mockAccount.signedIn ? 'someone' : null),
   onSignInChange: (listener: () => void) => {
     mockAccount.listeners.add(listener);
     return () => mockAccount.listeners.delete(listener);

@@ -6,7 +6,8 @@ import {
 
 import { createAccount, isSignedIn, onSignInChange, signInWithEmail } from '../platform/auth';
 import { showFlash } from '../platform/flash';
-import { googleSignIn } from '../platform/googleSignIn';
+import { googleSignIn, type GoogleChoice, type GoogleSignIn } from '../platform/googleSignIn';
+import { signInHere } from '../platform/ownSignIn';
 import { deviceStorage } from '../platform/storage';
 import type { DestinationStacks, RootParamList } from '../routines/routes';
 import { translate } from '../texts/translate';
@@ -19,6 +20,23 @@ export type AuthNavigation = CompositeNavigationProp<
 >;
 
 type Navigation = AuthNavigation;
+
+/**
+ * Google sign-in, each step told as made here: the browser's popup signs in as it chooses,
+ * the others when the choice's `signIn` is called.
+ */
+function googleHere(google: GoogleSignIn): GoogleSignIn {
+  const here = (choice: GoogleChoice): GoogleChoice =>
+    choice.type === 'success'
+      ? { type: 'success', signIn: () => signInHere(choice.signIn) }
+      : choice;
+  return google.kind === 'testAddress'
+    ? {
+        kind: 'testAddress',
+        chooseAccount: (address) => signInHere(() => google.chooseAccount(address)).then(here),
+      }
+    : { kind: 'account', chooseAccount: () => signInHere(() => google.chooseAccount()).then(here) };
+}
 
 function common(navigation: Navigation): AuthServices {
   return {
@@ -39,8 +57,9 @@ function common(navigation: Navigation): AuthServices {
 export function loginServices(navigation: Navigation): LoginServices {
   return {
     ...common(navigation),
-    signInWithEmail,
-    google: googleSignIn,
+    // Sign-ins made here: a question at the sign-in is asked in this tab, not in every one.
+    signInWithEmail: (email, password) => signInHere(() => signInWithEmail(email, password)),
+    google: googleHere(googleSignIn),
     openSignUp: () => navigation.navigate('SignUp'),
     storage: deviceStorage,
   };
@@ -50,7 +69,7 @@ export function loginServices(navigation: Navigation): LoginServices {
 export function signUpServices(navigation: Navigation): SignUpServices {
   return {
     ...common(navigation),
-    createAccount,
+    createAccount: (email, password) => signInHere(() => createAccount(email, password)),
     // The new account is signed in: Sign-up has done its part, so the menu's Login entry later
     // opens Login again rather than this finished form.
     showHiit: () => {

@@ -3,6 +3,7 @@ import { Store } from '../controller/Store';
 import type { AlertButton } from '../platform/alert';
 import type { Flash } from '../platform/flash';
 import type { AppTextKey } from '../texts/translate';
+import { isOtherAccountWorkout } from './historyErrors';
 import { bestScores, chartStart, weekBars, type BestScore, type WeekBar } from './historySummary';
 import type { ListedWorkout, WorkoutHistory } from './workoutHistory';
 
@@ -11,7 +12,12 @@ export type HistoryControllerServices = {
   alert(title: string, message: string, buttons: AlertButton[]): void;
   flash(message: Flash): void;
   translate(key: AppTextKey): string;
-  isSignedIn(): boolean;
+  /** Who is signed in now; null while nobody is, or while that is not known yet. */
+  currentUserId(): string | null;
+  /** Whether the saved sign-in has been restored (or cannot be): until then nobody is known. */
+  isSignInKnown(): boolean;
+  /** Word of every sign-in or sign-out, in this tab or another; returns what stops it. */
+  onSignInChange(listener: () => void): () => void;
   /** The wall clock: which week is this one. */
   now(): number;
   log(...args: unknown[]): void;
@@ -26,6 +32,8 @@ export type HistoryState = {
   weeks: readonly WeekBar[];
   best: readonly BestScore[];
   signedIn: boolean;
+  /** Whether the sign-in is known: before, nothing is listed (not even the signed-out records). */
+  signInKnown: boolean;
   /** Why the last listing failed, if it did. */
   failure: string | null;
 };
@@ -39,13 +47,25 @@ const initialState: HistoryState = {
   weeks: [],
   best: [],
   signedIn: false,
+  signInKnown: false,
+  failure: null,
+};
+
+/** What the screen shows of no account: what goes at once when another one signs in. */
+const noRows: Partial<HistoryState> = {
+  workouts: undefined,
+  more: false,
+  loadingMore: false,
+  weeks: [],
+  best: [],
   failure: null,
 };
 
 /**
  * The History screen: the chart of the last eight weeks, this week's total, the best AMRAP
- * scores and the records newest first, a page at a time. Listed afresh at every focus and when
- * the history changes while the screen is in front.
+ * scores and the records newest first, a page at a time. Listed afresh at every focus, when
+ * the history changes while the screen is in front, and when the sign-in changes: the rows of
+ * the account before go at once, and a delete acts only on the account a row was listed for.
  */
 export class HistoryController {
   private readonly store = new Store(initialState, (...args) => this.services.log(...args));
@@ -55,12 +75,21 @@ export class HistoryController {
   private focused = false;
   /** Listings started: a result older than the newest one started is dropped. */
   private listing = 0;
+  /** The account of the newest listing started; undefined before the first. */
+  private listedFor: string | null | undefined = undefined;
+  /** The account each row shown was listed for. */
+  private readonly rowAccounts = new WeakMap<ListedWorkout, string | null>();
+  private signInKnown: boolean;
   private readonly unsubscribe: () => void;
+  private readonly stopWatching: () => void;
 
   constructor(private readonly services: HistoryControllerServices) {
+    this.signInKnown = services.isSignInKnown();
     this.unsubscribe = services.history.subscribe(() => {
       if (this.focused) this.refresh();
     });
+    // Here or in another tab: what the screen shows is the account's signed in before.
+    this.stopWatching = services.onSignInChange(() => this.onSignInChange());
   }
 
   /** Every focus lists afresh and tries the uploads that wait. */
@@ -74,20 +103,49 @@ export class HistoryController {
     this.focused = false;
   }
 
+  private onSignInChange(): void {
+    if (this.disposed) return;
+    // Called once the saved sign-in is known, and at each change after.
+    const wasKnown = this.signInKnown;
+    this.signInKnown = true;
+    const user = this.services.currentUserId();
+    const changed = user !== this.listedFor;
+    if (changed) this.dropRows();
+    this.store.update({ signedIn: user !== null, signInKnown: true });
+    if (this.focused && (changed || !wasKnown)) this.refresh();
+  }
+
+  /** Forgets the rows and the answers of listings still under way. */
+  private dropRows(): void {
+    this.listing += 1;
+    this.listedFor = undefined;
+    this.store.update(noRows);
+  }
+
   /** The first page, the chart's weeks and the AMRAP scores, all from the same moment. */
   refresh(): void {
     if (this.disposed) return;
+    this.signInKnown ||= this.services.isSignInKnown();
+    const user = this.services.currentUserId();
+    if (this.listedFor !== undefined && user !== this.listedFor) this.dropRows();
+    this.store.update({ signedIn: user !== null, signInKnown: this.signInKnown });
+    // Nobody known to be signed in is not the same as signed out: the sign-in change lists.
+    if (!this.signInKnown) return;
     const listing = ++this.listing;
+    this.listedFor = user;
     const { history } = this.services;
     const now = this.services.now();
-    this.store.update({ signedIn: this.services.isSignedIn() });
+    // A listing counts while it is the newest and its account is still the one signed in.
+    const current = () =>
+      !this.disposed && listing === this.listing && user === this.services.currentUserId();
     Promise.all([
       history.page(null, PAGE_SIZE),
       history.since(chartStart(now)),
       history.amraps(),
     ]).then(
       ([page, recent, amraps]) => {
-        if (this.disposed || listing !== this.listing) return;
+        if (!current()) return;
+        for (const workout of page.workouts) this.rowAccounts.set(workout, user);
         this.store.update({
           workouts: Object.freeze(page.workouts),
           more: page.more,
@@ -97,7 +155,7 @@ export class HistoryController {
         });
       },
       (error: unknown) => {
-        if (this.disposed || listing !== this.listing) return;
+        if (!current()) return;
         this.services.log('History not listed', error);
         this.store.update({ failure: messageOf(error), weeks: weekBars([], now) });
       },
@@ -111,20 +169,26 @@ export class HistoryController {
     const last = workouts[workouts.length - 1];
     if (!last) return;
     const listing = this.listing;
+    const user = this.listedFor ?? null;
+    // Another listing or another account since: the rows this page would follow are gone.
+    const current = () =>
+      !this.disposed && listing === this.listing && user === this.services.currentUserId();
     this.store.update({ loadingMore: true });
     this.services.history.page(last.startedAt, PAGE_SIZE).then(
       (page) => {
         if (this.disposed) return;
-        this.store.update({ loadingMore: false });
-        if (listing !== this.listing) return;
+        if (listing === this.listing) this.store.update({ loadingMore: false });
+        if (!current()) return;
         const known = new Set(workouts.map((w) => w.id));
         const added = page.workouts.filter((w) => !known.has(w.id));
+        for (const workout of added) this.rowAccounts.set(workout, user);
         this.store.update({ workouts: Object.freeze([...workouts, ...added]), more: page.more });
       },
       (error: unknown) => {
         if (this.disposed) return;
         this.services.log('More history not listed', error);
-        this.store.update({ loadingMore: false });
+        if (listing === this.listing) this.store.update({ loadingMore: false });
+        if (!current()) return;
         this.services.flash({
           message: this.services.translate('historyNotLoaded'),
           description: messageOf(error),
@@ -134,9 +198,9 @@ export class HistoryController {
     );
   }
 
-  /** Asks before deleting; only Yes deletes. */
+  /** Asks before deleting; only Yes deletes, and only a row of the account signed in. */
   deleteWorkout(workout: ListedWorkout): void {
-    if (this.disposed) return;
+    if (this.disposed || this.accountOf(workout) === undefined) return;
     const t = this.services.translate;
     this.services.alert(t('historyDelete'), t('historyDeleteQuestion'), [
       { text: t('cancel'), style: 'cancel' },
@@ -147,8 +211,10 @@ export class HistoryController {
   /** The outcome is told as it is: deleted only once the history no longer holds it. */
   deleteConfirm(workout: ListedWorkout): void {
     if (this.disposed) return;
+    const account = this.accountOf(workout);
+    if (account === undefined) return;
     const t = this.services.translate;
-    this.services.history.remove(workout).then(
+    this.services.history.remove(workout, account).then(
       () => {
         if (this.disposed) return;
         this.services.flash({ message: t('historyDeleted'), type: 'success' });
@@ -157,6 +223,10 @@ export class HistoryController {
       (error: unknown) => {
         if (this.disposed) return;
         this.services.log(`Workout ${workout.id} not deleted`, error);
+        if (isOtherAccountWorkout(error)) {
+          this.tellOtherAccount();
+          return;
+        }
         this.services.flash({
           message: t('historyNotDeleted'),
           description: messageOf(error),
@@ -166,9 +236,32 @@ export class HistoryController {
     );
   }
 
+  /**
+   * The account the row was listed for, when it is the one signed in now; otherwise undefined,
+   * and the user is told that nothing of another account is deleted.
+   */
+  private accountOf(workout: ListedWorkout): string | null | undefined {
+    const account = this.rowAccounts.get(workout);
+    if (account !== undefined && account === this.services.currentUserId()) return account;
+    this.tellOtherAccount();
+    return undefined;
+  }
+
+  private tellOtherAccount(): void {
+    const t = this.services.translate;
+    this.services.flash({
+      message: t('historyOtherAccount'),
+      description: t('historyOtherAccountText'),
+      type: 'danger',
+    });
+  }
+
   dispose(): void {
+    if (!this.disposed) {
+      this.unsubscribe();
+      this.stopWatching();
+    }
     this.disposed = true;
-    this.unsubscribe();
     this.store.close();
   }
 }

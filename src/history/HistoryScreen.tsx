@@ -14,7 +14,7 @@ import { AppIcon } from '../components/AppIcon';
 import { type Palette, usePalette, useThemedStyles } from '../components/theme';
 import { useController } from '../controller/useController';
 import { showAlert } from '../platform/alert';
-import { isSignedIn } from '../platform/auth';
+import { currentUserId, isSignInKnown, onSignInChange } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { deviceLocaleTag } from '../platform/locale';
 import { translate } from '../texts/translate';
@@ -53,7 +53,9 @@ function createController(): HistoryController {
     alert: showAlert,
     flash: showFlash,
     translate,
-    isSignedIn,
+    currentUserId,
+    isSignInKnown,
+    onSignInChange,
     now: () => Date.now(),
     log: (...args) => console.log(...args),
   });
@@ -100,7 +102,7 @@ function Summary({ state, width }: { state: HistoryState; width: number }) {
   const thisWeek = state.weeks[state.weeks.length - 1];
   return (
     <View style={styles.summary}>
-      {state.signedIn ? null : (
+      {state.signedIn || !state.signInKnown ? null : (
         <Text testID="history-device-only" style={styles.note}>
           {translate('historyDeviceOnly')}
         </Text>

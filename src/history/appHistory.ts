@@ -1,29 +1,29 @@
-import { showAlert } from '../platform/alert';
-import { currentUserId } from '../platform/auth';
+import { currentUserId, onSignInChange } from '../platform/auth';
 import { historyDb } from '../platform/historyBackend';
+import { isOwnSignIn } from '../platform/ownSignIn';
 import { deviceStorage } from '../platform/storage';
-import { translate } from '../texts/translate';
+import { onStoredChange } from '../platform/storageChanges';
+import { ANSWERS_KEY } from './addAnswers';
+import { AddWorkoutsQuestion } from './AddWorkoutsQuestion';
 import { WorkoutHistory } from './workoutHistory';
 
-/** Asks once, at the sign-in after them, whether the workouts made signed out join the account. */
-function askToAdd(count: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    showAlert(
-      translate('historyAddTitle'),
-      `${translate('historyAddQuestion1')}${count}${translate('historyAddQuestion2')}`,
-      [
-        { text: translate('historyKeepOnDevice'), style: 'cancel', onPress: () => resolve(false) },
-        { text: translate('historyAddToAccount'), onPress: () => resolve(true) },
-      ],
-    );
-  });
-}
+const log = (...args: unknown[]) => console.log(...args);
+
+/** The question at a sign-in about the workouts made signed out, asked in one tab. */
+export const addWorkoutsQuestion = new AddWorkoutsQuestion({
+  storage: deviceStorage,
+  currentUserId,
+  isOwnSignIn,
+  onSignInChange,
+  onAnswerKept: (listener) => onStoredChange(ANSWERS_KEY, listener),
+  log,
+});
 
 /** The app's one training history. */
 export const appHistory = new WorkoutHistory({
   storage: deviceStorage,
   db: historyDb,
   currentUserId,
-  askToAdd,
-  log: (...args) => console.log(...args),
+  askToAdd: addWorkoutsQuestion.ask,
+  log,
 });

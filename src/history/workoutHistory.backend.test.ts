@@ -234,7 +234,7 @@ describe('the training history on the emulators', () => {
 
     const gone = made[0];
     if (!gone) throw new Error('nothing made');
-    await history.remove({ ...gone, pending: false });
+    await history.remove({ ...gone, pending: false }, uid);
     expect(await storedIds(uid)).not.toContain(gone.id);
   }, 60_000);
 

@@ -200,7 +200,7 @@ describe('the training history on the device', () => {
     await settle();
     const [local] = (await history.page(null, 20)).workouts;
     if (!local) throw new Error('not listed');
-    await history.remove(local);
+    await history.remove(local, null);
     expect(onDevice(storage)).toBe(0);
 
     user.uid = 'ann';
@@ -209,10 +209,31 @@ describe('the training history on the device', () => {
     const [uploaded] = (await history.page(null, 20)).workouts;
     if (!uploaded) throw new Error('not listed');
     db.reachable = false;
-    await expect(history.remove(uploaded)).rejects.toThrow('unreachable');
+    await expect(history.remove(uploaded, 'ann')).rejects.toThrow('unreachable');
     db.reachable = true;
-    await history.remove(uploaded);
+    await history.remove(uploaded, 'ann');
     expect(db.ids('ann')).toEqual([]);
+  });
+
+  it.each([
+    ['uploaded', true],
+    ['waiting on the device', false],
+  ])('deletes nothing of a record %s that was listed for another account', async (_, online) => {
+    const { history, db, user, settle, storage } = setUp();
+    user.uid = 'ann';
+    db.reachable = online;
+    history.add(run());
+    await settle();
+    const [listed] = (await history.page(null, 20)).workouts;
+    if (!listed) throw new Error('not listed');
+    db.reachable = true;
+    for (const now of ['bob', null]) {
+      user.uid = now;
+      await expect(history.remove(listed, 'ann')).rejects.toMatchObject({
+        code: 'history/other-account',
+      });
+    }
+    expect(db.ids('ann').length + onDevice(storage)).toBe(1);
   });
 
   it('pages newest first, with a waiting record in the page its time belongs to', async () => {

@@ -1,6 +1,7 @@
 import { messageOf } from '../controller/failure';
 import type { DeviceStorage } from '../platform/storage';
 import type { HistoryDb, StoredWorkout } from '../platform/historyBackend';
+import { OtherAccountWorkoutError } from './historyErrors';
 import { checkWorkout, keepsRun, newWorkoutId, type Workout, type WorkoutRun } from './workout';
 
 /**
@@ -24,8 +25,11 @@ export type HistoryServices = {
   storage: DeviceStorage;
   db: HistoryDb;
   currentUserId(): string | null;
-  /** Asks whether the records made signed out go to the account just signed in. */
-  askToAdd(count: number): Promise<boolean>;
+  /**
+   * Asks whether the `count` records made signed out (with these `ids`) go to the account `uid`
+   * just signed in. A refusal means no answer: they stay as they are, asked about later.
+   */
+  askToAdd(count: number, uid: string, ids: readonly string[]): Promise<boolean>;
   log(...args: unknown[]): void;
 };
 
@@ -157,10 +161,12 @@ export class WorkoutHistory {
 
   /**
    * Deletes a record: from the device if it is there, and from the account when signed in (a
-   * record that waits for upload may have reached the account with its answer lost).
+   * record that waits for upload may have reached the account with its answer lost). Refused
+   * when the account it was listed for (`listedFor`, null: signed out) is not signed in now.
    */
-  async remove(workout: ListedWorkout): Promise<void> {
+  async remove(workout: ListedWorkout, listedFor: string | null): Promise<void> {
     const uid = this.services.currentUserId();
+    if (listedFor !== uid) throw new OtherAccountWorkoutError();
     if (uid !== null && !workout.pending) {
       await this.services.db.remove(uid, workout.id);
     }
@@ -195,7 +201,7 @@ export class WorkoutHistory {
     if (unasked.length === 0 || this.asking) return;
     this.asking = true;
     const ids = new Set(unasked.map((e) => e.workout.id));
-    this.services.askToAdd(unasked.length).then(
+    this.services.askToAdd(unasked.length, uid, [...ids]).then(
       (yes) => {
         const answered = (all: DeviceEntry[]) =>
           all.map((e) =>

@@ -1,4 +1,10 @@
-import { loadBackend, loadedBackend, onBackendLoadFailed, whenBackendLoaded } from './backend';
+import {
+  backendLoadFailure,
+  loadBackend,
+  loadedBackend,
+  onBackendLoadFailed,
+  whenBackendLoaded,
+} from './backend';
 import { rememberSignedIn, wasSignedIn } from './signInHint';
 
 export type { AuthFailure } from './authErrors';
@@ -30,10 +36,25 @@ export function onSignInChange(listener: () => void): () => void {
   };
 }
 
+/** The backend has told the saved sign-in (the first word of `watchSignIn`). */
+let signInRestored = false;
+
 // The hint follows the sign-in for as long as the app runs.
 whenBackendLoaded((backend) => {
-  backend.watchSignIn(() => rememberSignedIn(backend.currentUserId() !== null));
+  backend.watchSignIn(() => {
+    signInRestored = true;
+    rememberSignedIn(backend.currentUserId() !== null);
+  });
 });
+
+/**
+ * Whether `currentUserId` tells who is signed in: the saved sign-in has been restored, or the
+ * account service failed to load (nobody then, as far as can be known). Until then null means
+ * "not known yet", not "signed out".
+ */
+export function isSignInKnown(): boolean {
+  return signInRestored || backendLoadFailure() !== null;
+}
 
 /** A load of the account service has failed, and none has succeeded since. */
 let loadFailed = false;

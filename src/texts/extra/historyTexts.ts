@@ -28,6 +28,8 @@ type HistoryKey =
   | 'historyDeleteQuestion'
   | 'historyDeleted'
   | 'historyNotDeleted'
+  | 'historyOtherAccount'
+  | 'historyOtherAccountText'
   | 'historyNotLoaded';
 
 export const historyTexts: ExtraTable<HistoryKey> = {
@@ -57,6 +59,9 @@ export const historyTexts: ExtraTable<HistoryKey> = {
     historyDeleteQuestion: 'Delete this workout from your history?',
     historyDeleted: 'Workout deleted',
     historyNotDeleted: 'Workout not deleted',
+    historyOtherAccount: 'This workout belongs to another account',
+    historyOtherAccountText:
+      'The sign-in has changed since the list was shown. Nothing was deleted; the list now shows the history of the current sign-in.',
     historyNotLoaded: 'History not loaded',
   },
   es: {
@@ -87,6 +92,9 @@ export const historyTexts: ExtraTable<HistoryKey> = {
     historyDeleteQuestion: '¿Eliminar este entrenamiento de tu historial?',
     historyDeleted: 'Entrenamiento eliminado',
     historyNotDeleted: 'Entrenamiento no eliminado',
+    historyOtherAccount: 'Este entrenamiento es de otra cuenta',
+    historyOtherAccountText:
+      'La sesión ha cambiado desde que se mostró la lista. No se ha eliminado nada; ahora la lista muestra el historial de la sesión actual.',
     historyNotLoaded: 'No se ha podido cargar el historial',
   },
   ca: {
@@ -116,6 +124,9 @@ export const historyTexts: ExtraTable<HistoryKey> = {
     historyDeleteQuestion: 'Vols eliminar aquest entrenament del teu historial?',
     historyDeleted: 'Entrenament eliminat',
     historyNotDeleted: 'Entrenament no eliminat',
+    historyOtherAccount: 'Aquest entrenament és d’un altre compte',
+    historyOtherAccountText:
+      'La sessió ha canviat des que es va mostrar la llista. No s’ha eliminat res; ara la llista mostra l’historial de la sessió actual.',
     historyNotLoaded: 'No s’ha pogut carregar l’historial',
   },
   it: {
@@ -147,6 +158,9 @@ export const historyTexts: ExtraTable<HistoryKey> = {
     historyDeleteQuestion: 'Eliminare questo allenamento dallo storico?',
     historyDeleted: 'Allenamento eliminato',
     historyNotDeleted: 'Allenamento non eliminato',
+    historyOtherAccount: 'Questo allenamento è di un altro account',
+    historyOtherAccountText:
+      'L’accesso è cambiato da quando è stato mostrato l’elenco. Non è stato eliminato nulla; ora l’elenco mostra lo storico dell’accesso attuale.',
     historyNotLoaded: 'Impossibile caricare lo storico',
   },
   fr: {
@@ -178,6 +192,9 @@ export const historyTexts: ExtraTable<HistoryKey> = {
     historyDeleteQuestion: 'Supprimer cet entraînement de votre historique\u202F?',
     historyDeleted: 'Entraînement supprimé',
     historyNotDeleted: 'Entraînement non supprimé',
+    historyOtherAccount: 'Cet entraînement appartient à un autre compte',
+    historyOtherAccountText:
+      'La connexion a changé depuis l’affichage de la liste. Rien n’a été supprimé\u202F; la liste montre maintenant l’historique de la connexion actuelle.',
     historyNotLoaded: 'Impossible de charger l’historique',
   },
 };

@@ -31,10 +31,11 @@ jest.mock('../platform/auth', () => ({
   signInWithEmail: (email: string, password: string) => pending(['email', email, password]),
   createAccount: (email: string, password: string) => pending(['create', email, password]),
   isSignedIn: () => mockAccount.signedIn,
-  currentUserId: () => (mockAccount.signedIn ? 'someone' : null),
+  currentUserId: () => (mockAccount?.signedIn ? 'someone' : null),
+  // A module that listens as it loads comes before the account is made: it hears nothing.
   onSignInChange: (listener: () => void) => {
-    mockAccount.listeners.add(listener);
-    return () => mockAccount.listeners.delete(listener);
+    mockAccount?.listeners.add(listener);
+    return () => mockAccount?.listeners.delete(listener);
   },
 }));
 jest.mock('../platform/flash', () => ({ showFlash: (flash: unknown) => flashes.push(flash) }));

@@ -13,6 +13,7 @@ import { appFlashHostReady } from '../platform/flash';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { deviceLocaleTag } from '../platform/locale';
 import { registerOfflineSupport } from '../platform/offline';
+import { mayHaveSavedSignIn, onSignInElsewhere } from '../platform/signInHint';
 import { configureTranslate, currentLanguage } from '../texts/translate';
 import { afterNextPaint, whenIdleAfterPaint } from './afterNextPaint';
 import { GestureRoot } from './GestureRoot';
@@ -31,13 +32,18 @@ const DevChecks = __DEV__ ? StrictMode : Fragment;
 const LOAD_AFTER_MS = 1000;
 
 /**
- * The backend and the account screens are fetched once the first screen is drawn and the page
- * has been idle for a moment, so that neither the first timer nor a Start pressed as soon as it
- * shows waits for them (their script runs in long tasks); whatever needs the backend sooner loads
- * it itself.
+ * The account screens are fetched once the first screen is drawn and the page has been idle for
+ * a moment, so that neither the first timer nor a Start pressed as soon as it shows waits for
+ * them (their script runs in long tasks). The backend too, where a sign-in may be saved: for a
+ * visitor who never signed in it loads only when something needs it (an account screen, My
+ * Routines, History, an upload), and a timer at rest holds none of it.
  */
 function loadTheRestAfterFirstPaint() {
   preloadAccountScreens();
+  if (mayHaveSavedSignIn()) loadBackendAhead();
+}
+
+function loadBackendAhead() {
   loadBackend().catch((error: unknown) => {
     const reason = error instanceof Error ? error.message : String(error);
     console.warn(`The backend was not loaded ahead: ${reason}`);
@@ -75,6 +81,8 @@ function AppFlashHost() {
 export default function AppRoot() {
   useEffect(() => whenIdleAfterPaint(loadTheRestAfterFirstPaint, LOAD_AFTER_MS), []);
   useEffect(uploadWaitingWorkouts, []);
+  // Another tab signed in: this one follows, as it would with the account service loaded.
+  useEffect(() => onSignInElsewhere(loadBackendAhead), []);
   return (
     <DevChecks>
       <GestureRoot style={styles.root}>

@@ -1,8 +1,17 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../components/AppButton';
 import { type Palette, usePalette, useThemedStyles } from '../components/theme';
+import { loadBackend } from '../platform/backend';
 import { translate } from '../texts/translate';
 
 /** A chunk of script, fetched once; a failed fetch is tried again at the next need. */
@@ -80,16 +89,29 @@ function ScreenLoading() {
   );
 }
 
-/** A screen of a chunk, drawn once the chunk is there, with a spinner meanwhile. */
+/**
+ * The account service, asked for as a screen that works with it opens: for a visitor who never
+ * signed in it is not loaded before. A failure is each screen's own to tell.
+ */
+function wantBackend(): void {
+  loadBackend().catch(() => undefined);
+}
+
+/**
+ * A screen of a chunk, drawn once the chunk is there, with a spinner meanwhile; `opened` runs as
+ * it is first shown.
+ */
 export function lazyScreen<T>(
   chunk: () => Promise<T>,
   pick: (screens: T) => ComponentType,
+  opened?: () => void,
 ): ComponentType {
   const load = () => chunk().then((screens) => ({ default: pick(screens) }));
   // React keeps a lazy component's failure for good: another try needs a new one.
   let Loaded = lazy(load);
   function LazyScreen() {
     const [, setAttempt] = useState(0);
+    useEffect(() => opened?.(), []);
     return (
       <ScreenFailure
         onRetry={() => {
@@ -106,10 +128,10 @@ export function lazyScreen<T>(
   return LazyScreen;
 }
 
-export const LoginScreen = lazyScreen(accountScreens, (screens) => screens.LoginScreen);
-export const SignUpScreen = lazyScreen(accountScreens, (screens) => screens.SignUpScreen);
-export const MyRoutinesScreen = lazyScreen(accountScreens, (screens) => screens.MyRoutinesScreen);
-export const HistoryScreen = lazyScreen(accountScreens, (screens) => screens.HistoryScreen);
+export const LoginScreen = lazyScreen(accountScreens, (s) => s.LoginScreen, wantBackend);
+export const SignUpScreen = lazyScreen(accountScreens, (s) => s.SignUpScreen, wantBackend);
+export const MyRoutinesScreen = lazyScreen(accountScreens, (s) => s.MyRoutinesScreen, wantBackend);
+export const HistoryScreen = lazyScreen(accountScreens, (s) => s.HistoryScreen, wantBackend);
 
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({

@@ -1,3 +1,5 @@
+import { onStoredChange } from './storageChanges';
+
 // Whether someone was signed in when the app last knew, kept in the page's storage: the account
 // service's script is loaded after the first screen and may fail to load, and then only this
 // tells a saved sign-in from none. It holds a flag, never who it was.
@@ -19,6 +21,35 @@ export function wasSignedIn(): boolean {
   } catch {
     return false;
   }
+}
+
+/** Where the account service keeps a signed-in user in the page's storage. */
+const SAVED_USER_PREFIX = 'firebase:authUser:';
+
+/**
+ * Whether a sign-in may be saved in this browser: the hint, or a user the account service kept
+ * (one kept before the hint existed). A visitor who never signed in has neither, and the account
+ * service is then not loaded until something needs it.
+ */
+export function mayHaveSavedSignIn(): boolean {
+  if (wasSignedIn()) return true;
+  try {
+    const kept = storage();
+    if (!kept) return false;
+    for (let i = 0; i < kept.length; i++) {
+      if (kept.key(i)?.startsWith(SAVED_USER_PREFIX)) return true;
+    }
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+/** Calls `listener` when another tab of this site signs in. */
+export function onSignInElsewhere(listener: () => void): () => void {
+  return onStoredChange(KEY, () => {
+    if (wasSignedIn()) listener();
+  });
 }
 
 export function rememberSignedIn(signedIn: boolean): void {

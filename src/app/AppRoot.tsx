@@ -19,6 +19,8 @@ import { afterNextPaint, whenIdleAfterPaint } from './afterNextPaint';
 import { GestureRoot } from './GestureRoot';
 import { preloadAccountScreens } from './lazyScreens';
 import { Navigation } from './Navigation';
+import { LeaveWorkoutDialog, UnfinishedRunDialog } from './RunQuestionDialogs';
+import { holdPageWhileRunning } from './runQuestions';
 
 // The language is read once per start.
 configureTranslate(deviceLocaleTag());
@@ -81,6 +83,7 @@ function AppFlashHost() {
 export default function AppRoot() {
   useEffect(() => whenIdleAfterPaint(loadTheRestAfterFirstPaint, LOAD_AFTER_MS), []);
   useEffect(uploadWaitingWorkouts, []);
+  useEffect(holdPageWhileRunning, []);
   // Another tab signed in: this one follows, as it would with the account service loaded.
   useEffect(() => onSignInElsewhere(loadBackendAhead), []);
   return (
@@ -90,6 +93,8 @@ export default function AppRoot() {
           <StatusBar style="auto" />
           <Navigation />
           <AddWorkoutsDialog />
+          <UnfinishedRunDialog />
+          <LeaveWorkoutDialog />
           <AppFlashHost />
         </SafeAreaProvider>
       </GestureRoot>

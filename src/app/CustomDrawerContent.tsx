@@ -34,6 +34,7 @@ import { appVoiceCoach } from '../timers/switches/appVoiceCoach';
 import type { DeviceSwitch } from '../timers/switches/deviceSwitch';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
+import { appLeaveQuestion, type LeaveQuestion } from '../timers/frame/LeaveQuestion';
 
 const ACCENT = '#00e0ff';
 const ICON_SIZE = 22;
@@ -72,6 +73,8 @@ export type MenuDependencies = {
   lowerMusic?: MenuSwitch;
   /** Whether this platform can lower other apps' sound (a phone can, a browser cannot). */
   canLowerMusic?: boolean;
+  /** Asks before an entry leaves a workout that is on; the app's question by default. */
+  leave?: Pick<LeaveQuestion, 'request'>;
   services: Omit<MenuServices, 'closeDrawer' | 'navigate'>;
 };
 
@@ -109,15 +112,22 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
     dependencies.onSignInChange ?? noSubscription,
     dependencies.isAccountUnreachable ?? notUnreachable,
   );
-  // The menu closes at a choice, also when the choice is the screen already in front.
+  const leave = dependencies.leave ?? appLeaveQuestion;
+  // The menu closes at a choice, also when the choice is the screen already in front. Away from
+  // a workout that is on, the way is taken once the user has chosen to leave it.
   const go = (route: DestinationRoute) => {
-    navigation.navigate(route);
     navigation.closeDrawer();
+    leave.request(() => navigation.navigate(route), route);
   };
   const services: MenuServices = {
     ...dependencies.services,
     closeDrawer: () => navigation.closeDrawer(),
     navigate: (route) => navigation.navigate(route),
+  };
+  // The sign-out ends on the first timer.
+  const signOutEntry = () => {
+    navigation.closeDrawer();
+    leave.request(() => void signOutSequence(services), 'Hiit');
   };
   const content = useMenuFocus();
   const colors = usePalette();
@@ -169,7 +179,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
               testID="menu-signOut"
               label={translate('signOut')}
               icon={() => <MenuIcon name="logout" />}
-              onPress={() => void signOutSequence(services)}
+              onPress={signOutEntry}
             />
           </View>
         ) : unreachable ? (

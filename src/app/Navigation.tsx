@@ -3,7 +3,6 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigation,
-  useNavigationContainerRef,
   type DrawerActionHelpers,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
@@ -21,6 +20,7 @@ import { CustomDrawerContent } from './CustomDrawerContent';
 import { createDestinationStack } from './destinationStack';
 import { destinations, type Destination } from './destinations';
 import { appLinking } from './linking';
+import { navigationRef, unfinishedRuns } from './runQuestions';
 import { createScreenTracker } from './screenTracking';
 
 const Drawer = createAppDrawer<RootParamList>();
@@ -102,7 +102,6 @@ function navigationTheme(palette: Palette) {
 }
 
 export function Navigation() {
-  const navigationRef = useNavigationContainerRef<RootParamList>();
   const palette = usePalette();
   const theme = useMemo(() => navigationTheme(palette), [palette]);
   const tracker = useMemo(
@@ -121,7 +120,11 @@ export function Navigation() {
         // The screen's name and the app's; a running timer puts its time and phase first.
         formatter: (options, route) => restTitle(options?.title ?? route?.name ?? APP_NAME),
       }}
-      onReady={() => tracker.ready(navigationRef.getRootState())}
+      onReady={() => {
+        tracker.ready(navigationRef.getRootState());
+        // A workout that a reload, a closed tab or a crash left unfinished is offered back.
+        unfinishedRuns.check().catch((error: unknown) => console.log('Unfinished runs', error));
+      }}
       onStateChange={(state) => tracker.changed(state)}
     >
       <Drawer.Navigator

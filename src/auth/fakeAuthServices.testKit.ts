@@ -79,6 +79,11 @@ export class FakeDeviceStorage implements DeviceStorage {
     if (this.failWrites) throw new Error(`storage write ${key} failed`);
     this.data.set(key, value);
   }
+
+  async removeItem(key: string): Promise<void> {
+    if (this.failWrites) throw new Error(`storage removal ${key} failed`);
+    this.data.delete(key);
+  }
 }
 
 function base(record: AuthRecord, account: FakeAccount): AuthServices {

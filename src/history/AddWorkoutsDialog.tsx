@@ -1,5 +1,4 @@
-import { DialogActions, DialogCard } from '../components/DialogCard';
-import { Layer } from '../components/Layer';
+import { QuestionDialog } from '../components/QuestionDialog';
 import { useLive } from '../controller/useController';
 import { translate } from '../texts/translate';
 import { addWorkoutsQuestion } from './appHistory';
@@ -10,24 +9,16 @@ import { addWorkoutsQuestion } from './appHistory';
  */
 export function AddWorkoutsDialog() {
   const { count } = useLive(addWorkoutsQuestion);
-  const title = translate('historyAddTitle');
-  const keep = () => addWorkoutsQuestion.answer(false);
   return (
-    <Layer visible={count !== null} label={title} onRequestClose={keep}>
-      <DialogCard
-        title={title}
-        message={`${translate('historyAddQuestion1')}${count ?? 0}${translate('historyAddQuestion2')}`}
-        maxWidth={400}
-      >
-        <DialogActions
-          testIDPrefix="history-add"
-          cancelText={translate('historyKeepOnDevice')}
-          submitText={translate('historyAddToAccount')}
-          canSubmit
-          onCancel={keep}
-          onSubmit={() => addWorkoutsQuestion.answer(true)}
-        />
-      </DialogCard>
-    </Layer>
+    <QuestionDialog
+      visible={count !== null}
+      title={translate('historyAddTitle')}
+      message={`${translate('historyAddQuestion1')}${count ?? 0}${translate('historyAddQuestion2')}`}
+      testIDPrefix="history-add"
+      cancelText={translate('historyKeepOnDevice')}
+      submitText={translate('historyAddToAccount')}
+      onCancel={() => addWorkoutsQuestion.answer(false)}
+      onSubmit={() => addWorkoutsQuestion.answer(true)}
+    />
   );
 }

@@ -37,6 +37,7 @@ function browser(stored: Record<string, string> = {}) {
           storage.writer = name;
           return storage.setItem(key, value);
         },
+        removeItem: (key) => storage.removeItem(key),
       },
       currentUserId: () => account.uid,
       isOwnSignIn: async (uid) => own && uid === account.uid,

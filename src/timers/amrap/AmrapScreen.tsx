@@ -1,3 +1,5 @@
+import { QuestionDialog } from '../../components/QuestionDialog';
+import { translate } from '../../texts/translate';
 import { mmssDial, MMSS_LIVE, type MmssLive, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
@@ -56,6 +58,18 @@ export function AmrapScreen() {
         items={settingsItems(amrapSettings(controller), state)}
         flashHost={flashHost}
         raise={NO_COUNTERS_RAISE}
+      />
+      <QuestionDialog
+        visible={state.resetAsked}
+        title={translate('amrapResetTitle')}
+        message={`${translate('amrapResetText1')}${state.rounds} ${translate(
+          state.rounds === 1 ? 'roundOne' : 'roundMany',
+        )}${translate('amrapResetText2')}`}
+        testIDPrefix="amrap-reset"
+        cancelText={translate('amrapResetKeep')}
+        submitText={translate('reset')}
+        onCancel={() => controller.keepGoing()}
+        onSubmit={() => controller.confirmReset()}
       />
     </TimerScreenLayout>
   );

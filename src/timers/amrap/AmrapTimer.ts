@@ -3,6 +3,7 @@ import { settingMmss } from '../frame/dial';
 import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
 import { optionNumber } from '../frame/settingsItems';
 import { restingFrame } from '../frame/TimerFrame';
+import type { KeptRun } from '../frame/keptRun';
 import type { TimerServices } from '../frame/TimerServices';
 
 export type AmrapState = MmssCountdownState & {
@@ -10,6 +11,8 @@ export type AmrapState = MmssCountdownState & {
   minutes: number;
   /** Rounds counted by the user in the run in progress (or the one just finished). */
   rounds: number;
+  /** Reset was pressed with rounds counted: the screen asks before it drops them. */
+  resetAsked: boolean;
 };
 
 const capOf = (minutes: number) => 60 * minutes;
@@ -20,6 +23,7 @@ const DEFAULT_MINUTES = 10;
 export const initialAmrapState: AmrapState = {
   minutes: DEFAULT_MINUTES,
   rounds: 0,
+  resetAsked: false,
   ...restingFrame,
   startTimer: capOf(DEFAULT_MINUTES),
   timer: capOf(DEFAULT_MINUTES),
@@ -74,12 +78,33 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   addRound(): void {
     if (!this.isLive() || !this.running()) return;
     this.setState({ rounds: this.getSnapshot().rounds + 1 });
+    this.keepRun();
   }
 
   /** Takes back the last round counted (a press too many); never below 0. */
   undoRound(): void {
     if (!this.isLive() || !this.running()) return;
     this.setState({ rounds: Math.max(0, this.getSnapshot().rounds - 1) });
+    this.keepRun();
+  }
+
+  /** Reset with rounds counted in a run asks first: one tap must not end a workout of them. */
+  override resetButton(): void {
+    if (!this.isLive()) return;
+    if (this.running() && this.getSnapshot().rounds > 0) this.setState({ resetAsked: true });
+    else this.reset();
+  }
+
+  /** The question's Reset: the run ends, recorded as stopped with its rounds. */
+  confirmReset(): void {
+    if (!this.isLive()) return;
+    this.setState({ resetAsked: false });
+    this.reset();
+  }
+
+  /** The question's other answer: nothing changes, the run goes on. */
+  keepGoing(): void {
+    this.setState({ resetAsked: false });
   }
 
   /** "Time's up!" and the rounds done; they stay on the screen until the next Start or Reset. */
@@ -88,11 +113,18 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
     const { rounds } = this.getSnapshot();
     return {
       notifyText: `${t('time_up')}\n${rounds} ${t(rounds === 1 ? 'roundOne' : 'roundMany')}`,
+      // The run the question was about has ended.
+      resetAsked: false,
     };
   }
 
   protected override resetExtras(): Partial<AmrapState> {
-    return { rounds: 0 };
+    return { rounds: 0, resetAsked: false };
+  }
+
+  /** The rounds counted before the run was kept come back with it. */
+  protected override resumeExtras(kept: KeptRun): Partial<AmrapState> {
+    return { rounds: kept.rounds };
   }
 
   /** The go signal: the only cue before the finish. */

@@ -90,6 +90,13 @@ export class Cues {
     });
   }
 
+  /** Drops the cue waiting for the end of a catch-up: a run taken up paused comes back silent. */
+  hush(): void {
+    if (this.waiting === null) return;
+    this.waiting = null;
+    this.services.ticker.atWakeUpEnd(this, () => undefined);
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

@@ -16,6 +16,7 @@ import { routineLink, settingsFromLink } from '../../routines/routineLink';
 import { cleanName, hasVisibleCharacter, isolated } from '../../routines/routineName';
 import type { TextKey } from '../../texts/en';
 import { countSettingsOpening, showAdd } from './ads';
+import type { KeptRun } from './keptRun';
 import {
   readRememberedSettings,
   rememberedSettingsKey,
@@ -180,6 +181,25 @@ export abstract class PanelTimerFrame<
     ).catch((error: unknown) => {
       if (this.isLive()) this.services.log('Settings not kept on the device', error);
     });
+  }
+
+  /** A kept run's settings (checked again, as anything read from the device) become the screen's. */
+  protected override takeRunSettings(kept: KeptRun): boolean {
+    const check = checkRoutine(
+      { ...kept.settings, id: 'kept', name: 'kept', type: this.routineKind },
+      this.routineKind,
+    );
+    if (!check.ok) {
+      this.services.log(`Kept run not taken up: ${check.reason}`, kept.settings);
+      return false;
+    }
+    this.chooseSettings();
+    this.takeOver(check.routine);
+    this.loadedRoutine =
+      kept.routineName === null
+        ? null
+        : { name: kept.routineName, settings: JSON.stringify(this.storedSettings()) };
+    return true;
   }
 
   /**

@@ -24,7 +24,11 @@ export type TickHandle = { cancel(): void };
 /** What a controller needs of a ticker; lets a benchmark run the same controller on another one. */
 export type Scheduler = {
   now(): number;
-  every(periodMs: number, callback: () => void): TickHandle;
+  /**
+   * `sinceMs`: the repeat began that long ago (a run taken up again where the wall clock says):
+   * the firings already due run at the next wake-up, in order, as after a held-up thread.
+   */
+  every(periodMs: number, callback: () => void, sinceMs?: number): TickHandle;
   after(ms: number, callback: () => void): TickHandle;
   atWakeUpEnd(key: object, callback: () => void): void;
 };
@@ -80,12 +84,13 @@ export class Ticker implements Scheduler {
     return this.planned ?? this.clock.now();
   }
 
-  /** Repeats `callback` at now + n × period, n = 1, 2, ... */
-  every(periodMs: number, callback: () => void): TickHandle {
+  /** Repeats `callback` at now − since + n × period, n = 1, 2, ... */
+  every(periodMs: number, callback: () => void, sinceMs = 0): TickHandle {
     if (!(periodMs > 0) || !Number.isFinite(periodMs)) {
       throw new RangeError(`A tick period must be a positive number of ms, got ${periodMs}`);
     }
-    return this.add(periodMs, periodMs, callback);
+    const since = Number.isFinite(sinceMs) && sinceMs > 0 ? sinceMs : 0;
+    return this.add(periodMs, periodMs, callback, since);
   }
 
   /** Runs `callback` once, `ms` after now. */
@@ -120,9 +125,9 @@ export class Ticker implements Scheduler {
     this.disarm();
   }
 
-  private add(offset: number, period: number | null, callback: () => void): TickHandle {
+  private add(offset: number, period: number | null, callback: () => void, since = 0): TickHandle {
     if (this.disposed) return inert;
-    const origin = this.now();
+    const origin = this.now() - since;
     const entry: Entry = {
       seq: this.nextSeq++,
       due: origin + offset,

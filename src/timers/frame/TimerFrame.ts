@@ -7,6 +7,9 @@ import { initAds, showAdd } from './ads';
 import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
 import { Cues } from './Cues';
 import { countDownDial, mmss } from './dial';
+import { secondsNow, type KeptRun } from './keptRun';
+import type { LiveRun } from './liveRuns';
+import { dropKeptRun, writeKeptRun } from './runKeeper';
 import { RunSession } from './RunSession';
 import type { TickHandle } from './Ticker';
 import type { CueName, NowPlaying, RunControl, TimerServices } from './TimerServices';
@@ -72,6 +75,8 @@ export type PhaseSteps<S> = {
 
 const TICK_MS = 1000;
 const NOTICE_MS = 1500;
+/** A run is kept on the device every this many seconds it runs (and at each pause and resume). */
+export const KEEP_EVERY_S = 5;
 
 const INTERSTITIAL_MS = 3000;
 /** The finish's cue and words still sound before the session is let go. */
@@ -119,7 +124,12 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     seconds: number;
     settings: WorkoutSettings;
     routineName: string | null;
+    /** The run as the app knows it is on, for whatever would leave it to ask first. */
+    live: LiveRun;
   } | null = null;
+  /** A kept run taken up paused: the tick stops when the run has come back to this second. */
+  private pauseAtSecond: number | null = null;
+  private unsubscribePageHide: (() => void) | null = null;
 
   /** The analytics event of a start. */
   protected abstract readonly startEvent: StartEvent;
@@ -166,6 +176,10 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /** The timer's kind in the training history. */
   protected abstract workoutKind(): WorkoutKind;
+
+  get kind(): WorkoutKind {
+    return this.workoutKind();
+  }
 
   /** The settings a run is recorded with, in the routine store's forms; none by default. */
   protected workoutSettings(): WorkoutSettings {
@@ -224,6 +238,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       this.planAhead();
     });
     this.unsubscribeHidden = this.services.cueSchedule.subscribe(() => this.onHiddenChange());
+    // The system may end a hidden app without a word: the run is kept as it stands.
+    this.unsubscribePageHide = this.services.onPageHide(() => this.keepRun());
     this.voice.mount();
     this.session.mount();
     this.wantTick();
@@ -257,6 +273,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.session.dispose();
     this.unsubscribeHidden?.();
     this.unsubscribeHidden = null;
+    this.unsubscribePageHide?.();
+    this.unsubscribePageHide = null;
     this.cues.dispose();
     this.unsubscribeBeeps?.();
     this.unsubscribeBeeps = null;
@@ -319,6 +337,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.setState({ disabled: false, paused: true, pauseDisabled: true });
     this.session.paused(this.nowPlaying());
     this.keepAwakeOff();
+    this.keepRun();
   }
 
   /** A new tick from now: the part of a second that had passed at the pause is not counted. */
@@ -327,40 +346,106 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.setState({ paused: false, pauseDisabled: false, disabled: true });
     this.session.running(this.nowPlaying());
     this.planAhead();
+    this.keepRun();
   }
 
-  private beginRun(): void {
+  /**
+   * A new run, or (`kept`) a kept one taken up again, `sinceMs` into it: its seconds are then run
+   * at once by the ticker, as the ticks of a held-up thread are.
+   */
+  private beginRun(kept?: KeptRun, sinceMs = 0): void {
     this.wantTick();
     this.cuedThisSecond = false;
+    const live: LiveRun = { kind: this.workoutKind(), leave: () => this.reset() };
     this.run = {
-      startedAt: this.services.history.now(),
+      startedAt: kept ? kept.startedAt : this.services.history.now(),
       seconds: 0,
-      settings: this.workoutSettings(),
-      routineName: this.workoutRoutineName(),
+      settings: kept ? kept.settings : this.workoutSettings(),
+      routineName: kept ? kept.routineName : this.workoutRoutineName(),
+      live,
     };
-    this.setState(this.startState());
+    this.services.liveRuns.begin(live);
+    this.setState({ ...this.startState(), ...(kept ? this.resumeExtras(kept) : {}) });
     // Held before the first cue and the first words, which it mixes or lowers music for.
     this.ticksRun = 0;
     this.session.running(this.nowPlaying());
     this.onRunStarting();
-    this.startTimer();
+    this.startTimer(sinceMs);
     this.countdownBeep();
     this.voice.runStarts();
     this.speakSecond();
+    if (kept) {
+      if (this.pauseAtSecond === 0) this.pauseResumed();
+      // The cues go ahead and the run is kept once the seconds due have been run.
+      this.services.ticker.atWakeUpEnd(this.keeper, () => {
+        this.planAhead();
+        this.keepRun();
+      });
+      return;
+    }
     this.planAhead();
+    this.keepRun();
+  }
+
+  /** What a screen's state holds of a kept run taken up again beyond its settings. */
+  protected resumeExtras(_kept: KeptRun): Partial<S> {
+    return {};
+  }
+
+  /**
+   * Takes up a kept run of this timer again where the wall clock says it stands: a running one
+   * at its seconds plus the time since it was kept, a paused one where it was paused (and still
+   * paused). Its settings become the screen's; its seconds are run at once, in order, the cues of
+   * those skipped collapsed into the current phase's, once, as after a held-up thread (a paused
+   * one comes back silent). Returns false for a run whose settings this screen cannot take.
+   */
+  resumeRun(kept: KeptRun): boolean {
+    if (!this.isLive() || kept.kind !== this.workoutKind()) return false;
+    this.reset();
+    if (!this.takeRunSettings(kept)) return false;
+    this.setState({ ...this.restPatch(), ...this.resetExtras() });
+    const seconds = kept.paused ? kept.seconds : secondsNow(kept, this.services.history.now());
+    // A paused run's seconds are whole; the half millisecond keeps its last tick due at once.
+    const sinceMs = kept.paused ? Math.floor(seconds) * TICK_MS + 0.5 : seconds * TICK_MS;
+    this.pauseAtSecond = kept.paused ? Math.floor(seconds) : null;
+    // Inside a firing of the ticker, so that the cues of the whole catch-up collapse into one.
+    this.oneShot(0, () => {
+      if (!kept.paused) this.keepAwakeOn();
+      this.beginRun(kept, sinceMs);
+    });
+    return true;
+  }
+
+  /**
+   * Takes over the settings a kept run started with; none by default (TABATA, the Chronometer).
+   * The routine it named stays named while those settings are kept.
+   */
+  protected takeRunSettings(kept: KeptRun): boolean {
+    return Object.keys(kept.settings).length === 0;
+  }
+
+  /** A kept run taken up paused has come back to its second: it stops there, silent. */
+  private pauseResumed(): void {
+    this.pauseAtSecond = null;
+    this.cues.hush();
+    this.voice.hush();
+    this.pause();
   }
 
   /** Between the start state and the first tick: where a screen plays its opening cue. */
   protected onRunStarting(): void {}
 
-  /** (Re)starts the one tick; its first firing comes a full second from now. */
-  startTimer(): void {
+  /**
+   * (Re)starts the one tick; its first firing comes a full second from now, or from `sinceMs`
+   * ago (a kept run taken up again).
+   */
+  startTimer(sinceMs = 0): void {
     if (this.disposed) return;
     this.stopTick();
-    this.tickOrigin = this.services.ticker.now();
+    this.tickOrigin = this.services.ticker.now() - sinceMs;
     this.ticksRun = 0;
     this.phaseBegan = true;
-    this.clockCall = this.services.ticker.every(TICK_MS, () => this.onSecond());
+    this.clockCall = this.services.ticker.every(TICK_MS, () => this.onSecond(), sinceMs);
   }
 
   private onSecond(): void {
@@ -375,6 +460,48 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.countdownBeep();
     this.speakSecond();
     if (this.clockCall !== null) this.session.running(this.nowPlaying());
+    if (!this.run || this.clockCall === null) return;
+    if (this.run.seconds === this.pauseAtSecond) this.pauseResumed();
+    // Once a catch-up of many seconds is over, not at each of them.
+    else if (this.run.seconds % KEEP_EVERY_S === 0) {
+      this.services.ticker.atWakeUpEnd(this.keeper, () => this.keepRun());
+    }
+  }
+
+  /** The key of the kept run's writes within a wake-up of the ticker. */
+  private readonly keeper = {};
+
+  /** The run as it stands now, kept on the device (nothing at rest). */
+  protected keepRun(): void {
+    const run = this.run;
+    if (!run || this.disposed) return;
+    const paused = this.state.paused;
+    const lastTick = this.tickOrigin + this.ticksRun * TICK_MS;
+    const intoSecond =
+      paused || this.clockCall === null
+        ? 0
+        : Math.min(TICK_MS - 1, Math.max(0, this.services.ticker.now() - lastTick));
+    writeKeptRun(this.services, {
+      kind: this.workoutKind(),
+      settings: run.settings,
+      routineName: run.routineName,
+      startedAt: run.startedAt,
+      seconds: run.seconds + intoSecond / TICK_MS,
+      paused,
+      savedAt: this.services.history.now(),
+      rounds: this.roundsCounted(),
+    });
+  }
+
+  /** AMRAP's rounds counted (at most 999), as the history records them; 0 elsewhere. */
+  private roundsCounted(): number {
+    const counted = (this.state as { rounds?: unknown }).rounds;
+    return this.workoutKind() === 'AMRAP' &&
+      typeof counted === 'number' &&
+      Number.isInteger(counted) &&
+      counted > 0
+      ? Math.min(counted, 999)
+      : 0;
   }
 
   /** Play and Pause from the lock screen, the notification or a headset: as the buttons. */
@@ -407,18 +534,17 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   private closeRun(finished: boolean): void {
     const run = this.run;
     this.run = null;
+    this.pauseAtSecond = null;
     if (!run) return;
     const kind = this.workoutKind();
-    const counted = (this.state as { rounds?: unknown }).rounds;
-    const rounds =
-      kind === 'AMRAP' && typeof counted === 'number' && Number.isInteger(counted) && counted > 0
-        ? Math.min(counted, 999)
-        : 0;
+    const { live, ...ran } = run;
     try {
-      this.services.history.add({ kind, ...run, finished, rounds });
+      this.services.history.add({ kind, ...ran, finished, rounds: this.roundsCounted() });
     } catch (error) {
       this.services.log('Workout not recorded', error);
     }
+    dropKeptRun(this.services, kind);
+    this.services.liveRuns.end(live);
   }
 
   protected stopTick(): void {
@@ -459,6 +585,11 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   /** What a screen's finish sets beyond the frame's. */
   protected finishExtras(): Partial<S> {
     return this.phases?.finishExtras() ?? {};
+  }
+
+  /** The Reset button: back at rest; a screen may ask first. */
+  resetButton(): void {
+    this.reset();
   }
 
   /**

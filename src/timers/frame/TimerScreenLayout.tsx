@@ -47,7 +47,7 @@ export type TimerScreenLayoutProps<S extends RunState> = {
 };
 
 /** What the buttons ask of a timer. */
-export type RunControls = { startButton(): void; pause(): void; reset(): void };
+export type RunControls = { startButton(): void; pause(): void; resetButton(): void };
 
 export type RunState = Pick<
   FrameState,
@@ -124,7 +124,7 @@ export function TimerScreenLayout<S extends RunState>({
   const handlers = useMemo(
     () => ({
       start: () => controller.startButton(),
-      reset: () => controller.reset(),
+      reset: () => controller.resetButton(),
       pause: () => controller.pause(),
     }),
     [controller],

@@ -14,6 +14,7 @@ import type { RoutineStore } from '../../routines/routineStore';
 import type { ShareResult } from '../../platform/share';
 import type { BeepsPort } from '../switches/countdownBeeps';
 import type { SwitchPort } from '../switches/deviceSwitch';
+import type { LiveRunPort } from './liveRuns';
 import type { Scheduler } from './Ticker';
 
 // Everything a timer controller needs from outside itself. The view passes the real
@@ -66,6 +67,10 @@ export type TimerServices = {
   routines: Pick<RoutineStore, 'add'>;
   /** The training history: each run ended is handed over; the wall clock stamps its start. */
   history: { add(run: WorkoutRun): unknown; now(): number };
+  /** The run on in the app, for Back, the menu and a reload to ask first. */
+  liveRuns: LiveRunPort;
+  /** Calls `listener` when the app goes to the background or the page goes away; returns the stop. */
+  onPageHide(listener: () => void): () => void;
   /** The share sheet with a link, or the clipboard where there is none. */
   shareLink(url: string): Promise<ShareResult>;
   /** Where a shared routine's address starts: the web app's address, or the app's scheme. */

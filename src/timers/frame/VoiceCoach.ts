@@ -76,6 +76,13 @@ export class VoiceCoach {
     this.services.speech.stop();
   }
 
+  /** Drops a line waiting for the end of a catch-up: a run taken up paused comes back silent. */
+  hush(): void {
+    if (this.asked === 0) return;
+    this.asked = 0;
+    this.services.ticker.atWakeUpEnd(this, () => undefined);
+  }
+
   private speaking(): boolean {
     return this.services.voiceCoach.isOn() && !this.services.cueSchedule.isHidden();
   }

@@ -6,6 +6,7 @@ import { noRunAudio } from '../../platform/runAudioPort';
 import type { ShareResult } from '../../platform/share';
 import { beepsOff, type BeepsPort } from '../switches/countdownBeeps';
 import { switchedOff, type SwitchPort } from '../switches/deviceSwitch';
+import type { LiveRun } from './liveRuns';
 import { Ticker, type Scheduler } from './Ticker';
 import type {
   AlertButton,
@@ -41,6 +42,7 @@ export function deferred<T = void>(): Deferred<T> {
 export class FakeStorage implements DeviceStorage {
   readonly data = new Map<string, string>();
   readonly writes: [string, string][] = [];
+  readonly removals: string[] = [];
   failReads = false;
   failWrites = false;
 
@@ -57,6 +59,12 @@ export class FakeStorage implements DeviceStorage {
     if (this.failWrites) throw new Error(`storage write ${key} failed`);
     this.writes.push([key, value]);
     this.data.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    if (this.failWrites) throw new Error(`storage removal ${key} failed`);
+    this.removals.push(key);
+    this.data.delete(key);
   }
 }
 
@@ -110,6 +118,8 @@ export type FakeRecord = {
   shared: string[];
   /** Runs handed to the training history, kept or not. */
   workouts: WorkoutRun[];
+  /** Each run begun and ended, as the app's live run hears of it. */
+  liveRuns: { event: 'begin' | 'end'; run: LiveRun }[];
 };
 
 export type FakeOptions = {
@@ -148,7 +158,26 @@ export type FakeOptions = {
   runAudio?: TimerServices['runAudio'];
   /** The "Lower music during cues" switch; off by default. */
   lowerMusic?: SwitchPort;
+  /** The app going to the background; never by default. */
+  pageHide?: PageHideEmitter;
 };
+
+/** The app going to the background, when a test says so. */
+export class PageHideEmitter {
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    const own = () => listener();
+    this.listeners.add(own);
+    return () => {
+      this.listeners.delete(own);
+    };
+  };
+
+  hide(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
 
 export function createFakeServices(options: FakeOptions = {}): {
   services: TimerServices;
@@ -179,6 +208,7 @@ export function createFakeServices(options: FakeOptions = {}): {
     speechStops: [],
     shared: [],
     workouts: [],
+    liveRuns: [],
   };
   let interstitialHeld = false;
   const adStep = async (step: NonNullable<FakeOptions['failAd']>, line: string) => {
@@ -277,6 +307,11 @@ export function createFakeServices(options: FakeOptions = {}): {
       add: (run) => record.workouts.push(run),
       now: options.wallClock ?? (() => Date.now()),
     },
+    liveRuns: {
+      begin: (run) => record.liveRuns.push({ event: 'begin', run }),
+      end: (run) => record.liveRuns.push({ event: 'end', run }),
+    },
+    onPageHide: (options.pageHide ?? new PageHideEmitter()).subscribe,
     shareLink: async (url) => {
       record.shared.push(url);
       return options.shareLink ? options.shareLink(url) : { kind: 'shared' };

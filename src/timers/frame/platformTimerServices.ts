@@ -14,6 +14,7 @@ import { createCueSchedule } from '../../platform/scheduledCues';
 import { appSpeech } from '../../platform/speech';
 import { showFlash } from '../../platform/flash';
 import { linkBase, shareLink } from '../../platform/share';
+import { onPageHide } from '../../platform/pageHide';
 import { deviceStorage } from '../../platform/storage';
 import { appHistory } from '../../history/appHistory';
 import { routineStore } from '../../routines/routineStore';
@@ -21,6 +22,7 @@ import { currentLanguage, translate } from '../../texts/translate';
 import { appBeeps } from '../switches/appBeeps';
 import { appLowerMusic } from '../switches/appLowerMusic';
 import { appVoiceCoach } from '../switches/appVoiceCoach';
+import { appLiveRuns } from './liveRuns';
 import { Ticker } from './Ticker';
 import type { FlashMessage, PlatformInfo, TimerServices } from './TimerServices';
 
@@ -61,6 +63,8 @@ export function platformTimerServices(
     appFlash: showFlash,
     routines: routineStore,
     history: { add: (run) => appHistory.add(run), now: () => Date.now() },
+    liveRuns: appLiveRuns,
+    onPageHide,
     shareLink,
     linkBase: () => linkBase(settings.webUrl, settings.appScheme),
     isSignedIn,

@@ -10,7 +10,10 @@ import type { PanelFlash } from '../../components/SettingsPanel';
 import type { Routine } from '../../routines/routine';
 import type { LinkQuery, ScreenParamList, TimerScreenName } from '../../routines/routes';
 import { useController } from '../../controller/useController';
+import type { WorkoutKind } from '../../history/workout';
+import type { KeptRun } from './keptRun';
 import { platformTimerServices } from './platformTimerServices';
+import { appRunHandOff } from './runHandOff';
 import type { TimerServices } from './TimerServices';
 
 type Controller = {
@@ -19,6 +22,8 @@ type Controller = {
   mount(): void;
   /** `routine` is handed over by My Routines, `link` the query of a shared address, if any. */
   onFocus(routine?: Routine | null, link?: LinkQuery | null): void;
+  readonly kind: WorkoutKind;
+  resumeRun(kept: KeptRun): boolean;
   dispose(): void;
 };
 
@@ -58,15 +63,25 @@ export function useTimerScreen<C extends Controller, K extends string = never>(
     },
     (controller, first) => {
       const params = () => navigation.getState()?.routes.find((r) => r.key === routeKey)?.params;
+      // A kept run chosen to be taken up again, once its screen is in front (after the focus's
+      // reset, which would end it).
+      const takeKeptRun = () => {
+        const kept = appRunHandOff.take(controller.kind);
+        if (kept) controller.resumeRun(kept);
+      };
       const focus = () => {
         const routine = params()?.routine;
         const link = newLink(params()?.link);
         controller.onFocus(routine, link);
+        takeKeptRun();
         const taken = (value: object | null | undefined) => value !== undefined && value !== null;
         if (taken(routine)) navigation.setParams({ routine: null });
         if (taken(link)) navigation.setParams({ link: null });
       };
       const unsubscribe = navigation.addListener('focus', focus);
+      const stopHandOff = appRunHandOff.subscribe(() => {
+        if (navigation.isFocused()) takeKeptRun();
+      });
       if (first) controller.mount();
       if (first && navigation.isFocused()) focus();
       else if (navigation.isFocused()) {
@@ -78,7 +93,10 @@ export function useTimerScreen<C extends Controller, K extends string = never>(
           navigation.setParams({ link: null });
         }
       }
-      return unsubscribe;
+      return () => {
+        unsubscribe();
+        stopHandOff();
+      };
     },
     [navigation, routeKey, linkParam],
     live,

@@ -1,0 +1,58 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { appHistory } from '../history/appHistory';
+import { holdPage } from '../platform/pageGuard';
+import { deviceStorage } from '../platform/storage';
+import type { RootParamList } from '../routines/routes';
+import { appLeaveQuestion } from '../timers/frame/LeaveQuestion';
+import { appLiveRuns } from '../timers/frame/liveRuns';
+import { appRunHandOff } from '../timers/frame/runHandOff';
+import { UnfinishedRunQuestion } from '../timers/frame/UnfinishedRunQuestion';
+
+// The app's questions about a workout that is on: before leaving it, and at start about one
+// that never ended.
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+export const unfinishedRuns = new UnfinishedRunQuestion({
+  storage: deviceStorage,
+  history: { add: (run) => appHistory.add(run), now: () => Date.now() },
+  show: (kind) => {
+    if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== kind) {
+      navigationRef.navigate(kind);
+    }
+  },
+  resume: (run) => appRunHandOff.give(run),
+  log: (...args) => console.log(...args),
+});
+
+/** The navigation's Back, where it can go back. */
+function goBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+/**
+ * While a run is on, Back (the browser's, the phones' button) and a reload or a closed tab ask
+ * first. Returns what stops it.
+ */
+export function holdPageWhileRunning(): () => void {
+  let release: (() => void) | null = null;
+  const follow = () => {
+    const on = appLiveRuns.current() !== null;
+    if (on && !release) {
+      release = holdPage({ ask: (goOn) => appLeaveQuestion.request(goOn), goBack });
+    } else if (!on && release) {
+      release();
+      release = null;
+    }
+  };
+  const stop = appLiveRuns.subscribe(follow);
+  follow();
+  return () => {
+    stop();
+    release?.();
+    release = null;
+  };
+}

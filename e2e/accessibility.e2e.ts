@@ -37,7 +37,14 @@ test('the timer screens at rest and running', async ({ page }) => {
   await screenInFront(page).byTestId('start-button').click();
   await expect(screenInFront(page).byTestId('dial-text')).not.toHaveText('');
   await expectNoSeriousFindings(page, 'hiit running');
-  for (const menu of ['tabata', 'chronometer', 'countdown', 'AMRAP', 'EMOM']) {
+  // Leaving the run asks first, in the app's own dialog.
+  await chooseMenuEntry(page, 'tabata');
+  await expect(page.getByTestId('leave-workout-submit')).toBeVisible();
+  await expectNoSeriousFindings(page, 'leave this workout?');
+  await page.getByTestId('leave-workout-submit').click();
+  await expect(screenInFront(page).byTestId('start-button')).toBeVisible();
+  await expectNoSeriousFindings(page, 'tabata');
+  for (const menu of ['chronometer', 'countdown', 'AMRAP', 'EMOM']) {
     await showTimer(page, menu);
     await expectNoSeriousFindings(page, menu);
   }

@@ -29,6 +29,8 @@ test('a visitor who never signed in: a timer at rest and running loads no accoun
   await page.waitForTimeout(4000);
   expect(asked).toEqual([]);
   await chooseMenuEntry(page, 'login');
+  // The run is left first.
+  await page.getByTestId('leave-workout-submit').click();
   await expect.poll(() => asked.length).toBeGreaterThan(0);
 });
 

@@ -40,11 +40,15 @@ const timers: TimerCase[] = [
 
 const extra = (key: Parameters<typeof textIn>[1]) => textIn('en', key);
 
-/** Shows a timer from the menu, unless it is the one in front already. */
-async function showTimer(page: Page, entry: string): Promise<void> {
+/**
+ * Shows a timer from the menu, unless it is the one in front already; `leaving` a run that is
+ * on, its question is answered Leave.
+ */
+async function showTimer(page: Page, entry: string, leaving = false): Promise<void> {
   const title = en[entry as keyof typeof en];
   if ((await screenInFront(page).headerTitle().first().textContent()) === title) return;
   await chooseMenuEntry(page, entry);
+  if (leaving) await page.getByTestId('leave-workout-submit').click();
   await expect(screenInFront(page).headerTitle()).toHaveText(title);
 }
 
@@ -502,7 +506,10 @@ test.describe('bursts', () => {
     }
   });
 
-  test('six timers run at once, each with its own state', async ({ page, consoleLines }) => {
+  test('six timers, each started after leaving the one before it running, each with its own state', async ({
+    page,
+    consoleLines,
+  }) => {
     await page.clock.install({ time: LOADED_AT });
     await openApp(page);
     // Settings of their own on two of them first.
@@ -522,9 +529,10 @@ test.describe('bursts', () => {
     const restOf = (timer: TimerCase) => own[timer.entry]?.[2] ?? timer.dial[0];
     await holdTime(page);
 
-    // Each one started while the ones before it run, and seen one second into its own run.
-    for (const timer of timers) {
-      await showTimer(page, timer.entry);
+    // Each one started once the one before it, running, is left, and seen one second into its
+    // own run.
+    for (const [index, timer] of timers.entries()) {
+      await showTimer(page, timer.entry, index > 0);
       await expect(dial(page), `${timer.entry} on arrival`).toHaveText(restOf(timer));
       await expect(screenInFront(page).byTestId('start-button')).toBeEnabled();
       await screenInFront(page).byTestId('start-button').click();
@@ -534,11 +542,10 @@ test.describe('bursts', () => {
     }
     expect(consoleLines.analyticsEvents().map((e) => e.name)).toEqual(timers.map((t) => t.event));
 
-    // Coming back to a running timer brings it back to rest with its own settings, whatever the
-    // others are doing.
+    // Coming back to a timer finds it at rest with its own settings, whatever the others did.
     await page.clock.runFor(20_000);
-    for (const timer of timers) {
-      await showTimer(page, timer.entry);
+    for (const [index, timer] of timers.entries()) {
+      await showTimer(page, timer.entry, index === 0);
       await expect(dial(page), `${timer.entry} back at rest`).toHaveText(restOf(timer));
       await expect(screenInFront(page).byTestId('start-button')).toBeEnabled();
     }

@@ -13,6 +13,7 @@ import { appFlashHostReady } from '../platform/flash';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { deviceLocaleTag } from '../platform/locale';
 import { registerOfflineSupport } from '../platform/offline';
+import { preparePageHold } from '../platform/pageGuard';
 import { mayHaveSavedSignIn, onSignInElsewhere } from '../platform/signInHint';
 import { configureTranslate, currentLanguage } from '../texts/translate';
 import { afterNextPaint, whenIdleAfterPaint } from './afterNextPaint';
@@ -26,6 +27,7 @@ import { holdPageWhileRunning } from './runQuestions';
 configureTranslate(deviceLocaleTag());
 setDocumentLanguage(currentLanguage());
 registerOfflineSupport();
+preparePageHold();
 
 // Development builds mount every effect twice, as Fast Refresh will: screens must survive it.
 const DevChecks = __DEV__ ? StrictMode : Fragment;

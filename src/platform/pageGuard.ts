@@ -4,6 +4,9 @@ import type { PageHold } from './pageGuardPort';
 
 export type { PageHold } from './pageGuardPort';
 
+/** The phones' back button needs nothing set up ahead. */
+export function preparePageHold(): void {}
+
 /**
  * Until the returned release: the hardware back button asks first. Added after the navigation's
  * own handler, this one hears the press first (a drawer opened later, which closes on it, hears

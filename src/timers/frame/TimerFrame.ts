@@ -404,14 +404,16 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.reset();
     if (!this.takeRunSettings(kept)) return false;
     this.setState({ ...this.restPatch(), ...this.resetExtras() });
-    const seconds = kept.paused ? kept.seconds : secondsNow(kept, this.services.history.now());
-    // A paused run's seconds are whole; the half millisecond keeps its last tick due at once.
-    const sinceMs = kept.paused ? Math.floor(seconds) * TICK_MS + 0.5 : seconds * TICK_MS;
-    this.pauseAtSecond = kept.paused ? Math.floor(seconds) : null;
+    this.pauseAtSecond = kept.paused ? Math.floor(kept.seconds) : null;
     // Inside a firing of the ticker, so that the cues of the whole catch-up collapse into one.
     this.oneShot(0, () => {
-      if (!kept.paused) this.keepAwakeOn();
-      this.beginRun(kept, sinceMs);
+      if (kept.paused) {
+        // A paused run's seconds are whole; the half millisecond keeps its last tick due at once.
+        this.beginRun(kept, Math.floor(kept.seconds) * TICK_MS + 0.5);
+        return;
+      }
+      this.keepAwakeOn();
+      this.beginRun(kept, secondsNow(kept, this.services.history.now()) * TICK_MS);
     });
     return true;
   }

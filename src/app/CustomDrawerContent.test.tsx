@@ -10,6 +10,8 @@ import { BEEPS_KEY, CountdownBeeps } from '../timers/switches/countdownBeeps';
 import { FakeStorage } from '../timers/frame/fakeServices.testKit';
 import { VOICE_COACH_KEY, VoiceCoachSwitch } from '../timers/switches/voiceCoachSwitch';
 import { LOWER_MUSIC_KEY, LowerMusicSwitch } from '../timers/switches/lowerMusicSwitch';
+import { LeaveQuestion } from '../timers/frame/LeaveQuestion';
+import { LiveRuns } from '../timers/frame/liveRuns';
 import { CustomDrawerContent, type MenuDependencies } from './CustomDrawerContent';
 
 jest.mock('../platform/auth', () => ({ isSignedIn: () => false, signOut: jest.fn() }));
@@ -47,7 +49,7 @@ function renderMenu(
     speechAvailable?: () => boolean;
     lowerMusic?: LowerMusicSwitch;
   } = {},
-  account: Pick<MenuDependencies, 'isAccountUnreachable' | 'retryAccount'> = {},
+  account: Pick<MenuDependencies, 'isAccountUnreachable' | 'retryAccount' | 'leave'> = {},
 ) {
   const dependencies: MenuDependencies = {
     isSignedIn: () => signedIn,
@@ -159,6 +161,38 @@ describe('side menu', () => {
     expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
     fireEvent.press(screen.getByTestId(`menu-${entry}`));
     expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+  });
+
+  it('asks before an entry leaves a workout that is on, and goes only once the user leaves it', () => {
+    const runs = new LiveRuns();
+    const question = new LeaveQuestion(runs);
+    const left = jest.fn();
+    const run = {
+      kind: 'Tabata' as const,
+      leave: () => {
+        left();
+        runs.end(run);
+      },
+    };
+    runs.begin(run);
+    const dependencies = renderMenu(true, 'Tabata', undefined, {}, { leave: question });
+    // The running timer's own entry goes at once.
+    fireEvent.press(screen.getByTestId('menu-tabata'));
+    expect(question.getSnapshot().asking).toBe(false);
+
+    for (const entry of ['menu-countdown', 'menu-history', 'menu-signOut']) {
+      fireEvent.press(screen.getByTestId(entry));
+      expect(question.getSnapshot().asking).toBe(true);
+      expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+      act(() => question.stay());
+    }
+    expect(focusedEntries()).toEqual(['menu-tabata']);
+    expect(dependencies.services.signOut).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('menu-countdown'));
+    act(() => question.leave());
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(focusedEntries()).toEqual(['menu-countdown']);
   });
 
   it('says a saved account cannot be reached, in place of Login, and offers to retry', () => {

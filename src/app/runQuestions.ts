@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { appHistory } from '../history/appHistory';
 import { holdPage } from '../platform/pageGuard';
+import { holdRunLock, isRunLockHeld } from '../platform/runLock';
 import { deviceStorage } from '../platform/storage';
 import type { RootParamList } from '../routines/routes';
 import { appLeaveQuestion } from '../timers/frame/LeaveQuestion';
@@ -23,6 +24,7 @@ export const unfinishedRuns = new UnfinishedRunQuestion({
     }
   },
   resume: (run) => appRunHandOff.give(run),
+  isOnElsewhere: isRunLockHeld,
   log: (...args) => console.log(...args),
 });
 
@@ -35,24 +37,31 @@ function goBack(): boolean {
 
 /**
  * While a run is on, Back (the browser's, the phones' button) and a reload or a closed tab ask
- * first. Returns what stops it.
+ * first, and other tabs know it is on. Returns what stops it.
  */
 export function holdPageWhileRunning(): () => void {
-  let release: (() => void) | null = null;
+  let held: { kind: string; release(): void } | null = null;
   const follow = () => {
-    const on = appLiveRuns.current() !== null;
-    if (on && !release) {
-      release = holdPage({ ask: (goOn) => appLeaveQuestion.request(goOn), goBack });
-    } else if (!on && release) {
-      release();
-      release = null;
-    }
+    const kind = appLiveRuns.current()?.kind ?? null;
+    if (held?.kind === kind) return;
+    held?.release();
+    held = null;
+    if (kind === null) return;
+    const stopHold = holdPage({ ask: (goOn) => appLeaveQuestion.request(goOn), goBack });
+    const unlock = holdRunLock(kind);
+    held = {
+      kind,
+      release: () => {
+        stopHold();
+        unlock();
+      },
+    };
   };
   const stop = appLiveRuns.subscribe(follow);
   follow();
   return () => {
     stop();
-    release?.();
-    release = null;
+    held?.release();
+    held = null;
   };
 }

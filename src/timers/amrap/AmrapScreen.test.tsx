@@ -11,6 +11,8 @@ import {
   seen,
   setUpScreenTests,
 } from '../frame/screen.testKit';
+import type { KeptRun } from '../frame/keptRun';
+import { appRunHandOff } from '../frame/runHandOff';
 import { AmrapScreen } from './AmrapScreen';
 
 jest.mock(
@@ -79,5 +81,52 @@ describe('AmrapScreen', () => {
       'Routine from a link',
       'Routine from a link',
     ]);
+  });
+
+  it("asks before a Reset drops the rounds counted, in the app's dialog", async () => {
+    renderInStack('AMRAP', AmrapScreen);
+    await pass(0);
+    fireEvent.press(screen.getByTestId('start-button'));
+    await pass(0);
+    await pass(30_000);
+    for (let k = 0; k < 7; k++) fireEvent.press(screen.getByTestId('add-round'));
+    fireEvent.press(screen.getByTestId('reset-button'));
+    await pass(0);
+    expect(screen.getByText('Reset the workout?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'You have counted 7 rounds. Reset ends the workout here and the count starts again from 0.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('amrap-reset-cancel'));
+    await pass(1000);
+    expect(screen.queryByText('Reset the workout?')).toBeNull();
+    expect(dial()).toBe('09:29');
+    fireEvent.press(screen.getByTestId('reset-button'));
+    fireEvent.press(screen.getByTestId('amrap-reset-submit'));
+    await pass(0);
+    expect(dial()).toBe('10:00');
+    expect(seen('workouts')).toEqual([expect.objectContaining({ seconds: 31, rounds: 7 })]);
+  });
+
+  it('takes up a kept run handed over while it is in front, where it was paused', async () => {
+    renderInStack('AMRAP', AmrapScreen);
+    await pass(0);
+    const kept: KeptRun = {
+      kind: 'AMRAP',
+      settings: { minutes: '20' },
+      routineName: null,
+      startedAt: Date.now() - 600_000,
+      seconds: 100,
+      paused: true,
+      savedAt: Date.now() - 500_000,
+      rounds: 3,
+    };
+    act(() => appRunHandOff.give(kept));
+    await pass(0);
+    expect(dial()).toBe('18:20');
+    expect(screen.getByTestId('counter-rounds')).toHaveTextContent('3');
+    expect(buttons()).toEqual({ start: true, pause: false });
+    expect(seen('cues')).toEqual([]);
   });
 });

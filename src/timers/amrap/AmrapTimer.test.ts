@@ -393,3 +393,62 @@ describe('AMRAP round counter', () => {
     expect(amrap.getSnapshot()).toMatchObject({ rounds: 0, disabled: true });
   });
 });
+
+describe('AMRAP Reset with rounds counted', () => {
+  it('asks first: the run goes on meanwhile, and Keep going leaves it as it was', async () => {
+    const { amrap, record } = await screen('2');
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(40_000);
+    for (let k = 0; k < 7; k++) amrap.addRound();
+    amrap.resetButton();
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: true, rounds: 7, disabled: true });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(amrap.getSnapshot().text).toBe('01:15');
+    amrap.keepGoing();
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 7, disabled: true });
+    expect(record.workouts).toEqual([]);
+  });
+
+  it('resets on its Reset: the run goes to the history as stopped with its rounds', async () => {
+    const { amrap, record } = await screen('2');
+    await start(amrap);
+    await jest.advanceTimersByTimeAsync(40_000);
+    for (let k = 0; k < 7; k++) amrap.addRound();
+    amrap.pause();
+    amrap.resetButton();
+    expect(amrap.getSnapshot().resetAsked).toBe(true);
+    amrap.confirmReset();
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 0, disabled: false });
+    expect(record.workouts).toMatchObject([
+      { kind: 'AMRAP', seconds: 40, rounds: 7, finished: false },
+    ]);
+  });
+
+  it.each<[string, (amrap: AmrapTimer) => Promise<void>]>([
+    ['no round counted', async () => undefined],
+    [
+      'the run over (rounds shown after the finish)',
+      async (amrap) => {
+        amrap.addRound();
+        await jest.advanceTimersByTimeAsync(61_000);
+      },
+    ],
+  ])('resets at once with %s', async (_case, before) => {
+    const { amrap } = await screen('1');
+    await start(amrap);
+    await before(amrap);
+    amrap.resetButton();
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 0, disabled: false });
+  });
+
+  it('closes the question when the run finishes while it is asked', async () => {
+    const { amrap, record } = await screen('1');
+    await start(amrap);
+    amrap.addRound();
+    await jest.advanceTimersByTimeAsync(50_000);
+    amrap.resetButton();
+    await jest.advanceTimersByTimeAsync(11_000);
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, notifyEnd: true, rounds: 1 });
+    expect(record.workouts).toMatchObject([{ finished: true, rounds: 1 }]);
+  });
+});

@@ -202,6 +202,28 @@ describe('Ticker against a clock that runs late', () => {
     clock.advance(0);
     expect(seen).toEqual(['first 1000', 'made inside 2500', 'third 3000']);
   });
+
+  it('runs the firings of a repeat begun some time ago at once, in one wake-up, then on its plan', () => {
+    const { clock, ticker } = manualTicker();
+    clock.jump(10_000);
+    const seen: string[] = [];
+    const key = {};
+    ticker.every(
+      1000,
+      () => {
+        seen.push(`tick ${ticker.now()}`);
+        ticker.atWakeUpEnd(key, () => seen.push(`cue after ${ticker.now()}`));
+      },
+      3400,
+    );
+    expect(seen).toEqual([]);
+    clock.advance(0);
+    expect(seen).toEqual(['tick 7600', 'tick 8600', 'tick 9600', 'cue after 10000']);
+    clock.advance(599);
+    expect(seen).toHaveLength(4);
+    clock.advance(1);
+    expect(seen.slice(4)).toEqual(['tick 10600', 'cue after 10600']);
+  });
 });
 
 describe('Ticker failures and disposal', () => {

@@ -14,6 +14,8 @@ export type UnfinishedRunServices = {
   show(kind: WorkoutKind): void;
   /** Takes the run up on its timer's screen. */
   resume(run: KeptRun): void;
+  /** Whether the run of `kind` kept on the device is going on in another tab. */
+  isOnElsewhere(kind: WorkoutKind): Promise<boolean>;
   log(...args: unknown[]): void;
 };
 
@@ -24,8 +26,8 @@ export type UnfinishedRunState = { asking: KeptRun | null };
  * At start, the runs kept on the device that never ended (a reload, a closed tab, a crash):
  * each is offered, newest first, to take up again where the wall clock says it stands or to
  * record as stopped. One run is on at a time, so once one is taken up the others are recorded as
- * stopped. One kept longer than the limit is recorded as stopped without a question, and one that
- * cannot be read is dropped with a console line.
+ * stopped. One kept longer than the limit is recorded as stopped without a question, one that
+ * cannot be read is dropped with a console line, and one going on in another tab is left to it.
  */
 export class UnfinishedRunQuestion {
   private readonly store = new Store<UnfinishedRunState>({ asking: null }, (...args) =>
@@ -88,6 +90,15 @@ export class UnfinishedRunQuestion {
     dropKeptRun(this.services, run.kind);
   }
 
+  private async onElsewhere(kind: WorkoutKind): Promise<boolean> {
+    try {
+      return await this.services.isOnElsewhere(kind);
+    } catch (error) {
+      this.services.log(`Other tabs' ${kind} run not known`, error);
+      return false;
+    }
+  }
+
   private async read(kind: WorkoutKind): Promise<KeptRun | null> {
     let stored: string | null;
     try {
@@ -98,7 +109,7 @@ export class UnfinishedRunQuestion {
     }
     if (stored === null) return null;
     const check = readKeptRun(stored, kind);
-    if (check.ok) return check.run;
+    if (check.ok) return (await this.onElsewhere(kind)) ? null : check.run;
     this.services.log(`Kept ${kind} run dropped: ${check.reason}`, storedPreview(stored));
     dropKeptRun(this.services, kind);
     return null;

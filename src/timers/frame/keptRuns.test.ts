@@ -158,18 +158,34 @@ describe('a run kept on the device as it runs', () => {
     },
   );
 
-  it.each(timers)('$kind: nothing is kept once the run ends (reset, finish)', async (timer) => {
-    const { screen, storage } = await started(timer);
-    await seconds(12);
-    screen.reset();
-    expect(kept(storage, timer.kind)).toBeNull();
-    screen.startButton();
-    await flush();
-    expect(kept(storage, timer.kind)).not.toBeNull();
-    // Every timer here ends within 100 minutes.
-    await seconds(100 * 60 + 2);
-    expect(kept(storage, timer.kind)).toBeNull();
-  });
+  it.each(timers)(
+    '$kind: nothing is kept once the run ends (reset, finish), and the app hears it is over',
+    async (timer) => {
+      const { screen, storage, record } = await started(timer);
+      await seconds(12);
+      screen.reset();
+      expect(kept(storage, timer.kind)).toBeNull();
+      screen.startButton();
+      await flush();
+      expect(kept(storage, timer.kind)).not.toBeNull();
+      // Every timer here ends within 100 minutes.
+      await seconds(100 * 60 + 2);
+      expect(kept(storage, timer.kind)).toBeNull();
+      expect(record.liveRuns.map(({ event, run }) => [event, run.kind])).toEqual([
+        ['begin', timer.kind],
+        ['end', timer.kind],
+        ['begin', timer.kind],
+        ['end', timer.kind],
+      ]);
+      // What the app is handed to leave a run ends it as a reset does.
+      screen.startButton();
+      await flush();
+      await seconds(31);
+      record.liveRuns.at(-1)?.run.leave();
+      expect(kept(storage, timer.kind)).toBeNull();
+      expect(record.workouts.at(-1)).toMatchObject({ seconds: 31, finished: false });
+    },
+  );
 
   it('keeps AMRAP rounds as they are counted', async () => {
     const amrap = timers.find((t) => t.kind === 'AMRAP');
@@ -220,5 +236,67 @@ describe('a kept run taken up again where the wall clock says it stands', () => 
     reference.screen.reset();
     again.screen.reset();
     expect(again.record.workouts).toEqual(reference.record.workouts);
+  });
+});
+
+describe('a kept run that was paused', () => {
+  it.each(timers)(
+    '$kind comes back paused where it was, silent, and goes on alike from there',
+    async (timer) => {
+      const second = timer.at[timer.at.length - 1] ?? 0;
+      const reference = await started(timer);
+      await seconds(second);
+      await jest.advanceTimersByTimeAsync(400);
+      reference.screen.pause();
+      const stored = reference.storage.data.get(keptRunKey(timer.kind));
+      if (stored === undefined) throw new Error('nothing kept');
+      // The app is opened again ten minutes later.
+      await seconds(600);
+      const again = appStart(timer, new FakeStorage({ [keptRunKey(timer.kind)]: stored }));
+      const run = kept(again.storage, timer.kind);
+      if (!run) throw new Error('nothing kept');
+      expect(run).toMatchObject({ paused: true, seconds: second });
+      again.screen.resumeRun(run);
+      await flush();
+      expect(shown(again.screen)).toEqual(shown(reference.screen));
+      expect(again.record.cues).toEqual([]);
+
+      const heard = reference.record.cues.length;
+      reference.screen.startButton();
+      again.screen.startButton();
+      await flush();
+      for (let s = 1; s <= 8; s++) {
+        await seconds(1);
+        expect({ s, ...shown(again.screen) }).toEqual({ s, ...shown(reference.screen) });
+      }
+      expect(again.record.cues.map((c) => c.cue)).toEqual(
+        reference.record.cues.slice(heard).map((c) => c.cue),
+      );
+    },
+  );
+});
+
+describe('a kept run that the wall clock says has ended meanwhile', () => {
+  it('comes back finished, recorded once with its whole length', async () => {
+    const countdown = timers.find((t) => t.kind === 'Countdown');
+    if (!countdown) throw new Error('no Countdown case');
+    const reference = await started(countdown);
+    await seconds(30);
+    const stored = reference.storage.data.get(keptRunKey('Countdown'));
+    if (stored === undefined) throw new Error('nothing kept');
+    await seconds(600);
+    const again = appStart(countdown, new FakeStorage({ [keptRunKey('Countdown')]: stored }));
+    const run = kept(again.storage, 'Countdown');
+    if (!run) throw new Error('nothing kept');
+    again.screen.resumeRun(run);
+    await flush();
+    // At rest, as a phone unlocked after its run's end finds it.
+    expect(again.screen.getSnapshot()).toMatchObject({ disabled: false, paused: false });
+    expect(again.record.workouts).toEqual([
+      expect.objectContaining({ startedAt: WALL_START, seconds: 150, finished: true }),
+    ]);
+    // The finish's cue alone: the seconds before it are not sounded again.
+    expect(again.record.cues.map((c) => c.cue)).toEqual(['setEnd']);
+    expect(kept(again.storage, 'Countdown')).toBeNull();
   });
 });

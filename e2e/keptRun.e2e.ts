@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../src/texts/en';
 import { historyTexts } from '../src/texts/extra/historyTexts';
 import { keptRunTexts } from '../src/texts/extra/keptRunTexts';
+import { seriousFindings } from './axe';
 import { chooseMenuEntry, expect, openApp, screenInFront, test } from './support';
 
 const k = keptRunTexts.en;
@@ -97,6 +98,9 @@ test('a reload during a TABATA run, answered Record as stopped, puts it in Histo
   await page.clock.runFor(180_300);
   await reloadThroughPrompt(page);
   await expect(unfinished(page)).toBeVisible();
+  // The checker's own timeouts need the clock to move.
+  await page.clock.resume();
+  await expect.poll(() => seriousFindings(page), { timeout: 5000 }).toEqual([]);
   await page.getByTestId('unfinished-run-cancel').click();
   await expect(unfinished(page)).toBeHidden();
   await expect(screenInFront(page).byTestId('start-button')).toBeEnabled();
@@ -161,4 +165,22 @@ test('the menu during a run asks first: Stay goes on, Leave records it and opens
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText('0:35');
   await expect(rows).toContainText(h.historyStopped);
+});
+
+test('a run going on in another tab is not offered as unfinished', async ({ page, context }) => {
+  await openApp(page);
+  await chooseMenuEntry(page, 'tabata');
+  await screenInFront(page).byTestId('start-button').click();
+  await expect(screenInFront(page).byTestId('pause-button')).toBeEnabled();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('trevoloRunTabata')))
+    .not.toBeNull();
+
+  const other = await context.newPage();
+  await other.goto('/tabata');
+  await expect(screenInFront(other).byTestId('start-button')).toBeEnabled();
+  // Time for the question to come, if it were to.
+  await other.waitForTimeout(1500);
+  await expect(unfinished(other)).toHaveCount(0);
+  await expect(screenInFront(page).byTestId('pause-button')).toBeEnabled();
 });

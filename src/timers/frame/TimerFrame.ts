@@ -461,7 +461,13 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     if (this.run && this.clockCall !== null) this.run.seconds += 1;
     this.countdownBeep();
     this.speakSecond();
-    if (this.clockCall !== null) this.session.running(this.nowPlaying());
+    // Told once a catch-up of many seconds is over: what the lock screen shows is where the run
+    // stands then, and the rest of the plan is not walked again at each of them.
+    if (this.clockCall !== null) {
+      this.services.ticker.atWakeUpEnd(this.session, () => {
+        if (this.clockCall !== null) this.session.running(this.nowPlaying());
+      });
+    }
     if (!this.run || this.clockCall === null) return;
     if (this.run.seconds === this.pauseAtSecond) this.pauseResumed();
     // Once a catch-up of many seconds is over, not at each of them.
@@ -721,7 +727,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   private speakSecond(): void {
     if (this.clockCall === null) return;
-    this.voice.second(this.voiceMoment(), this.phaseBegan);
+    this.voice.second(() => this.voiceMoment(), this.phaseBegan);
   }
 
   // --- countdown beeps: off by default; off, a screen plays exactly its own cues ---

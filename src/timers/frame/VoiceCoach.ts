@@ -45,11 +45,16 @@ export class VoiceCoach {
     this.lastOneSaid = false;
   }
 
-  /** A second of a run; `began`: a phase began on it. */
-  second(moment: VoiceMoment | null, began: boolean): void {
-    if (!moment || !this.speaking()) return;
+  /**
+   * A second of a run (`moment` says where it stands, asked only when something may be said);
+   * `began`: a phase began on it.
+   */
+  second(moment: () => VoiceMoment | null, began: boolean): void {
+    if (!this.speaking()) return;
+    const now = moment();
+    if (!now) return;
     const line = lineAt(
-      moment,
+      now,
       began,
       this.services.beeps.isOn(),
       this.lastOneSaid,

@@ -1,5 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { currentUserId } from '../platform/auth';
+import { devicePages } from '../platform/devicePages';
+import { showFlash } from '../platform/flash';
 import { historyDb } from '../platform/historyBackend';
 import { deviceStorage } from '../platform/storage';
 import { translate } from '../texts/translate';
@@ -22,8 +24,17 @@ function askToAdd(count: number): Promise<boolean> {
 /** The app's one training history. */
 export const appHistory = new WorkoutHistory({
   storage: deviceStorage,
+  pages: devicePages,
   db: historyDb,
   currentUserId,
   askToAdd,
+  now: () => Date.now(),
+  // Told where the run was just finished, over whatever screen is in front.
+  notKept: () =>
+    showFlash({
+      message: translate('historyNotKeptTitle'),
+      description: translate('historyNotKeptText'),
+      type: 'danger',
+    }),
   log: (...args) => console.log(...args),
 });

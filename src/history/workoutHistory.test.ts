@@ -2,7 +2,8 @@ import { ANSWER_DEADLINE_MS, NoAnswerError } from '../platform/answerDeadline';
 import type { DevicePages } from '../platform/devicePagesPort';
 import type { HistoryDb, StoredWorkout } from '../platform/historyBackend';
 import { FakeStorage } from '../timers/frame/fakeServices.testKit';
-import { EARLIEST_START, type WorkoutRun } from './workout';
+import { EARLIEST_START } from './workout';
+import { countdownRun } from './workoutRuns.testKit';
 import {
   STORAGE_KEY,
   WorkoutHistory,
@@ -133,16 +134,7 @@ class OneDevice {
   }
 }
 
-const run = (patch: Partial<WorkoutRun> = {}): WorkoutRun => ({
-  kind: 'Countdown',
-  startedAt: Date.UTC(2026, 11, 1, 8, 0),
-  seconds: 600,
-  finished: true,
-  settings: { minutes: 10, seconds: 0 },
-  routineName: null,
-  rounds: 0,
-  ...patch,
-});
+const run = countdownRun;
 
 function setUp(
   given: {
@@ -461,6 +453,24 @@ describe('a storage that is full', () => {
     expect((await history.page(null, 20)).workouts.map((w) => w.note)).toEqual([
       undefined,
       undefined,
+    ]);
+  });
+
+  it.each([
+    ['online: says nothing, the run went to the account', 'up', 0, false],
+    ['offline: tells it, the run is on this page only', 'unreachable', 1, true],
+  ] as const)('signed in and %s', async (_case, mode, toldTimes, pending) => {
+    const storage = new FakeStorage();
+    storage.failWrites = true;
+    const db = new FakeDb();
+    db.mode = mode;
+    const { history, user, told, settle } = setUp({ storage, db });
+    user.uid = 'ann';
+    const record = made(history.add(run()));
+    await settle();
+    expect(told.notKept).toBe(toldTimes);
+    expect((await history.page(null, 20)).workouts).toEqual([
+      expect.objectContaining({ id: record.id, pending }),
     ]);
   });
 });

@@ -99,11 +99,23 @@ export class WorkoutHistory {
     }
     const { workout } = check;
     const owner = this.services.currentUserId();
-    void this.device.change(adding({ workout, owner })).then((kept) => {
-      if (!kept) this.services.notKept();
-    });
+    const kept = this.device.change(adding({ workout, owner }));
     void this.sync();
+    void kept.then((done) => (done ? undefined : this.tellNotKept(workout.id, owner)));
     return workout;
+  }
+
+  /**
+   * Tells that a run could not be kept on the device, unless it went to the account first: a
+   * signed-in user's upload is waited for.
+   */
+  private async tellNotKept(id: string, owner: string | null): Promise<void> {
+    if (owner !== null) {
+      await this.sync();
+      const records = await this.device.read();
+      if (!records.some((r) => r.workout.id === id && !r.kept)) return;
+    }
+    this.services.notKept();
   }
 
   /** Uploads what waits for the signed-in account, after asking about records made signed out. */

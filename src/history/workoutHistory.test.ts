@@ -408,18 +408,18 @@ describe('a record the account refuses for good', () => {
     ];
     await settle();
 
+    const tries = () => db.putIds.filter((id) => id === ahead.id).length;
+    const offlineTries = tries();
     db.mode = 'up';
     await settle();
     expect(db.ids('ann')).toEqual(later.map((w) => w.id).sort());
+    // Refused once, then left alone for the rest of this start.
+    expect(tries()).toBe(offlineTries + 1);
     expect((await history.page(null, 20)).workouts).toEqual([
       expect.objectContaining({ id: ahead.id, pending: true, note: 'not-accepted' }),
       expect.objectContaining({ id: later[1]?.id, pending: false }),
       expect.objectContaining({ id: later[0]?.id, pending: false }),
     ]);
-    const tries = () => db.putIds.filter((id) => id === ahead.id).length;
-    const triedBefore = tries();
-    await settle();
-    expect(tries()).toBe(triedBefore);
 
     // By the next start the server's clock has come to that time: the record is taken.
     db.serverNow = NOW + 3 * DAY;

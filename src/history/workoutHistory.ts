@@ -68,8 +68,8 @@ export class WorkoutHistory {
   /** Uploads run one at a time; a sync asked for while one waits to start is that one. */
   private uploads: Promise<void> = Promise.resolve();
   private nextSync: Promise<void> | null = null;
-  /** Records set aside as refused that this start has tried again. */
-  private readonly retried = new Set<string>();
+  /** Records refused in this start: not tried again before the next one. */
+  private readonly refusedNow = new Set<string>();
   private asking = false;
   private readonly listeners = new Set<() => void>();
 
@@ -135,17 +135,19 @@ export class WorkoutHistory {
     if (uid === null) return;
     const records = await this.device.read();
     this.offerSignedOutRecords(uid, records);
-    const mine = records.filter((r) => r.owner === uid && !r.newer);
-    const setAside = mine.filter((r) => r.upload === 'refused');
+    const mine = records.filter(
+      (r) => r.owner === uid && !r.newer && !this.refusedNow.has(r.workout.id),
+    );
+    // The ones set aside at an earlier start go last: the others do not wait on them.
     const queue = [
       ...mine.filter((r) => r.upload !== 'refused'),
-      ...setAside.filter((r) => !this.retried.has(r.workout.id)),
+      ...mine.filter((r) => r.upload === 'refused'),
     ];
     for (const record of queue) {
       if (this.services.currentUserId() !== uid) return;
       const { id } = record.workout;
-      if (record.upload === 'refused') this.retried.add(id);
       const outcome = await this.uploadOne(uid, record);
+      if (outcome === 'refused') this.refusedNow.add(id);
       if (outcome === 'done') {
         await this.device.change(dropping(new Set([id])));
         continue;

@@ -122,7 +122,7 @@ class PastDeadline extends Error {
  */
 function transactionInTime(
   db: Firestore,
-  update: (transaction: Transaction, late: () => void) => Promise<void>,
+  update: (transaction: Transaction, stopIfLate: () => void) => Promise<void>,
 ): Promise<void> {
   let past = false;
   const attempt = runTransaction(
@@ -165,10 +165,10 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
       const added = id === undefined ? doc(mine) : doc(mine, id);
       let sent = false;
       try {
-        await transactionInTime(db, async (transaction, late) => {
+        await transactionInTime(db, async (transaction, stopIfLate) => {
           // A retry after an answer that was lost finds the document already there.
           const found = await transaction.get(added);
-          late();
+          stopIfLate();
           if (!found.exists()) {
             transaction.set(added, record);
             sent = true;
@@ -209,10 +209,10 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
       const routine = doc(await myRoutines(owner), id);
       let sent = false;
       try {
-        await transactionInTime(db, async (transaction, late) => {
+        await transactionInTime(db, async (transaction, stopIfLate) => {
           // Read first: a database that cannot be reached then fails before anything is sent.
           const found = await transaction.get(routine);
-          late();
+          stopIfLate();
           if (!found.exists()) return;
           transaction.delete(routine);
           sent = true;

@@ -74,6 +74,8 @@ const TICK_MS = 1000;
 const NOTICE_MS = 1500;
 
 const INTERSTITIAL_MS = 3000;
+/** The cues handed ahead are handed over again this long before they run out. */
+const REFILL_AHEAD_MS = 5 * 60_000;
 /** The finish's cue and words still sound before the session is let go. */
 const FINISH_RELEASE_MS = INTERSTITIAL_MS;
 /** How long a Start waits for its analytics call before it goes on without it. */
@@ -374,7 +376,10 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     if (this.run && this.clockCall !== null) this.run.seconds += 1;
     this.countdownBeep();
     this.speakSecond();
-    if (this.clockCall !== null) this.session.running(this.nowPlaying());
+    if (this.clockCall === null) return;
+    this.session.running(this.nowPlaying());
+    // A run longer than one list: the rest goes ahead while minutes of the list are left.
+    if (this.background.runsOut(this.services.ticker.now(), REFILL_AHEAD_MS)) this.planAhead();
   }
 
   /** Play and Pause from the lock screen, the notification or a headset: as the buttons. */

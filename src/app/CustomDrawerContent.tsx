@@ -5,10 +5,11 @@ import {
   type DrawerContentComponentProps,
 } from './appDrawer';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Image, Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppIcon } from '../components/AppIcon';
 import { usePalette, useThemedStyles, type Palette } from '../components/theme';
+import { TrevoloLogo } from '../components/TrevoloLogo';
 
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
@@ -126,12 +127,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
   return (
     <View ref={content} testID="side-menu" style={styles.frame}>
       <DrawerContentScrollView contentContainerStyle={styles.column}>
-        <Image
-          source={require('../../assets/img/trevolo-logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Trevolo"
-        />
+        <TrevoloLogo style={styles.logo} />
         <View>
           {timerEntries.map(({ labelKey, route }) => (
             <DrawerItem

@@ -25,7 +25,7 @@ const TICK: CueName = 'countdownTick';
 
 async function switchedOn(on: boolean): Promise<CountdownBeeps> {
   const beeps = new CountdownBeeps(new FakeStorage(), () => undefined);
-  if (on) await beeps.setOn(true);
+  await beeps.setOn(on);
   return beeps;
 }
 

@@ -12,6 +12,7 @@ describe('the arithmetic the palette is checked with', () => {
     expect(contrast('#000000', '#ffffff')).toBeCloseTo(21, 5);
     expect(contrast('#767676', '#ffffff')).toBeCloseTo(4.54, 2);
     expect(deltaE2000(rgbOf('#808080'), rgbOf('#808080'))).toBe(0);
+    expect(rgbOf('#fff')).toEqual(rgbOf('#ffffff'));
     // A gray is seen as the same gray by every vision.
     for (const v of ['protanopia', 'deuteranopia', 'tritanopia'] as const) {
       const [r, g, b] = simulate(rgbOf('#808080'), v);

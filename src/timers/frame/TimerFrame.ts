@@ -596,7 +596,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.voice.second(this.voiceMoment(), this.phaseBegan);
   }
 
-  // --- countdown beeps: off by default; off, a screen plays exactly its own cues ---
+  // --- countdown beeps: on for a new user; off, a screen plays exactly its own cues ---
 
   /**
    * The seconds the current phase still runs after the one being shown: the count the beeps

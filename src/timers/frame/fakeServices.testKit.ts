@@ -132,7 +132,7 @@ export type FakeOptions = {
   saveRoutine?: (routine: NewRoutine) => Promise<void>;
   /** Every load waits for this before completing. */
   loadGate?: Promise<void>;
-  /** The countdown beeps switch; off by default. */
+  /** The countdown beeps switch; off unless a test asks (each test hears exactly its own cues). */
   beeps?: BeepsPort;
   /** The background cue schedule; by default the app is never in the background. */
   cueSchedule?: TimerServices['cueSchedule'];
@@ -224,6 +224,7 @@ export function createFakeServices(options: FakeOptions = {}): {
     voiceCoach: options.voiceCoach ?? switchedOff,
     speech: {
       isAvailable: () => true,
+      hasVoiceFor: () => Promise.resolve(true),
       speak: (text, language) => record.spoken.push({ text, language, at: now() }),
       stop: () => record.speechStops.push(now()),
     },

@@ -21,6 +21,8 @@ import { currentLanguage, translate } from '../../texts/translate';
 import { appBeeps } from '../switches/appBeeps';
 import { appLowerMusic } from '../switches/appLowerMusic';
 import { appVoiceCoach } from '../switches/appVoiceCoach';
+import { appVoiceReach } from '../switches/appVoiceReach';
+import { audibleVoiceCoach } from '../switches/audibleVoiceCoach';
 import { Ticker } from './Ticker';
 import type { FlashMessage, PlatformInfo, TimerServices } from './TimerServices';
 
@@ -34,6 +36,7 @@ function platformInfo(): PlatformInfo {
 export function platformTimerServices(
   panelFlash: (message: FlashMessage) => void,
 ): TimerServices & { ticker: Ticker } {
+  const language = currentLanguage();
   return {
     ticker: new Ticker(),
     createCuePlayer,
@@ -41,9 +44,9 @@ export function platformTimerServices(
     cueSchedule: createCueSchedule(),
     runAudio: appRunAudio(),
     lowerMusic: appLowerMusic(),
-    voiceCoach: appVoiceCoach(),
+    voiceCoach: audibleVoiceCoach(appVoiceCoach(), appVoiceReach(), language),
     speech: appSpeech(),
-    language: currentLanguage(),
+    language,
     setAudioMode: setCueAudioMode,
     keepAwake,
     analytics,

@@ -20,6 +20,7 @@ import { routineStore } from '../../routines/routineStore';
 import { currentLanguage, translate } from '../../texts/translate';
 import { appBeeps } from '../switches/appBeeps';
 import { appLowerMusic } from '../switches/appLowerMusic';
+import { appSettingsOpened } from '../switches/appSettingsOpened';
 import { appVoiceCoach } from '../switches/appVoiceCoach';
 import { Ticker } from './Ticker';
 import type { FlashMessage, PlatformInfo, TimerServices } from './TimerServices';
@@ -42,6 +43,7 @@ export function platformTimerServices(
     runAudio: appRunAudio(),
     lowerMusic: appLowerMusic(),
     voiceCoach: appVoiceCoach(),
+    settingsOpened: appSettingsOpened(),
     speech: appSpeech(),
     language: currentLanguage(),
     setAudioMode: setCueAudioMode,

@@ -29,7 +29,6 @@ export function Tooltip({ visible, text, onDismiss }: TooltipProps) {
   return (
     <View style={[styles.line, { paddingRight: EDGE + insets.right }]}>
       <Pressable
-        testID="settings-tooltip"
         accessibilityRole="button"
         accessibilityLabel={text}
         onPress={onDismiss}

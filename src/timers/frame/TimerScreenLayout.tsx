@@ -136,23 +136,32 @@ export function TimerScreenLayout<S extends RunState>({
       : dialSizeFor(window.width - 2 * DIAL_MARGIN, window.height * 0.45);
   }
 
-  // The dial's disc and the card stand on the ground, not on the phase.
+  // After a finish the card takes the dial's room until it is closed; the dial stays laid out
+  // under it, unseen and out of a screen reader's reach, so nothing moves when the card goes.
+  // Both stand on the ground, not on the phase.
+  const card = state.notifyEnd ? null : state.finish;
+  const covered = card !== null;
   const slot = (
     <OnPhase phase={null}>
-      {state.finish !== null && !state.notifyEnd ? (
-        <View style={[styles.cardRoom, { width: size, height: size, marginVertical: margin }]}>
-          <FinishSummaryCard
-            finish={state.finish}
-            signedIn={state.signedIn === true}
-            controller={controller}
-            scale={scale}
-          />
-        </View>
-      ) : (
-        <View style={{ marginVertical: margin }}>
+      <View style={{ marginVertical: margin }}>
+        <View
+          aria-hidden={covered}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          style={covered && styles.unseen}
+        >
           <LiveDial source={controller} figures={dial} size={size} />
         </View>
-      )}
+        {card !== null && (
+          <View style={[StyleSheet.absoluteFill, styles.cardRoom]}>
+            <FinishSummaryCard
+              finish={card}
+              signedIn={state.signedIn === true}
+              controller={controller}
+              scale={scale}
+            />
+          </View>
+        )}
+      </View>
     </OnPhase>
   );
   // A tick changes the figures, not the buttons: the same handlers and the same element each
@@ -281,7 +290,8 @@ const styles = StyleSheet.create({
   },
   columns: { flexDirection: 'row', paddingBottom: 0 },
   dialColumn: { alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
-  cardRoom: { alignSelf: 'center', justifyContent: 'center' },
+  cardRoom: { justifyContent: 'center' },
+  unseen: { opacity: 0 },
   side: { flex: 1, alignSelf: 'stretch' },
   sideScroll: { flex: 1 },
   // Centred in the column, and scrolling there should a very short window not hold it all.

@@ -143,7 +143,7 @@ export function TimerScreenLayout<S extends RunState>({
   const covered = card !== null;
   const slot = (
     <OnPhase phase={null}>
-      <View style={{ marginVertical: margin }}>
+      <View style={[styles.dialRoom, { marginVertical: margin }]}>
         <View
           aria-hidden={covered}
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
@@ -290,6 +290,8 @@ const styles = StyleSheet.create({
   },
   columns: { flexDirection: 'row', paddingBottom: 0 },
   dialColumn: { alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
+  // As wide as the dial: the card lies in its square.
+  dialRoom: { alignSelf: 'center' },
   cardRoom: { justifyContent: 'center' },
   unseen: { opacity: 0 },
   side: { flex: 1, alignSelf: 'stretch' },

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { focusElement } from '../platform/focus';
+import { takeDroppedFocus } from '../platform/focus';
 import { onEscapeWithin } from '../platform/keyboardShortcut';
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
@@ -25,9 +25,9 @@ export type FinishCardProps = {
 };
 
 /**
- * What a finished workout was, in the room the dial leaves while the card is shown. It takes the
- * keyboard's focus when it comes (Escape closes it, Space still starts) and tells the screen
- * reader; a screen reader's escape gesture closes it too.
+ * What a finished workout was, in the dial's room while the card is shown. It takes the
+ * keyboard's focus when it comes, if nothing else holds it (Escape closes it, Space still
+ * starts), and tells the screen reader; a screen reader's escape gesture closes it too.
  */
 export function FinishCard({
   label,
@@ -48,7 +48,8 @@ export function FinishCard({
   });
   const spoken = `${label}: ${title}`;
   useEffect(() => {
-    focusElement(card.current);
+    // Unless the user is elsewhere already (a panel opened during the run).
+    takeDroppedFocus(null, card.current);
     // Android reads the live region; iOS has none and needs an announcement.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(spoken);
     return onEscapeWithin(card.current, () => onClose.current());

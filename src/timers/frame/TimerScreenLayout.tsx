@@ -144,11 +144,7 @@ export function TimerScreenLayout<S extends RunState>({
   const slot = (
     <OnPhase phase={null}>
       <View style={[styles.dialRoom, { marginVertical: margin }]}>
-        <View
-          aria-hidden={covered}
-          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          style={covered && styles.unseen}
-        >
+        <View aria-hidden={covered} style={covered && styles.unseen}>
           <LiveDial source={controller} figures={dial} size={size} />
         </View>
         {card !== null && (

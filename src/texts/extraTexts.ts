@@ -3,6 +3,7 @@ import { authErrorTexts } from './extra/authErrorTexts';
 import { authTexts } from './extra/authTexts';
 import { beepTexts } from './extra/beepTexts';
 import { chronometerTexts } from './extra/chronometerTexts';
+import { finishTexts } from './extra/finishTexts';
 import { historyTexts } from './extra/historyTexts';
 import { linkTexts } from './extra/linkTexts';
 import { menuTexts } from './extra/menuTexts';
@@ -23,6 +24,7 @@ export const extraTables = [
   authTexts,
   beepTexts,
   chronometerTexts,
+  finishTexts,
   historyTexts,
   linkTexts,
   menuTexts,
@@ -43,6 +45,7 @@ export type ExtraKey =
   | keyof (typeof authTexts)['en']
   | keyof (typeof beepTexts)['en']
   | keyof (typeof chronometerTexts)['en']
+  | keyof (typeof finishTexts)['en']
   | keyof (typeof historyTexts)['en']
   | keyof (typeof linkTexts)['en']
   | keyof (typeof menuTexts)['en']

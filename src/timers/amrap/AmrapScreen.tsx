@@ -1,4 +1,4 @@
-import { mmssDial, MMSS_LIVE, type MmssLive, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
+import { mmssDial, MMSS_LIVE, type MmssLive } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
@@ -55,7 +55,6 @@ export function AmrapScreen() {
         state={state}
         items={settingsItems(amrapSettings(controller), state)}
         flashHost={flashHost}
-        raise={NO_COUNTERS_RAISE}
       />
     </TimerScreenLayout>
   );

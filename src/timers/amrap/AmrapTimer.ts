@@ -1,5 +1,6 @@
 import type { TimerSettings } from '../../routines/routine';
 import { settingMmss } from '../frame/dial';
+import type { FinishCount } from '../frame/finishSummary';
 import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
 import { optionNumber } from '../frame/settingsItems';
 import { restingFrame } from '../frame/TimerFrame';
@@ -29,7 +30,8 @@ export const initialAmrapState: AmrapState = {
   saving: false,
   // The frame sets it from the account service.
   signedIn: false,
-  toolTipVisible: true,
+  // Shown once the device is known never to have opened a settings panel.
+  toolTipVisible: false,
 };
 
 /** AMRAP: as many rounds as possible within a cap of whole minutes, counted down in mm:ss. */
@@ -93,6 +95,10 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
 
   protected override resetExtras(): Partial<AmrapState> {
     return { rounds: 0 };
+  }
+
+  protected override finishCount(): FinishCount {
+    return { of: 'rounds', rounds: this.getSnapshot().rounds };
   }
 
   /** The go signal: the only cue before the finish. */

@@ -1,4 +1,4 @@
-import { mmssDial, MMSS_LIVE, type MmssLive, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
+import { mmssDial, MMSS_LIVE, type MmssLive } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { TimerScreenLayout } from '../frame/TimerScreenLayout';
@@ -50,7 +50,6 @@ export function CountdownScreen() {
         state={state}
         items={settingsItems(countdownSettings(controller, state.minutes), state)}
         flashHost={flashHost}
-        raise={NO_COUNTERS_RAISE}
       />
     </TimerScreenLayout>
   );

@@ -471,7 +471,7 @@ describe('Countdown routines', () => {
 });
 
 describe('Countdown mount and dispose', () => {
-  it('mounts with the tooltip for 3000 ms, the cues and the interstitial request', async () => {
+  it('mounts with the tooltip, the cues and the interstitial request', async () => {
     const { services, record } = createFakeServices();
     const countdown = new CountdownTimer(services);
     countdown.mount();
@@ -480,10 +480,7 @@ describe('Countdown mount and dispose', () => {
     expect(record.ads).toContain('request personalised=true');
     expect(record.alerts).toEqual([]);
     expect(record.reviews).toBe(0);
-    await jest.advanceTimersByTimeAsync(2999);
     expect(countdown.getSnapshot().toolTipVisible).toBe(true);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(countdown.getSnapshot().toolTipVisible).toBe(false);
   });
 
   it.each([

@@ -35,7 +35,8 @@ export const initialCountdownState: CountdownState = {
   saving: false,
   // The frame sets it from the account service.
   signedIn: false,
-  toolTipVisible: true,
+  // Shown once the device is known never to have opened a settings panel.
+  toolTipVisible: false,
 };
 
 /** Countdown: a time of minutes and seconds counted down to 00:00, with pause and resume. */

@@ -1,12 +1,18 @@
 import { RING_COLOUR } from '../../components/palette';
 import { settle } from '../../controller/failure';
 import { Store } from '../../controller/Store';
-import { WORKOUT_KIND_NAMES, type WorkoutKind, type WorkoutSettings } from '../../history/workout';
+import {
+  keepsRun,
+  WORKOUT_KIND_NAMES,
+  type WorkoutKind,
+  type WorkoutSettings,
+} from '../../history/workout';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
 import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
 import { Cues } from './Cues';
 import { countDownDial, mmss } from './dial';
+import type { FinishCount, FinishSummary, HistoryOutcome } from './finishSummary';
 import { RunSession } from './RunSession';
 import type { TickHandle } from './Ticker';
 import type { CueName, NowPlaying, RunControl, TimerServices } from './TimerServices';
@@ -30,6 +36,8 @@ export type FrameState = {
   paused: boolean;
   /** The Pause button is disabled (always, on a screen that has none). */
   pauseDisabled: boolean;
+  /** The card after a finish, shown once the notice has gone; null until the next finish. */
+  finish: FinishSummary | null;
 };
 
 /** The frame's part of a screen's initial state. */
@@ -42,6 +50,7 @@ export const restingFrame = {
   notifyText: '',
   paused: false,
   pauseDisabled: true,
+  finish: null,
 } as const;
 
 export type StartEvent = { eventName: string; screen: string; purpose: string };
@@ -72,7 +81,6 @@ export type PhaseSteps<S> = {
 
 const TICK_MS = 1000;
 const NOTICE_MS = 1500;
-
 const INTERSTITIAL_MS = 3000;
 /** The cues handed ahead are handed over again this long before they run out. */
 const REFILL_AHEAD_MS = 5 * 60_000;
@@ -179,6 +187,16 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     return null;
   }
 
+  /** The rounds or steps the finish card tells, read at the finish; none by default. */
+  protected finishCount(): FinishCount | null {
+    return null;
+  }
+
+  /** Whether the screen saves its settings as routines (its finish card offers it). */
+  protected savesRoutines(): boolean {
+    return false;
+  }
+
   // --- state ---
 
   readonly subscribe: Store<S>['subscribe'];
@@ -271,6 +289,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   startButton(): void {
     if (this.disposed || this.pendingStart) return;
+    if (this.state.finish) this.setState({ finish: null });
     if (this.state.paused && !this.resumeLogsStart()) {
       this.keepAwakeOn();
       this.resume();
@@ -407,23 +426,27 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /**
    * The run ends (finish, reset, or the screen going away): it goes to the training history,
-   * which keeps it if it ran long enough. Read before the state returns to rest.
+   * which keeps it if it ran long enough; returns what became of it (null: there was no run).
+   * Read before the state returns to rest.
    */
-  private closeRun(finished: boolean): void {
+  private closeRun(finished: boolean): HistoryOutcome | null {
     const run = this.run;
     this.run = null;
-    if (!run) return;
+    if (!run) return null;
     const kind = this.workoutKind();
     const counted = (this.state as { rounds?: unknown }).rounds;
     const rounds =
       kind === 'AMRAP' && typeof counted === 'number' && Number.isInteger(counted) && counted > 0
         ? Math.min(counted, 999)
         : 0;
+    const record = { kind, ...run, finished, rounds };
     try {
-      this.services.history.add({ kind, ...run, finished, rounds });
+      if (this.services.history.add(record)) return 'saved';
     } catch (error) {
       this.services.log('Workout not recorded', error);
+      return 'notKept';
     }
+    return keepsRun(record) ? 'notKept' : 'tooShort';
   }
 
   protected stopTick(): void {
@@ -444,7 +467,20 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.playSound3();
     this.stopTick();
     if (this.run && this.finishEndsASecond) this.run.seconds += 1;
-    this.closeRun(true);
+    const run = this.run;
+    const count = this.finishCount();
+    const history = this.closeRun(true);
+    const finish: FinishSummary | null =
+      run && history
+        ? {
+            kind: this.workoutKind(),
+            routineName: run.routineName,
+            seconds: run.seconds,
+            count,
+            history,
+            savable: this.savesRoutines() && run.routineName === null,
+          }
+        : null;
     this.background.stop('end');
     this.voice.finish(this.finishTextKey);
     this.oneShot(FINISH_RELEASE_MS, () => {
@@ -454,11 +490,18 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       ...this.restPatch(),
       notifyEnd: true,
       notifyText: this.services.translate(this.finishTextKey),
+      finish,
       ...this.finishExtras(),
     });
     this.oneShot(NOTICE_MS, () => this.setState({ notifyEnd: false }));
     this.oneShot(INTERSTITIAL_MS, () => showAdd(this.services));
     this.keepAwakeOff();
+  }
+
+  /** The finish card is closed. */
+  dismissFinish(): void {
+    if (this.disposed) return;
+    this.setState({ finish: null });
   }
 
   /** What a screen's finish sets beyond the frame's. */
@@ -478,7 +521,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.background.stop('drop');
     this.voice.stop();
     this.session.ended();
-    this.setState({ ...this.restPatch(), ...this.resetExtras() });
+    this.setState({ ...this.restPatch(), finish: null, ...this.resetExtras() });
     this.keepAwakeOff();
   }
 

@@ -20,6 +20,7 @@ import { routineStore } from '../../routines/routineStore';
 import { currentLanguage, translate } from '../../texts/translate';
 import { appBeeps } from '../switches/appBeeps';
 import { appLowerMusic } from '../switches/appLowerMusic';
+import { appSettingsOpened } from '../switches/appSettingsOpened';
 import { appVoiceCoach } from '../switches/appVoiceCoach';
 import { appVoiceReach } from '../switches/appVoiceReach';
 import { audibleVoiceCoach } from '../switches/audibleVoiceCoach';
@@ -45,6 +46,7 @@ export function platformTimerServices(
     runAudio: appRunAudio(),
     lowerMusic: appLowerMusic(),
     voiceCoach: audibleVoiceCoach(appVoiceCoach(), appVoiceReach(), language),
+    settingsOpened: appSettingsOpened(),
     speech: appSpeech(),
     language,
     setAudioMode: setCueAudioMode,

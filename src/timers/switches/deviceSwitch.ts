@@ -7,6 +7,13 @@ export type SwitchPort = {
   subscribe(listener: () => void): () => void;
 };
 
+/** A switch a screen reads once it is known, and turns on itself. */
+export type StoredSwitchPort = SwitchPort & {
+  /** Resolves once the stored value has been read (or could not be); never fails. */
+  restore(): Promise<void>;
+  setOn(on: boolean): Promise<void>;
+};
+
 /** A switch that is always off: for screens and tests that do not care. */
 export const switchedOff: SwitchPort = { isOn: () => false, subscribe: () => () => undefined };
 
@@ -16,7 +23,7 @@ export const switchedOff: SwitchPort = { isOn: () => false, subscribe: () => () 
  * stored value that is not a flag is left alone (the switch stays as it is) and said on the
  * console.
  */
-export class DeviceSwitch implements SwitchPort {
+export class DeviceSwitch implements StoredSwitchPort {
   private on: boolean;
   private chosen = false;
   private restoring: Promise<void> | null = null;

@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkWorkout, type WorkoutKind } from '../src/history/workout';
+import { readableNames, unreadableNames } from '../src/routines/routineNameCases';
 
 // The training history's rules, allow and deny side by side; each record the rules refuse is
 // also put to the app's own check of a record read back.
@@ -36,7 +37,9 @@ const valid: Record<WorkoutKind, () => Fields> = {
   Hiit: () => ({
     kind: 'Hiit',
     startedAt: Timestamp.fromMillis(STARTED),
-    seconds: 1200,
+    // Run to its end: 3 s of prepare and 25 work phases of 15 s with 4 set rests of 30 s, each
+    // phase showing its 0 for a second.
+    seconds: 528,
     finished: true,
     settings: {
       startTimer: '15',
@@ -144,6 +147,19 @@ const settings = (patch: Fields) => (fields: Fields) => ({
 
 type Shape = [string, WorkoutKind, (fields: Fields) => Fields];
 
+const LARGEST_HIIT = {
+  startTimer: '60',
+  timer: '60',
+  exercises: '20',
+  sets: '20',
+  rest: '90',
+  restExercise: '90',
+};
+
+/** HIIT of 5 × 5 with 5 s between exercises: 528 s and 20 rests of 6 s, run for `seconds`. */
+const withExerciseRests = (seconds: number) => (fields: Fields) =>
+  settings({ restExercise: '5' })({ ...fields, seconds });
+
 const accepted: Shape[] = [
   ['HIIT with a routine name', 'Hiit', (f) => f],
   ['TABATA with no settings', 'Tabata', (f) => f],
@@ -155,10 +171,21 @@ const accepted: Shape[] = [
   ['AMRAP of 999 rounds', 'AMRAP', set({ rounds: 999 })],
   ['EMOM with its start number', 'EMOM', (f) => f],
   ['the shortest run kept', 'EMOM', set({ seconds: 30 })],
-  ['the longest Countdown', 'Countdown', set({ seconds: 6000 })],
-  ['the longest HIIT', 'Hiit', set({ seconds: 64800 })],
+  [
+    'the longest Countdown',
+    'Countdown',
+    (f) => ({ ...f, seconds: 6000, settings: { minutes: '99', seconds: '59' } }),
+  ],
+  ['the longest HIIT', 'Hiit', (f) => ({ ...f, seconds: 60713, settings: LARGEST_HIIT })],
+  ['a HIIT with rests between exercises, to its end', 'Hiit', withExerciseRests(648)],
+  ['a TABATA to its end', 'Tabata', set({ seconds: 249 })],
+  ['a Countdown of 10:00 to its end', 'Countdown', set({ seconds: 601 })],
+  ['an AMRAP to its cap', 'AMRAP', set({ seconds: 61 })],
+  ['an EMOM of 30 minutes to its end', 'EMOM', set({ seconds: 1800 })],
   ['a routine name of 100 characters', 'AMRAP', set({ routineName: 'n'.repeat(100) })],
-  ['an empty routine name', 'AMRAP', set({ routineName: '' })],
+  ...readableNames.map(
+    ([what, name]): Shape => [`a routine name with ${what}`, 'AMRAP', set({ routineName: name })],
+  ),
   ['a start on 1 January 2020', 'Tabata', set({ startedAt: Timestamp.fromMillis(1577836800000) })],
 ];
 
@@ -185,6 +212,30 @@ const refused: [...Shape, 'app refuses too' | 'rules only'][] = [
   ['29 seconds', 'AMRAP', set({ seconds: 29 }), 'app refuses too'],
   ['a Countdown of 6001 seconds', 'Countdown', set({ seconds: 6001 }), 'app refuses too'],
   ['a HIIT of 64801 seconds', 'Hiit', set({ seconds: 64801 }), 'app refuses too'],
+  ['a HIIT a second past its end', 'Hiit', set({ seconds: 529 }), 'app refuses too'],
+  [
+    'a HIIT at its largest, a second past its end',
+    'Hiit',
+    (f) => ({ ...f, seconds: 60714, settings: LARGEST_HIIT }),
+    'app refuses too',
+  ],
+  [
+    'a HIIT with rests between exercises, a second past its end',
+    'Hiit',
+    withExerciseRests(649),
+    'app refuses too',
+  ],
+  ['a TABATA a second past its end', 'Tabata', set({ seconds: 250 }), 'app refuses too'],
+  ['a Countdown of 10:00 run 602 s', 'Countdown', set({ seconds: 602 }), 'app refuses too'],
+  [
+    'a Countdown of 0:20, which no kept run can be',
+    'Countdown',
+    settings({ minutes: 0, seconds: 20 }),
+    'app refuses too',
+  ],
+  ['an AMRAP of 1 minute run 62 s', 'AMRAP', set({ seconds: 62 }), 'app refuses too'],
+  ['an EMOM of 30 minutes run 1801 s', 'EMOM', set({ seconds: 1801 }), 'app refuses too'],
+  ['a Chronometer past its 100 minutes', 'Chronometer', set({ seconds: 6001 }), 'app refuses too'],
   ['seconds as a fraction', 'Chronometer', set({ seconds: 90.5 }), 'app refuses too'],
   ['seconds as text', 'Chronometer', set({ seconds: '90' }), 'app refuses too'],
   ['no finished flag', 'Tabata', without('finished'), 'app refuses too'],
@@ -213,6 +264,12 @@ const refused: [...Shape, 'app refuses too' | 'rules only'][] = [
     'app refuses too',
   ],
   ['a routine name that is a number', 'AMRAP', set({ routineName: 7 }), 'app refuses too'],
+  ...unreadableNames.map(([what, name]): [...Shape, 'app refuses too'] => [
+    `a routine name of ${what}`,
+    'AMRAP',
+    set({ routineName: name }),
+    'app refuses too',
+  ]),
   ['no rounds', 'AMRAP', without('rounds'), 'app refuses too'],
   ['1000 rounds', 'AMRAP', set({ rounds: 1000 }), 'app refuses too'],
   ['negative rounds', 'AMRAP', set({ rounds: -1 }), 'app refuses too'],

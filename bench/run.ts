@@ -33,6 +33,7 @@ const BENCHES: Bench[] = [
   later('Per tick', () => import('./perTick')),
   later('Voice coach', () => import('./voiceLag')),
   later('Memory', () => import('./memory')),
+  later('Heap at rest', () => import('./heapAtRest')),
   later('Native start', () => import('./nativeStart')),
   later('Routines', () => import('./routines')),
   later('Routine list', () => import('./routineList')),

@@ -2,6 +2,7 @@
 // finding anywhere.
 import type { Page } from '@playwright/test';
 
+import { en } from '../src/texts/en';
 import { seriousFindings } from './axe';
 import {
   chooseMenuEntry,
@@ -30,25 +31,31 @@ async function showTimer(page: Page, menu: string) {
   await expect(screenInFront(page).byTestId('start-button')).toBeVisible();
 }
 
-test('the timer screens at rest and running', async ({ page }) => {
-  await openApp(page);
-  await expect(screenInFront(page).byTestId('start-button')).toBeVisible();
-  await expectNoSeriousFindings(page, 'hiit');
-  await screenInFront(page).byTestId('start-button').click();
-  await expect(screenInFront(page).byTestId('dial-text')).not.toHaveText('');
-  await expectNoSeriousFindings(page, 'hiit running');
-  // Leaving the run asks first, in the app's own dialog.
-  await chooseMenuEntry(page, 'tabata');
-  await expect(page.getByTestId('leave-workout-submit')).toBeVisible();
-  await expectNoSeriousFindings(page, 'leave this workout?');
-  await page.getByTestId('leave-workout-submit').click();
-  await expect(screenInFront(page).byTestId('start-button')).toBeVisible();
-  await expectNoSeriousFindings(page, 'tabata');
-  for (const menu of ['chronometer', 'countdown', 'AMRAP', 'EMOM']) {
-    await showTimer(page, menu);
-    await expectNoSeriousFindings(page, menu);
-  }
-});
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the timer screens at rest and running, with the tooltip (${scheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openApp(page);
+    await expect(screenInFront(page).byTestId('start-button')).toBeVisible();
+    await expect(page.getByRole('button', { name: en.setupRoutine })).toBeVisible();
+    await expectNoSeriousFindings(page, 'hiit');
+    await screenInFront(page).byTestId('start-button').click();
+    await expect(screenInFront(page).byTestId('dial-text')).not.toHaveText('');
+    await expectNoSeriousFindings(page, 'hiit running');
+    for (const [index, menu] of ['tabata', 'chronometer', 'countdown', 'AMRAP', 'EMOM'].entries()) {
+      // Leaving the run asks first, in the app's own dialog.
+      await chooseMenuEntry(page, menu);
+      await expect(page.getByTestId('leave-workout-submit')).toBeVisible();
+      if (index === 0) await expectNoSeriousFindings(page, 'leave this workout?');
+      await page.getByTestId('leave-workout-submit').click();
+      await expect(menuEntry(page, 'hiit')).not.toBeInViewport();
+      await expect(screenInFront(page).byTestId('start-button')).toBeVisible();
+      await expectNoSeriousFindings(page, menu);
+      await screenInFront(page).byTestId('start-button').click();
+      await expect(screenInFront(page).byTestId('start-button')).toBeDisabled();
+      await expectNoSeriousFindings(page, `${menu} running`);
+    }
+  });
+}
 
 test('the side menu, the settings panel and a picker sheet', async ({ page }) => {
   await openApp(page);

@@ -7,7 +7,7 @@ export type Cue = 'start-exercise' | 'end-exercise' | 'set-end' | 'countdown-tic
 
 /** The three phase cues every timer screen loads. */
 export const PHASE_CUES: readonly Cue[] = ['start-exercise', 'end-exercise', 'set-end'];
-const ALL_CUES: readonly Cue[] = [...PHASE_CUES, 'countdown-tick'];
+export const ALL_CUES: readonly Cue[] = [...PHASE_CUES, 'countdown-tick'];
 
 export type CueCounts = Record<Cue, number> & { unknown: string[] };
 
@@ -44,14 +44,22 @@ function cueOf(source: string): Cue | undefined {
   return ALL_CUES.find((name) => file.startsWith(`${name}.`));
 }
 
-/** The phase cues whose audio has data to play, i.e. that the app's players report as loaded. */
-export async function cuesLoaded(page: Page): Promise<Cue[]> {
+/** Of `cues` (the phase cues), those whose audio has data to play: loaded by the app's players. */
+export async function cuesLoaded(page: Page, cues: readonly Cue[] = PHASE_CUES): Promise<Cue[]> {
   const loaded = await page.evaluate(() =>
     (window.__cueMedia ?? [])
       .filter((element) => element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA)
       .map((element) => element.currentSrc || element.src),
   );
-  return PHASE_CUES.filter((cue) => loaded.some((source) => cueOf(source) === cue));
+  return cues.filter((cue) => loaded.some((source) => cueOf(source) === cue));
+}
+
+/**
+ * Runs in the page before the app (`page.addInitScript(beepsTurnedOff)`): a device on which the
+ * countdown beeps were turned off, so a run plays its phase cues alone.
+ */
+export function beepsTurnedOff(): void {
+  localStorage.setItem('trevoloCountdownBeeps', 'false');
 }
 
 export async function cuesPlayed(page: Page): Promise<CueCounts> {

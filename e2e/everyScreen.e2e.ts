@@ -14,6 +14,7 @@ import {
   openApp,
   openDrawer,
   screenInFront,
+  tabTo,
   test,
 } from './support';
 
@@ -335,15 +336,6 @@ test.describe('scrolling as a user does', () => {
     await expect(apply).toBeInViewport({ ratio: 1 });
   });
 });
-
-/** Presses Tab until `target` has the focus. */
-async function tabTo(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  for (let press = 0; press < 20; press++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
 
 /** A finger put down at (x, from), moved up to (x, to) over a few frames, and lifted. */
 async function swipeUp(page: Page, x: number, from: number, to: number): Promise<void> {

@@ -152,7 +152,8 @@ test.describe('the backend stopped while the app runs', () => {
   });
 });
 
-type Cue = 'start-exercise' | 'end-exercise' | 'set-end';
+/** The phase cues, and the countdown beeps' tick (on for a new user). */
+type Cue = 'start-exercise' | 'end-exercise' | 'set-end' | 'countdown-tick';
 
 type FakeLock = { released: boolean };
 
@@ -265,7 +266,7 @@ async function locksHeld(page: Page): Promise<number> {
   return page.evaluate(() => (window.__faultLocks ?? []).filter((lock) => !lock.released).length);
 }
 
-const CUES: readonly Cue[] = ['start-exercise', 'end-exercise', 'set-end'];
+const CUES: readonly Cue[] = ['start-exercise', 'end-exercise', 'set-end', 'countdown-tick'];
 
 function cueOf(source: string): Cue | 'other' {
   const file = decodeURIComponent(source.split('/').pop() ?? '');
@@ -288,10 +289,11 @@ async function heardSince(page: Page, start: number): Promise<Heard[]> {
 
 async function cuesLoaded(page: Page): Promise<boolean> {
   return page.evaluate(
-    () =>
+    (count) =>
       (window.__faultSounds?.media ?? []).filter(
         (element) => element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
-      ).length >= 3,
+      ).length >= count,
+    CUES.length,
   );
 }
 

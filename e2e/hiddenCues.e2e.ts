@@ -7,7 +7,7 @@
 // next set at 115, ... and the finish at 528 s.
 import type { Page } from '@playwright/test';
 
-import { cuesPlayed, recordMedia } from './cues';
+import { beepsTurnedOff, cuesPlayed, recordMedia } from './cues';
 import { expect, openApp, screenInFront, test } from './support';
 
 type Start = { file: string; at: number; stopped: boolean };
@@ -109,6 +109,8 @@ test('a hidden page plays the cues ahead on the audio clock, and the ticks take 
 }) => {
   await page.addInitScript(hideableAndRecorded);
   await page.addInitScript(recordMedia);
+  // The phase cues alone: the beeps' ticks have their own test.
+  await page.addInitScript(beepsTurnedOff);
   await openApp(page);
   const front = screenInFront(page);
   await expect(front.byTestId('start-button')).toBeEnabled();

@@ -8,7 +8,7 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/texts/en';
-import { cuesLoaded, cuesPlayed, PHASE_CUES, recordMedia, type Cue } from './cues';
+import { beepsTurnedOff, cuesLoaded, cuesPlayed, PHASE_CUES, recordMedia, type Cue } from './cues';
 import { expect, openApp, screenInFront, test } from './support';
 
 type DialState = {
@@ -109,6 +109,8 @@ test.describe('HIIT workout', () => {
     consoleLines,
   }) => {
     await page.addInitScript(recordMedia);
+    // The phase cues alone: the beeps' ticks have their own test.
+    await page.addInitScript(beepsTurnedOff);
     await page.clock.install({ time: LOADED_AT });
     await openApp(page);
     const screen = screenInFront(page);

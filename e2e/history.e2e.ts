@@ -3,6 +3,7 @@
 // goes up once, and only once, when the network is back.
 import type { Page } from '@playwright/test';
 
+import { countdownRun } from '../src/history/workoutRuns.testKit';
 import { en } from '../src/texts/en';
 import { historyTexts } from '../src/texts/extra/historyTexts';
 import { accountId, newAddress, signUp } from './accounts';
@@ -59,6 +60,16 @@ async function runFor(page: Page, seconds: number, during?: () => Promise<void>)
   }
   await expect(page.getByTestId('finish-notice')).toBeVisible();
   await page.clock.resume();
+}
+
+/** Puts these entries on the device as the app stores them, and starts the app again. */
+async function storeOnDevice(page: Page, entries: unknown[]) {
+  await openApp(page);
+  await page.evaluate(
+    (stored) => localStorage.setItem('trevoloWorkouts', stored),
+    JSON.stringify({ version: 1, entries }),
+  );
+  await page.reload();
 }
 
 async function openHistory(page: Page) {
@@ -166,12 +177,7 @@ test('signed out, a long history on the device scrolls, lists in pages and delet
     },
     owner: null,
   }));
-  await openApp(page);
-  await page.evaluate(
-    (stored) => localStorage.setItem('trevoloWorkouts', stored),
-    JSON.stringify({ version: 1, entries }),
-  );
-  await page.reload();
+  await storeOnDevice(page, entries);
   await openHistory(page);
   const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
   await expect(rows).toHaveCount(20);
@@ -303,4 +309,106 @@ test('a sign-in in one tab asks there only, in the app’s own dialog, and the o
   await expect(screenInFront(other).byTestId('history-empty')).toBeVisible();
   await expect(other.getByTestId('history-add-submit')).toHaveCount(0);
   expect(browserDialogs).toEqual([]);
+});
+
+test('two tabs signed out: runs finished in turn in each are all kept, and a History in front follows the other tab', async ({
+  context,
+}) => {
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  // One clock for the whole context: either tab's run moves both.
+  await a.clock.install();
+  for (const page of [a, b]) {
+    await openApp(page);
+    await chooseMenuEntry(page, 'countdown');
+  }
+  const rows = (page: Page) =>
+    page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+  for (const [page, seconds] of [
+    [a, '35'],
+    [b, '40'],
+    [a, '45'],
+  ] as const) {
+    await page.bringToFront();
+    await applySettings(page, [
+      ['minutes', '0'],
+      ['seconds', seconds],
+    ]);
+    await runFor(page, Number(seconds) + 1);
+  }
+  for (const page of [a, b]) {
+    await page.bringToFront();
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(3);
+    for (const time of ['0:35', '0:40', '0:45']) {
+      await expect(rows(page).filter({ hasText: time })).toHaveCount(1);
+    }
+  }
+
+  // B stays on History; a run finished in A shows there without B moving.
+  await a.bringToFront();
+  await chooseMenuEntry(a, 'countdown');
+  await runFor(a, 46);
+  await expect(rows(b)).toHaveCount(4);
+  const kept = await a.evaluate(() => localStorage.getItem('trevoloWorkouts') ?? '');
+  expect((JSON.parse(kept) as { entries: unknown[] }).entries).toHaveLength(4);
+});
+
+test('a record of a newer version and one dated beyond what a date shows neither break History nor vanish', async ({
+  page,
+}) => {
+  const workout = (id: string, patch: Record<string, unknown>) => ({
+    workout: { ...countdownRun({ startedAt: Date.now() - 86_400_000 }), id, ...patch },
+    owner: null,
+  });
+  const entries = [
+    workout('BeyondTheDateRange01', { startedAt: 8.64e15 + 1 }),
+    workout('NewerVersionRecord01', { heartRate: 150 }),
+    workout('PlainDeviceRecord001', {}),
+  ];
+  await storeOnDevice(page, entries);
+  await openHistory(page);
+  await expect(screenInFront(page).byTestId('history-failure')).toHaveCount(0);
+  const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+  await expect(rows).toHaveCount(2);
+  await expect(screenInFront(page).byTestId('history-row-BeyondTheDateRange01')).toHaveCount(0);
+
+  // Deleting the plain one writes the list back: the two others stay as they were.
+  page.once('dialog', (dialog) => void dialog.accept());
+  await screenInFront(page).byTestId('history-delete-PlainDeviceRecord001').click();
+  await expect(page.getByText(h.historyDeleted)).toBeVisible();
+  const left = await page.evaluate(() => localStorage.getItem('trevoloWorkouts') ?? '');
+  expect((JSON.parse(left) as { entries: unknown[] }).entries).toEqual(entries.slice(0, 2));
+});
+
+test("with the site's storage full, a finished run is shown and said not kept on this device", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await chooseMenuEntry(page, 'countdown');
+  await applySettings(page, [
+    ['minutes', '0'],
+    ['seconds', '30'],
+  ]);
+  await page.evaluate(() => {
+    // Filled to the last character the browser takes.
+    for (let size = 1 << 20, n = 0; size >= 1; ) {
+      try {
+        localStorage.setItem(`filler${n}`, 'x'.repeat(size));
+        n += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+  await runFor(page, 31);
+  await expect(page.getByText(h.historyNotKeptTitle)).toBeVisible();
+  await openHistory(page);
+  const row = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(h.historyNotKept);
+  // As it says: a reload does not find it.
+  await page.reload();
+  await openHistory(page);
+  await expect(screenInFront(page).byTestId('history-empty')).toBeVisible();
 });

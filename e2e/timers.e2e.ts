@@ -1,12 +1,13 @@
 // Each of the five timers run to its finish notice with the default settings under Playwright's
-// clock, its cues counted; and a Countdown paused, resumed and reset.
+// clock, its cues counted (a new user's: the countdown beeps on); and a Countdown paused, resumed
+// and reset.
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/texts/en';
-import { cuesLoaded, cuesPlayed, PHASE_CUES, recordMedia, type Cue } from './cues';
+import { ALL_CUES, cuesLoaded, cuesPlayed, recordMedia, type Cue } from './cues';
 import { chooseMenuEntry, expect, menuEntry, openApp, screenInFront, test } from './support';
 
-/** Opens the timer with the clock held, once its cues are loaded (they load in real time). */
+/** Opens the timer with the clock held, once its cues and tick are loaded (in real time). */
 async function openTimer(page: Page, menu: string) {
   await page.addInitScript(recordMedia);
   await page.clock.install();
@@ -14,7 +15,7 @@ async function openTimer(page: Page, menu: string) {
   await chooseMenuEntry(page, menu);
   await expect(menuEntry(page, 'hiit')).not.toBeInViewport();
   await expect(screenInFront(page).byTestId('start-button')).toBeEnabled();
-  await expect.poll(() => cuesLoaded(page)).toEqual(PHASE_CUES);
+  await expect.poll(() => cuesLoaded(page, ALL_CUES)).toEqual(ALL_CUES);
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
 }
@@ -26,19 +27,35 @@ const RUNS: {
   cues: Partial<Record<Cue, number>>;
   finish: string;
 }[] = [
-  { menu: 'tabata', lasts: 249, cues: { 'start-exercise': 8, 'set-end': 8 }, finish: en.well_done },
-  { menu: 'countdown', lasts: 601, cues: { 'set-end': 1 }, finish: en.time_up },
-  { menu: 'chronometer', lasts: 6000, cues: { 'set-end': 1 }, finish: en.time_up },
+  // The beeps tick each phase's last three seconds: the prepare count, 8 work phases, 7 rests.
+  {
+    menu: 'tabata',
+    lasts: 249,
+    cues: { 'start-exercise': 8, 'set-end': 8, 'countdown-tick': 3 + 8 * 3 + 7 * 3 },
+    finish: en.well_done,
+  },
+  {
+    menu: 'countdown',
+    lasts: 601,
+    cues: { 'set-end': 1, 'countdown-tick': 3 },
+    finish: en.time_up,
+  },
+  {
+    menu: 'chronometer',
+    lasts: 6000,
+    cues: { 'set-end': 1, 'countdown-tick': 3 },
+    finish: en.time_up,
+  },
   {
     menu: 'AMRAP',
     lasts: 10 * 60 + 1,
-    cues: { 'start-exercise': 1, 'set-end': 1 },
+    cues: { 'start-exercise': 1, 'set-end': 1, 'countdown-tick': 3 },
     finish: en.time_up,
   },
   {
     menu: 'EMOM',
     lasts: 30 * 60,
-    cues: { 'start-exercise': 30, 'set-end': 1 },
+    cues: { 'start-exercise': 30, 'set-end': 1, 'countdown-tick': 30 * 3 },
     finish: en.well_done,
   },
 ];

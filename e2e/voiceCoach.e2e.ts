@@ -4,7 +4,9 @@
 // which language and voice, and when on the page's clock, beside the phase cues.
 import type { Page } from '@playwright/test';
 
+import { textIn } from '../src/texts/translate';
 import { seriousFindings } from './axe';
+import { beepsTurnedOff } from './cues';
 import {
   browserLanguage,
   closeDrawer,
@@ -149,6 +151,8 @@ test('the voice coach switch by keyboard, and a HIIT run heard in English', asyn
   page,
   consoleLines,
 }) => {
+  // With the beeps off, the voice counts the last seconds itself.
+  await page.addInitScript(beepsTurnedOff);
   await page.addInitScript(standInSpeech);
   await page.clock.install({ time: new Date('2030-01-07T08:00:00Z').getTime() });
   await openApp(page);
@@ -217,6 +221,7 @@ test.describe('in Spanish', () => {
 
   test('a HIIT run heard in Spanish, with the Spanish voice', async ({ page, consoleLines }) => {
     await page.addInitScript(() => localStorage.setItem('trevoloVoiceCoach', 'true'));
+    await page.addInitScript(beepsTurnedOff);
     await page.addInitScript(standInSpeech);
     await page.clock.install({ time: new Date('2030-01-07T08:00:00Z').getTime() });
     await openApp(page);
@@ -234,6 +239,37 @@ test.describe('in Spanish', () => {
       new Set(['es Stand-in Spanish']),
     );
     expect(heard.filter((h) => h.queued)).toEqual([]);
+    expect(consoleLines.pageErrors()).toEqual([]);
+  });
+});
+
+test.describe('in French, on a browser with no French voice', () => {
+  test.use(browserLanguage('fr-FR'));
+
+  test('the switch says so and stays off, though turned on before, and a run says nothing', async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('trevoloVoiceCoach', 'true'));
+    await page.addInitScript(standInSpeech);
+    await page.clock.install({ time: new Date('2030-01-07T08:00:00Z').getTime() });
+    await openApp(page);
+    const front = screenInFront(page);
+    await expect(front.byTestId('start-button')).toBeEnabled();
+    await front.byTestId('header-menu').click();
+    await expect(menuEntry(page, 'hiit')).toBeInViewport({ ratio: 1 });
+    const why = textIn('fr', 'voiceCoachNoVoice');
+    const voice = page.getByRole('switch', { name: `${textIn('fr', 'voiceCoach')}. ${why}` });
+    await expect(voice).toBeDisabled();
+    await expect(voice).not.toBeChecked();
+    await expect(page.getByText(why)).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('menu-voice-coach-no-voice.png') });
+    await closeDrawer(page);
+
+    // Not read out in an English or Spanish voice, nor in none.
+    await runHiit(page, 21);
+    expect(await page.evaluate(() => window.__spokenLines ?? [])).toEqual([]);
     expect(consoleLines.pageErrors()).toEqual([]);
   });
 });

@@ -11,6 +11,9 @@ import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { BackendError } from './backendError.mjs';
+import { MAIN_CLASS, findFirestoreJar, machineIo } from './firestoreJar.mjs';
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const PROJECT_ID = 'demo-trevolo';
 export const HOST = '127.0.0.1';
@@ -20,8 +23,6 @@ export const DEFAULT_DATA_DIR = join(ROOT, '.local-backend');
 
 const AUTH_URL = `http://${HOST}:${AUTH_PORT}`;
 const FIRESTORE_URL = `http://${HOST}:${FIRESTORE_PORT}`;
-const SDK_JAR =
-  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const FIREBASE_BIN = join(ROOT, 'node_modules', '.bin', 'firebase');
 const FIREBASE_CONFIG = join(ROOT, 'backend', 'firebase.json');
 const RULES = join(ROOT, 'backend', 'firestore.rules');
@@ -34,10 +35,7 @@ const AUTH_STOP_MS = 30_000;
 const FIRESTORE_STOP_MS = 10_000;
 const TAIL_LINES = 40;
 
-/** A failure the user can act on; its message says what to do. */
-export class BackendError extends Error {
-  name = 'BackendError';
-}
+export { BackendError };
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
@@ -65,26 +63,6 @@ async function checkPorts() {
       );
     }
   }
-}
-
-function findJar() {
-  const fromSetting = process.env.FIRESTORE_EMULATOR_JAR;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) {
-      throw new BackendError(
-        `FIRESTORE_EMULATOR_JAR is set to ${fromSetting}, but there is no file there.`,
-      );
-    }
-    return resolve(fromSetting);
-  }
-  if (existsSync(SDK_JAR)) return SDK_JAR;
-  throw new BackendError(
-    'The Cloud Firestore emulator is not installed. Install the Google Cloud CLI with its ' +
-      'Firestore emulator component (Debian/Ubuntu package google-cloud-cli-firestore-emulator, ' +
-      'or `gcloud components install cloud-firestore-emulator`), or set FIRESTORE_EMULATOR_JAR ' +
-      'to the path of cloud-firestore-emulator.jar ' +
-      '(<Cloud SDK>/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar).',
-  );
 }
 
 function checkJava() {
@@ -245,9 +223,14 @@ export async function startBackend({
   signal,
 } = {}) {
   checkFirebaseTools();
-  const jar = findJar();
   checkJava();
   await checkPorts();
+  const jar = await findFirestoreJar(
+    machineIo({ root: ROOT, firebaseBin: FIREBASE_BIN, log, signal }),
+  ).catch((error) => {
+    // A Ctrl-C during the download stops it: that is no failure to explain.
+    throw signal?.aborted ? new BackendError('Stopped before the backend was ready.') : error;
+  });
   if (signal?.aborted) throw new BackendError('Stopped before the backend was ready.');
 
   const authDir = resolve(dataDir, 'auth');
@@ -273,7 +256,7 @@ export async function startBackend({
     '-Duser.language=en',
     '-cp',
     jar,
-    'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+    MAIN_CLASS,
     '--host',
     HOST,
     '--port',

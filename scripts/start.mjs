@@ -1,9 +1,11 @@
 // `npm start`: the local backend (data kept under .local-backend/) and the web dev server on
-// 127.0.0.1:8081. Ctrl-C or SIGTERM stops both and saves the backend's data.
+// 127.0.0.1:8081, whose address is printed once the web bundle is built. Ctrl-C or SIGTERM stops
+// both and saves the backend's data.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { BackendError, DEFAULT_DATA_DIR, HOST, ROOT, startBackendUntilSignal } from './backend.mjs';
+import { waitForWebBundle } from './webReady.mjs';
 
 const WEB_PORT = 8081;
 const WEB_READY_MS = 180_000;
@@ -35,6 +37,8 @@ let web = null;
 let webExit = null;
 let webExited = Promise.resolve();
 let shuttingDown = false;
+// Ends the wait for the first build when the web server stops or we do.
+const stopWaiting = new AbortController();
 
 function signalWeb(signal) {
   try {
@@ -46,6 +50,7 @@ function signalWeb(signal) {
 
 async function stopWeb() {
   shuttingDown = true;
+  stopWaiting.abort();
   if (web?.pid === undefined) return;
   if (webExit === null) {
     signalWeb('SIGTERM');
@@ -103,40 +108,37 @@ if (!shuttingDown) {
       done((webExit = signal ? `stopped by ${signal}` : `exited with code ${code}`)),
     );
   });
+  void webExited.then(() => stopWaiting.abort());
 
   // Whatever ends first: a signal (handled by startBackendUntilSignal), the web server, or the
   // backend.
   void webExited.then((how) => shutDown(`The web dev server ${how}.`));
   void backend.stopped.then((message) => shutDown(message));
 
-  if (await webReady()) {
+  const address = `http://${HOST}:${WEB_PORT}`;
+  const ready = await waitForWebBundle(address, {
+    timeoutMs: WEB_READY_MS,
+    signal: stopWaiting.signal,
+  });
+  const took = `${(ready.ms / 1000).toFixed(1)} s`;
+  const stopHint = 'Press Ctrl-C to stop; the backend data is kept in .local-backend/.';
+  if (ready.built) {
     console.log(
-      `\nTrevolo is running at http://${HOST}:${WEB_PORT} (also http://localhost:${WEB_PORT}). ` +
-        'Press Ctrl-C to stop; the backend data is kept in .local-backend/.',
+      `\nTrevolo is running at ${address} (also http://localhost:${WEB_PORT}); ` +
+        `the web app was built in ${took}. ${stopHint}`,
     );
-  } else if (webExit === null) {
-    await shutDown(`The web dev server did not answer within ${WEB_READY_MS / 1000} s.`);
+  } else if (ready.reason === 'failed') {
+    // Metro has printed the error in full above; it rebuilds once the file is saved again.
+    console.error(
+      `\nThe web app did not build (after ${took}): ${ready.detail}\n` +
+        `The dev server keeps running at ${address}: fix the error and reload the page. ${stopHint}`,
+    );
+  } else if (ready.reason === 'timeout') {
+    await shutDown(`The web dev server did not build the web app within ${WEB_READY_MS / 1000} s.`);
   }
 }
 
 function withoutCi(env) {
   const { CI: _ci, ...rest } = env;
   return rest;
-}
-
-async function webReady() {
-  const deadline = Date.now() + WEB_READY_MS;
-  while (Date.now() < deadline && webExit === null && !shuttingDown) {
-    try {
-      const response = await fetch(`http://${HOST}:${WEB_PORT}/`, {
-        signal: AbortSignal.timeout(2000),
-      });
-      await response.arrayBuffer();
-      if (response.ok) return true;
-    } catch {
-      // Metro is still starting.
-    }
-    await sleep(500);
-  }
-  return false;
 }

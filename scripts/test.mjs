@@ -11,6 +11,7 @@ const expoEnv = {
 const layers = [
   ['typecheck', 'node scripts/typecheck.mjs'],
   ['lint', 'npx eslint . && npx prettier --check .'],
+  ['script tests', 'node --test scripts/*.test.mjs'],
   ['unit and component tests', 'npx jest --ci'],
   ['native bundle (android)', 'npx expo export --platform android --output-dir dist-android'],
   ['native bundle (ios)', 'npx expo export --platform ios --output-dir dist-ios'],

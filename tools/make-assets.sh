@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Regenerates the app's own images and cue sounds from plain text recipes:
 #   assets/img/trevolo-logo.png   wordmark (stopwatch ring + "Trevolo"), 600x150, transparent
+#   assets/img/trevolo-logo-on-dark.png   the same in a light ink, for the dark appearance
 #   assets/icon.png               app icon, 1024x1024, ring glyph on white
 #   assets/favicon.png            web favicon, 48x48
 #   public/icons/*.png            the installed web app's icons: 192, 512, maskable 512, and 180
@@ -60,6 +61,11 @@ mkdir -p "$IMG" "$SND"
 # ---------------------------------------------------------------------------------------------
 ACCENT='#00e0ff'
 INK='#2b3036'
+# The wordmark's ink on the dark appearance's grounds (#121212), where the dark ink all but
+# vanishes.
+INK_ON_DARK='#e6e8eb'
+
+PNG_OPTS=(-define png:exclude-chunks=date,time -define png:compression-level=9 -strip)
 
 # The glyph: a stopwatch whose face is a timer ring (a faint track with a three-quarter progress
 # arc), a crown and a side button, and one hand. Drawn in a 128x128 box, centre of the ring at
@@ -84,15 +90,23 @@ EOF
 }
 
 # Wordmark: glyph at the left, the name to its right; drawn loosely, then trimmed and centred.
-cat >"$WORK/logo.svg" <<EOF
+wordmark() {
+  # $1: the ink of the name and the hand; $2: the file written
+  cat >"$WORK/logo.svg" <<EOF
 <svg xmlns="http://www.w3.org/2000/svg" width="2400" height="600" viewBox="0 0 800 200">
   <g transform="translate(20 30) scale(1.08)">
-$(glyph "$INK" none)
+$(glyph "$1" none)
   </g>
   <text x="172" y="140" font-family="Inter" font-weight="700" font-size="118"
-        letter-spacing="-3" fill="$INK">Trevolo</text>
+        letter-spacing="-3" fill="$1">Trevolo</text>
 </svg>
 EOF
+  rsvg-convert "$WORK/logo.svg" -o "$WORK/logo-big.png"
+  # Trim to the drawing, fit it in 588x134 (134 px high at this aspect), then centre on a 600x150
+  # transparent canvas.
+  "$CONVERT" "$WORK/logo-big.png" -trim +repage -filter Lanczos -resize 588x134 \
+    -background none -gravity center -extent 600x150 "${PNG_OPTS[@]}" "PNG32:$2"
+}
 
 cat >"$WORK/glyph.svg" <<EOF
 <svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="-26 -27 176 176">
@@ -100,12 +114,8 @@ $(glyph "$INK" none)
 </svg>
 EOF
 
-PNG_OPTS=(-define png:exclude-chunks=date,time -define png:compression-level=9 -strip)
-
-rsvg-convert "$WORK/logo.svg" -o "$WORK/logo-big.png"
-# Trim to the drawing, fit it in 588x134 (134 px high at this aspect), then centre on a 600x150 transparent canvas.
-"$CONVERT" "$WORK/logo-big.png" -trim +repage -filter Lanczos -resize 588x134 \
-  -background none -gravity center -extent 600x150 "${PNG_OPTS[@]}" "PNG32:$IMG/trevolo-logo.png"
+wordmark "$INK" "$IMG/trevolo-logo.png"
+wordmark "$INK_ON_DARK" "$IMG/trevolo-logo-on-dark.png"
 
 rsvg-convert -w 1024 -h 1024 -b white "$WORK/glyph.svg" -o "$WORK/icon.png"
 "$CONVERT" "$WORK/icon.png" -alpha off "${PNG_OPTS[@]}" "PNG24:$ROOT/assets/icon.png"
@@ -214,7 +224,7 @@ encode "$WORK/tick.wav" "$SND/countdown-tick.mp3" -6.3
 # ---------------------------------------------------------------------------------------------
 # Report what was made.
 # ---------------------------------------------------------------------------------------------
-for f in "$IMG/trevolo-logo.png" "$ROOT/assets/icon.png" "$ROOT/assets/favicon.png" "$WEB_ICONS"/*.png; do
+for f in "$IMG/trevolo-logo.png" "$IMG/trevolo-logo-on-dark.png" "$ROOT/assets/icon.png" "$ROOT/assets/favicon.png" "$WEB_ICONS"/*.png; do
   printf '%-28s %s  %s bytes\n' "${f#"$ROOT"/}" "$("$IDENTIFY" -format '%wx%h' "$f")" "$(wc -c <"$f")"
 done
 for f in "$SND"/start-exercise.mp3 "$SND"/end-exercise.mp3 "$SND"/set-end.mp3 "$SND"/countdown-tick.mp3; do

@@ -7,11 +7,13 @@ import { AppIcon } from '../components/AppIcon';
 import { en } from '../texts/en';
 import { textIn } from '../texts/translate';
 import { BEEPS_KEY, CountdownBeeps } from '../timers/switches/countdownBeeps';
-import { FakeStorage } from '../timers/frame/fakeServices.testKit';
+import { deferred, FakeStorage } from '../timers/frame/fakeServices.testKit';
 import { VOICE_COACH_KEY, VoiceCoachSwitch } from '../timers/switches/voiceCoachSwitch';
 import { LOWER_MUSIC_KEY, LowerMusicSwitch } from '../timers/switches/lowerMusicSwitch';
 import { LeaveQuestion } from '../timers/frame/LeaveQuestion';
 import { LiveRuns } from '../timers/frame/liveRuns';
+import { DeviceVoiceReach, type VoiceReachPort } from '../timers/switches/voiceReach';
+import { noSpeech, type Speech } from '../platform/speechPort';
 import { CustomDrawerContent, type MenuDependencies } from './CustomDrawerContent';
 
 jest.mock('../platform/auth', () => ({ isSignedIn: () => false, signOut: jest.fn() }));
@@ -35,6 +37,13 @@ function Blank() {
   return <View />;
 }
 
+/** A device known to speak every language. */
+const speaksAll: VoiceReachPort = {
+  reach: () => 'speaks',
+  check: () => undefined,
+  subscribe: () => () => undefined,
+};
+
 /** The drawer's open or closed state, drawn beside the menu. */
 function DrawerStatus() {
   return <Text testID="drawer-status">{useDrawerStatus()}</Text>;
@@ -46,7 +55,7 @@ function renderMenu(
   beeps = new CountdownBeeps(new FakeStorage(), () => undefined),
   voice: {
     voiceCoach?: VoiceCoachSwitch;
-    speechAvailable?: () => boolean;
+    speech?: Pick<Speech, 'isAvailable' | 'hasVoiceFor'>;
     lowerMusic?: LowerMusicSwitch;
   } = {},
   account: Pick<MenuDependencies, 'isAccountUnreachable' | 'retryAccount' | 'leave'> = {},
@@ -56,7 +65,7 @@ function renderMenu(
     ...account,
     beeps,
     voiceCoach: voice.voiceCoach ?? new VoiceCoachSwitch(new FakeStorage(), () => undefined),
-    speechAvailable: voice.speechAvailable ?? (() => true),
+    voices: voice.speech ? new DeviceVoiceReach(voice.speech, () => undefined) : speaksAll,
     // A browser cannot lower other apps' sound: the switch is a phone's.
     canLowerMusic: voice.lowerMusic !== undefined,
     lowerMusic: voice.lowerMusic,
@@ -214,17 +223,17 @@ describe('side menu', () => {
     );
   });
 
-  it('has a countdown beeps switch, off, named for screen readers, that leaves the menu open', async () => {
+  it('has a countdown beeps switch, on for a new user, named for screen readers, that leaves the menu open', async () => {
     const storage = new FakeStorage();
     renderMenu(false, 'Hiit', new CountdownBeeps(storage, () => undefined));
     const beeps = screen.getByRole('switch', { name: BEEPS });
-    expect(beeps.props.value).toBe(false);
+    expect(beeps.props.value).toBe(true);
 
     await act(async () => {
-      fireEvent(beeps, 'valueChange', true);
+      fireEvent(beeps, 'valueChange', false);
     });
-    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(true);
-    expect(storage.data.get(BEEPS_KEY)).toBe('true');
+    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
+    expect(storage.data.get(BEEPS_KEY)).toBe('false');
 
     // The text beside it is a second target for a finger, which a screen reader does not read
     // again after the switch's own name.
@@ -232,17 +241,17 @@ describe('side menu', () => {
     await act(async () => {
       fireEvent.press(screen.getByText(BEEPS, { includeHiddenElements: true }));
     });
-    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
-    expect(storage.data.get(BEEPS_KEY)).toBe('false');
+    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(true);
+    expect(storage.data.get(BEEPS_KEY)).toBe('true');
     expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
   });
 
-  it('shows the choice kept on the device once it has been read', async () => {
-    const beeps = new CountdownBeeps(new FakeStorage({ [BEEPS_KEY]: 'true' }), () => undefined);
+  it('shows the choice kept on the device once it has been read: a stored "false" is off', async () => {
+    const beeps = new CountdownBeeps(new FakeStorage({ [BEEPS_KEY]: 'false' }), () => undefined);
     renderMenu(false, 'Hiit', beeps);
-    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
-    await act(() => beeps.restore());
     expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(true);
+    await act(() => beeps.restore());
+    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
   });
 
   it('has a voice coach switch beside it, off, kept on the device', async () => {
@@ -257,7 +266,7 @@ describe('side menu', () => {
     });
     expect(screen.getByRole('switch', { name: VOICE }).props.value).toBe(true);
     expect(storage.data.get(VOICE_COACH_KEY)).toBe('true');
-    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(true);
     expect(screen.queryByTestId('menu-voiceCoach-unavailable')).toBeNull();
   });
 
@@ -284,7 +293,7 @@ describe('side menu', () => {
     const storage = new FakeStorage({ [VOICE_COACH_KEY]: 'true' });
     const voiceCoach = new VoiceCoachSwitch(storage, () => undefined);
     await voiceCoach.restore();
-    renderMenu(false, 'Hiit', undefined, { voiceCoach, speechAvailable: () => false });
+    renderMenu(false, 'Hiit', undefined, { voiceCoach, speech: noSpeech });
     const voice = screen.getByRole('switch', {
       name: `${VOICE}. Not available in this browser`,
     });
@@ -296,6 +305,37 @@ describe('side menu', () => {
       fireEvent.press(screen.getByText(VOICE, { includeHiddenElements: true }));
     });
     // The choice made where speech works is kept for the day it does again.
+    expect(storage.writes).toEqual([]);
+  });
+
+  it("says so when the device has no voice of the app's language, and cannot be turned on there", async () => {
+    const storage = new FakeStorage({ [VOICE_COACH_KEY]: 'true' });
+    const voiceCoach = new VoiceCoachSwitch(storage, () => undefined);
+    await voiceCoach.restore();
+    const answer = deferred<boolean>();
+    const asked: string[] = [];
+    const speech = {
+      isAvailable: () => true,
+      hasVoiceFor: (language: string) => {
+        asked.push(language);
+        return answer.promise;
+      },
+    };
+    renderMenu(false, 'Hiit', undefined, { voiceCoach, speech });
+    // Until the device has told, the switch is as chosen.
+    expect(screen.getByRole('switch', { name: VOICE }).props.value).toBe(true);
+    await act(async () => answer.resolve(false));
+    const voice = screen.getByRole('switch', {
+      name: `${VOICE}. No English voice on this device`,
+    });
+    expect([voice.props.value, voice.props.disabled, asked]).toEqual([false, true, ['en']]);
+    expect(
+      screen.getByTestId('menu-voiceCoach-unavailable', { includeHiddenElements: true }),
+    ).toHaveTextContent('No English voice on this device');
+    await act(async () => {
+      fireEvent.press(screen.getByText(VOICE, { includeHiddenElements: true }));
+    });
+    // The choice is kept for a language or a device with a voice.
     expect(storage.writes).toEqual([]);
   });
 });

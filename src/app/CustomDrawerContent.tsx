@@ -5,11 +5,12 @@ import {
   type DrawerContentComponentProps,
 } from './appDrawer';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../components/AppIcon';
 import { LabelledSwitch } from '../components/LabelledSwitch';
 import { usePalette, useThemedStyles, type Palette } from '../components/theme';
+import { TrevoloLogo } from '../components/TrevoloLogo';
 
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
@@ -24,13 +25,14 @@ import { showFlash } from '../platform/flash';
 import { focusElement, focusFirstIn, setUnreachable, visibleByTestId } from '../platform/focus';
 import { shareMessage } from '../platform/share';
 import { appRunAudio } from '../platform/runAudio';
-import { appSpeech } from '../platform/speech';
 import type { DestinationRoute } from '../routines/routes';
 import type { TextKey } from '../texts/en';
-import { translate } from '../texts/translate';
+import { currentLanguage, translate, type AppTextKey } from '../texts/translate';
 import { appBeeps } from '../timers/switches/appBeeps';
 import { appLowerMusic } from '../timers/switches/appLowerMusic';
 import { appVoiceCoach } from '../timers/switches/appVoiceCoach';
+import { appVoiceReach } from '../timers/switches/appVoiceReach';
+import type { VoiceReach, VoiceReachPort } from '../timers/switches/voiceReach';
 import type { DeviceSwitch } from '../timers/switches/deviceSwitch';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
@@ -67,8 +69,8 @@ export type MenuDependencies = {
   beeps?: MenuSwitch;
   /** The voice coach switch, likewise. */
   voiceCoach?: MenuSwitch;
-  /** Whether the device can speak; the app's speech is asked by default. */
-  speechAvailable?(): boolean;
+  /** What the device can say in the app's language; the app's speech is asked by default. */
+  voices?: VoiceReachPort;
   /** The "Lower music during cues" switch, likewise. */
   lowerMusic?: MenuSwitch;
   /** Whether this platform can lower other apps' sound (a phone can, a browser cannot). */
@@ -130,6 +132,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
     leave.request(() => void signOutSequence(services), 'Hiit');
   };
   const content = useMenuFocus();
+  const voiceReach = useVoiceReach(dependencies.voices ?? appVoiceReach());
   const colors = usePalette();
   const styles = useThemedStyles(makeStyles);
   // The focused entry: accent-coloured text (4.5:1) on a tint of the accent.
@@ -137,12 +140,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
   return (
     <View ref={content} testID="side-menu" style={styles.frame}>
       <DrawerContentScrollView contentContainerStyle={styles.column}>
-        <Image
-          source={require('../../assets/img/trevolo-logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Trevolo"
-        />
+        <TrevoloLogo style={styles.logo} />
         <View>
           {timerEntries.map(({ labelKey, route }) => (
             <DrawerItem
@@ -211,7 +209,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
         <SettingSwitch
           labelKey="voiceCoach"
           setting={dependencies.voiceCoach ?? appVoiceCoach()}
-          available={(dependencies.speechAvailable ?? appSpeech().isAvailable)()}
+          unavailable={VOICE_UNAVAILABLE[voiceReach]}
         />
         {(dependencies.canLowerMusic ?? appRunAudio().canLowerOthers) && (
           <SettingSwitch
@@ -232,6 +230,27 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
   );
 }
 
+/** Why the voice coach cannot be turned on, if it cannot. */
+const VOICE_UNAVAILABLE: Readonly<Record<VoiceReach, AppTextKey | null>> = {
+  speaks: null,
+  unknown: null,
+  noSpeech: 'voiceCoachUnavailable',
+  noVoice: 'voiceCoachNoVoice',
+};
+
+/**
+ * What the device can say in the app's language, asked when the menu shows and at each opening:
+ * a browser's voices can come after the page has loaded.
+ */
+function useVoiceReach(voices: VoiceReachPort): VoiceReach {
+  const language = currentLanguage();
+  const status = useDrawerStatus();
+  useEffect(() => {
+    voices.check(language);
+  }, [voices, language, status]);
+  return useSyncExternalStore(voices.subscribe, () => voices.reach(language));
+}
+
 /**
  * A switch of the menu (Countdown beeps, Voice coach, Lower music): a setting, not a destination,
  * so it leaves the menu open. A device that cannot do what it turns on shows it off, disabled,
@@ -240,14 +259,16 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
 function SettingSwitch({
   labelKey,
   setting,
-  available = true,
+  unavailable = null,
   style,
 }: {
   labelKey: 'countdownBeeps' | 'voiceCoach' | 'lowerMusic';
   setting: MenuSwitch;
-  available?: boolean;
+  /** Why the device cannot do what it turns on, if it cannot. */
+  unavailable?: AppTextKey | null;
   style?: object;
 }) {
+  const available = unavailable === null;
   const on = useSyncExternalStore(setting.subscribe, setting.isOn) && available;
   const styles = useThemedStyles(makeStyles);
   return (
@@ -257,7 +278,7 @@ function SettingSwitch({
       value={on}
       onValueChange={(value) => void setting.setOn(value)}
       disabled={!available}
-      note={available ? null : translate('voiceCoachUnavailable')}
+      note={unavailable === null ? null : translate(unavailable)}
       noteTestID={`menu-${labelKey}-unavailable`}
       labelStyle={styles.switchLabel}
       style={[styles.switchRow, style]}

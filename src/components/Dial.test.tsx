@@ -18,7 +18,6 @@ const DIAL = {
   value: 5,
   text: '',
   fill: 100,
-  color: '#00e0ff',
   name: 'Time left',
   valueText: '15 seconds',
   size: 270,
@@ -110,7 +109,6 @@ describe('Dial', () => {
     ['figures one digit shorter', { value: 9 }, false],
     ['a new phase word', { text: 'REST' }, false],
     ['a pause (the ring stands)', { endsIn: undefined }, false],
-    ['a new phase colour', { color: '#ff0000' }, false],
   ])('tells a tick from a drawing: %s', (_, change, tick) => {
     const before = { ...DIAL, value: 15, text: 'WORKOUT!', endsIn: 15 };
     expect(sameButTick(before, { ...before, ...change })).toBe(tick);
@@ -119,7 +117,7 @@ describe('Dial', () => {
 
 describe('dialSizeFor', () => {
   it.each([
-    ['a phone upright: 70% of the width', 390, 520, 273],
+    ['a phone upright: the width left', 358, 520, 358],
     ['a phone sideways: the height left', 844, 170, 170],
     ['a laptop window: the height left', 1280, 480, 480],
     ['a large desktop: the height left', 1920, 760, 760],

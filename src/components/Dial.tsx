@@ -21,8 +21,6 @@ export type DialProps = {
   text: string;
   /** Filled part of the ring in percent. */
   fill: number;
-  /** The phase's colour, from the palette: the band behind the dial. */
-  color: string;
   /** What a screen reader calls the ring (the phase) and says of its value (the time left). */
   name: string;
   valueText: string;
@@ -52,10 +50,10 @@ export type DialHandle = { show(tick: DialTick): void };
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /**
- * The dial stands on a band of its phase's colour as wide as the room: the phase shows across the
- * room, in full, to the last second. The time and the phase word sit on a disc of the ground, in
- * the ink (7:1 and more); between disc and band the progress ring, in the ground colour, drains
- * over the phase and uncovers the band beneath it.
+ * The dial stands on its phase's colour, which the screen spreads behind it: the phase shows
+ * across the screen, in full, to the last second. The time and the phase word sit on a disc of
+ * the ground, in the ink (7:1 and more); around the disc the progress ring, in the ground colour,
+ * drains over the phase and uncovers the colour beneath it.
  */
 const EDGE_SHARE = 0.025;
 const RING_SHARE = 0.045;
@@ -168,7 +166,6 @@ const figureShape = (value: string | number) => String(value).replace(/\d/g, '0'
 export function sameButTick(a: Omit<DialProps, 'size'>, b: Omit<DialProps, 'size'>): boolean {
   return (
     a.text === b.text &&
-    a.color === b.color &&
     a.name === b.name &&
     a.valueSize === b.valueSize &&
     figureShape(a.value) === figureShape(b.value) &&
@@ -181,7 +178,6 @@ export function Dial({
   value,
   text,
   fill,
-  color,
   name,
   valueText,
   size,
@@ -260,11 +256,6 @@ export function Dial({
       aria-valuenow={shown}
       style={[styles.ring, { width: size, height: size }]}
     >
-      <View
-        testID="dial-band"
-        pointerEvents="none"
-        style={[styles.band, { backgroundColor: color }]}
-      />
       {byBrowser ? (
         browserDisc
       ) : (
@@ -330,8 +321,6 @@ function useDrawnShare(target: number, eases: boolean): Animated.Value {
 const styles = StyleSheet.create({
   ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   rotated: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
-  // As wide as the room: the screen's body clips it at its sides.
-  band: { position: 'absolute', top: 0, bottom: 0, left: -4000, right: -4000 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   value: { fontWeight: '400', fontVariant: ['tabular-nums'] },
   text: { fontWeight: 'bold', textAlign: 'center' },
@@ -342,11 +331,10 @@ export const DIAL_MIN = 120;
 export const DIAL_MAX = 1000;
 
 /**
- * The ring's size in the room a screen leaves it: `widthShare` of the width (70% as on a phone
- * held upright), but never taller than the room, so the buttons always stay on screen.
+ * The ring's size in the room a screen leaves it: as large as the narrower side of the room
+ * allows, so the buttons always stay on screen.
  */
-export function dialSizeFor(width: number, height: number, widthShare = 0.7): number {
+export function dialSizeFor(width: number, height: number): number {
   if (!(width > 0) || !(height > 0)) return DIAL_MIN;
-  const size = Math.min(width * widthShare, height);
-  return Math.floor(Math.min(DIAL_MAX, Math.max(DIAL_MIN, size)));
+  return Math.floor(Math.min(DIAL_MAX, Math.max(DIAL_MIN, Math.min(width, height))));
 }

@@ -10,7 +10,6 @@ jest.mock('react-native', () =>
 
 const DIAL = {
   text: 'WORKOUT!',
-  color: '#00e0ff',
   name: 'WORKOUT!',
   valueText: '15 seconds',
   size: 270,

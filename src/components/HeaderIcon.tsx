@@ -22,10 +22,13 @@ export function HeaderIcon({ name, label, testID, onPress }: Props) {
   );
 }
 
+/** The icon's width: the settings tooltip points at its centre. */
+export const HEADER_ICON_WIDTH = 54;
+
 // At least 44 × 44, the smallest target a finger hits reliably.
 const styles = StyleSheet.create({
   icon: {
-    minWidth: 54,
+    minWidth: HEADER_ICON_WIDTH,
     minHeight: 44,
     paddingHorizontal: 12,
     alignItems: 'center',

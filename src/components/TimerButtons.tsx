@@ -22,9 +22,18 @@ export type TimerButtonsProps = {
   pause?: PauseButton;
   /** The page key that starts, pauses and resumes (web), announced on Start and Pause. */
   keyShortcut?: string;
+  /** The buttons and the room between them grow by this factor on large windows. */
+  scale?: number;
 };
 
 const BUTTON_WIDTH = 140;
+const GAP = 20;
+const ROW_GAP = 16;
+
+/** The width of Start and Pause side by side at `scale`. */
+export function timerButtonsWidth(scale: number): number {
+  return (2 * BUTTON_WIDTH + GAP) * Math.max(1, scale);
+}
 
 /** Drawn again only when a label, a state or a handler changes: a running tick changes none. */
 export const TimerButtons = memo(function TimerButtons({
@@ -35,7 +44,11 @@ export const TimerButtons = memo(function TimerButtons({
   onReset,
   pause,
   keyShortcut,
+  scale = 1,
 }: TimerButtonsProps) {
+  const grown = Math.max(1, scale);
+  const width = BUTTON_WIDTH * grown;
+  const row = [styles.row, { gap: GAP * grown }];
   const startRef = useRef<View>(null);
   const resetRef = useRef<View>(null);
   const pauseRef = useRef<View>(null);
@@ -71,7 +84,8 @@ export const TimerButtons = memo(function TimerButtons({
       title={startLabel}
       disabled={disabled}
       onPress={pressStart}
-      width={BUTTON_WIDTH}
+      width={width}
+      scale={grown}
       keyShortcut={keyShortcut}
     />
   );
@@ -82,13 +96,14 @@ export const TimerButtons = memo(function TimerButtons({
       title={resetLabel}
       variant="outlined"
       onPress={onReset}
-      width={BUTTON_WIDTH}
+      width={width}
+      scale={grown}
     />
   );
 
   if (pause === undefined) {
     return (
-      <View style={styles.row}>
+      <View style={row}>
         {start}
         {reset}
       </View>
@@ -96,7 +111,7 @@ export const TimerButtons = memo(function TimerButtons({
   }
   return (
     <View>
-      <View style={styles.row}>
+      <View style={row}>
         {start}
         <AppButton
           ref={pauseRef}
@@ -104,16 +119,16 @@ export const TimerButtons = memo(function TimerButtons({
           title={pause.label}
           disabled={pause.disabled}
           onPress={pressPause}
-          width={BUTTON_WIDTH}
+          width={width}
+          scale={grown}
           keyShortcut={keyShortcut}
         />
       </View>
-      <View style={[styles.row, styles.secondRow]}>{reset}</View>
+      <View style={[row, { marginTop: ROW_GAP * grown }]}>{reset}</View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
-  secondRow: { marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,84 +1,40 @@
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Palette, isTabletSize, useThemedStyles } from './theme';
-
-export type TooltipOS = 'android' | 'ios' | 'web';
-
-/** How far the bubble is raised, as shares of the window width. */
-export type TooltipRaise = { android: number; phone: number; tablet: number };
+import { HEADER_ICON_WIDTH } from './HeaderIcon';
+import { type Palette, useThemedStyles } from './theme';
 
 export type TooltipProps = {
   visible: boolean;
   text: string;
   onDismiss: () => void;
-  /** Screens whose content starts lower raise the bubble further. */
-  raise?: TooltipRaise;
-  platformOS?: TooltipOS;
-  isTablet?: boolean;
 };
 
-export type TooltipPlacement = {
-  /** Top of the arrow's tip, below the anchor. */
-  top: number;
-  bubbleLeft: number;
-  bubbleWidth: number;
-  /** Arrow centre, from the bubble's left edge. */
-  arrowLeft: number;
-};
-
-export const DEFAULT_RAISE: TooltipRaise = { android: 0.15, phone: 0.1, tablet: 0.05 };
-
-// Where the arrow's tip hangs below the anchor before the bubble is raised.
-const DROP = 60;
 const EDGE = 4;
 const ARROW = 8;
+/** The bubble wraps its text beyond this width. */
+const MAX_WIDTH = 260;
 
 /**
- * Places the bubble under the header's settings icon: the bubble's centre moves right of the
- * window's centre by 27% of the width (38% on tablets), the arrow a further 16% (8%).
+ * A bubble pointing up at the header's settings icon, on a line of its own at the top of the
+ * screen's content, right under the header. It takes its room in the layout (the dial gives it
+ * up), so at no window size does it cover a count or a control.
  */
-export function tooltipPlacement(
-  width: number,
-  os: TooltipOS,
-  isTablet: boolean,
-  raise: TooltipRaise = DEFAULT_RAISE,
-): TooltipPlacement {
-  const up = isTablet ? raise.tablet : os === 'android' ? raise.android : raise.phone;
-  const centre = width * (0.5 + (isTablet ? 0.38 : 0.27));
-  const arrow = centre + width * (isTablet ? 0.08 : 0.16);
-  // As wide as fits around its centre without leaving the window.
-  const bubbleWidth = Math.max(0, 2 * (width - centre - EDGE));
-  const bubbleLeft = centre - bubbleWidth / 2;
-  // A wide window raises it by more than it hangs: it stops at the header's lower edge.
-  const top = Math.max(0, DROP - width * up);
-  return { top, bubbleLeft, bubbleWidth, arrowLeft: arrow - bubbleLeft };
-}
-
-/**
- * A bubble pointing up at the header's settings icon. Place it first in the screen's content;
- * it overlays what follows and takes no room.
- */
-export function Tooltip({ visible, text, onDismiss, raise, platformOS, isTablet }: TooltipProps) {
+export function Tooltip({ visible, text, onDismiss }: TooltipProps) {
   const styles = useThemedStyles(makeStyles);
-  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   if (!visible) return null;
-  const os =
-    platformOS ?? (Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web');
-  const tablet = isTablet ?? isTabletSize(width, height);
-  const place = tooltipPlacement(width, os, tablet, raise);
-
+  // The arrow's tip under the icon's centre, the bubble's right edge close to the window's.
+  const arrowEnd = HEADER_ICON_WIDTH / 2 - ARROW - EDGE;
   return (
-    <View style={styles.anchor} pointerEvents="box-none">
+    <View style={[styles.line, { paddingRight: EDGE + insets.right }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
         onPress={onDismiss}
-        style={[
-          styles.bubbleArea,
-          { top: place.top, left: place.bubbleLeft, width: place.bubbleWidth },
-        ]}
+        style={styles.area}
       >
-        <View style={[styles.arrow, { left: place.arrowLeft - ARROW }]} />
+        <View style={[styles.arrow, { marginRight: arrowEnd }]} />
         <View style={styles.bubble}>
           <Text style={styles.text}>{text}</Text>
         </View>
@@ -89,16 +45,8 @@ export function Tooltip({ visible, text, onDismiss, raise, platformOS, isTablet 
 
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({
-    anchor: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      height: 0,
-      zIndex: 10,
-      elevation: 10,
-    },
-    bubbleArea: { position: 'absolute' },
+    line: { alignSelf: 'stretch', alignItems: 'flex-end', paddingBottom: 4 },
+    area: { alignItems: 'flex-end', maxWidth: MAX_WIDTH },
     arrow: {
       width: 0,
       height: 0,

@@ -7,9 +7,12 @@ export type Vision = 'normal' | 'protanopia' | 'deuteranopia' | 'tritanopia';
 
 export const VISIONS: readonly Vision[] = ['normal', 'protanopia', 'deuteranopia', 'tritanopia'];
 
-/** "#0098d6" or "#0098D6" as 0–255 channels. */
+/** "#0098d6", "#0098D6" or "#fff" as 0–255 channels. */
 export function rgbOf(hex: string): Rgb {
-  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  const full = /^#[0-9a-f]{3}$/i.test(hex)
+    ? `#${[...hex.slice(1)].map((d) => d + d).join('')}`
+    : hex;
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(full);
   if (!m) throw new Error(`not a colour: ${hex}`);
   return [parseInt(m[1] ?? '', 16), parseInt(m[2] ?? '', 16), parseInt(m[3] ?? '', 16)];
 }

@@ -35,6 +35,8 @@ export type Palette = {
   busyDim: string;
   /** Each phase's colour on the ring: 3:1 against the ground, told apart in colour-blind eyes. */
   phase: Readonly<Record<Phase, string>>;
+  /** Text and outlines standing on a phase's colour: black or white, whichever reads at 4.5:1. */
+  onPhase: Readonly<Record<Phase, string>>;
 };
 
 export const lightColors: Palette = {
@@ -58,6 +60,7 @@ export const lightColors: Palette = {
   busyDim: '#00000040',
   // The phases' own colours are far too light on white; these are the nearest shades with 3:1.
   phase: { prepare: '#ad9100', work: '#0098d6', exerciseRest: '#a33800', setRest: '#007a58' },
+  onPhase: { prepare: '#000', work: '#000', exerciseRest: '#fff', setRest: '#fff' },
 };
 
 export const darkColors: Palette = {
@@ -81,6 +84,7 @@ export const darkColors: Palette = {
   busyDim: '#00000080',
   // Yellow and cyan as they are; orange and green moved apart for red-green colour blindness.
   phase: { prepare: '#FFFF1B', work: '#00e0ff', exerciseRest: '#e08c00', setRest: '#00a383' },
+  onPhase: { prepare: '#000', work: '#000', exerciseRest: '#000', setRest: '#000' },
 };
 
 /** The light palette: for code that is not drawn (the controllers' resting ring colour). */
@@ -107,6 +111,37 @@ const PHASE_OF_STATE_COLOUR: Readonly<Record<string, Phase>> = Object.fromEntrie
 
 export function phaseOfColour(stateColour: string): Phase {
   return PHASE_OF_STATE_COLOUR[stateColour.toLowerCase()] ?? 'work';
+}
+
+const onPhasePalettes = new Map<Palette, Record<Phase, Palette>>();
+
+/**
+ * The palette of a part that stands on a phase's colour (the run screen's body): its ground is
+ * the phase, text and outlines take the phase's own ink, and a filled control (a button, a
+ * bubble) takes the screen's ground with its ink, which stands out from every phase at 3:1.
+ */
+export function paletteOnPhase(palette: Palette, phase: Phase): Palette {
+  let made = onPhasePalettes.get(palette);
+  if (!made) {
+    const on = (p: Phase): Palette => ({
+      ...palette,
+      ground: palette.phase[p],
+      ink: palette.onPhase[p],
+      label: palette.onPhase[p],
+      grey: palette.onPhase[p],
+      accentText: palette.onPhase[p],
+      accent: palette.ground,
+      onAccent: palette.ink,
+    });
+    made = {
+      prepare: on('prepare'),
+      work: on('work'),
+      exerciseRest: on('exerciseRest'),
+      setRest: on('setRest'),
+    };
+    onPhasePalettes.set(palette, made);
+  }
+  return made[phase];
 }
 
 /** Shortest side at which a device is laid out as a tablet. */

@@ -1,5 +1,12 @@
 import { closestPair, contrast, deltaE2000, rgbOf, simulate } from './colourVision';
-import { darkColors, lightColors, paletteFor, phaseOfColour, type Phase } from './theme';
+import {
+  darkColors,
+  lightColors,
+  paletteFor,
+  paletteOnPhase,
+  phaseOfColour,
+  type Phase,
+} from './theme';
 
 const PHASES: Phase[] = ['prepare', 'work', 'exerciseRest', 'setRest'];
 const APPEARANCES = [
@@ -12,6 +19,7 @@ describe('the arithmetic the palette is checked with', () => {
     expect(contrast('#000000', '#ffffff')).toBeCloseTo(21, 5);
     expect(contrast('#767676', '#ffffff')).toBeCloseTo(4.54, 2);
     expect(deltaE2000(rgbOf('#808080'), rgbOf('#808080'))).toBe(0);
+    expect(rgbOf('#fff')).toEqual(rgbOf('#ffffff'));
     // A gray is seen as the same gray by every vision.
     for (const v of ['protanopia', 'deuteranopia', 'tritanopia'] as const) {
       const [r, g, b] = simulate(rgbOf('#808080'), v);
@@ -45,6 +53,21 @@ describe.each(APPEARANCES)('the %s palette', (_name, p) => {
     expect(contrast(hexOf(p.accentText), hexOf(p.activeGround))).toBeGreaterThanOrEqual(4.5);
     expect(contrast(hexOf(p.onAccent), hexOf(p.accent))).toBeGreaterThanOrEqual(7);
   });
+
+  it.each(PHASES)(
+    'on the %s colour writes text at 4.5:1, and a filled control stands out at 3:1 with its title at 7:1',
+    (phase) => {
+      const on = paletteOnPhase(p, phase);
+      expect(on.ground).toBe(p.phase[phase]);
+      for (const text of [on.ink, on.label, on.accentText, on.grey]) {
+        expect(contrast(hexOf(text), hexOf(on.ground))).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(contrast(hexOf(on.accent), hexOf(on.ground))).toBeGreaterThanOrEqual(3);
+      expect(contrast(hexOf(on.onAccent), hexOf(on.accent))).toBeGreaterThanOrEqual(7);
+      // One object per phase: styles made from it are made once.
+      expect(paletteOnPhase(p, phase)).toBe(on);
+    },
+  );
 
   it('keeps the four phases apart for normal vision and the three common colour blindnesses', () => {
     const closest = closestPair(p.phase);

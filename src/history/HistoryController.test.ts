@@ -130,7 +130,7 @@ describe('HistoryController', () => {
     expect(controller.getSnapshot().more).toBe(false);
   });
 
-  it('deletes only after Yes, says so, and lists again; a failed delete says so and keeps it', async () => {
+  it('deletes only after Yes, says so, and lists again; a failed delete says so (or that it may have been done) and keeps it', async () => {
     const { controller, alerts, flashes, failWith } = setUp([workout(0), workout(1)]);
     controller.onFocus();
     await settle();
@@ -145,6 +145,17 @@ describe('HistoryController', () => {
       { message: h.historyNotDeleted, description: 'unreachable', type: 'danger' },
     ]);
     expect(ids(controller)).toEqual([first.id, second.id]);
+
+    // No answer in time: it may have been done.
+    failWith(Object.assign(new Error('no answer'), { code: 'no-answer' }));
+    controller.deleteConfirm(first);
+    await settle();
+    expect(flashes[1]).toEqual({
+      message: h.historyMaybeNotDeleted,
+      description: 'no answer',
+      type: 'danger',
+    });
+    flashes.splice(1);
 
     failWith(null);
     controller.deleteWorkout(first);

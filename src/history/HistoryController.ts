@@ -1,4 +1,4 @@
-import { messageOf } from '../controller/failure';
+import { codeOf, messageOf } from '../controller/failure';
 import { Store } from '../controller/Store';
 import type { AlertButton } from '../platform/alert';
 import type { Flash } from '../platform/flash';
@@ -228,7 +228,10 @@ export class HistoryController {
           return;
         }
         this.services.flash({
-          message: t('historyNotDeleted'),
+          // A delete that got no answer may have been done.
+          message: t(
+            codeOf(error) === 'no-answer' ? 'historyMaybeNotDeleted' : 'historyNotDeleted',
+          ),
           description: messageOf(error),
           type: 'danger',
         });

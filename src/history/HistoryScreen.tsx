@@ -17,15 +17,21 @@ import { showAlert } from '../platform/alert';
 import { currentUserId, isSignInKnown, onSignInChange } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { deviceLocaleTag } from '../platform/locale';
-import { translate } from '../texts/translate';
+import { translate, type AppTextKey } from '../texts/translate';
 import { appHistory } from './appHistory';
 import { HistoryController, type HistoryState } from './HistoryController';
 import { runTime } from './historySummary';
 import { WORKOUT_KIND_NAMES } from './workout';
-import type { ListedWorkout } from './workoutHistory';
+import type { ListedWorkout, WorkoutNote } from './workoutHistory';
 import { WeeklyChart } from './WeeklyChart';
 
 const MAX_CONTENT_WIDTH = 600;
+
+const NOTE_TEXTS: Record<WorkoutNote, AppTextKey> = {
+  'not-kept': 'historyNotKept',
+  'not-accepted': 'historyNotAccepted',
+  'may-not-be-saved': 'historyMaybeNotSaved',
+};
 
 /** Dates in the device's own language and order; the plain ISO form where Intl is missing. */
 function formatter(options: Intl.DateTimeFormatOptions): (time: number) => string {
@@ -81,7 +87,16 @@ function WorkoutRow({ workout, onDelete }: { workout: ListedWorkout; onDelete: (
         </Text>
         <Text style={styles.rowDate}>{date}</Text>
         <Text style={styles.rowDetails}>{details.join(' · ')}</Text>
-        {workout.pending ? <Text style={styles.pending}>{translate('historyPending')}</Text> : null}
+        {workout.note ? (
+          <Text
+            testID={`history-note-${workout.id}`}
+            style={workout.note === 'may-not-be-saved' ? styles.pending : styles.problem}
+          >
+            {translate(NOTE_TEXTS[workout.note])}
+          </Text>
+        ) : workout.pending ? (
+          <Text style={styles.pending}>{translate('historyPending')}</Text>
+        ) : null}
       </View>
       <Pressable
         testID={`history-delete-${workout.id}`}
@@ -254,6 +269,7 @@ const makeStyles = (colors: Palette) =>
     rowDate: { fontSize: 14, color: colors.label },
     rowDetails: { fontSize: 14, color: colors.ink },
     pending: { fontSize: 13, color: colors.label, fontStyle: 'italic' },
+    problem: { fontSize: 13, color: colors.danger },
     delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     footer: { paddingVertical: 16, alignItems: 'center' },
   });

@@ -1,8 +1,11 @@
 import { currentUserId, onSignInChange } from '../platform/auth';
+import { devicePages } from '../platform/devicePages';
+import { showFlash } from '../platform/flash';
 import { historyDb } from '../platform/historyBackend';
 import { isOwnSignIn } from '../platform/ownSignIn';
 import { deviceStorage } from '../platform/storage';
 import { onStoredChange } from '../platform/storageChanges';
+import { translate } from '../texts/translate';
 import { ANSWERS_KEY } from './addAnswers';
 import { AddWorkoutsQuestion } from './AddWorkoutsQuestion';
 import { WorkoutHistory } from './workoutHistory';
@@ -22,8 +25,17 @@ export const addWorkoutsQuestion = new AddWorkoutsQuestion({
 /** The app's one training history. */
 export const appHistory = new WorkoutHistory({
   storage: deviceStorage,
+  pages: devicePages,
   db: historyDb,
   currentUserId,
   askToAdd: addWorkoutsQuestion.ask,
+  now: () => Date.now(),
+  // Told where the run was just finished, over whatever screen is in front.
+  notKept: () =>
+    showFlash({
+      message: translate('historyNotKeptTitle'),
+      description: translate('historyNotKeptText'),
+      type: 'danger',
+    }),
   log,
 });

@@ -1,17 +1,12 @@
 import { bestScores, chartStart, runTime, weekBars, weekStart } from './historySummary';
 import type { Workout } from './workout';
+import { countdownRun } from './workoutRuns.testKit';
 
 // The figures of the History screen. The weeks are the device's: jest runs in UTC here.
 
 const workout = (patch: Partial<Workout>): Workout => ({
+  ...countdownRun({ startedAt: 0 }),
   id: 'AAAAAAAAAAAAAAAAAAAA',
-  kind: 'Countdown',
-  startedAt: 0,
-  seconds: 600,
-  finished: true,
-  settings: { minutes: 10, seconds: 0 },
-  routineName: null,
-  rounds: 0,
   ...patch,
 });
 

@@ -8,6 +8,7 @@ import {
   type SettingValue,
 } from '../routines/routine';
 import type { TextKey } from '../texts/en';
+import { cleanName, hasVisibleCharacter, isReadableName } from '../routines/routineName';
 
 /** The six timers, by their route names (the four that save routines use the routine's type). */
 export type WorkoutKind = 'Hiit' | 'Tabata' | 'Countdown' | 'Chronometer' | 'AMRAP' | 'EMOM';
@@ -43,8 +44,17 @@ export const MAX_SECONDS: Record<WorkoutKind, number> = {
   EMOM: 6_000,
 };
 export const MAX_ROUNDS = 999;
-/** No record can start before this (1 January 2020): a device clock far behind is refused. */
+/** No record in the account starts before this (1 January 2020): the rules refuse it. */
 export const EARLIEST_START = Date.UTC(2020, 0, 1);
+/**
+ * The times a database timestamp holds, years 1 to 9999 (all inside what a date shows): a record
+ * on the device outside them is no record, however it came there.
+ */
+export const FIRST_TIME = -62_135_596_800_000;
+export const LAST_TIME = 253_402_300_799_999;
+
+/** A record as the account holds it, or as the device may keep it (any time a date shows). */
+export type WorkoutForm = 'account' | 'device';
 
 /** The settings of a run in the routine store's forms; TABATA and the Chronometer have none. */
 export type WorkoutSettings = Record<string, SettingValue>;
@@ -90,7 +100,7 @@ export function settingNames(kind: WorkoutKind): string[] {
 
 export type WorkoutCheck = { ok: true; workout: Workout } | { ok: false; reason: string };
 
-const FIELDS = [
+export const WORKOUT_FIELDS: readonly string[] = [
   'id',
   'kind',
   'startedAt',
@@ -104,60 +114,141 @@ const FIELDS = [
 const isWholeIn = (value: unknown, low: number, high: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high;
 
+/** What is wrong with a kind's settings, or null: its own (only those) as a routine stores them. */
+function problemOfSettings(kind: WorkoutKind, settings: unknown): string | null {
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+    return 'settings is not a record';
+  }
+  const given = settings as Record<string, unknown>;
+  const names = settingNames(kind);
+  if (Object.keys(given).some((name) => !names.includes(name))) {
+    return `settings hold a field that is no ${kind} setting`;
+  }
+  if (isRoutineKind(kind)) {
+    for (const [field, range] of ROUTINE_FIELDS[kind]) {
+      if (!validSetting(given[field], range)) return `${field} is not a valid setting`;
+    }
+  }
+  return null;
+}
+
+/** The prepare countdown of HIIT and TABATA. */
+const PREPARE = 3;
+
+/**
+ * The longest a run of these settings can be: a phase that starts at L shows L down to 0, one a
+ * second (L + 1 s), a Countdown or AMRAP is one such phase, an EMOM minute is 60 s. A rest of 0 is
+ * no phase. The rules compute the same.
+ */
+export function mostSeconds(kind: WorkoutKind, settings: WorkoutSettings): number {
+  const n = (name: string) => Number(settings[name]);
+  switch (kind) {
+    case 'Hiit': {
+      const [exercises, sets] = [n('exercises'), n('sets')];
+      const [exerciseRest, setRest] = [n('restExercise'), n('rest')];
+      return (
+        PREPARE +
+        1 +
+        exercises * sets * (n('startTimer') + 1) +
+        (exerciseRest > 0 ? sets * (exercises - 1) * (exerciseRest + 1) : 0) +
+        (setRest > 0 ? (sets - 1) * (setRest + 1) : 0)
+      );
+    }
+    case 'Tabata':
+      // Eight work phases of 20 s with a rest of 10 s between two of them.
+      return PREPARE + 1 + 8 * 21 + 7 * 11;
+    case 'Countdown':
+      return 60 * n('minutes') + n('seconds') + 1;
+    case 'AMRAP':
+      return 60 * n('minutes') + 1;
+    case 'EMOM':
+      return 60 * n('totalTime');
+    case 'Chronometer':
+      return MAX_SECONDS.Chronometer;
+  }
+}
+
 /**
  * Checks a record as the rules do: exactly the record's fields, a kind of the six, a start from
- * 2020 on, 30 s up to the kind's most, the kind's settings (and only those) as a stored routine
- * holds them, a routine name of at most 100 characters or none, and rounds (AMRAP only) 0 to 999.
+ * 2020 on (on the device: any time a date shows), 30 s up to what its settings allow, the kind's
+ * settings (and only those) as a stored routine holds them, a routine name that shows as a
+ * routine's does (at most 100 characters) or none, and rounds (AMRAP only) 0 to 999.
  */
-export function checkWorkout(value: unknown): WorkoutCheck {
+export function checkWorkout(value: unknown, form: WorkoutForm = 'account'): WorkoutCheck {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return { ok: false, reason: 'not a record' };
   }
   const record = value as Record<string, unknown>;
   const keys = Object.keys(record);
-  const extra = keys.find((key) => !FIELDS.includes(key));
+  const extra = keys.find((key) => !WORKOUT_FIELDS.includes(key));
   if (extra !== undefined) return { ok: false, reason: `${extra} is no field of a workout` };
   if (typeof record.id !== 'string' || !ID_PATTERN.test(record.id)) {
     return { ok: false, reason: 'id is not 20 letters and digits' };
   }
   const kind = record.kind as WorkoutKind;
   if (!WORKOUT_KINDS.includes(kind)) return { ok: false, reason: 'kind is not a timer' };
-  if (!isWholeIn(record.startedAt, EARLIEST_START, Number.MAX_SAFE_INTEGER)) {
-    return { ok: false, reason: 'startedAt is not a time from 2020 on' };
+  if (!isWholeIn(record.startedAt, form === 'account' ? EARLIEST_START : FIRST_TIME, LAST_TIME)) {
+    return {
+      ok: false,
+      reason:
+        form === 'account'
+          ? 'startedAt is not a time from 2020 to 9999'
+          : 'startedAt is not a time of the years 1 to 9999',
+    };
   }
   if (!isWholeIn(record.seconds, MIN_SECONDS, MAX_SECONDS[kind])) {
     return { ok: false, reason: `seconds is not ${MIN_SECONDS} to ${MAX_SECONDS[kind]}` };
   }
   if (typeof record.finished !== 'boolean') return { ok: false, reason: 'finished is no flag' };
-  const settings = record.settings;
-  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
-    return { ok: false, reason: 'settings is not a record' };
-  }
-  const given = settings as Record<string, unknown>;
-  const names = settingNames(kind);
-  if (Object.keys(given).some((name) => !names.includes(name))) {
-    return { ok: false, reason: `settings hold a field that is no ${kind} setting` };
-  }
-  if (isRoutineKind(kind)) {
-    for (const [field, range] of ROUTINE_FIELDS[kind]) {
-      if (!validSetting(given[field], range)) {
-        return { ok: false, reason: `${field} is not a valid setting` };
-      }
-    }
+  const settingsProblem = problemOfSettings(kind, record.settings);
+  if (settingsProblem !== null) return { ok: false, reason: settingsProblem };
+  if ((record.seconds as number) > mostSeconds(kind, record.settings as WorkoutSettings)) {
+    return { ok: false, reason: 'seconds is more than its settings allow' };
   }
   const name = record.routineName;
-  if (name !== null && (typeof name !== 'string' || name.length > MAX_NAME_LENGTH)) {
-    return { ok: false, reason: 'routineName is not a text of at most 100 characters or null' };
+  if (
+    name !== null &&
+    (typeof name !== 'string' || name.length > MAX_NAME_LENGTH || !isReadableName(name))
+  ) {
+    return {
+      ok: false,
+      reason: 'routineName is not a readable name of at most 100 characters or null',
+    };
   }
   if (!isWholeIn(record.rounds, 0, kind === 'AMRAP' ? MAX_ROUNDS : 0)) {
     return { ok: false, reason: kind === 'AMRAP' ? 'rounds is not 0 to 999' : 'rounds is not 0' };
   }
-  if (keys.length !== FIELDS.length) return { ok: false, reason: 'a field is missing' };
+  if (keys.length !== WORKOUT_FIELDS.length) return { ok: false, reason: 'a field is missing' };
   return { ok: true, workout: record as Workout };
 }
 
 /** What a timer hands over at the end of a run; the history decides whether it is kept. */
 export type WorkoutRun = Omit<Workout, 'id'>;
+
+/**
+ * The record of a run ended at `now`, as the device keeps it. What the run cannot have been is
+ * mended, not refused: a start later than the run's end less its seconds (the clock was set back
+ * during the run, as when the network corrects a clock that was ahead) is moved to that time;
+ * seconds beyond what the settings allow (raised during a run) are not counted; a routine name
+ * loses what would not show, and is none if nothing shows.
+ */
+export function madeWorkout(id: string, run: WorkoutRun, now: number): WorkoutCheck {
+  const seconds =
+    WORKOUT_KINDS.includes(run.kind) && problemOfSettings(run.kind, run.settings) === null
+      ? Math.min(run.seconds, mostSeconds(run.kind, run.settings))
+      : run.seconds;
+  const name = typeof run.routineName === 'string' ? cleanName(run.routineName) : run.routineName;
+  return checkWorkout(
+    {
+      ...run,
+      id,
+      seconds,
+      startedAt: Math.min(run.startedAt, now - seconds * 1000),
+      routineName: typeof name === 'string' && !hasVisibleCharacter(name) ? null : name,
+    },
+    'device',
+  );
+}
 
 /** Whether a run is long enough to be kept: 30 s run, pauses not counted. */
 export function keepsRun(run: Pick<WorkoutRun, 'seconds'>): boolean {

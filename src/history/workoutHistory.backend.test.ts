@@ -1,5 +1,3 @@
-import { createServer, connect, type Server, type Socket } from 'node:net';
-
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -17,54 +15,20 @@ import {
 } from 'firebase/firestore';
 
 import { settings } from '../config/settings';
+import { devicePages } from '../platform/devicePages';
+import { ANSWER_DEADLINE_MS } from '../platform/answerDeadline';
 import { createHistoryDb, type HistoryDb } from '../platform/historyDb';
+import { Relay } from '../platform/firestoreRelay.testKit';
 import { FakeStorage } from '../timers/frame/fakeServices.testKit';
 import { WorkoutHistory } from './workoutHistory';
 import type { WorkoutRun } from './workout';
 
 // The history as the app drives it, on the real SDK and the emulators (with the rules), with
 // the Firestore emulator behind a relay that the test stops and starts to take the device
-// offline.
+// offline, or hangs to play a database that takes the connection and never answers.
 
 const { firestoreHost, firestorePort, authUrl } = settings.emulators;
 const projectId = `${settings.backend.projectId}-history`;
-
-class Relay {
-  private server: Server | null = null;
-  private readonly sockets = new Set<Socket>();
-  port = 0;
-
-  get running(): boolean {
-    return this.server !== null;
-  }
-
-  async start(): Promise<void> {
-    const server = createServer((incoming) => {
-      const outgoing = connect(firestorePort, firestoreHost);
-      for (const socket of [incoming, outgoing]) {
-        this.sockets.add(socket);
-        socket.on('close', () => this.sockets.delete(socket));
-        socket.on('error', () => undefined);
-      }
-      incoming.pipe(outgoing).pipe(incoming);
-    });
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen({ host: '127.0.0.1', port: this.port }, () => resolve());
-    });
-    const address = server.address();
-    if (address && typeof address === 'object') this.port = address.port;
-    this.server = server;
-  }
-
-  async stop(): Promise<void> {
-    const server = this.server;
-    this.server = null;
-    for (const socket of this.sockets) socket.destroy();
-    this.sockets.clear();
-    if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
-  }
-}
 
 /** The ids of one user's workouts, straight from the emulator (rules bypassed). */
 async function storedIds(uid: string): Promise<string[]> {
@@ -136,9 +100,12 @@ describe('the training history on the emulators', () => {
   const historyOn = (storage: FakeStorage, dbPort: HistoryDb = historyDb) =>
     new WorkoutHistory({
       storage,
+      pages: devicePages,
       db: dbPort,
       currentUserId: () => auth.currentUser?.uid ?? null,
       askToAdd: async () => true,
+      now: () => Date.now(),
+      notKept: () => undefined,
       log: () => undefined,
     });
 
@@ -249,4 +216,36 @@ describe('the training history on the emulators', () => {
     await expect(historyDb.put(uid, 'AAAAAAAAAAAAAAAAAAAA', {})).rejects.toThrow('not signed in');
     await signInWithEmailAndPassword(auth, email, password);
   }, 60_000);
+
+  it('keeps runs on the device while the database hangs, says so at the deadline, and uploads each once after', async () => {
+    const storage = new FakeStorage();
+    const history = historyOn(storage);
+    relay.hang();
+    const started = Date.UTC(2026, 11, 22, 7, 0);
+    const runs = [
+      history.add(run({ startedAt: started })),
+      history.add(run({ startedAt: started + 3_600_000 })),
+    ];
+    const ids = runs.map((w) => w?.id ?? 'none');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const onDevice = () => storage.data.get('trevoloWorkouts') ?? '';
+    for (const id of ids) expect(onDevice()).toContain(id);
+
+    // The upload under way and the one asked for by the second run each end at the deadline.
+    const waited = Date.now();
+    await history.sync();
+    expect(Date.now() - waited).toBeLessThan(2 * ANSWER_DEADLINE_MS + 5000);
+    expect(JSON.parse(onDevice())).toMatchObject({
+      entries: [{ workout: { id: ids[0] }, upload: 'unanswered' }, { workout: { id: ids[1] } }],
+    });
+
+    relay.release();
+    await eventually(async () => {
+      await history.sync();
+      expect(onDevice()).not.toContain(ids[0]);
+      expect(onDevice()).not.toContain(ids[1]);
+    });
+    const inAccount = await storedIds(uid);
+    for (const id of ids) expect(inAccount.filter((stored) => stored === id)).toHaveLength(1);
+  }, 150_000);
 });

@@ -1,28 +1,44 @@
-import { messageOf } from '../controller/failure';
-import type { DeviceStorage } from '../platform/storage';
+import { codeOf, messageOf, settle } from '../controller/failure';
+import { withinDeadline } from '../platform/answerDeadline';
+import type { DevicePages } from '../platform/devicePagesPort';
 import type { HistoryDb, StoredWorkout } from '../platform/historyBackend';
+import type { DeviceStorage } from '../platform/storage';
 import { OtherAccountWorkoutError } from './historyErrors';
-import { checkWorkout, keepsRun, newWorkoutId, type Workout, type WorkoutRun } from './workout';
+import {
+  adding,
+  DeviceRecords,
+  dropping,
+  patching,
+  type DeviceRecord,
+  type UploadOutcome,
+} from './deviceRecords';
+import {
+  checkWorkout,
+  keepsRun,
+  madeWorkout,
+  newWorkoutId,
+  type Workout,
+  type WorkoutRun,
+} from './workout';
+
+export type { DeviceEntry } from './deviceRecords';
 
 /**
- * A record kept on the device: made signed out (`owner` null, shown to whoever is signed out),
- * or waiting to be uploaded to its owner's account (removed once the account has it).
+ * What a listed record's row says beyond its figures: it could not be kept on the device (its
+ * storage is full), the account refused it for good, or its upload got no answer in time.
  */
-export type DeviceEntry = {
-  workout: Workout;
-  owner: string | null;
-  /** Made signed out and already offered to an account at a sign-in: not asked about again. */
-  offered?: boolean;
-};
+export type WorkoutNote = 'not-kept' | 'not-accepted' | 'may-not-be-saved';
 
 /** A record as History lists it: `pending` while it is on the device only, waiting for upload. */
-export type ListedWorkout = Workout & { pending: boolean };
+export type ListedWorkout = Workout & { pending: boolean; note?: WorkoutNote };
 
 /** `failure` says why the account was not reached: the page then holds the device's records. */
 export type HistoryPage = { workouts: ListedWorkout[]; more: boolean; failure?: string };
 
 export type HistoryServices = {
   storage: DeviceStorage;
+  /** The other pages of the app on this device (tabs on the web), which share its storage. */
+  pages: DevicePages;
   db: HistoryDb;
   currentUserId(): string | null;
   /**
@@ -30,28 +46,42 @@ export type HistoryServices = {
    * just signed in. A refusal means no answer: they stay as they are, asked about later.
    */
   askToAdd(count: number, uid: string, ids: readonly string[]): Promise<boolean>;
+  /** The wall clock, for the end of a run. */
+  now(): number;
+  /** A run just made could not be kept on the device: the user is told. */
+  notKept(): void;
   log(...args: unknown[]): void;
 };
 
 export const STORAGE_KEY = 'trevoloWorkouts';
 
-type StoredShape = { version: 1; entries: DeviceEntry[] };
+/** How a try to upload a record ended. */
+type Upload = 'done' | UploadOutcome | 'failed';
 
 /**
  * The training history: every record goes to the device first, so that nothing is lost offline
  * or signed out; a signed-in user's records then go to the account, under the id made on the
- * device, and leave the device once the account has them. An upload that fails stays on the
- * device and is tried again at the next start, sign-in or record.
+ * device, and leave the device once the account has them. Uploads run apart from the device's
+ * writes, one record at a time, each within the deadline: one that gets no answer is told as
+ * such and tried again later under the same id; one the account refuses for good is set aside
+ * (tried again once at the next start) and the others go on; any other failure leaves the rest
+ * for the next start, sign-in or record.
  */
 export class WorkoutHistory {
-  private entries: DeviceEntry[] | null = null;
-  private readFailed = false;
-  /** Writes and uploads run one at a time, in order. */
-  private chain: Promise<unknown> = Promise.resolve();
+  private readonly device: DeviceRecords;
+  /** Uploads run one at a time; a sync asked for while one waits to start is that one. */
+  private uploads: Promise<void> = Promise.resolve();
+  private nextSync: Promise<void> | null = null;
+  /** Records refused in this start: not tried again before the next one. */
+  private readonly refusedNow = new Set<string>();
   private asking = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly services: HistoryServices) {}
+  constructor(private readonly services: HistoryServices) {
+    this.device = new DeviceRecords(services, STORAGE_KEY, () => this.notify());
+    // Another tab's change shows here too.
+    services.pages.watch(STORAGE_KEY, () => this.notify());
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -62,47 +92,117 @@ export class WorkoutHistory {
 
   /**
    * Keeps a finished or reset run if it ran 30 s or more; returns the record made, if any. The
-   * record is written to the device before any upload is tried.
+   * record is written to the device at once, whatever an upload is waiting for.
    */
   add(run: WorkoutRun): Workout | null {
     if (!keepsRun(run)) return null;
-    const workout: Workout = { id: newWorkoutId(), ...run };
-    const check = checkWorkout(workout);
+    const check = madeWorkout(newWorkoutId(), run, this.services.now());
     if (!check.ok) {
-      this.services.log(`Workout not kept: ${check.reason}`, workout);
+      this.services.log(`Workout not kept: ${check.reason}`, run);
       return null;
     }
+    const { workout } = check;
     const owner = this.services.currentUserId();
-    void this.enqueue(() => this.writeChange((entries) => [...entries, { workout, owner }]));
+    const kept = this.device.change(adding({ workout, owner }));
     void this.sync();
+    void kept.then((done) => (done ? undefined : this.tellNotKept(workout.id, owner)));
     return workout;
+  }
+
+  /**
+   * Tells that a run could not be kept on the device, unless it went to the account first: a
+   * signed-in user's upload is waited for.
+   */
+  private async tellNotKept(id: string, owner: string | null): Promise<void> {
+    if (owner !== null) {
+      await this.sync();
+      const records = await this.device.read();
+      if (!records.some((r) => r.workout.id === id && !r.kept)) return;
+    }
+    this.services.notKept();
   }
 
   /** Uploads what waits for the signed-in account, after asking about records made signed out. */
   sync(): Promise<void> {
-    return this.enqueue(async () => {
-      const uid = this.services.currentUserId();
-      if (uid === null) return;
-      const entries = await this.load();
-      this.offerSignedOutRecords(uid, entries);
-      for (const entry of entries.filter((e) => e.owner === uid)) {
-        try {
-          await this.services.db.put(uid, entry.workout.id, storedFields(entry.workout));
-        } catch (error) {
-          this.services.log('Workouts not uploaded; kept on the device for the next try', error);
-          return;
-        }
-        await this.writeChange((all) => all.filter((e) => e.workout.id !== entry.workout.id));
-      }
+    if (this.nextSync) return this.nextSync;
+    const next = this.uploads.then(() => {
+      this.nextSync = null;
+      return this.upload();
     });
+    this.nextSync = next;
+    this.uploads = next.catch(() => undefined);
+    return next;
   }
 
-  /** The records on the device that a listing for the current user shows. */
+  private async upload(): Promise<void> {
+    const uid = this.services.currentUserId();
+    if (uid === null) return;
+    const records = await this.device.read();
+    this.offerSignedOutRecords(uid, records);
+    const mine = records.filter(
+      (r) => r.owner === uid && !r.newer && !this.refusedNow.has(r.workout.id),
+    );
+    // The ones set aside at an earlier start go last: the others do not wait on them.
+    const queue = [
+      ...mine.filter((r) => r.upload !== 'refused'),
+      ...mine.filter((r) => r.upload === 'refused'),
+    ];
+    for (const record of queue) {
+      if (this.services.currentUserId() !== uid) return;
+      const { id } = record.workout;
+      const outcome = await this.uploadOne(uid, record);
+      if (outcome === 'refused') this.refusedNow.add(id);
+      if (outcome === 'done') {
+        await this.device.change(dropping(new Set([id])));
+        continue;
+      }
+      if (outcome !== 'failed' && record.upload !== outcome) {
+        await this.device.change(marked(id, outcome));
+      }
+      // A refusal is this record's alone; no answer or no connection holds for the rest too.
+      if (outcome !== 'refused') return;
+    }
+  }
+
+  private async uploadOne(uid: string, record: DeviceRecord): Promise<Upload> {
+    const { workout } = record;
+    // What the rules refuse is known here already (a start before 2020): not sent.
+    const check = checkWorkout(workout);
+    if (!check.ok) {
+      this.services.log(`Workout ${workout.id} set aside: ${check.reason}`);
+      return 'refused';
+    }
+    try {
+      await this.answered(() => this.services.db.put(uid, workout.id, storedFields(workout)));
+      return 'done';
+    } catch (error) {
+      const code = codeOf(error);
+      const outcome: Upload =
+        code === 'history/refused' ? 'refused' : code === 'no-answer' ? 'unanswered' : 'failed';
+      this.services.log(
+        outcome === 'refused'
+          ? `Workout ${workout.id} refused by the account; set aside, the others go on`
+          : 'Workouts not uploaded; kept on the device for the next try',
+        error,
+      );
+      return outcome;
+    }
+  }
+
+  /** A call to the account within the deadline. */
+  private answered<T>(call: () => Promise<T>): Promise<T> {
+    return withinDeadline(settle(call));
+  }
+
+  /** The records on the device that a listing for the current user shows, read afresh. */
   private async deviceRecords(uid: string | null): Promise<ListedWorkout[]> {
-    const entries = await this.enqueue(() => this.load());
-    return entries
-      .filter((entry) => entry.owner === uid)
-      .map((entry) => ({ ...entry.workout, pending: uid !== null }));
+    const records = await this.device.read();
+    return records
+      .filter((record) => record.owner === uid)
+      .map((record) => {
+        const note = noteOf(record, uid !== null);
+        return { ...record.workout, pending: uid !== null, ...(note ? { note } : {}) };
+      });
   }
 
   /** Newest first: a page of records started before `before` (ms), or the first page. */
@@ -117,7 +217,7 @@ export class WorkoutHistory {
     }
     let stored: StoredWorkout[];
     try {
-      stored = await this.services.db.page(uid, before, size + 1);
+      stored = await this.answered(() => this.services.db.page(uid, before, size + 1));
     } catch (error) {
       this.services.log('History of the account not listed', error);
       return { workouts: newestFirst(device), more: false, failure: messageOf(error) };
@@ -152,7 +252,7 @@ export class WorkoutHistory {
   /** The account's records of a query; none when it cannot be reached (the page says so). */
   private async fromAccount(query: () => Promise<StoredWorkout[]>): Promise<ListedWorkout[]> {
     try {
-      return this.checked(await query());
+      return this.checked(await this.answered(query));
     } catch (error) {
       this.services.log('History of the account not read', error);
       return [];
@@ -168,17 +268,17 @@ export class WorkoutHistory {
     const uid = this.services.currentUserId();
     if (listedFor !== uid) throw new OtherAccountWorkoutError();
     if (uid !== null && !workout.pending) {
-      await this.services.db.remove(uid, workout.id);
+      await this.answered(() => this.services.db.remove(uid, workout.id));
     }
-    await this.enqueue(() =>
-      this.writeChange((all) => all.filter((e) => e.workout.id !== workout.id)),
-    );
+    await this.device.change(dropping(new Set([workout.id])));
     if (uid !== null && workout.pending) {
-      await this.services.db.remove(uid, workout.id).catch((error: unknown) => {
-        // The device's copy is gone, so no upload will bring it back; a copy that did reach
-        // the account shows at the next listing and can be deleted then.
-        this.services.log('Workout removed from the device; the account was not reached', error);
-      });
+      await this.answered(() => this.services.db.remove(uid, workout.id)).catch(
+        (error: unknown) => {
+          // The device's copy is gone, so no upload will bring it back; a copy that did reach
+          // the account shows at the next listing and can be deleted then.
+          this.services.log('Workout removed from the device; the account was not reached', error);
+        },
+      );
     }
   }
 
@@ -196,25 +296,25 @@ export class WorkoutHistory {
    * Records made signed out are offered once to the account signed in: yes gives them to it,
    * no keeps them on the device, and neither asks again.
    */
-  private offerSignedOutRecords(uid: string, entries: DeviceEntry[]): void {
-    const unasked = entries.filter((e) => e.owner === null && !e.offered);
+  private offerSignedOutRecords(uid: string, records: DeviceRecord[]): void {
+    const unasked = records.filter((r) => r.owner === null && !r.offered);
     if (unasked.length === 0 || this.asking) return;
     this.asking = true;
-    const ids = new Set(unasked.map((e) => e.workout.id));
+    const ids = new Set(unasked.map((r) => r.workout.id));
     this.services.askToAdd(unasked.length, uid, [...ids]).then(
       (yes) => {
-        const answered = (all: DeviceEntry[]) =>
-          all.map((e) =>
-            ids.has(e.workout.id) && e.owner === null
-              ? yes
-                ? { workout: e.workout, owner: uid }
-                : { ...e, offered: true }
-              : e,
-          );
-        // Taken in memory at once, so that no step queued meanwhile asks a second time.
-        if (this.entries) this.entries = answered(this.entries);
         this.asking = false;
-        void this.enqueue(() => this.writeChange(answered)).then(() => {
+        // Made in memory at once, so that no upload started meanwhile asks a second time.
+        const answered = this.device.change(
+          patching(ids, (entry) =>
+            entry.owner !== null
+              ? entry
+              : yes
+                ? { ...entry, owner: uid }
+                : { ...entry, offered: true },
+          ),
+        );
+        void answered.then(() => {
           if (yes) void this.sync();
         });
       },
@@ -223,50 +323,6 @@ export class WorkoutHistory {
         this.services.log('Not asked about the workouts made signed out', error);
       },
     );
-  }
-
-  private enqueue<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.chain.then(step);
-    this.chain = run.catch(() => undefined);
-    return run;
-  }
-
-  /**
-   * The device's records, read once from storage. A failed read is tried again at the next
-   * step; meanwhile records live in memory only, and storage is not written over.
-   */
-  private async load(): Promise<DeviceEntry[]> {
-    if (this.entries && !this.readFailed) return this.entries;
-    let stored: string | null;
-    try {
-      stored = await this.services.storage.getItem(STORAGE_KEY);
-    } catch (error) {
-      this.services.log('Workouts on the device not read', error);
-      this.readFailed = true;
-      this.entries ??= [];
-      return this.entries;
-    }
-    const read = readEntries(stored, this.services.log);
-    const known = new Set(read.map((e) => e.workout.id));
-    // Records made while storage could not be read come after the stored ones.
-    this.entries = [...read, ...(this.entries ?? []).filter((e) => !known.has(e.workout.id))];
-    this.readFailed = false;
-    return this.entries;
-  }
-
-  /** A change to the device's records, written to storage in turn. */
-  private async writeChange(update: (entries: DeviceEntry[]) => DeviceEntry[]): Promise<void> {
-    const entries = update(await this.load());
-    this.entries = entries;
-    if (!this.readFailed) {
-      const shape: StoredShape = { version: 1, entries };
-      try {
-        await this.services.storage.setItem(STORAGE_KEY, JSON.stringify(shape));
-      } catch (error) {
-        this.services.log('Workouts not written to the device; kept until the app closes', error);
-      }
-    }
-    this.notify();
   }
 
   private notify(): void {
@@ -280,33 +336,17 @@ export class WorkoutHistory {
   }
 }
 
-/** The stored records, each checked; what is not one is left out with a line in the log. */
-export function readEntries(
-  stored: string | null,
-  log: (...args: unknown[]) => void,
-): DeviceEntry[] {
-  if (stored === null) return [];
-  let shape: unknown;
-  try {
-    shape = JSON.parse(stored);
-  } catch {
-    log('Workouts on the device are not readable; left out', stored);
-    return [];
-  }
-  const list = (shape as { entries?: unknown } | null)?.entries;
-  if (!Array.isArray(list)) return [];
-  const entries: DeviceEntry[] = [];
-  for (const item of list) {
-    const entry = item as Partial<DeviceEntry> | null;
-    const check = checkWorkout(entry?.workout);
-    const owner = entry?.owner;
-    if (check.ok && (owner === null || typeof owner === 'string')) {
-      entries.push({ workout: check.workout, owner, ...(entry?.offered ? { offered: true } : {}) });
-    } else {
-      log('A workout on the device is not one; left out', item);
-    }
-  }
-  return entries;
+/** An upload's outcome, set on the record's entry (every other field kept as it is). */
+function marked(id: string, upload: UploadOutcome) {
+  return patching(new Set([id]), (entry) => ({ ...entry, upload }));
+}
+
+/** What a row says of a device record; the upload's outcomes only to the account's owner. */
+function noteOf(record: DeviceRecord, signedIn: boolean): WorkoutNote | undefined {
+  if (!record.kept) return 'not-kept';
+  if (!signedIn) return undefined;
+  if (record.upload === 'refused') return 'not-accepted';
+  return record.upload === 'unanswered' ? 'may-not-be-saved' : undefined;
 }
 
 /** The fields the account stores: the record without its id, which is the document's. */

@@ -23,7 +23,8 @@ export type StoredWorkout = Record<string, unknown> & { id: string };
 export type HistoryDb = {
   /**
    * Writes the record under its own id unless the account has it already, so that a write tried
-   * again after a lost answer never makes a second one. `startedAt` is ms since 1970.
+   * again after a lost answer never makes a second one. `startedAt` is ms since 1970. A record
+   * the database will never take fails with a HistoryRefusedError.
    */
   put(uid: string, id: string, fields: Record<string, unknown>): Promise<void>;
   /** Newest first, `size` at most, all started before `before` (ms) when given. */
@@ -53,9 +54,27 @@ export class HistoryUnreachableError extends Error {
   }
 }
 
+/**
+ * Thrown when the database refused a record (its rules, or a value it cannot hold): trying the
+ * same record again gets the same answer.
+ */
+export class HistoryRefusedError extends Error {
+  readonly code = 'history/refused';
+  name = 'HistoryRefusedError';
+  constructor(options?: { cause?: unknown }) {
+    super('The account did not accept this workout.', options);
+  }
+}
+
+// Refusals of the record itself, as opposed to a database that cannot be reached.
+const REFUSED = new Set(['permission-denied', 'invalid-argument']);
+
 function unreachable(error: unknown): unknown {
   const code = (error as { code?: unknown } | null)?.code;
-  return code === 'unavailable' ? new HistoryUnreachableError({ cause: error }) : error;
+  if (code === 'unavailable') return new HistoryUnreachableError({ cause: error });
+  return typeof code === 'string' && REFUSED.has(code)
+    ? new HistoryRefusedError({ cause: error })
+    : error;
 }
 
 // As with routines: a transaction either reaches the database or fails (a plain write would wait
@@ -86,13 +105,14 @@ export function createHistoryDb(db: Firestore, auth: Auth): HistoryDb {
   };
   return {
     async put(uid, id, fields) {
-      if (!validId(id)) throw new Error(`"${id}" is not a workout's id.`);
-      const record = { ...fields };
-      if (typeof record.startedAt === 'number') {
-        record.startedAt = Timestamp.fromMillis(record.startedAt);
-      }
+      if (!validId(id)) throw new HistoryRefusedError();
       const target = doc(await workouts(uid), id);
       try {
+        const record = { ...fields };
+        // A time the database cannot hold is refused here, as the database would.
+        if (typeof record.startedAt === 'number') {
+          record.startedAt = Timestamp.fromMillis(record.startedAt);
+        }
         await runTransaction(
           db,
           async (transaction) => {

@@ -2,3 +2,8 @@
 export function onPageSpace(_handler: () => void): () => void {
   return () => undefined;
 }
+
+/** Escape is a keyboard's: on a device the screen reader's escape gesture does it. */
+export function onEscapeWithin(_target: unknown, _handler: () => void): () => void {
+  return () => undefined;
+}

@@ -21,3 +21,15 @@ export function onPageSpace(handler: () => void): () => void {
   document.addEventListener('keydown', listener);
   return () => document.removeEventListener('keydown', listener);
 }
+
+/** Calls `handler` on Escape pressed while the focus is inside `target`; returns the unsubscribe. */
+export function onEscapeWithin(target: unknown, handler: () => void): () => void {
+  if (!(target instanceof HTMLElement)) return () => undefined;
+  const listener = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    handler();
+  };
+  target.addEventListener('keydown', listener);
+  return () => target.removeEventListener('keydown', listener);
+}

@@ -1,5 +1,3 @@
-import { createServer, connect, type Server, type Socket } from 'node:net';
-
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
 import {
@@ -11,6 +9,8 @@ import {
 } from 'firebase/firestore';
 
 import { settings } from '../config/settings';
+import { ANSWER_DEADLINE_MS } from './answerDeadline';
+import { Relay } from './firestoreRelay.testKit';
 import {
   createRoutineDb,
   OutcomeUnknownError,
@@ -24,92 +24,6 @@ import {
 const { firestoreHost, firestorePort, authUrl } = settings.emulators;
 // A database of its own: the other backend tests empty the app's project between their cases.
 const projectId = `${settings.backend.projectId}-relayed`;
-
-/**
- * Passes TCP connections on to the emulator while it runs; stopped, nothing listens. Hung, it
- * takes connections and bytes but passes nothing on and never answers, as a network that
- * swallows packets. `loseAnswerTo(text)` passes on the next request holding `text` and then cuts
- * every connection before the emulator's answer can come back.
- */
-class Relay {
-  private server: Server | null = null;
-  private readonly sockets = new Set<Socket>();
-  private hung = false;
-  private lose: { marker: Buffer; done: () => void } | null = null;
-  port = 0;
-
-  async start(): Promise<void> {
-    const server = createServer((incoming) => this.relay(incoming));
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen({ host: '127.0.0.1', port: this.port }, () => resolve());
-    });
-    const address = server.address();
-    if (address && typeof address === 'object') this.port = address.port;
-    this.server = server;
-  }
-
-  async stop(): Promise<void> {
-    const server = this.server;
-    this.server = null;
-    this.cutAll();
-    if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
-  }
-
-  /** From now on nothing passes and nothing answers, on old connections and new ones. */
-  hang(): void {
-    this.hung = true;
-  }
-
-  /** Passes bytes again; the swallowed connections are cut so that the SDK makes new ones. */
-  release(): void {
-    this.hung = false;
-    this.cutAll();
-  }
-
-  /** Resolves once the request holding `text` has reached the emulator and its answer is lost. */
-  loseAnswerTo(text: string): Promise<void> {
-    return new Promise((done) => {
-      this.lose = { marker: Buffer.from(text, 'utf8'), done };
-    });
-  }
-
-  private cutAll(): void {
-    for (const socket of this.sockets) socket.destroy();
-    this.sockets.clear();
-  }
-
-  private relay(incoming: Socket): void {
-    const outgoing = connect(firestorePort, firestoreHost);
-    let answersLost = false;
-    let seen = Buffer.alloc(0);
-    for (const socket of [incoming, outgoing]) {
-      this.sockets.add(socket);
-      socket.on('close', () => this.sockets.delete(socket));
-      socket.on('error', () => undefined);
-    }
-    incoming.on('data', (chunk: Buffer) => {
-      if (this.hung) return;
-      outgoing.write(chunk);
-      const lose = this.lose;
-      if (!lose) return;
-      // The marker may straddle two chunks.
-      seen = Buffer.concat([seen, chunk]).subarray(-(chunk.length + lose.marker.length));
-      if (seen.includes(lose.marker)) {
-        this.lose = null;
-        answersLost = true;
-        // Time for the emulator to take the whole request and commit it; then no answer.
-        setTimeout(() => {
-          this.cutAll();
-          lose.done();
-        }, 500);
-      }
-    });
-    outgoing.on('data', (chunk: Buffer) => {
-      if (!this.hung && !answersLost) incoming.write(chunk);
-    });
-  }
-}
 
 /** The documents of one user's collection, straight from the emulator (rules bypassed). */
 async function storedNames(uid: string): Promise<string[]> {
@@ -244,6 +158,42 @@ describe('the routine database when the backend stops', () => {
     } else {
       expect(error).toBeInstanceOf(UnreachableError);
       expect(stored).toEqual([]);
+    }
+  }, 120_000);
+
+  it('ends a save and a delete on a network that never answers at the deadline, and writes nothing late or twice', async () => {
+    const kept = await routines.add(hiit(`Kept ${Date.now()}`));
+    const name = `Never answered ${Date.now()}`;
+    relay.hang();
+    const started = Date.now();
+    const outcomes = await Promise.all([
+      routines.add(hiit(name)).then(
+        () => null,
+        (error: unknown) => error,
+      ),
+      routines.remove(kept).then(
+        () => null,
+        (error: unknown) => error,
+      ),
+    ]);
+    expect(Date.now() - started).toBeLessThan(ANSWER_DEADLINE_MS + 5000);
+    for (const outcome of outcomes) {
+      expect([UnreachableError, OutcomeUnknownError]).toContain(
+        (outcome as object | null)?.constructor,
+      );
+    }
+    const [added, removed] = outcomes;
+    relay.release();
+    // Time for anything the SDK still holds to arrive.
+    await once(() => routines.listOfType('Hiit'));
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    const listed = (await routines.listOfType('Hiit')).map((r) => r.id);
+    // Told "could not be reached": then nothing was done, however late the network came back.
+    if (added instanceof UnreachableError) expect(await storedNames(uid)).not.toContain(name);
+    if (removed instanceof UnreachableError) expect(listed).toContain(kept);
+    if (added instanceof OutcomeUnknownError) {
+      await once(() => routines.add(hiit(name), added.id));
+      expect((await storedNames(uid)).filter((n) => n === name)).toEqual([name]);
     }
   }, 120_000);
 });

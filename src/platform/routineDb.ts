@@ -12,8 +12,10 @@ import {
   startAfter,
   where,
   type Firestore,
+  type Transaction,
 } from 'firebase/firestore';
 
+import { withinDeadline } from './answerDeadline';
 import { backend } from './firebase';
 
 /** A stored routine as the database gives it back: its document id and its fields, unchecked. */
@@ -88,7 +90,7 @@ export class OtherAccountError extends Error {
 }
 
 // Errors of a database that did not answer, as opposed to one that refused.
-const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded']);
+const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded', 'no-answer']);
 
 /**
  * `sent`: a write of the transaction had gone out, so a database that did not answer may have
@@ -105,8 +107,41 @@ function unreachable(error: unknown, sent = false, id = ''): unknown {
 // The SDK queues a plain write while the database is unreachable and reports it done only once
 // the database has it, however late, and loses it if the app is closed meanwhile; a plain read
 // answers from its cache, queued writes included. Writes therefore go through a transaction,
-// which either reaches the database or fails, and reads ask the server.
+// which either reaches the database or fails, and reads ask the server. A database that takes
+// the connection and never answers would hold either forever: each has a deadline.
 const ATTEMPTS = 3;
+
+/** A transaction's own error once its deadline has passed: nothing may be written after it. */
+class PastDeadline extends Error {
+  name = 'PastDeadline';
+}
+
+/**
+ * Runs `update` in a transaction within the deadline. Once the deadline has passed, an attempt
+ * still under way stops before it writes, so a caller told "could not be reached" is told true.
+ */
+function transactionInTime(
+  db: Firestore,
+  update: (transaction: Transaction, stopIfLate: () => void) => Promise<void>,
+): Promise<void> {
+  let past = false;
+  const attempt = runTransaction(
+    db,
+    (transaction) =>
+      update(transaction, () => {
+        if (past) throw new PastDeadline();
+      }),
+    { maxAttempts: ATTEMPTS },
+  );
+  return withinDeadline(attempt, undefined, () => {
+    past = true;
+  });
+}
+
+const serverRead = <T>(read: Promise<T>) =>
+  withinDeadline(read).catch((error: unknown) => {
+    throw unreachable(error);
+  });
 
 export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
   // The user is asked for at each call: signing in or out can happen between any two. At a start
@@ -130,17 +165,15 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
       const added = id === undefined ? doc(mine) : doc(mine, id);
       let sent = false;
       try {
-        await runTransaction(
-          db,
-          async (transaction) => {
-            // A retry after an answer that was lost finds the document already there.
-            if (!(await transaction.get(added)).exists()) {
-              transaction.set(added, record);
-              sent = true;
-            }
-          },
-          { maxAttempts: ATTEMPTS },
-        );
+        await transactionInTime(db, async (transaction, stopIfLate) => {
+          // A retry after an answer that was lost finds the document already there.
+          const found = await transaction.get(added);
+          stopIfLate();
+          if (!found.exists()) {
+            transaction.set(added, record);
+            sent = true;
+          }
+        });
       } catch (error) {
         // An earlier attempt (or an earlier try, with `id`) may have written it.
         throw unreachable(error, sent || id !== undefined, added.id);
@@ -149,9 +182,7 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
     },
     async listOfType(type) {
       const mine = query(await myRoutines(), where('type', '==', type));
-      const found = await getDocsFromServer(mine).catch((error: unknown) => {
-        throw unreachable(error);
-      });
+      const found = await serverRead(getDocsFromServer(mine));
       return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
     },
     async pageOfType(type, size, after) {
@@ -165,9 +196,7 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
         ...(after === undefined ? [] : [startAfter(after)]),
         limit(size + 1),
       );
-      const found = await getDocsFromServer(mine).catch((error: unknown) => {
-        throw unreachable(error);
-      });
+      const found = await serverRead(getDocsFromServer(mine));
       const routines = found.docs
         .slice(0, size)
         .map((document) => ({ id: document.id, fields: document.data() }));
@@ -180,16 +209,14 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
       const routine = doc(await myRoutines(owner), id);
       let sent = false;
       try {
-        await runTransaction(
-          db,
-          async (transaction) => {
-            // Read first: a database that cannot be reached then fails before anything is sent.
-            if (!(await transaction.get(routine)).exists()) return;
-            transaction.delete(routine);
-            sent = true;
-          },
-          { maxAttempts: ATTEMPTS },
-        );
+        await transactionInTime(db, async (transaction, stopIfLate) => {
+          // Read first: a database that cannot be reached then fails before anything is sent.
+          const found = await transaction.get(routine);
+          stopIfLate();
+          if (!found.exists()) return;
+          transaction.delete(routine);
+          sent = true;
+        });
       } catch (error) {
         throw unreachable(error, sent, id);
       }

@@ -34,4 +34,17 @@ describe('speech on the phones', () => {
       expect(ended).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('tells whether the phone has a voice of the language, and cannot tell from an empty list', async () => {
+    const voices = jest.mocked(ExpoSpeech.getAvailableVoicesAsync);
+    const of = (language: string) =>
+      ({ identifier: language, name: language, quality: 'Default', language }) as ExpoSpeech.Voice;
+    voices.mockResolvedValue([of('en-US'), of('it-IT')]);
+    const speech = createPhoneSpeech();
+    await expect(speech.hasVoiceFor('it')).resolves.toBe(true);
+    await expect(speech.hasVoiceFor('fr')).resolves.toBe(false);
+    // An engine not ready yet lists nothing: that is no answer, so the coach still tries.
+    voices.mockResolvedValue([]);
+    await expect(speech.hasVoiceFor('it')).rejects.toThrow('listed no voice');
+  });
 });

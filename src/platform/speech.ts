@@ -1,6 +1,6 @@
 import * as ExpoSpeech from 'expo-speech';
 
-import type { Speech } from './speechPort';
+import { isOfLanguage, type Speech } from './speechPort';
 
 export type { Speech } from './speechPort';
 export { noSpeech } from './speechPort';
@@ -21,6 +21,13 @@ export function createSpeech(log: (...args: unknown[]) => void = console.log): S
   };
   return {
     isAvailable: () => true,
+    hasVoiceFor: async (language) => {
+      const voices = await ExpoSpeech.getAvailableVoicesAsync();
+      // No voice at all is an engine that has not told (some list theirs only once they are
+      // ready), not a phone without speech: it is asked to speak all the same.
+      if (voices.length === 0) throw new Error('the speech engine listed no voice');
+      return voices.some((voice) => isOfLanguage(voice.language, language));
+    },
     speak: (text, language, onEnd) => {
       stop();
       const ended = () => onEnd?.();

@@ -1,4 +1,4 @@
-import { createSpeech as createWebSpeech, voiceFor } from './speech.web';
+import { createSpeech as createWebSpeech, voiceFor, VOICES_WAIT_MS } from './speech.web';
 
 // The browser's speech behind the voice coach's port: a new utterance always cuts the one before
 // (never queued), in the app's language, with a voice of it when there is one.
@@ -84,14 +84,53 @@ describe('speech on the web', () => {
     expect(fake.calls).toEqual(['speak Treball ca -']);
   });
 
-  it('reports a browser without speech, and does nothing there', () => {
+  it('reports a browser without speech, and does nothing there', async () => {
     install(undefined);
     const speech = createWebSpeech();
     expect(speech.isAvailable()).toBe(false);
+    await expect(speech.hasVoiceFor('en')).resolves.toBe(false);
     expect(() => {
       speech.speak('Work', 'en');
       speech.stop();
     }).not.toThrow();
+  });
+
+  it.each([
+    ['es', true],
+    ['ca', false],
+  ])('tells whether it has a voice of %s', async (language, has) => {
+    install(fakeSynthesis([voice('en-US', 'English'), voice('es_ES', 'Spain')]).synth);
+    await expect(createWebSpeech().hasVoiceFor(language)).resolves.toBe(has);
+  });
+
+  it('waits for a list of voices that comes after the load, and for so long only', async () => {
+    jest.useFakeTimers();
+    try {
+      const voices: SpeechSynthesisVoice[] = [];
+      const fake = fakeSynthesis(voices);
+      const changed = new Set<() => void>();
+      fake.synth.addEventListener.mockImplementation((_event: string, listener: () => void) =>
+        changed.add(listener),
+      );
+      install({ ...fake.synth, removeEventListener: jest.fn() });
+      const speech = createWebSpeech();
+      const late = speech.hasVoiceFor('es');
+      voices.push(voice('es-ES', 'Spain'));
+      for (const listener of changed) listener();
+      await expect(late).resolves.toBe(true);
+
+      // A browser whose list stays empty (one with speech but no voice) has none of any.
+      voices.splice(0);
+      const never = speech.hasVoiceFor('es');
+      let answer: boolean | null = null;
+      void never.then((has) => (answer = has));
+      await jest.advanceTimersByTimeAsync(VOICES_WAIT_MS - 1);
+      expect(answer).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { Speech } from './speechPort';
+import { isOfLanguage, type Speech } from './speechPort';
 
 export type { Speech } from './speechPort';
 // Never from './speech': on the web that name is this very file.
@@ -9,8 +9,17 @@ export { noSpeech } from './speechPort';
 
 type Synth = Pick<
   SpeechSynthesis,
-  'speak' | 'cancel' | 'getVoices' | 'addEventListener' | 'speaking' | 'pending'
+  | 'speak'
+  | 'cancel'
+  | 'getVoices'
+  | 'addEventListener'
+  | 'removeEventListener'
+  | 'speaking'
+  | 'pending'
 >;
+
+/** How long an empty list of voices is waited for: browsers fill theirs within moments. */
+export const VOICES_WAIT_MS = 2000;
 
 const synthesis = (): Synth | null =>
   typeof globalThis.speechSynthesis !== 'undefined' &&
@@ -23,11 +32,7 @@ export function voiceFor(
   voices: readonly SpeechSynthesisVoice[],
   language: string,
 ): SpeechSynthesisVoice | null {
-  const code = language.toLowerCase();
-  const ofLanguage = voices.filter((voice) => {
-    const tag = voice.lang.toLowerCase().replace(/_/g, '-');
-    return tag === code || tag.startsWith(`${code}-`);
-  });
+  const ofLanguage = voices.filter((voice) => isOfLanguage(voice.lang, language));
   return (
     ofLanguage.find((voice) => voice.default) ??
     ofLanguage.find((voice) => voice.localService) ??
@@ -60,8 +65,38 @@ export function createSpeech(log: (...args: unknown[]) => void = console.log): S
     return voices;
   };
 
+  /** The list of voices, once the browser has filled it or has had its moment to. */
+  const listedVoices = async (synth: Synth): Promise<readonly SpeechSynthesisVoice[]> => {
+    const listed = voicesOf(synth);
+    if (listed.length > 0) return listed;
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        try {
+          synth.removeEventListener('voiceschanged', done);
+        } catch {
+          // Nothing to remove.
+        }
+        resolve();
+      };
+      const timer = setTimeout(done, VOICES_WAIT_MS);
+      try {
+        synth.addEventListener('voiceschanged', done);
+      } catch {
+        // No event: the wait alone.
+      }
+    });
+    return voicesOf(synth);
+  };
+
   return {
     isAvailable: () => synthesis() !== null,
+    // A browser with speech and, after its moment, no voice of the language would read the
+    // words in another language's voice, or say nothing at all.
+    hasVoiceFor: async (language) => {
+      const synth = synthesis();
+      return synth !== null && voiceFor(await listedVoices(synth), language) !== null;
+    },
     speak: (text, language, onEnd) => {
       const synth = synthesis();
       if (!synth) {

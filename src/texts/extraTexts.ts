@@ -3,6 +3,7 @@ import { authErrorTexts } from './extra/authErrorTexts';
 import { authTexts } from './extra/authTexts';
 import { beepTexts } from './extra/beepTexts';
 import { chronometerTexts } from './extra/chronometerTexts';
+import { finishTexts } from './extra/finishTexts';
 import { historyTexts } from './extra/historyTexts';
 import { keptRunTexts } from './extra/keptRunTexts';
 import { linkTexts } from './extra/linkTexts';
@@ -24,6 +25,7 @@ export const extraTables = [
   authTexts,
   beepTexts,
   chronometerTexts,
+  finishTexts,
   historyTexts,
   keptRunTexts,
   linkTexts,
@@ -45,6 +47,7 @@ export type ExtraKey =
   | keyof (typeof authTexts)['en']
   | keyof (typeof beepTexts)['en']
   | keyof (typeof chronometerTexts)['en']
+  | keyof (typeof finishTexts)['en']
   | keyof (typeof historyTexts)['en']
   | keyof (typeof keptRunTexts)['en']
   | keyof (typeof linkTexts)['en']

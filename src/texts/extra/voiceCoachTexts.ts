@@ -1,12 +1,14 @@
 import type { ExtraTable } from './ExtraTable';
 
-// The voice coach: its switch in the side menu, and the words it says. What is said is joined
+// The voice coach: its switch in the side menu (each table's "no voice" names its own language,
+// the app's language that lacks a voice), and the words it says. What is said is joined
 // from these and from the position line's words ("Exercise" 2 "of" 5), so no text holds a
 // number. Written to be heard: short, in the words a coach says aloud, not the dial's capitals. A
 // round is said in a word of its own: an Italian or French voice would read "Round" as English.
 export const voiceCoachTexts: ExtraTable<
   | 'voiceCoach'
   | 'voiceCoachUnavailable'
+  | 'voiceCoachNoVoice'
   | 'voicePrepare'
   | 'voiceWork'
   | 'voiceRest'
@@ -21,6 +23,7 @@ export const voiceCoachTexts: ExtraTable<
   en: {
     voiceCoach: 'Voice coach',
     voiceCoachUnavailable: 'Not available in this browser',
+    voiceCoachNoVoice: 'No English voice on this device',
     voicePrepare: 'Get ready',
     voiceWork: 'Work',
     voiceRest: 'Rest',
@@ -35,6 +38,7 @@ export const voiceCoachTexts: ExtraTable<
   es: {
     voiceCoach: 'Entrenador por voz',
     voiceCoachUnavailable: 'No disponible en este navegador',
+    voiceCoachNoVoice: 'No hay voz en español en este dispositivo',
     voicePrepare: 'Prepárate',
     voiceWork: 'Trabajo',
     voiceRest: 'Descanso',
@@ -49,6 +53,7 @@ export const voiceCoachTexts: ExtraTable<
   ca: {
     voiceCoach: 'Entrenador per veu',
     voiceCoachUnavailable: 'No disponible en aquest navegador',
+    voiceCoachNoVoice: 'No hi ha veu en català en aquest dispositiu',
     voicePrepare: "Prepara't",
     voiceWork: 'Treball',
     voiceRest: 'Descans',
@@ -63,6 +68,7 @@ export const voiceCoachTexts: ExtraTable<
   it: {
     voiceCoach: 'Coach vocale',
     voiceCoachUnavailable: 'Non disponibile in questo browser',
+    voiceCoachNoVoice: 'Nessuna voce italiana su questo dispositivo',
     voicePrepare: 'Preparati',
     voiceWork: 'Lavoro',
     voiceRest: 'Recupero',
@@ -77,6 +83,7 @@ export const voiceCoachTexts: ExtraTable<
   fr: {
     voiceCoach: 'Coach vocal',
     voiceCoachUnavailable: 'Non disponible dans ce navigateur',
+    voiceCoachNoVoice: 'Aucune voix française sur cet appareil',
     voicePrepare: 'Prépare-toi',
     voiceWork: 'Effort',
     voiceRest: 'Repos',

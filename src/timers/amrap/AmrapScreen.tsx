@@ -1,6 +1,6 @@
 import { QuestionDialog } from '../../components/QuestionDialog';
 import { translate } from '../../texts/translate';
-import { mmssDial, MMSS_LIVE, type MmssLive, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
+import { mmssDial, MMSS_LIVE, type MmssLive } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
@@ -57,7 +57,6 @@ export function AmrapScreen() {
         state={state}
         items={settingsItems(amrapSettings(controller), state)}
         flashHost={flashHost}
-        raise={NO_COUNTERS_RAISE}
       />
       <QuestionDialog
         visible={state.resetAsked}

@@ -1,5 +1,6 @@
 import type { TimerSettings } from '../../routines/routine';
 import { settingMmss } from '../frame/dial';
+import type { FinishCount } from '../frame/finishSummary';
 import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
 import { optionNumber } from '../frame/settingsItems';
 import { restingFrame } from '../frame/TimerFrame';
@@ -33,7 +34,8 @@ export const initialAmrapState: AmrapState = {
   saving: false,
   // The frame sets it from the account service.
   signedIn: false,
-  toolTipVisible: true,
+  // Shown once the device is known never to have opened a settings panel.
+  toolTipVisible: false,
 };
 
 /** AMRAP: as many rounds as possible within a cap of whole minutes, counted down in mm:ss. */
@@ -78,14 +80,14 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   addRound(): void {
     if (!this.isLive() || !this.running()) return;
     this.setState({ rounds: this.getSnapshot().rounds + 1 });
-    this.keepRun();
+    this.keepOnDevice();
   }
 
   /** Takes back the last round counted (a press too many); never below 0. */
   undoRound(): void {
     if (!this.isLive() || !this.running()) return;
     this.setState({ rounds: Math.max(0, this.getSnapshot().rounds - 1) });
-    this.keepRun();
+    this.keepOnDevice();
   }
 
   /** Reset with rounds counted in a run asks first: one tap must not end a workout of them. */
@@ -125,6 +127,10 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   /** The rounds counted before the run was kept come back with it. */
   protected override resumeExtras(kept: KeptRun): Partial<AmrapState> {
     return { rounds: kept.rounds };
+  }
+
+  protected override finishCount(): FinishCount {
+    return { of: 'rounds', rounds: this.getSnapshot().rounds };
   }
 
   /** The go signal: the only cue before the finish. */

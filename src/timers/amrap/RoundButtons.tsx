@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { useThemedStyles, type Palette } from '../../components/theme';
 import { translate } from '../../texts/translate';
+import { useControlScale } from '../frame/controlScale';
 
 type Props = {
   running: boolean;
@@ -20,13 +21,14 @@ type Props = {
  */
 export function RoundButtons({ running, rounds, fontSize, onAdd, onUndo }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const scale = useControlScale();
   return (
-    <View style={styles.row}>
-      <View style={styles.count}>
+    <View style={[styles.row, { gap: 12 * scale }]}>
+      <View style={[styles.count, { minWidth: 56 * scale }]}>
         <Text style={[styles.value, { fontSize }]} testID="counter-rounds">
           {rounds}
         </Text>
-        <Text style={styles.label}>{translate('roundsLabel')}</Text>
+        <Text style={[styles.label, { fontSize: 14 * scale }]}>{translate('roundsLabel')}</Text>
       </View>
       <AppButton
         testID="add-round"
@@ -34,8 +36,9 @@ export function RoundButtons({ running, rounds, fontSize, onAdd, onUndo }: Props
         accessibilityLabel={translate('addRoundLabel')}
         disabled={!running}
         onPress={onAdd}
-        width={ADD_WIDTH}
+        width={ADD_WIDTH * scale}
         size="large"
+        scale={scale}
       />
       <AppButton
         testID="undo-round"
@@ -44,6 +47,7 @@ export function RoundButtons({ running, rounds, fontSize, onAdd, onUndo }: Props
         variant="outlined"
         disabled={!running || rounds === 0}
         onPress={onUndo}
+        scale={scale}
       />
     </View>
   );
@@ -58,11 +62,10 @@ const makeStyles = (colors: Palette) =>
       flexWrap: 'wrap',
       justifyContent: 'center',
       alignItems: 'center',
-      gap: 12,
       marginBottom: 12,
       paddingHorizontal: 8,
     },
-    count: { alignItems: 'center', minWidth: 56 },
+    count: { alignItems: 'center' },
     value: { color: colors.ink, fontVariant: ['tabular-nums'] },
     label: { fontWeight: 'bold', color: colors.label, fontSize: 14 },
   });

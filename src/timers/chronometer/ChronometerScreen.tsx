@@ -18,7 +18,6 @@ export function ChronometerScreen() {
         value: live.text,
         text: '',
         fill: live.fill,
-        color: live.circleColor,
         valueSize: MMSS_VALUE_SIZE,
         name: translate('timeElapsed'),
       })}

@@ -78,6 +78,39 @@ describe('CountdownScreen', () => {
     expect(dial()).toBe('00:03');
   });
 
+  it('starts the seconds wheel at 1 beside 0 minutes, so that 0:00 cannot be picked', async () => {
+    renderCountdown();
+    await pass(0);
+    fireEvent.press(screen.getByTestId('header-settings'));
+    await pass(0);
+    const row = (titleKey: string) => screen.getByTestId(`settings-item-${titleKey}`);
+    const wheel = async (titleKey: string) => {
+      fireEvent.press(row(titleKey));
+      await pass(1000);
+      const items = screen.getByTestId('picker-wheel').props.items as { value: string }[];
+      return items.map((item) => item.value);
+    };
+    const pick = async (titleKey: string, option: string) => {
+      fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', option, 0);
+      fireEvent.press(screen.getByTestId('picker-confirm'));
+      await pass(1000);
+    };
+    const counting = (from: number) =>
+      Array.from({ length: 60 - from }, (_, i) => String(from + i));
+
+    expect(await wheel('seconds')).toEqual(counting(0));
+    await pick('seconds', '0');
+    expect((await wheel('minutes'))[0]).toBe('0');
+    await pick('minutes', '0');
+    expect(row('minutes')).toHaveTextContent(/Minutes0 m/);
+    expect(row('seconds')).toHaveTextContent(/Seconds1 s/);
+    expect(await wheel('seconds')).toEqual(counting(1));
+    await pick('seconds', '1');
+    fireEvent.press(screen.getByTestId('apply-button'));
+    await pass(0);
+    expect(dial()).toBe('00:01');
+  });
+
   it('saves the setting under the name typed, signed in, and says so in the panel', async () => {
     fakeOptions.signedIn = true;
     renderCountdown();

@@ -1,16 +1,19 @@
-import { mmssDial, MMSS_LIVE, type MmssLive, NO_COUNTERS_RAISE } from '../frame/mmssScreen';
+import { mmssDial, MMSS_LIVE, type MmssLive } from '../frame/mmssScreen';
 import { PanelOverlays } from '../frame/PanelOverlays';
 import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { TimerScreenLayout } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
-import { CountdownTimer, type CountdownState } from './CountdownTimer';
+import { CountdownTimer, SHORTEST_SECONDS, type CountdownState } from './CountdownTimer';
 
 const MINUTES = optionRange(0, 99);
 const SECONDS = optionRange(0, 59);
+// Beside 0 minutes: 0:00 would end as it began.
+const SECONDS_ALONE = optionRange(SHORTEST_SECONDS, 59);
 
 function countdownSettings(
   controller: CountdownTimer,
+  minutes: number,
 ): SettingRow<Omit<CountdownState, MmssLive>>[] {
   return [
     {
@@ -26,7 +29,7 @@ function countdownSettings(
       icon: 'av-timer',
       field: 'seconds',
       unit: ' s',
-      options: SECONDS,
+      options: minutes === 0 ? SECONDS_ALONE : SECONDS,
       onConfirm: (option) => controller.setSetting('seconds', option),
     },
   ];
@@ -45,9 +48,8 @@ export function CountdownScreen() {
       <PanelOverlays
         controller={controller}
         state={state}
-        items={settingsItems(countdownSettings(controller), state)}
+        items={settingsItems(countdownSettings(controller, state.minutes), state)}
         flashHost={flashHost}
-        raise={NO_COUNTERS_RAISE}
       />
     </TimerScreenLayout>
   );

@@ -1,6 +1,12 @@
 import type { Routine } from '../../routines/routine';
 import { mmss } from '../frame/dial';
-import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
+import {
+  createFakeServices,
+  deferred,
+  FakeStorage,
+  type FakeOptions,
+} from '../frame/fakeServices.testKit';
+import { rememberedSettingsKey } from '../frame/rememberedSettings';
 import type { CueName } from '../frame/TimerServices';
 import { CountdownTimer, type CountdownState } from './CountdownTimer';
 
@@ -151,19 +157,79 @@ describe('Countdown runs, second by second', () => {
     expect(record.cues).toEqual([{ cue: 'setEnd', at: t0 + 6_000_000 }]);
     expect(countdown.getSnapshot().notifyEnd).toBe(true);
   });
+});
 
-  it('ends a run of 0 min 0 s one second after Start, 00:00 on a full ring throughout', async () => {
-    const { countdown, record } = await screen({ minutes: '0', seconds: '0' });
+describe('Countdown of 0 min 0 s', () => {
+  const zero = { minutes: 0, seconds: 0 };
+  /** A screen at rest once 0:00 has come to it one way. */
+  const withZero = async (bring: (countdown: CountdownTimer) => void) => {
+    const opened = await screen();
+    bring(opened.countdown);
+    return opened;
+  };
+  const ways: [string, () => ReturnType<typeof screen>][] = [
+    [
+      'picked: the seconds at 0 beside 0 minutes, applied',
+      () =>
+        withZero((c) => {
+          c.setSetting('minutes', '0');
+          c.setSetting('seconds', '0');
+          c.closeModal();
+        }),
+    ],
+    [
+      'picked: the minutes at 0 beside 0 seconds, applied',
+      () =>
+        withZero((c) => {
+          c.setSetting('seconds', '0');
+          c.setSetting('minutes', '0');
+          c.closeModal();
+        }),
+    ],
+    [
+      'a routine of My Routines',
+      () =>
+        withZero((c) =>
+          c.onFocus({ id: 'r0', name: 'Zero', type: 'Countdown', date: null, ...zero }),
+        ),
+    ],
+    ['a shared link', () => withZero((c) => c.onFocus(undefined, { minutes: '0', seconds: '0' }))],
+    [
+      'the settings the device remembers from an earlier start',
+      async () => {
+        const storage = new FakeStorage({
+          [rememberedSettingsKey('Countdown')]: JSON.stringify(zero),
+        });
+        const fake = createFakeServices({ storage });
+        const countdown = new CountdownTimer(fake.services);
+        countdown.mount();
+        countdown.onFocus();
+        await flush();
+        return { countdown, ...fake };
+      },
+    ],
+  ];
+
+  it.each(ways)('runs as the shortest run, 0:01, from %s', async (_way, open) => {
+    const { countdown, record } = await open();
+    expect(countdown.getSnapshot()).toMatchObject({ minutes: 0, seconds: 1, text: '00:01' });
     const t0 = await start(countdown);
-    expect(countdown.getSnapshot()).toMatchObject({ disabled: true, timer: 0 });
-    expect(asRows(await drive(countdown, record, t0, 1))).toEqual([
-      [0, '00:00', 100, null],
-      [1, '00:00', 100, 'setEnd'],
-    ]);
-    expect(countdown.getSnapshot()).toMatchObject({ notifyEnd: true, disabled: false });
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(record.cues).toHaveLength(1);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(asRows(await drive(countdown, record, t0, 2))).toEqual(runOf(1));
+    expect(record.logs).toEqual([]);
+  });
+
+  it('leaves 0 seconds beside any minutes, and takes a seconds pick beside 0 minutes as it is', async () => {
+    const { countdown } = await screen({ minutes: '0', seconds: '30' });
+    countdown.setSetting('minutes', '2');
+    countdown.setSetting('seconds', '0');
+    countdown.closeModal();
+    expect(countdown.getSnapshot()).toMatchObject({ minutes: 2, seconds: 0, text: '02:00' });
+    countdown.setSetting('minutes', '0');
+    countdown.closeModal();
+    expect(countdown.getSnapshot()).toMatchObject({ minutes: 0, seconds: 1, text: '00:01' });
+    countdown.setSetting('seconds', '45');
+    countdown.closeModal();
+    expect(countdown.getSnapshot()).toMatchObject({ minutes: 0, seconds: 45, text: '00:45' });
   });
 });
 
@@ -324,7 +390,7 @@ describe('Countdown settings panel', () => {
 
   it.each([
     ['a longer setting', '20', '0', '20:00'],
-    ['0 min 0 s', '0', '0', '00:00'],
+    ['0 min 0 s', '0', '0', '00:01'],
   ])(
     'keeps a run going with its own count when %s is picked and left with Cancel',
     async (_case, minutes, seconds, shown) => {
@@ -405,7 +471,7 @@ describe('Countdown routines', () => {
 });
 
 describe('Countdown mount and dispose', () => {
-  it('mounts with the tooltip for 3000 ms, the cues and the interstitial request', async () => {
+  it('mounts with the tooltip, the cues and the interstitial request', async () => {
     const { services, record } = createFakeServices();
     const countdown = new CountdownTimer(services);
     countdown.mount();
@@ -414,10 +480,7 @@ describe('Countdown mount and dispose', () => {
     expect(record.ads).toContain('request personalised=true');
     expect(record.alerts).toEqual([]);
     expect(record.reviews).toBe(0);
-    await jest.advanceTimersByTimeAsync(2999);
     expect(countdown.getSnapshot().toolTipVisible).toBe(true);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(countdown.getSnapshot().toolTipVisible).toBe(false);
   });
 
   it.each([

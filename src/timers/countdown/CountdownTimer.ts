@@ -16,6 +16,12 @@ export type CountdownSetting = 'minutes' | 'seconds';
 
 const lengthOf = (s: Pick<CountdownState, 'minutes' | 'seconds'>) => 60 * s.minutes + s.seconds;
 
+/**
+ * The seconds of the shortest run: beside 0 minutes the seconds wheel starts here, and a setting
+ * of 0 min 0 s (picked, stored or linked), which would end as it began, is read as this.
+ */
+export const SHORTEST_SECONDS = 1;
+
 const DEFAULT_SETTING = { minutes: 10, seconds: 0 };
 
 export const initialCountdownState: CountdownState = {
@@ -29,7 +35,8 @@ export const initialCountdownState: CountdownState = {
   saving: false,
   // The frame sets it from the account service.
   signedIn: false,
-  toolTipVisible: true,
+  // Shown once the device is known never to have opened a settings panel.
+  toolTipVisible: false,
 };
 
 /** Countdown: a time of minutes and seconds counted down to 00:00, with pause and resume. */
@@ -70,7 +77,12 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
 
   setSetting(field: CountdownSetting, option: string): void {
     const value = optionNumber(option);
-    this.changeSettings(field === 'minutes' ? { minutes: value } : { seconds: value });
+    const picked = field === 'minutes' ? { minutes: value } : { seconds: value };
+    const { minutes, seconds } = { ...this.getSnapshot(), ...picked };
+    // 0 minutes beside 0 seconds: the seconds go up to the shortest run as well.
+    this.changeSettings(
+      lengthOf({ minutes, seconds }) > 0 ? picked : { ...picked, seconds: SHORTEST_SECONDS },
+    );
   }
 
   protected routineSettings(): TimerSettings['Countdown'] {
@@ -79,6 +91,9 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
   }
 
   protected takeOverRoutine({ minutes, seconds }: TimerSettings['Countdown']): void {
-    this.showSettings({ minutes, seconds });
+    this.showSettings({
+      minutes,
+      seconds: lengthOf({ minutes, seconds }) > 0 ? seconds : SHORTEST_SECONDS,
+    });
   }
 }

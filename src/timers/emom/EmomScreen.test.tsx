@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Routine } from '../../routines/routine';
+import { FakeStorage } from '../frame/fakeServices.testKit';
 import {
   ELSEWHERE,
+  fakeOptions,
   navigation,
   pass,
   renderInStack,
@@ -76,5 +78,39 @@ describe('EmomScreen', () => {
       '00:00',
       '10:00',
     ]);
+  });
+
+  it.each([
+    ['signed in: with Save as routine, which opens the save dialog', true],
+    ['signed out: without it', false],
+  ])('after a finish shows the card over the dial, %s', async (_, signedIn) => {
+    fakeOptions.signedIn = signedIn;
+    fakeOptions.storage = new FakeStorage({ trevoloSettingsEMOM: '{"totalTime":"1"}' });
+    renderInStack('EMOM', EmomScreen);
+    await pass(0);
+    expect(shown('workout-left')).toBe('01:00');
+    fireEvent.press(screen.getByTestId('start-button'));
+    await pass(0);
+    for (let second = 0; second < 60; second += 1) await pass(1000);
+    expect(screen.getByTestId('finish-notice')).toBeTruthy();
+    expect(screen.queryByTestId('finish-card')).toBeNull();
+    await pass(1500);
+    expect(shown('finish-title')).toBe('EMOM');
+    expect(shown('finish-length')).toBe('Length1:00');
+    expect(shown('finish-count')).toBe('Minutes1');
+    const save = screen.queryByTestId('finish-save-routine');
+    expect(save !== null).toBe(signedIn);
+    if (save) {
+      fireEvent.press(save);
+      await pass(0);
+      expect(screen.getByTestId('save-dialog-input')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('save-dialog-cancel'));
+      fireEvent.press(screen.getByTestId('settings-cancel'));
+      await pass(0);
+    }
+    fireEvent.press(screen.getByTestId('finish-close'));
+    await pass(0);
+    expect(screen.queryByTestId('finish-card')).toBeNull();
+    expect(shown('dial-value')).toBe('60');
   });
 });

@@ -1,6 +1,7 @@
 import type { TimerSettings } from '../../routines/routine';
 import type { CuePlan } from '../frame/backgroundCues';
 import { mmss } from '../frame/dial';
+import type { FinishCount } from '../frame/finishSummary';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
 import { optionNumber } from '../frame/settingsItems';
 import { CYAN, restingFrame } from '../frame/TimerFrame';
@@ -34,7 +35,8 @@ export const initialEmomState: EmomState = {
   saving: false,
   // The frame sets it from the account service.
   signedIn: false,
-  toolTipVisible: true,
+  // Shown once the device is known never to have opened a settings panel.
+  toolTipVisible: false,
 };
 
 /**
@@ -65,6 +67,10 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
   /** The first interval begins at Start. */
   protected override onRunStarting(): void {
     this.playSound1();
+  }
+
+  protected override finishCount(): FinishCount {
+    return { of: 'minutes', minutes: this.getSnapshot().totalTime };
   }
 
   protected onTick(): void {

@@ -1,5 +1,4 @@
 import { Dial } from '../../components/Dial';
-import { usePalette } from '../../components/theme';
 import { useLive } from '../../controller/useController';
 import { drawnDial, type LiveDialProps } from './drawnDial';
 import type { RunState } from './TimerScreenLayout';
@@ -10,6 +9,5 @@ import type { RunState } from './TimerScreenLayout';
  */
 export function LiveDial<S extends RunState>({ source, figures, size }: LiveDialProps<S>) {
   const state = useLive(source);
-  const palette = usePalette();
-  return <Dial {...drawnDial(figures(state), state, palette)} size={size} />;
+  return <Dial {...drawnDial(figures(state), state)} size={size} />;
 }

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 
 import { Dial, sameButTick, type DialHandle } from '../../components/Dial';
-import { usePalette } from '../../components/theme';
 import { useLiveSelection, useLiveWrite } from '../../controller/useController';
 import { drawnDial, type LiveDialProps } from './drawnDial';
 import type { RunState } from './TimerScreenLayout';
@@ -12,11 +11,7 @@ import type { RunState } from './TimerScreenLayout';
  * a pause, figures of another length).
  */
 export function LiveDial<S extends RunState>({ source, figures, size }: LiveDialProps<S>) {
-  const palette = usePalette();
-  const dialOf = useCallback(
-    (state: S) => drawnDial(figures(state), state, palette),
-    [figures, palette],
-  );
+  const dialOf = useCallback((state: S) => drawnDial(figures(state), state), [figures]);
   useLiveSelection(source, dialOf, sameButTick);
   const handle = useRef<DialHandle>(null);
   useLiveWrite(source, (state) => handle.current?.show(dialOf(state)));

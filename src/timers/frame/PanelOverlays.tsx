@@ -1,43 +1,28 @@
 import { memo, type Ref } from 'react';
 
 import type { PanelFlash, SettingsItem } from '../../components/SettingsPanel';
-import { Tooltip, type TooltipRaise } from '../../components/Tooltip';
-import { translate } from '../../texts/translate';
 import type { PanelFrameState } from './PanelTimerFrame';
 import { RoutinePanel, type RoutinePanelController } from './RoutinePanel';
 
 export type PanelOverlaysProps = {
-  controller: RoutinePanelController & { dismissTooltip(): void };
-  state: Pick<
-    PanelFrameState,
-    'toolTipVisible' | 'notify' | 'isDialogVisible' | 'saving' | 'signedIn'
-  >;
+  controller: RoutinePanelController;
+  state: Pick<PanelFrameState, 'notify' | 'isDialogVisible' | 'saving' | 'signedIn'>;
   items: SettingsItem[];
   flashHost: Ref<PanelFlash>;
-  /** Screens without a counts row start lower and raise the tooltip further. */
-  raise?: TooltipRaise;
 };
 
-/** The tooltip at the cogs icon and the settings panel of a screen that saves routines. */
-function Overlays({ controller, state, items, flashHost, raise }: PanelOverlaysProps) {
+/** The settings panel of a screen that saves routines, drawn over the screen. */
+function Overlays({ controller, state, items, flashHost }: PanelOverlaysProps) {
   return (
-    <>
-      <Tooltip
-        visible={state.toolTipVisible}
-        text={translate('setupRoutine')}
-        onDismiss={() => controller.dismissTooltip()}
-        raise={raise}
-      />
-      <RoutinePanel
-        controller={controller}
-        visible={state.notify}
-        dialogVisible={state.isDialogVisible}
-        saving={state.saving}
-        signedIn={state.signedIn}
-        items={items}
-        flashRef={flashHost}
-      />
-    </>
+    <RoutinePanel
+      controller={controller}
+      visible={state.notify}
+      dialogVisible={state.isDialogVisible}
+      saving={state.saving}
+      signedIn={state.signedIn}
+      items={items}
+      flashRef={flashHost}
+    />
   );
 }
 
@@ -52,8 +37,6 @@ export const PanelOverlays = memo(
     !before.state.notify &&
     before.controller === after.controller &&
     before.flashHost === after.flashHost &&
-    before.raise === after.raise &&
-    before.state.toolTipVisible === after.state.toolTipVisible &&
     before.state.isDialogVisible === after.state.isDialogVisible &&
     before.state.saving === after.state.saving &&
     before.state.signedIn === after.state.signedIn,

@@ -4,7 +4,14 @@ import { AmrapTimer } from '../amrap/AmrapTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
 import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
-import { createFakeServices, deferred, FakeSignIn, type FakeOptions } from './fakeServices.testKit';
+import { SETTINGS_OPENED_KEY, SettingsOpenedSwitch } from '../switches/settingsOpenedSwitch';
+import {
+  createFakeServices,
+  deferred,
+  FakeSignIn,
+  FakeStorage,
+  type FakeOptions,
+} from './fakeServices.testKit';
 import type { PanelFrameState } from './PanelTimerFrame';
 import type { TimerServices } from './TimerServices';
 
@@ -23,6 +30,7 @@ type RoutineScreen = {
   closePanel(): void;
   createRoutine(): void;
   saveRoutine(name: string): void;
+  dismissTooltip(): void;
   dispose(): void;
 };
 
@@ -424,5 +432,89 @@ describe('a save under way and the name saved', () => {
     expect(record.panelFlashes).toEqual([
       expect.objectContaining({ message: 'Routine \u2068evilexe.legs\u2069 saved' }),
     ]);
+  });
+});
+
+describe('the tooltip at the settings icon', () => {
+  /** The app started on a device with this storage: the screen mounted and focused. */
+  async function started(kindCase: KindCase, options: FakeOptions) {
+    const fake = createFakeServices(options);
+    const screen = kindCase.make(fake.services);
+    screen.mount();
+    screen.onFocus();
+    // Not before the device has said whether a panel was ever opened: no flash of it.
+    expect(screen.getSnapshot().toolTipVisible).toBe(false);
+    await flush();
+    return { screen, ...fake };
+  }
+
+  it.each(kinds)(
+    '$kind shows it until a settings panel has been opened, and never again on that device',
+    async (kindCase) => {
+      const storage = new FakeStorage();
+      const first = await started(kindCase, { storage });
+      expect(first.screen.getSnapshot().toolTipVisible).toBe(true);
+      // It does not go by itself: a minute later it still points at the icon.
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(first.screen.getSnapshot().toolTipVisible).toBe(true);
+      first.screen.showModal();
+      expect(first.screen.getSnapshot().toolTipVisible).toBe(false);
+      first.screen.closePanel();
+      await flush();
+      expect(storage.data.get(SETTINGS_OPENED_KEY)).toBe('true');
+      first.screen.dispose();
+
+      const next = await started(kindCase, { storage });
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(next.screen.getSnapshot().toolTipVisible).toBe(false);
+      expect(next.record.logs).toEqual([]);
+    },
+  );
+
+  it('tapped away, it stays away on that screen and comes back at the next start', async () => {
+    const kindCase = kinds[0] as KindCase;
+    const storage = new FakeStorage();
+    const first = await started(kindCase, { storage });
+    first.screen.dismissTooltip();
+    first.screen.onFocus();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(first.screen.getSnapshot().toolTipVisible).toBe(false);
+    expect(storage.data.has(SETTINGS_OPENED_KEY)).toBe(false);
+    first.screen.dispose();
+
+    const next = await started(kindCase, { storage });
+    expect(next.screen.getSnapshot().toolTipVisible).toBe(true);
+  });
+
+  it('goes from every screen as soon as one of them opens its panel', async () => {
+    const storage = new FakeStorage();
+    const settingsOpened = new SettingsOpenedSwitch(storage, () => undefined);
+    const screens = await Promise.all(
+      kinds.map(async (kindCase) => (await started(kindCase, { storage, settingsOpened })).screen),
+    );
+    expect(screens.map((screen) => screen.getSnapshot().toolTipVisible)).toEqual(
+      kinds.map(() => true),
+    );
+    screens[1]?.showModal();
+    expect(screens.map((screen) => screen.getSnapshot().toolTipVisible)).toEqual(
+      kinds.map(() => false),
+    );
+  });
+
+  it.each<[string, (storage: FakeStorage) => void, string[]]>([
+    ['a storage that cannot be read', (storage) => (storage.failReads = true), []],
+    [
+      'a stored value that is no flag',
+      (storage) => storage.data.set(SETTINGS_OPENED_KEY, 'yes'),
+      ['Settings opened: stored value ignored, not a flag'],
+    ],
+  ])('shows it over %s, and a panel opened still hides it', async (_, spoil, logged) => {
+    const storage = new FakeStorage();
+    spoil(storage);
+    const { screen, record } = await started(kinds[0] as KindCase, { storage });
+    expect(screen.getSnapshot().toolTipVisible).toBe(true);
+    screen.showModal();
+    expect(screen.getSnapshot().toolTipVisible).toBe(false);
+    expect(record.logs.map((line) => line[0])).toEqual(logged);
   });
 });

@@ -30,14 +30,13 @@ import type { TimerServices } from './TimerServices';
 export type PanelFrameState = FrameState & {
   notify: boolean;
   isDialogVisible: boolean;
+  /** Pointing at the settings icon: until a settings panel has been opened on this device. */
   toolTipVisible: boolean;
   /** A save is under way: the panel says so, and Save waits for it. */
   saving: boolean;
   /** Save is offered only to a signed-in user; kept current while the screen lives. */
   signedIn: boolean;
 };
-
-const TOOLTIP_MS = 3000;
 
 /** The frame of the screens that have a settings panel and save and take over routines. */
 export abstract class PanelTimerFrame<
@@ -64,6 +63,9 @@ export abstract class PanelTimerFrame<
   /** The routine last taken over and its settings: a run with other settings is not it. */
   private loadedRoutine: { name: string; settings: string } | null = null;
   private stopSignInWatch: (() => void) | null = null;
+  private stopOpenedWatch: (() => void) | null = null;
+  /** The tooltip was tapped away: it stays away while the screen lives. */
+  private tooltipDismissed = false;
 
   protected constructor(
     services: TimerServices,
@@ -75,6 +77,10 @@ export abstract class PanelTimerFrame<
 
   protected workoutKind(): WorkoutKind {
     return this.routineKind;
+  }
+
+  protected override savesRoutines(): boolean {
+    return true;
   }
 
   protected override workoutSettings(): WorkoutSettings {
@@ -102,14 +108,31 @@ export abstract class PanelTimerFrame<
   protected override onMountStart(): void {
     super.onMountStart();
     this.watchSignIn();
-    this.oneShot(TOOLTIP_MS, () => this.dismissTooltip());
+    this.showTooltip();
     this.restoreSettings();
   }
 
   override dispose(): void {
     this.stopSignInWatch?.();
     this.stopSignInWatch = null;
+    this.stopOpenedWatch?.();
+    this.stopOpenedWatch = null;
     super.dispose();
+  }
+
+  /**
+   * The tooltip shows once the device is known never to have opened a settings panel, and goes
+   * as soon as one is opened, on any screen.
+   */
+  private showTooltip(): void {
+    const opened = this.services.settingsOpened;
+    this.stopOpenedWatch = opened.subscribe(() => {
+      if (this.isLive() && opened.isOn()) this.setState({ toolTipVisible: false });
+    });
+    void opened.restore().then(() => {
+      if (!this.isLive() || opened.isOn() || this.tooltipDismissed) return;
+      if (!this.getSnapshot().notify) this.setState({ toolTipVisible: true });
+    });
   }
 
   /**
@@ -242,6 +265,11 @@ export abstract class PanelTimerFrame<
     });
   }
 
+  /** The finish card's Save as routine: the panel with its save dialog, for the settings run. */
+  saveAsRoutine(): void {
+    this.offerSave();
+  }
+
   /** The settings panel with its save dialog open, for a routine that came by a link. */
   private offerSave(): void {
     if (!this.isLive() || !this.services.isSignedIn()) return;
@@ -311,13 +339,18 @@ export abstract class PanelTimerFrame<
   }
 
   dismissTooltip(): void {
+    this.tooltipDismissed = true;
     this.setState({ toolTipVisible: false });
   }
 
-  /** Opens the panel at once; every second opening, over all screens, shows an interstitial. */
+  /**
+   * Opens the panel at once; every second opening, over all screens, shows an interstitial. The
+   * device remembers that a panel has been opened: the tooltip does not come back.
+   */
   showModal(): void {
     if (!this.isLive()) return;
-    this.setState({ notify: true, notifyText: '' });
+    this.setState({ notify: true, notifyText: '', toolTipVisible: false });
+    if (!this.services.settingsOpened.isOn()) void this.services.settingsOpened.setOn(true);
     countSettingsOpening(this.services.storage).then((showsAd) => {
       if (showsAd && this.isLive()) showAdd(this.services);
     });
@@ -380,6 +413,9 @@ export abstract class PanelTimerFrame<
       () => {
         if (!this.isLive()) return;
         settled();
+        // The settings run are a routine now: the finish card no longer offers to save them.
+        const finish = this.getSnapshot().finish;
+        if (finish?.savable) this.setState({ finish: { ...finish, savable: false } });
         host()({
           message: `${t('routineSaved1')}${isolated(name)}${t('routineSaved2')}`,
           description: t(this.savedMessageKey),

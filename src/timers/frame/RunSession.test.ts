@@ -66,7 +66,7 @@ async function hiit({ lowerMusic = true, voice = false, beeps = true } = {}) {
     ...fake.services,
     voiceCoach: voice ? on : fake.services.voiceCoach,
     speech: {
-      isAvailable: () => true,
+      ...fake.services.speech,
       speak: (text: string, _language: string, end?: () => void) => void spoken.push({ text, end }),
       stop: () => undefined,
     },

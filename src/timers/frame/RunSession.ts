@@ -95,6 +95,7 @@ export class RunSession {
   speech(speech: Speech): Speech {
     return {
       isAvailable: () => speech.isAvailable(),
+      hasVoiceFor: (language) => speech.hasVoiceFor(language),
       stop: () => {
         speech.stop();
         this.utteranceEnded(this.utterance);

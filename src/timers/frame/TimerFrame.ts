@@ -1,7 +1,12 @@
 import { RING_COLOUR } from '../../components/palette';
 import { settle } from '../../controller/failure';
 import { Store } from '../../controller/Store';
-import { WORKOUT_KIND_NAMES, type WorkoutKind, type WorkoutSettings } from '../../history/workout';
+import {
+  keepsRun,
+  WORKOUT_KIND_NAMES,
+  type WorkoutKind,
+  type WorkoutSettings,
+} from '../../history/workout';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
 import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
@@ -10,6 +15,7 @@ import { countDownDial, mmss } from './dial';
 import { secondsNow, type KeptRun } from './keptRun';
 import type { LiveRun } from './liveRuns';
 import { dropKeptRun, writeKeptRun } from './runKeeper';
+import type { FinishCount, FinishSummary, HistoryOutcome } from './finishSummary';
 import { RunSession } from './RunSession';
 import type { TickHandle } from './Ticker';
 import type { CueName, NowPlaying, RunControl, TimerServices } from './TimerServices';
@@ -33,6 +39,8 @@ export type FrameState = {
   paused: boolean;
   /** The Pause button is disabled (always, on a screen that has none). */
   pauseDisabled: boolean;
+  /** The card after a finish, shown once the notice has gone; null until the next finish. */
+  finish: FinishSummary | null;
 };
 
 /** The frame's part of a screen's initial state. */
@@ -45,6 +53,7 @@ export const restingFrame = {
   notifyText: '',
   paused: false,
   pauseDisabled: true,
+  finish: null,
 } as const;
 
 export type StartEvent = { eventName: string; screen: string; purpose: string };
@@ -79,6 +88,8 @@ const NOTICE_MS = 1500;
 export const KEEP_EVERY_S = 5;
 
 const INTERSTITIAL_MS = 3000;
+/** The cues handed ahead are handed over again this long before they run out. */
+const REFILL_AHEAD_MS = 5 * 60_000;
 /** The finish's cue and words still sound before the session is let go. */
 const FINISH_RELEASE_MS = INTERSTITIAL_MS;
 /** How long a Start waits for its analytics call before it goes on without it. */
@@ -191,6 +202,16 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     return null;
   }
 
+  /** The rounds or steps the finish card tells, read at the finish; none by default. */
+  protected finishCount(): FinishCount | null {
+    return null;
+  }
+
+  /** Whether the screen saves its settings as routines (its finish card offers it). */
+  protected savesRoutines(): boolean {
+    return false;
+  }
+
   // --- state ---
 
   readonly subscribe: Store<S>['subscribe'];
@@ -239,7 +260,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     });
     this.unsubscribeHidden = this.services.cueSchedule.subscribe(() => this.onHiddenChange());
     // The system may end a hidden app without a word: the run is kept as it stands.
-    this.unsubscribePageHide = this.services.onPageHide(() => this.keepRun());
+    this.unsubscribePageHide = this.services.onPageHide(() => this.keepOnDevice());
     this.voice.mount();
     this.session.mount();
     this.wantTick();
@@ -287,6 +308,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   startButton(): void {
     if (this.disposed || this.pendingStart) return;
+    if (this.state.finish) this.setState({ finish: null });
     if (this.state.paused && !this.resumeLogsStart()) {
       this.keepAwakeOn();
       this.resume();
@@ -337,7 +359,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.setState({ disabled: false, paused: true, pauseDisabled: true });
     this.session.paused(this.nowPlaying());
     this.keepAwakeOff();
-    this.keepRun();
+    this.keepOnDevice();
   }
 
   /** A new tick from now: the part of a second that had passed at the pause is not counted. */
@@ -346,7 +368,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.setState({ paused: false, pauseDisabled: false, disabled: true });
     this.session.running(this.nowPlaying());
     this.planAhead();
-    this.keepRun();
+    this.keepOnDevice();
   }
 
   /**
@@ -379,12 +401,12 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       // The cues go ahead and the run is kept once the seconds due have been run.
       this.services.ticker.atWakeUpEnd(this.keeper, () => {
         this.planAhead();
-        this.keepRun();
+        this.keepOnDevice();
       });
       return;
     }
     this.planAhead();
-    this.keepRun();
+    this.keepOnDevice();
   }
 
   /** What a screen's state holds of a kept run taken up again beyond its settings. */
@@ -467,12 +489,14 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       this.services.ticker.atWakeUpEnd(this.session, () => {
         if (this.clockCall !== null) this.session.running(this.nowPlaying());
       });
+      // A run longer than one list: the rest goes ahead while minutes of the list are left.
+      if (this.background.runsOut(this.services.ticker.now(), REFILL_AHEAD_MS)) this.planAhead();
     }
     if (!this.run || this.clockCall === null) return;
     if (this.run.seconds === this.pauseAtSecond) this.pauseResumed();
     // Once a catch-up of many seconds is over, not at each of them.
     else if (this.run.seconds % KEEP_EVERY_S === 0) {
-      this.services.ticker.atWakeUpEnd(this.keeper, () => this.keepRun());
+      this.services.ticker.atWakeUpEnd(this.keeper, () => this.keepOnDevice());
     }
   }
 
@@ -480,7 +504,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   private readonly keeper = {};
 
   /** The run as it stands now, kept on the device (nothing at rest). */
-  protected keepRun(): void {
+  protected keepOnDevice(): void {
     const run = this.run;
     if (!run || this.disposed) return;
     const paused = this.state.paused;
@@ -537,22 +561,26 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /**
    * The run ends (finish, reset, or the screen going away): it goes to the training history,
-   * which keeps it if it ran long enough. Read before the state returns to rest.
+   * which keeps it if it ran long enough; returns what became of it (null: there was no run).
+   * Read before the state returns to rest.
    */
-  private closeRun(finished: boolean): void {
+  private closeRun(finished: boolean): HistoryOutcome | null {
     const run = this.run;
     this.run = null;
     this.pauseAtSecond = null;
-    if (!run) return;
+    if (!run) return null;
     const kind = this.workoutKind();
     const { live, ...ran } = run;
-    try {
-      this.services.history.add({ kind, ...ran, finished, rounds: this.roundsCounted() });
-    } catch (error) {
-      this.services.log('Workout not recorded', error);
-    }
     dropKeptRun(this.services, kind);
     this.services.liveRuns.end(live);
+    const record = { kind, ...ran, finished, rounds: this.roundsCounted() };
+    try {
+      if (this.services.history.add(record)) return 'saved';
+    } catch (error) {
+      this.services.log('Workout not recorded', error);
+      return 'notKept';
+    }
+    return keepsRun(record) ? 'notKept' : 'tooShort';
   }
 
   protected stopTick(): void {
@@ -573,7 +601,20 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.playSound3();
     this.stopTick();
     if (this.run && this.finishEndsASecond) this.run.seconds += 1;
-    this.closeRun(true);
+    const run = this.run;
+    const count = this.finishCount();
+    const history = this.closeRun(true);
+    const finish: FinishSummary | null =
+      run && history
+        ? {
+            kind: this.workoutKind(),
+            routineName: run.routineName,
+            seconds: run.seconds,
+            count,
+            history,
+            savable: this.savesRoutines() && run.routineName === null,
+          }
+        : null;
     this.background.stop('end');
     this.voice.finish(this.finishTextKey);
     this.oneShot(FINISH_RELEASE_MS, () => {
@@ -583,11 +624,18 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       ...this.restPatch(),
       notifyEnd: true,
       notifyText: this.services.translate(this.finishTextKey),
+      finish,
       ...this.finishExtras(),
     });
     this.oneShot(NOTICE_MS, () => this.setState({ notifyEnd: false }));
     this.oneShot(INTERSTITIAL_MS, () => showAdd(this.services));
     this.keepAwakeOff();
+  }
+
+  /** The finish card is closed. */
+  dismissFinish(): void {
+    if (this.disposed) return;
+    this.setState({ finish: null });
   }
 
   /** What a screen's finish sets beyond the frame's. */
@@ -612,7 +660,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.background.stop('drop');
     this.voice.stop();
     this.session.ended();
-    this.setState({ ...this.restPatch(), ...this.resetExtras() });
+    this.setState({ ...this.restPatch(), finish: null, ...this.resetExtras() });
     this.keepAwakeOff();
   }
 
@@ -730,7 +778,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.voice.second(() => this.voiceMoment(), this.phaseBegan);
   }
 
-  // --- countdown beeps: off by default; off, a screen plays exactly its own cues ---
+  // --- countdown beeps: on for a new user; off, a screen plays exactly its own cues ---
 
   /**
    * The seconds the current phase still runs after the one being shown: the count the beeps

@@ -10,13 +10,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
 import { FinishNotice } from '../../components/FinishNotice';
-import { TimerButtons } from '../../components/TimerButtons';
-import { usePalette } from '../../components/theme';
+import { TimerButtons, timerButtonsWidth } from '../../components/TimerButtons';
+import { OnPhase, phaseOfColour, usePalette } from '../../components/theme';
+import { Tooltip } from '../../components/Tooltip';
 import { AdBanner } from '../../platform/AdBanner';
 import type { TextKey } from '../../texts/en';
 import { translate } from '../../texts/translate';
 import type { Source } from '../../controller/useController';
+import { controlScale } from './controlScale';
+import { FinishSummaryCard } from './FinishSummaryCard';
 import { LiveDial } from './LiveDial';
+import type { PanelFrameState } from './PanelTimerFrame';
 import { runTitle } from './runTitle';
 import { RUN_KEY, useRunTitle, useSpaceToRun } from './useRunShortcuts';
 import type { FrameState } from './TimerFrame';
@@ -39,20 +43,33 @@ export type TimerScreenLayoutProps<S extends RunState> = {
   belowDial?: ReactNode;
   /** The dial's figures from the state: the dial follows each change on its own, not the screen. */
   dial: (state: S) => DialFigures;
-  /** Start, Pause and Reset go to the controller; their states and the finish notice come from `state`. */
+  /**
+   * Start, Pause, Reset and the finish card go to the controller; their states, the phase's
+   * colour, the finish notice and card and the tooltip come from `state`.
+   */
   controller: RunControls & Source<S>;
   state: RunState;
-  /** The tooltip and the settings panel: drawn over the screen. */
+  /** The settings panel: drawn over the screen. */
   children?: ReactNode;
 };
 
-/** What the buttons ask of a timer. */
-export type RunControls = { startButton(): void; pause(): void; resetButton(): void };
+/** What the buttons and the finish card ask of a timer. */
+export type RunControls = {
+  startButton(): void;
+  pause(): void;
+  resetButton(): void;
+  dismissFinish(): void;
+  /** A screen with a settings panel: the tooltip tapped away. */
+  dismissTooltip?(): void;
+  /** A screen with a settings panel: the finish card's Save as routine. */
+  saveAsRoutine?(): void;
+};
 
 export type RunState = Pick<
   FrameState,
-  'disabled' | 'pauseDisabled' | 'paused' | 'notifyEnd' | 'notifyText'
->;
+  'disabled' | 'pauseDisabled' | 'paused' | 'notifyEnd' | 'notifyText' | 'circleColor' | 'finish'
+> &
+  Partial<Pick<PanelFrameState, 'toolTipVisible' | 'signedIn'>>;
 
 /** Counts read well on a phone at 7% of its short side, and stop growing on large screens. */
 export function counterFontSize(width: number, height: number): number {
@@ -60,10 +77,12 @@ export function counterFontSize(width: number, height: number): number {
 }
 
 /**
- * What every timer screen looks like: counts, the dial in the room that is left, Start and Reset,
- * the banner. The dial is sized from the space measured between the counts and the buttons, so at
- * any window, upright or sideways, the buttons stay on screen. A window wider than tall gets two
- * columns: the dial as tall as the window allows on one side, everything else on the other.
+ * What every timer screen looks like: the phase's colour over the whole body, with the tooltip,
+ * the counts, the dial in the room that is left, Start and Reset on it, and the banner. The dial
+ * is sized from the space measured between the counts and the buttons, so at any window, upright
+ * or sideways, the buttons stay on screen. A window wider than tall gets two columns: the dial as
+ * tall as the window allows on one side, everything else on the other. After a finish the card
+ * of what was done takes the dial's room until it is closed.
  */
 export function TimerScreenLayout<S extends RunState>({
   titleKey,
@@ -78,6 +97,8 @@ export function TimerScreenLayout<S extends RunState>({
   const window = useWindowDimensions();
   const sideways = window.width > window.height;
   const palette = usePalette();
+  const scale = controlScale(window.width, window.height);
+  const phase = phaseOfColour(state.circleColor);
   // The body's size and the height of what shares it with the dial, as laid out; until the first
   // layout, a guess from the window keeps the first frame close to the last.
   const [body, setBody] = useState<{ width: number; height: number } | null>(null);
@@ -104,20 +125,40 @@ export function TimerScreenLayout<S extends RunState>({
   if (sideways) {
     // The dial's column takes what the other one leaves; its height is the whole body's.
     const room = body ?? { width: window.width, height: window.height * 0.8 };
-    size = dialSizeFor(room.width - SIDE_MIN_WIDTH - 2 * margin, room.height - 2 * margin, 1);
+    const side = timerButtonsWidth(scale) + SIDE_AIR;
+    size = dialSizeFor(room.width - side - 2 * margin, room.height - 2 * margin);
   } else {
     const taken = around.above + around.below + around.buttons + BODY_PADDING;
     // Where even the smallest dial hardly fits, its margins give way first.
     if (body && body.height - taken - 2 * DIAL_MARGIN < DIAL_MIN) margin = TIGHT_DIAL_MARGIN;
     size = body
-      ? dialSizeFor(body.width, body.height - taken - 2 * margin)
-      : dialSizeFor(window.width, window.height * 0.45);
+      ? dialSizeFor(body.width - 2 * DIAL_MARGIN, body.height - taken - 2 * margin)
+      : dialSizeFor(window.width - 2 * DIAL_MARGIN, window.height * 0.45);
   }
 
-  const ring = (
-    <View style={{ marginVertical: margin }}>
-      <LiveDial source={controller} figures={dial} size={size} />
-    </View>
+  // After a finish the card takes the dial's room until it is closed; the dial stays laid out
+  // under it, unseen and out of a screen reader's reach, so nothing moves when the card goes.
+  // Both stand on the ground, not on the phase.
+  const card = state.notifyEnd ? null : state.finish;
+  const covered = card !== null;
+  const slot = (
+    <OnPhase phase={null}>
+      <View style={[styles.dialRoom, { marginVertical: margin }]}>
+        <View aria-hidden={covered} style={covered && styles.unseen}>
+          <LiveDial source={controller} figures={dial} size={size} />
+        </View>
+        {card !== null && (
+          <View style={[StyleSheet.absoluteFill, styles.cardRoom]}>
+            <FinishSummaryCard
+              finish={card}
+              signedIn={state.signedIn === true}
+              controller={controller}
+              scale={scale}
+            />
+          </View>
+        )}
+      </View>
+    </OnPhase>
   );
   // A tick changes the figures, not the buttons: the same handlers and the same element each
   // time let React skip them (and the banner and the notice) until what they show changes.
@@ -142,9 +183,10 @@ export function TimerScreenLayout<S extends RunState>({
         onStart={handlers.start}
         onReset={handlers.reset}
         pause={{ label: pauseLabel, disabled: state.pauseDisabled, onPress: handlers.pause }}
+        scale={scale}
       />
     ),
-    [startLabel, resetLabel, pauseLabel, state.disabled, state.pauseDisabled, handlers],
+    [startLabel, resetLabel, pauseLabel, state.disabled, state.pauseDisabled, handlers, scale],
   );
   const banner = useMemo(
     () => (
@@ -158,37 +200,54 @@ export function TimerScreenLayout<S extends RunState>({
     () => <FinishNotice notify={state.notifyEnd} text={state.notifyText} />,
     [state.notifyEnd, state.notifyText],
   );
+  const tooltip = (
+    <Tooltip
+      visible={state.toolTipVisible === true}
+      text={translate('setupRoutine')}
+      onDismiss={() => controller.dismissTooltip?.()}
+    />
+  );
 
   return (
     <SafeAreaView
-      style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: palette.ground }]}
+      style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: palette.phase[phase] }]}
       edges={['bottom']}
     >
-      {sideways ? (
-        <View style={[styles.body, styles.columns]} onLayout={onBody}>
-          {/* The dial's column is its room: the phase's band spans it, not the other column. */}
-          <View style={[styles.dialColumn, { width: size + 2 * margin }]}>{ring}</View>
-          <ScrollView style={styles.side} contentContainerStyle={styles.sideContent}>
-            {counters !== undefined && <View style={styles.sideCounters}>{counters}</View>}
-            <View style={styles.line}>{aboveDial}</View>
-            <View style={styles.line}>{belowDial}</View>
-            {buttons}
-          </ScrollView>
-        </View>
-      ) : (
-        <>
-          {counters !== undefined && <View style={styles.counters}>{counters}</View>}
-          <View style={styles.body} onLayout={onBody}>
-            <View style={styles.line} onLayout={measure('above')}>
-              {aboveDial}
+      <OnPhase phase={phase}>
+        {sideways ? (
+          <View style={[styles.body, styles.columns]} onLayout={onBody}>
+            <View style={[styles.dialColumn, { width: size + 2 * margin }]}>{slot}</View>
+            <View style={styles.side}>
+              {tooltip}
+              <ScrollView
+                style={styles.sideScroll}
+                contentContainerStyle={[styles.sideContent, { gap: 8 * scale }]}
+              >
+                {counters !== undefined && <View style={styles.counters}>{counters}</View>}
+                <View style={styles.line}>{aboveDial}</View>
+                <View style={styles.line}>{belowDial}</View>
+                {buttons}
+              </ScrollView>
             </View>
-            {ring}
-            <View onLayout={measure('below')}>{belowDial}</View>
-            <View onLayout={measure('buttons')}>{buttons}</View>
           </View>
-        </>
-      )}
-      {banner}
+        ) : (
+          <>
+            {tooltip}
+            {counters !== undefined && (
+              <View style={[styles.counters, styles.countersOnTop]}>{counters}</View>
+            )}
+            <View style={styles.body} onLayout={onBody}>
+              <View style={styles.line} onLayout={measure('above')}>
+                {aboveDial}
+              </View>
+              {slot}
+              <View onLayout={measure('below')}>{belowDial}</View>
+              <View onLayout={measure('buttons')}>{buttons}</View>
+            </View>
+          </>
+        )}
+        {banner}
+      </OnPhase>
       {children}
       {notice}
     </SafeAreaView>
@@ -200,8 +259,8 @@ const logBannerError = (error: Error) => console.log('banner error', error);
 const DIAL_MARGIN = 16;
 const TIGHT_DIAL_MARGIN = 4;
 const BODY_PADDING = 8;
-/** The column beside a sideways dial: Start and Pause side by side, with a little air. */
-const SIDE_MIN_WIDTH = 316;
+/** Beside a sideways dial, Start and Pause side by side get a little air. */
+const SIDE_AIR = 16;
 
 /** The counts row's font size for the window now. */
 export function useCounterFontSize(): number {
@@ -212,7 +271,8 @@ export function useCounterFontSize(): number {
 const styles = StyleSheet.create({
   // Filling the screen's frame exactly: on the web the stack's card would grow with its content.
   screen: { alignItems: 'center' },
-  counters: { flexDirection: 'row', width: '100%', maxWidth: 600, marginTop: 16 },
+  counters: { flexDirection: 'row', width: '100%', maxWidth: 600 },
+  countersOnTop: { marginTop: 8 },
   // Dial and buttons as one group, centred in the room the counts and the banner leave.
   body: {
     flex: 1,
@@ -226,11 +286,14 @@ const styles = StyleSheet.create({
   },
   columns: { flexDirection: 'row', paddingBottom: 0 },
   dialColumn: { alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
-  // A readable width on a wide window, the pair centred.
-  side: { flex: 1, maxWidth: 600, alignSelf: 'stretch' },
+  // As wide as the dial: the card lies in its square.
+  dialRoom: { alignSelf: 'center' },
+  cardRoom: { justifyContent: 'center' },
+  unseen: { opacity: 0 },
+  side: { flex: 1, alignSelf: 'stretch' },
+  sideScroll: { flex: 1 },
   // Centred in the column, and scrolling there should a very short window not hold it all.
   sideContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
-  sideCounters: { flexDirection: 'row', width: '100%', maxWidth: 600, marginBottom: 12 },
   // As wide as its column, so a line can centre itself in it.
   line: { alignSelf: 'stretch', alignItems: 'center' },
   banner: { width: '100%', alignItems: 'center' },

@@ -13,7 +13,7 @@ import type { WorkoutRun } from '../../history/workout';
 import type { RoutineStore } from '../../routines/routineStore';
 import type { ShareResult } from '../../platform/share';
 import type { BeepsPort } from '../switches/countdownBeeps';
-import type { SwitchPort } from '../switches/deviceSwitch';
+import type { StoredSwitchPort, SwitchPort } from '../switches/deviceSwitch';
 import type { LiveRunPort } from './liveRuns';
 import type { Scheduler } from './Ticker';
 
@@ -45,6 +45,8 @@ export type TimerServices = {
   lowerMusic: SwitchPort;
   /** The app-wide voice coach switch. */
   voiceCoach: SwitchPort;
+  /** Whether a settings panel has been opened on this device: the tooltip shows until then. */
+  settingsOpened: StoredSwitchPort;
   /** The device's speech, one for the whole app. */
   speech: Speech;
   /** The app's language, which the voice speaks. */
@@ -65,8 +67,11 @@ export type TimerServices = {
   appFlash(message: Flash): void;
   /** The signed-in user's routines. */
   routines: Pick<RoutineStore, 'add'>;
-  /** The training history: each run ended is handed over; the wall clock stamps its start. */
-  history: { add(run: WorkoutRun): unknown; now(): number };
+  /**
+   * The training history: each run ended is handed over, and the record kept comes back (null:
+   * not kept); the wall clock stamps its start.
+   */
+  history: { add(run: WorkoutRun): { id: string } | null; now(): number };
   /** The run on in the app, for Back, the menu and a reload to ask first. */
   liveRuns: LiveRunPort;
   /** Calls `listener` when the app goes to the background or the page goes away; returns the stop. */

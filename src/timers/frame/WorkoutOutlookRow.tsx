@@ -6,6 +6,7 @@ import { type Palette, useThemedStyles } from '../../components/theme';
 import { useLiveSelection, type Source } from '../../controller/useController';
 import { translate } from '../../texts/translate';
 import { outlookTexts, type WorkoutOutlook } from './phasePlan';
+import { useControlScale } from './controlScale';
 
 /**
  * One short line under the dial: the time left in the whole workout and the phase that comes
@@ -24,6 +25,9 @@ export function WorkoutOutlookRow<S>({
   position?: (state: S) => string | null;
 }) {
   const styles = useThemedStyles(makeStyles);
+  // The lines grow a little with the buttons beside them, less than they do.
+  const grown = 1 + (useControlScale() - 1) / 2;
+  const value = [styles.value, { fontSize: VALUE_SIZE * grown }];
   const positionText = useCallback((state: S) => position?.(state) ?? null, [position]);
   const shown = useLiveSelection(source, positionText) !== null;
   const left = useCallback((state: S) => outlookTexts(outlook(state), translate).left, [outlook]);
@@ -34,18 +38,23 @@ export function WorkoutOutlookRow<S>({
         <LiveText
           source={source}
           text={(state) => positionText(state) ?? ''}
-          style={[styles.value, styles.position]}
+          style={[value, styles.position]}
           testID="workout-position"
         />
       )}
       <View style={styles.item}>
-        <Text style={styles.label}>{translate('workoutLeft')}</Text>
-        <LiveText source={source} text={left} style={styles.value} testID="workout-left" />
+        <Text style={[styles.label, { fontSize: LABEL_SIZE * grown }]}>
+          {translate('workoutLeft')}
+        </Text>
+        <LiveText source={source} text={left} style={value} testID="workout-left" />
       </View>
-      <LiveText source={source} text={next} style={styles.value} testID="next-phase" />
+      <LiveText source={source} text={next} style={value} testID="next-phase" />
     </View>
   );
 }
+
+const LABEL_SIZE = 14;
+const VALUE_SIZE = 16;
 
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({
@@ -60,8 +69,8 @@ const makeStyles = (colors: Palette) =>
       marginBottom: 6,
     },
     item: { flexDirection: 'row', alignItems: 'baseline', columnGap: 6 },
-    label: { fontSize: 14, fontWeight: 'bold', color: colors.label },
-    value: { fontSize: 16, color: colors.ink, fontVariant: ['tabular-nums'] },
+    label: { fontWeight: 'bold', color: colors.label },
+    value: { color: colors.ink, fontVariant: ['tabular-nums'] },
     // A line of its own above the other two.
     position: { flexBasis: '100%', textAlign: 'center', fontWeight: 'bold' },
   });

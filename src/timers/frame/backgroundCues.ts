@@ -78,6 +78,8 @@ export type CueCover = { settle(playNow: () => void): void };
  */
 export class BackgroundCues {
   private handed: Due[] = [];
+  /** The timeline went on beyond the list handed over. */
+  private cutShort = false;
   private sounded: Due[] = [];
   private waiting: { index: number; playNow: () => void } | null = null;
   /** The last list cancelled, and which of its cues had begun. */
@@ -94,6 +96,7 @@ export class BackgroundCues {
     const list = timeline.slice(0, MAX_SCHEDULED);
     const handed = list.map(({ cue, tick }) => ({ cue, at: nextTick + (tick - 1) * periodMs }));
     this.handed = handed;
+    this.cutShort = timeline.length > list.length;
     const timed: TimedCue[] = handed.map(({ cue, at }) => ({
       cue,
       in: Math.max(0, at - now) / 1000,
@@ -101,6 +104,15 @@ export class BackgroundCues {
     this.schedule.schedule(timed, () => {
       if (this.handed === handed) this.check();
     });
+  }
+
+  /**
+   * Whether the list handed over runs out within `ms` of `now` while the run goes on beyond it:
+   * the rest is then to be handed over, before the cues would be left to the ticks.
+   */
+  runsOut(now: number, ms: number): boolean {
+    const last = this.handed.at(-1);
+    return this.cutShort && last !== undefined && last.at - now < ms;
   }
 
   /**

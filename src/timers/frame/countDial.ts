@@ -6,13 +6,11 @@ export function countDial(state: {
   timer: number;
   text: string;
   fill: number;
-  circleColor: string;
 }): DialFigures {
   return {
     value: state.timer,
     text: state.text,
     fill: state.fill,
-    color: state.circleColor,
     endsIn: state.timer,
   };
 }

@@ -25,7 +25,7 @@ const TICK: CueName = 'countdownTick';
 
 async function switchedOn(on: boolean): Promise<CountdownBeeps> {
   const beeps = new CountdownBeeps(new FakeStorage(), () => undefined);
-  if (on) await beeps.setOn(true);
+  await beeps.setOn(on);
   return beeps;
 }
 
@@ -118,7 +118,7 @@ describe('countdown beeps in the workout tables', () => {
     // 00:02, 00:01 and 00:00: the finish follows the last tick by a second.
     ['Countdown of 0:05', countdown('0', '5'), 6, [3, 4, 5]],
     ['Countdown of 0:03: Start shows 00:03', countdown('0', '3'), 4, [1, 2, 3]],
-    ['Countdown of 0:00: its one second ticks', countdown('0', '0'), 1, [0]],
+    ['Countdown of 0:00, run as 0:01: both its seconds tick', countdown('0', '0'), 2, [0, 1]],
     ['AMRAP of 1 min', amrap('1'), 61, [58, 59, 60]],
     // Every interval counts 60 down to 1; the next begins on the whole minute, second 60.
     ['EMOM of 2 min, the last interval too', emom('2'), 120, [57, 58, 59, 117, 118, 119]],

@@ -1,21 +1,15 @@
 import type { DialProps } from '../../components/Dial';
 import type { Source } from '../../controller/useController';
-import { phaseOfColour, type Palette } from '../../components/theme';
 import { translate } from '../../texts/translate';
 import { dialSpeech } from './dialSpeech';
 import type { DialFigures, RunState } from './TimerScreenLayout';
 
-/** The dial a screen's figures draw in a run's state: its colour, spoken value and drain. */
-export function drawnDial(
-  dial: DialFigures,
-  run: RunState,
-  palette: Palette,
-): Omit<DialProps, 'size'> {
+/** The dial a screen's figures draw in a run's state: its spoken value and drain. */
+export function drawnDial(dial: DialFigures, run: RunState): Omit<DialProps, 'size'> {
   const speech = dialSpeech(dial.value, dial.text, translate);
   return {
     ...dial,
     ...speech,
-    color: palette.phase[phaseOfColour(dial.color)],
     name: dial.name ?? speech.name,
     endsIn: run.disabled && !run.paused ? dial.endsIn : undefined,
   };

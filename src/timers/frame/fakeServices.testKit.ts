@@ -1,11 +1,12 @@
-import type { WorkoutRun } from '../../history/workout';
+import { keepsRun, type WorkoutRun } from '../../history/workout';
 import type { NewRoutine } from '../../routines/routine';
 import { textIn, type LocaleCode } from '../../texts/translate';
 import { noCueSchedule } from '../../platform/cueSchedulePort';
 import { noRunAudio } from '../../platform/runAudioPort';
 import type { ShareResult } from '../../platform/share';
 import { beepsOff, type BeepsPort } from '../switches/countdownBeeps';
-import { switchedOff, type SwitchPort } from '../switches/deviceSwitch';
+import { switchedOff, type StoredSwitchPort, type SwitchPort } from '../switches/deviceSwitch';
+import { SettingsOpenedSwitch } from '../switches/settingsOpenedSwitch';
 import type { LiveRun } from './liveRuns';
 import { Ticker, type Scheduler } from './Ticker';
 import type {
@@ -142,7 +143,7 @@ export type FakeOptions = {
   saveRoutine?: (routine: NewRoutine) => Promise<void>;
   /** Every load waits for this before completing. */
   loadGate?: Promise<void>;
-  /** The countdown beeps switch; off by default. */
+  /** The countdown beeps switch; off unless a test asks (each test hears exactly its own cues). */
   beeps?: BeepsPort;
   /** The background cue schedule; by default the app is never in the background. */
   cueSchedule?: TimerServices['cueSchedule'];
@@ -158,6 +159,13 @@ export type FakeOptions = {
   runAudio?: TimerServices['runAudio'];
   /** The "Lower music during cues" switch; off by default. */
   lowerMusic?: SwitchPort;
+  /**
+   * What the training history makes of a run: the record kept, or null; by default it keeps
+   * a run of 30 s or more, as the app's history does.
+   */
+  keepRun?: (run: WorkoutRun) => { id: string } | null;
+  /** Whether a settings panel has been opened; by default a flag of its own on `storage`. */
+  settingsOpened?: StoredSwitchPort;
   /** The app going to the background; never by default. */
   pageHide?: PageHideEmitter;
 };
@@ -252,8 +260,12 @@ export function createFakeServices(options: FakeOptions = {}): {
     runAudio: options.runAudio ?? noRunAudio,
     lowerMusic: options.lowerMusic ?? switchedOff,
     voiceCoach: options.voiceCoach ?? switchedOff,
+    settingsOpened:
+      options.settingsOpened ??
+      new SettingsOpenedSwitch(storage, (...args) => record.logs.push(args)),
     speech: {
       isAvailable: () => true,
+      hasVoiceFor: () => Promise.resolve(true),
       speak: (text, language) => record.spoken.push({ text, language, at: now() }),
       stop: () => record.speechStops.push(now()),
     },
@@ -304,7 +316,11 @@ export function createFakeServices(options: FakeOptions = {}): {
       },
     },
     history: {
-      add: (run) => record.workouts.push(run),
+      add: (run) => {
+        record.workouts.push(run);
+        if (options.keepRun) return options.keepRun(run);
+        return keepsRun(run) ? { id: `workout${record.workouts.length}` } : null;
+      },
       now: options.wallClock ?? (() => Date.now()),
     },
     liveRuns: {

@@ -3,6 +3,7 @@ import { createCueSchedule } from '../../platform/scheduledCues';
 import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
 import type { BeepsPort } from '../switches/countdownBeeps';
+import { MAX_SCHEDULED } from './backgroundCues';
 import { createFakeServices } from './fakeServices.testKit';
 import { ManualClock } from './manualClock.testKit';
 import { sleepCountingClock } from './runClock';
@@ -194,6 +195,27 @@ describe('the phones hand every cue of a run to the audio clock', () => {
     });
     // Far from the second the monotonic clock alone would show.
     expect(run.timer.getSnapshot().setsMade).toBeGreaterThan(0);
+  });
+
+  it('a run of more cues than one list hands the rest over before the list runs out', async () => {
+    const make = (services: TimerServices) => {
+      const timer = new HiitTimer(services);
+      timer.setSetting('startTimer', '5');
+      timer.setSetting('restExercise', '5');
+      timer.setSetting('rest', '10');
+      timer.setExercises('10');
+      timer.setRestButton('10');
+      return timer;
+    };
+    const expected = await ticksAlone(make, 3000);
+    expect(expected.length).toBeGreaterThan(MAX_SCHEDULED);
+    const run = await mounted(make);
+    const t0 = await start(run);
+    await toFinish(run, 3000);
+    expect(inSeconds(run.audio.heard(), t0, 1000)).toEqual(
+      expected.filter(([second]) => second > 0),
+    );
+    expect(inSeconds(run.record.cues, t0)).toEqual(expected.filter(([second]) => second === 0));
   });
 
   it('without the engine in the build, the ticks play every cue', async () => {

@@ -21,7 +21,10 @@ import { routineStore } from '../../routines/routineStore';
 import { currentLanguage, translate } from '../../texts/translate';
 import { appBeeps } from '../switches/appBeeps';
 import { appLowerMusic } from '../switches/appLowerMusic';
+import { appSettingsOpened } from '../switches/appSettingsOpened';
 import { appVoiceCoach } from '../switches/appVoiceCoach';
+import { appVoiceReach } from '../switches/appVoiceReach';
+import { audibleVoiceCoach } from '../switches/audibleVoiceCoach';
 import { appLiveRuns } from './liveRuns';
 import { Ticker } from './Ticker';
 import type { FlashMessage, PlatformInfo, TimerServices } from './TimerServices';
@@ -36,6 +39,7 @@ function platformInfo(): PlatformInfo {
 export function platformTimerServices(
   panelFlash: (message: FlashMessage) => void,
 ): TimerServices & { ticker: Ticker } {
+  const language = currentLanguage();
   return {
     ticker: new Ticker(),
     createCuePlayer,
@@ -43,9 +47,10 @@ export function platformTimerServices(
     cueSchedule: createCueSchedule(),
     runAudio: appRunAudio(),
     lowerMusic: appLowerMusic(),
-    voiceCoach: appVoiceCoach(),
+    voiceCoach: audibleVoiceCoach(appVoiceCoach(), appVoiceReach(), language),
+    settingsOpened: appSettingsOpened(),
     speech: appSpeech(),
-    language: currentLanguage(),
+    language,
     setAudioMode: setCueAudioMode,
     keepAwake,
     analytics,

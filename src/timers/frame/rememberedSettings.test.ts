@@ -217,7 +217,11 @@ describe('remembered settings that cannot be used', () => {
     timer.closeModal();
     await flush();
     expect(timer.getSnapshot()).toMatchObject({ notify: false, minutes: 5, text: '05:00' });
-    expect(record.logs).toEqual([[expect.stringContaining('not kept'), expect.any(Error)]]);
+    // Neither the settings nor the panel's opening could be kept: both are said, nothing fails.
+    expect(record.logs).toEqual([
+      ['Settings opened: the choice is not kept on the device', expect.any(Error)],
+      ['Settings not kept on the device', expect.any(Error)],
+    ]);
   });
 
   it('gives way to a routine handed over at the first focus', async () => {

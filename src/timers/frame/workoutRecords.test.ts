@@ -1,4 +1,4 @@
-import { keepsRun, type WorkoutRun } from '../../history/workout';
+import { checkWorkout, keepsRun, mostSeconds, type WorkoutRun } from '../../history/workout';
 import { AmrapTimer } from '../amrap/AmrapTimer';
 import { ChronometerTimer } from '../chronometer/ChronometerTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
@@ -286,5 +286,37 @@ describe('the seconds a run records', () => {
     await seconds(resetAt);
     screen.reset();
     expect(runs).toMatchObject([{ finished: false, seconds: expected }]);
+  });
+});
+
+describe('a run to its end, as the account takes it', () => {
+  // The record's seconds against the most its settings allow, which the rules hold: a run that
+  // went to its end is within it, and short of it by no more than the second its end takes.
+  type Services = ReturnType<typeof createFakeServices>['services'];
+  const twoByTwo = (hiit: Screen) => {
+    if (!(hiit instanceof HiitTimer)) return;
+    hiit.setExercises('2');
+    hiit.setRestButton('2');
+    hiit.setSetting('restExercise', '10');
+    hiit.closeModal();
+  };
+  it.each<[string, (services: Services) => Screen, number, ((screen: Screen) => void) | null]>([
+    ['HIIT of 2 × 2 with rests', (services) => new HiitTimer(services), 5 * 60, twoByTwo],
+    ['HIIT as it starts', (services) => new HiitTimer(services), 10 * 60, null],
+    ['TABATA', (services) => new TabataTimer(services), 5 * 60, null],
+    ['a Countdown of 10:00', (services) => new CountdownTimer(services), 11 * 60, null],
+    ['an AMRAP of 10 minutes', (services) => new AmrapTimer(services), 11 * 60, null],
+    ['an EMOM of 30 minutes', (services) => new EmomTimer(services), 31 * 60, null],
+  ])('%s', async (_case, make, ran, setUp) => {
+    const { runs } = await started(make, setUp ?? undefined);
+    await seconds(ran);
+    const [record] = runs;
+    if (!record) throw new Error('no run handed over');
+    expect(record.finished).toBe(true);
+    expect(checkWorkout({ ...record, id: 'RunToItsEnd000000001' })).toEqual({
+      ok: true,
+      workout: expect.anything(),
+    });
+    expect(record.seconds).toBeGreaterThanOrEqual(mostSeconds(record.kind, record.settings) - 1);
   });
 });

@@ -515,17 +515,6 @@ describe('HIIT mount', () => {
     expect(record.logs.map((l) => l[0])).toEqual(['Interstitial not requested']);
   });
 
-  it('hides the tooltip after 3000 ms', async () => {
-    const hiit = new HiitTimer(createFakeServices().services);
-    hiit.mount();
-    await flush();
-    expect(hiit.getSnapshot().toolTipVisible).toBe(true);
-    await jest.advanceTimersByTimeAsync(2999);
-    expect(hiit.getSnapshot().toolTipVisible).toBe(true);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(hiit.getSnapshot().toolTipVisible).toBe(false);
-  });
-
   it('stops at a cue that fails to load; the workout runs and only logs its cue failures', async () => {
     const { hiit, record } = await screen(
       { startTimer: '5', exercises: '2', sets: '2', restExercise: '5', rest: '10' },

@@ -1,4 +1,5 @@
 import type { TimerSettings } from '../../routines/routine';
+import type { FinishCount } from '../frame/finishSummary';
 import { optionNumber } from '../frame/settingsItems';
 import { setRating } from '../frame/review';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
@@ -48,7 +49,8 @@ export const initialHiitState: HiitState = {
   saving: false,
   // The frame sets it from the account service.
   signedIn: false,
-  toolTipVisible: true,
+  // Shown once the device is known never to have opened a settings panel.
+  toolTipVisible: false,
   disabledColor: ENABLED,
   listdisabled: false,
   listdisabledRest: false,
@@ -87,6 +89,11 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
 
   protected override resetExtras(): Partial<HiitState> {
     return { exercisesMade: 0, setsMade: 0, restMades: true };
+  }
+
+  protected override finishCount(): FinishCount {
+    const { exercises, sets } = this.getSnapshot();
+    return { of: 'exercisesAndSets', exercises, sets };
   }
 
   // --- routines ---

@@ -10,9 +10,12 @@ export type BeepsPort = SwitchPort;
 /** A switch that is always off: for screens and tests that do not care. */
 export const beepsOff: BeepsPort = switchedOff;
 
-/** The app-wide "Countdown beeps" switch, off until the device says otherwise. */
+/**
+ * The app-wide "Countdown beeps" switch, on until the device says otherwise: a new user hears
+ * the last seconds of each phase counted; a stored "false" keeps them silent.
+ */
 export class CountdownBeeps extends DeviceSwitch {
   constructor(storage: DeviceStorage, log: (...args: unknown[]) => void) {
-    super(storage, log, BEEPS_KEY, 'Countdown beeps');
+    super(storage, log, BEEPS_KEY, 'Countdown beeps', true);
   }
 }

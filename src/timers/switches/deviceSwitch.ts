@@ -7,27 +7,41 @@ export type SwitchPort = {
   subscribe(listener: () => void): () => void;
 };
 
+/** A switch a screen reads once it is known, and turns on itself. */
+export type StoredSwitchPort = SwitchPort & {
+  /** Resolves once the stored value has been read (or could not be); never fails. */
+  restore(): Promise<void>;
+  setOn(on: boolean): Promise<void>;
+};
+
 /** A switch that is always off: for screens and tests that do not care. */
 export const switchedOff: SwitchPort = { isOn: () => false, subscribe: () => () => undefined };
 
 /**
- * An app-wide switch of the side menu, off until the device says otherwise. Reading the stored
- * value is asynchronous, so a choice made before it arrives wins over it; a stored value that is
- * not a flag is left alone (the switch stays off) and said on the console.
+ * An app-wide switch of the side menu, as it is by default until the device says otherwise.
+ * Reading the stored value is asynchronous, so a choice made before it arrives wins over it; a
+ * stored value that is not a flag is left alone (the switch stays as it is) and said on the
+ * console.
  */
-export class DeviceSwitch implements SwitchPort {
-  private on = false;
+export class DeviceSwitch implements StoredSwitchPort {
+  private on: boolean;
   private chosen = false;
   private restoring: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
 
-  /** `key`: where it is kept on the device, "true" or "false"; `name`: how the console names it. */
+  /**
+   * `key`: where it is kept on the device, "true" or "false"; `name`: how the console names it;
+   * `byDefault`: whether it is on for a new user (nothing stored).
+   */
   constructor(
     private readonly storage: DeviceStorage,
     private readonly log: (...args: unknown[]) => void,
     private readonly key: string,
     private readonly name: string,
-  ) {}
+    byDefault = false,
+  ) {
+    this.on = byDefault;
+  }
 
   isOn = (): boolean => this.on;
 
@@ -60,7 +74,7 @@ export class DeviceSwitch implements SwitchPort {
     try {
       stored = await this.storage.getItem(this.key);
     } catch {
-      // Nothing is lost: the switch stays as it is, off unless the user has turned it on.
+      // Nothing is lost: the switch stays as it is, its default unless the user has chosen.
       return;
     }
     if (stored === null || this.chosen) return;

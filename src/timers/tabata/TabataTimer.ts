@@ -1,3 +1,4 @@
+import type { FinishCount } from '../frame/finishSummary';
 import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { IntervalRun } from '../interval/IntervalRun';
@@ -57,6 +58,10 @@ export class TabataTimer extends TimerFrame<TabataState> {
   /** One firing of the tick. */
   decrementClock(): void {
     this.onTick();
+  }
+
+  protected override finishCount(): FinishCount {
+    return { of: 'sets', sets: this.getSnapshot().sets };
   }
 
   /** The last phase text stays under the dial until the next Start. */

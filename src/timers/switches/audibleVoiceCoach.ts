@@ -1,0 +1,30 @@
+import type { SwitchPort } from './deviceSwitch';
+import type { VoiceReachPort } from './voiceReach';
+
+/**
+ * The voice coach switch as a timer screen hears it: off where the device cannot speak the
+ * language (the side menu shows it off there and says why), whatever the user chose; the choice
+ * is kept for a language or a device that can. Asks the device at once.
+ */
+export function audibleVoiceCoach(
+  voiceSwitch: SwitchPort,
+  voices: VoiceReachPort,
+  language: string,
+): SwitchPort {
+  voices.check(language);
+  const speaks = () => {
+    const reach = voices.reach(language);
+    return reach !== 'noVoice' && reach !== 'noSpeech';
+  };
+  return {
+    isOn: () => voiceSwitch.isOn() && speaks(),
+    subscribe: (listener) => {
+      const stopSwitch = voiceSwitch.subscribe(listener);
+      const stopVoices = voices.subscribe(listener);
+      return () => {
+        stopSwitch();
+        stopVoices();
+      };
+    },
+  };
+}

@@ -339,8 +339,9 @@ test('two tabs signed out: runs finished in turn in each are all kept, and a His
     await page.bringToFront();
     await openHistory(page);
     await expect(rows(page)).toHaveCount(3);
+    // The length beside its outcome: a start at 10:35 PM holds "0:35" too.
     for (const time of ['0:35', '0:40', '0:45']) {
-      await expect(rows(page).filter({ hasText: time })).toHaveCount(1);
+      await expect(rows(page).filter({ hasText: `${time} · ${h.historyFinished}` })).toHaveCount(1);
     }
   }
 

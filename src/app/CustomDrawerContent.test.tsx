@@ -133,6 +133,7 @@ describe('side menu', () => {
         'menu-history',
         'menu-routines',
         'menu-signOut',
+        'menu-deleteAccount',
         'menu-countdownBeeps',
         'menu-voiceCoach',
         'menu-shareText',

@@ -32,6 +32,12 @@ export type LoginServices = AuthServices & {
   openSignUp(): void;
   /** Where the "Remember e-mail" choice is kept. */
   storage: DeviceStorage;
+  /** Hears of a remembered address let go, its account deleted; returns the way to stop. */
+  onRememberedEmailForgotten(listener: (email: string) => void): () => void;
+  /** Asks for the service's password reset e-mail; fails with the service's code. */
+  sendPasswordReset(email: string): Promise<void>;
+  /** The local backend: its e-mails are not sent, their links are printed. */
+  localBackend: boolean;
 };
 
 export type SignUpServices = AuthServices & {

@@ -4,13 +4,21 @@ import {
   type NavigationProp,
 } from '@react-navigation/native';
 
-import { createAccount, isSignedIn, onSignInChange, signInWithEmail } from '../platform/auth';
+import { settings } from '../config/settings';
+import {
+  createAccount,
+  isSignedIn,
+  onSignInChange,
+  sendPasswordReset,
+  signInWithEmail,
+} from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { googleSignIn } from '../platform/googleSignIn';
 import { deviceStorage } from '../platform/storage';
 import type { DestinationStacks, RootParamList } from '../routines/routes';
 import { translate } from '../texts/translate';
 import type { AuthServices, LoginServices, SignUpServices } from './AuthServices';
+import { onRememberedEmailForgotten } from './rememberedEmail';
 
 /** A sign-in screen's navigation: its own stack (Sign-up) and the drawer's destinations. */
 export type AuthNavigation = CompositeNavigationProp<
@@ -43,6 +51,9 @@ export function loginServices(navigation: Navigation): LoginServices {
     google: googleSignIn,
     openSignUp: () => navigation.navigate('SignUp'),
     storage: deviceStorage,
+    onRememberedEmailForgotten,
+    sendPasswordReset,
+    localBackend: settings.localMode,
   };
 }
 

@@ -46,6 +46,8 @@ export class WorkoutHistory {
   private chain: Promise<unknown> = Promise.resolve();
   private asking = false;
   private readonly listeners = new Set<() => void>();
+  /** Accounts being deleted: nothing goes up to them again while the app runs. */
+  private readonly closedAccounts = new Set<string>();
 
   constructor(private readonly services: HistoryServices) {}
 
@@ -68,7 +70,8 @@ export class WorkoutHistory {
       this.services.log(`Workout not kept: ${check.reason}`, workout);
       return null;
     }
-    const owner = this.services.currentUserId();
+    const uid = this.services.currentUserId();
+    const owner = uid !== null && this.closedAccounts.has(uid) ? null : uid;
     void this.enqueue(() => this.writeChange((entries) => [...entries, { workout, owner }]));
     void this.sync();
     return workout;
@@ -78,7 +81,7 @@ export class WorkoutHistory {
   sync(): Promise<void> {
     return this.enqueue(async () => {
       const uid = this.services.currentUserId();
-      if (uid === null) return;
+      if (uid === null || this.closedAccounts.has(uid)) return;
       const entries = await this.load();
       this.offerSignedOutRecords(uid, entries);
       for (const entry of entries.filter((e) => e.owner === uid)) {
@@ -174,6 +177,24 @@ export class WorkoutHistory {
         this.services.log('Workout removed from the device; the account was not reached', error);
       });
     }
+  }
+
+  /**
+   * For an account being deleted: its records leave the device (those waiting for upload), and
+   * nothing goes up to it from now on; a run made meanwhile is kept as one made signed out.
+   * Fails, and leaves them, when the device's records cannot be read or written.
+   */
+  async forgetAccount(uid: string): Promise<void> {
+    this.closedAccounts.add(uid);
+    await this.enqueue(async () => {
+      const entries = await this.load();
+      if (this.readFailed) throw new Error('The workouts on this device could not be read.');
+      const kept = entries.filter((e) => e.owner !== uid);
+      const shape: StoredShape = { version: 1, entries: kept };
+      await this.services.storage.setItem(STORAGE_KEY, JSON.stringify(shape));
+      this.entries = kept;
+      this.notify();
+    });
   }
 
   private checked(stored: StoredWorkout[]): ListedWorkout[] {

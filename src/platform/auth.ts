@@ -75,3 +75,11 @@ export async function signInWithEmail(email: string, password: string): Promise<
 export async function createAccount(email: string, password: string): Promise<void> {
   return (await loadBackend()).createAccount(email, password);
 }
+
+/**
+ * Asks the service for its e-mail with a link to choose a new password; fails with the
+ * service's code (an address without an account is auth/user-not-found where the service says).
+ */
+export async function sendPasswordReset(email: string): Promise<void> {
+  return (await loadBackend()).sendPasswordReset(email);
+}

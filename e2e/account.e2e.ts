@@ -205,8 +205,10 @@ test('Forgot password? has the reset e-mail sent to the address typed', async ({
   await login.byTestId('email-input').fill(email);
   await login.byTestId('forgot-password-button').click();
   await expect(page.getByText(a.passwordResetSent)).toBeVisible();
-  await expect(page.getByText(a.passwordResetLocal, { exact: false })).toBeVisible();
-  const codes = await fetch(`${AUTH}/emulator/v1/projects/demo-trevolo/oobCodes`);
+  const links = `${AUTH}/emulator/v1/projects/demo-trevolo/oobCodes`;
+  // The local backend sends no e-mail: the message says where its link is.
+  await expect(page.getByText(`${a.passwordResetLocal} ${links}`, { exact: false })).toBeVisible();
+  const codes = await fetch(links);
   const { oobCodes = [] } = (await codes.json()) as {
     oobCodes?: { email: string; requestType: string }[];
   };

@@ -36,8 +36,8 @@ export type LoginServices = AuthServices & {
   onRememberedEmailForgotten(listener: (email: string) => void): () => void;
   /** Asks for the service's password reset e-mail; fails with the service's code. */
   sendPasswordReset(email: string): Promise<void>;
-  /** The local backend: its e-mails are not sent, their links are printed. */
-  localBackend: boolean;
+  /** Where the local backend lists the links of the e-mails it does not send; null elsewhere. */
+  localEmailLinks: string | null;
 };
 
 export type SignUpServices = AuthServices & {

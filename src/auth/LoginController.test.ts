@@ -643,13 +643,16 @@ describe('LoginController: Forgot password?', () => {
 
   it("tells where the local backend's link is", async () => {
     const { controller, record, services } = setUp();
-    services.localBackend = true;
+    services.localEmailLinks = 'http://127.0.0.1:9099/emulator/v1/projects/demo/oobCodes';
     controller.setEmail('ana@example.com');
     const done = controller.forgotPassword();
     lastRequest(record).resolve();
     await done;
     expect(record.flashes).toEqual([
-      { ...sent, description: `${tx('passwordResetSentText')} ${tx('passwordResetLocal')}` },
+      {
+        ...sent,
+        description: `${tx('passwordResetSentText')} ${tx('passwordResetLocal')} http://127.0.0.1:9099/emulator/v1/projects/demo/oobCodes`,
+      },
     ]);
   });
 });

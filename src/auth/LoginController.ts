@@ -178,11 +178,13 @@ export class LoginController extends SignInForm<LoginState, LoginServices> {
   private resetSent(): void {
     if (this.store.closed) return;
     this.store.update({ loading: false });
-    const { translate, localBackend } = this.services;
+    const { translate, localEmailLinks } = this.services;
     const sent = translate('passwordResetSentText');
     this.services.flash({
       message: translate('passwordResetSent'),
-      description: localBackend ? `${sent} ${translate('passwordResetLocal')}` : sent,
+      description: localEmailLinks
+        ? `${sent} ${translate('passwordResetLocal')} ${localEmailLinks}`
+        : sent,
       type: 'success',
     });
   }

@@ -4,10 +4,10 @@ import {
   type NavigationProp,
 } from '@react-navigation/native';
 
-import { settings } from '../config/settings';
 import {
   createAccount,
   isSignedIn,
+  localEmailLinks,
   onSignInChange,
   sendPasswordReset,
   signInWithEmail,
@@ -53,7 +53,7 @@ export function loginServices(navigation: Navigation): LoginServices {
     storage: deviceStorage,
     onRememberedEmailForgotten,
     sendPasswordReset,
-    localBackend: settings.localMode,
+    localEmailLinks,
   };
 }
 

@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import { loadBackend, loadedBackend, onBackendLoadFailed, whenBackendLoaded } from './backend';
 import { rememberSignedIn, wasSignedIn } from './signInHint';
 
@@ -83,3 +84,11 @@ export async function createAccount(email: string, password: string): Promise<vo
 export async function sendPasswordReset(email: string): Promise<void> {
   return (await loadBackend()).sendPasswordReset(email);
 }
+
+/**
+ * Where the local backend lists the links of the e-mails it would have sent (it sends none), or
+ * null with a real account service.
+ */
+export const localEmailLinks: string | null = settings.localMode
+  ? `${settings.emulators.authUrl}/emulator/v1/projects/${settings.backend.projectId}/oobCodes`
+  : null;

@@ -74,8 +74,7 @@ export const accountTexts: ExtraTable<
     passwordResetSent: 'Check your e-mail',
     passwordResetSentText:
       'If an account uses this address, an e-mail with a link to choose a new password is on its way.',
-    passwordResetLocal:
-      'Local backend: no e-mail is sent; the link is shown in the terminal of npm start.',
+    passwordResetLocal: 'Local backend: no e-mail is sent. Its link is listed here:',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
   },
@@ -117,8 +116,7 @@ export const accountTexts: ExtraTable<
     passwordResetSent: 'Revisa tu correo',
     passwordResetSentText:
       'Si hay una cuenta con esta dirección, te llegará un correo con un enlace para elegir una contraseña nueva.',
-    passwordResetLocal:
-      'Servidor local: no se envía ningún correo; el enlace aparece en el terminal de npm start.',
+    passwordResetLocal: 'Servidor local: no se envía ningún correo. Su enlace aparece aquí:',
     showPassword: 'Mostrar contraseña',
     hidePassword: 'Ocultar contraseña',
   },
@@ -162,8 +160,7 @@ export const accountTexts: ExtraTable<
     passwordResetSent: 'Revisa el correu',
     passwordResetSentText:
       'Si hi ha un compte amb aquesta adreça, rebràs un correu amb un enllaç per triar una contrasenya nova.',
-    passwordResetLocal:
-      "Servidor local: no s'envia cap correu; l'enllaç apareix al terminal de npm start.",
+    passwordResetLocal: "Servidor local: no s'envia cap correu. El seu enllaç apareix aquí:",
     showPassword: 'Mostra la contrasenya',
     hidePassword: 'Amaga la contrasenya',
   },
@@ -206,7 +203,7 @@ export const accountTexts: ExtraTable<
     passwordResetSentText:
       "Se c'è un account con questo indirizzo, riceverai un'e-mail con un link per scegliere una nuova password.",
     passwordResetLocal:
-      'Server locale: non viene inviata nessuna e-mail; il link compare nel terminale di npm start.',
+      'Server locale: non viene inviata nessuna e-mail. Il suo link è elencato qui:',
     showPassword: 'Mostra password',
     hidePassword: 'Nascondi password',
   },
@@ -251,7 +248,7 @@ export const accountTexts: ExtraTable<
     passwordResetSentText:
       'Si un compte utilise cette adresse, un e-mail avec un lien pour choisir un nouveau mot de passe est en route.',
     passwordResetLocal:
-      "Serveur local\u202F: aucun e-mail n'est envoyé\u202F; le lien s'affiche dans le terminal de npm start.",
+      "Serveur local\u202F: aucun e-mail n'est envoyé. Son lien est indiqué ici\u202F:",
     showPassword: 'Afficher le mot de passe',
     hidePassword: 'Masquer le mot de passe',
   },

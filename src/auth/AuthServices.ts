@@ -37,7 +37,7 @@ export type LoginServices = AuthServices & {
   /** Asks for the service's password reset e-mail; fails with the service's code. */
   sendPasswordReset(email: string): Promise<void>;
   /** Where the local backend lists the links of the e-mails it does not send; null elsewhere. */
-  localEmailLinks: string | null;
+  localEmailLinks(): string | null;
 };
 
 export type SignUpServices = AuthServices & {

@@ -643,7 +643,7 @@ describe('LoginController: Forgot password?', () => {
 
   it("tells where the local backend's link is", async () => {
     const { controller, record, services } = setUp();
-    services.localEmailLinks = 'http://127.0.0.1:9099/emulator/v1/projects/demo/oobCodes';
+    services.localEmailLinks = () => 'http://127.0.0.1:9099/emulator/v1/projects/demo/oobCodes';
     controller.setEmail('ana@example.com');
     const done = controller.forgotPassword();
     lastRequest(record).resolve();

@@ -178,8 +178,9 @@ export class LoginController extends SignInForm<LoginState, LoginServices> {
   private resetSent(): void {
     if (this.store.closed) return;
     this.store.update({ loading: false });
-    const { translate, localEmailLinks } = this.services;
+    const { translate } = this.services;
     const sent = translate('passwordResetSentText');
+    const localEmailLinks = this.services.localEmailLinks();
     this.services.flash({
       message: translate('passwordResetSent'),
       description: localEmailLinks

@@ -146,7 +146,7 @@ export function createFakeLoginServices(
       return () => forgotten.delete(listener);
     },
     sendPasswordReset: (email) => request(record, ['reset', email]),
-    localEmailLinks: null,
+    localEmailLinks: () => null,
   };
   const forget = (email: string) => {
     for (const listener of [...forgotten]) listener(email);

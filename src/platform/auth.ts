@@ -89,6 +89,9 @@ export async function sendPasswordReset(email: string): Promise<void> {
  * Where the local backend lists the links of the e-mails it would have sent (it sends none), or
  * null with a real account service.
  */
-export const localEmailLinks: string | null = settings.localMode
-  ? `${settings.emulators.authUrl}/emulator/v1/projects/${settings.backend.projectId}/oobCodes`
-  : null;
+export function localEmailLinks(): string | null {
+  const { localMode, emulators, backend } = settings;
+  return localMode
+    ? `${emulators.authUrl}/emulator/v1/projects/${backend.projectId}/oobCodes`
+    : null;
+}

@@ -119,3 +119,20 @@ export async function restartBackend(page: Page): Promise<void> {
   await page.unroute(`${AUTH}/**`, refuse);
   await page.unroute(`${FIRESTORE}/**`, refuse);
 }
+
+/**
+ * The account service asks for a fresh sign-in at the page's next deletion of an account, as it
+ * does for one signed in long ago: its "credential too old" answer, once.
+ */
+export async function askFreshSignInOnce(page: Page): Promise<void> {
+  let asked = false;
+  await page.route(`${AUTH}/identitytoolkit.googleapis.com/v1/accounts:delete**`, (route) => {
+    if (asked) return route.continue();
+    asked = true;
+    return route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: { code: 400, message: 'CREDENTIAL_TOO_OLD_LOGIN_AGAIN' } }),
+    });
+  });
+}

@@ -12,9 +12,16 @@ import { VOICE_COACH_KEY, VoiceCoachSwitch } from '../timers/switches/voiceCoach
 import { LOWER_MUSIC_KEY, LowerMusicSwitch } from '../timers/switches/lowerMusicSwitch';
 import { DeviceVoiceReach, type VoiceReachPort } from '../timers/switches/voiceReach';
 import { noSpeech, type Speech } from '../platform/speechPort';
+import { createFakeDeletionServices, UID } from '../auth/fakeAccountDeletion.testKit';
+import { serviceError } from '../auth/fakeAuthServices.testKit';
 import { CustomDrawerContent, type MenuDependencies } from './CustomDrawerContent';
 
-jest.mock('../platform/auth', () => ({ isSignedIn: () => false, signOut: jest.fn() }));
+jest.mock('../platform/auth', () => ({
+  isSignedIn: () => false,
+  currentUserId: () => null,
+  onSignInChange: () => () => undefined,
+  signOut: jest.fn(),
+}));
 jest.mock('../platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 
 const Drawer = createDrawerNavigator();
@@ -56,7 +63,7 @@ function renderMenu(
     speech?: Pick<Speech, 'isAvailable' | 'hasVoiceFor'>;
     lowerMusic?: LowerMusicSwitch;
   } = {},
-  account: Pick<MenuDependencies, 'isAccountUnreachable' | 'retryAccount'> = {},
+  account: Pick<MenuDependencies, 'isAccountUnreachable' | 'retryAccount' | 'accountDeletion'> = {},
 ) {
   const dependencies: MenuDependencies = {
     isSignedIn: () => signedIn,
@@ -142,6 +149,7 @@ describe('side menu', () => {
         'menu-history',
         'menu-routines',
         'menu-signOut',
+        'menu-deleteAccount',
         'menu-countdownBeeps',
         'menu-voiceCoach',
         'menu-shareText',
@@ -179,6 +187,88 @@ describe('side menu', () => {
     expect(String(text.props.children)).not.toMatch(/https?:|\.js/);
     fireEvent.press(screen.getByTestId('menu-retryAccount'));
     expect(retryAccount).toHaveBeenCalledTimes(1);
+  });
+
+  describe('Delete account', () => {
+    /** The menu with a deletion whose calls the test sees; it ends as the app's does. */
+    function renderDeletion() {
+      const fake = createFakeDeletionServices();
+      renderMenu(
+        true,
+        'Hiit',
+        undefined,
+        {},
+        {
+          accountDeletion: (menu) => ({
+            ...fake.services,
+            finished: () => {
+              menu.closeDrawer();
+              menu.navigate('Hiit');
+            },
+          }),
+        },
+      );
+      fireEvent.press(screen.getByTestId('menu-deleteAccount'));
+      return fake;
+    }
+
+    it('asks first, and Cancel deletes nothing and leaves the menu open', () => {
+      const { calls } = renderDeletion();
+      expect(screen.getByText(textIn('en', 'deleteAccountTitle'))).toBeTruthy();
+      expect(screen.getByText(textIn('en', 'deleteAccountQuestion'))).toBeTruthy();
+      fireEvent.press(screen.getByTestId('delete-account-cancel'));
+      expect(screen.queryByText(textIn('en', 'deleteAccountTitle'))).toBeNull();
+      expect(calls).toEqual([]);
+      expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
+    });
+
+    it('reports a failure part-way in words, and a retry finishes and closes the menu', async () => {
+      const { calls, fail } = renderDeletion();
+      fail('deleteHistory', serviceError('account/data-unreachable'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('delete-account-submit'));
+      });
+      const report = screen.getByTestId('delete-account-report');
+      expect(report).toHaveTextContent(
+        [
+          'Deleted: your routines.',
+          'Not deleted: your training history, your account.',
+          textIn('en', 'accountDataUnreachable'),
+          textIn('en', 'tryAgainToFinish'),
+        ].join(''),
+      );
+      expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('delete-account-submit'));
+      });
+      expect(calls.filter((call) => call.startsWith('deleteAccount'))).toEqual([
+        `deleteAccount ${UID}`,
+      ]);
+      expect(screen.queryByTestId('delete-account-report')).toBeNull();
+      expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+    });
+
+    it('asks for the password again in a field with its own show/hide button', async () => {
+      const { calls, fail } = renderDeletion();
+      fail('deleteAccount', serviceError('auth/requires-recent-login'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('delete-account-submit'));
+      });
+      expect(screen.getByText('Deleted: your routines, your training history.')).toBeTruthy();
+      const field = screen.getByTestId('delete-account-password');
+      expect(field.props.secureTextEntry).toBe(true);
+      expect(screen.getByTestId('fresh-sign-in-submit')).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: textIn('en', 'showPassword') }));
+      expect(screen.getByTestId('delete-account-password').props.secureTextEntry).toBe(false);
+      fireEvent.changeText(screen.getByTestId('delete-account-password'), 'secret-123');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('fresh-sign-in-submit'));
+      });
+      expect(calls).toContain('confirmPassword secret-123');
+      expect(calls.at(-2)).toBe(`deleteAccount ${UID}`);
+      expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+    });
   });
 
   it('Share opens the share sheet with the message', () => {

@@ -7,10 +7,13 @@ import {
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AccountDeletion, type AccountDeletionServices } from '../auth/AccountDeletion';
+import { DeleteAccountDialog } from '../auth/DeleteAccountDialog';
 import { AppIcon } from '../components/AppIcon';
 import { LabelledSwitch } from '../components/LabelledSwitch';
 import { usePalette, useThemedStyles, type Palette } from '../components/theme';
 import { TrevoloLogo } from '../components/TrevoloLogo';
+import { useController } from '../controller/useController';
 
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
@@ -34,6 +37,7 @@ import { appVoiceCoach } from '../timers/switches/appVoiceCoach';
 import { appVoiceReach } from '../timers/switches/appVoiceReach';
 import type { VoiceReach, VoiceReachPort } from '../timers/switches/voiceReach';
 import type { DeviceSwitch } from '../timers/switches/deviceSwitch';
+import { accountDeletionServices } from './accountDeletionServices';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
 
@@ -41,7 +45,11 @@ const ACCENT = '#00e0ff';
 const ICON_SIZE = 22;
 
 /** The six timers in the menu's own order (Chronometer before Countdown). */
-function MenuIcon({ name }: { name: 'run' | 'logout' | 'login' | 'share-variant' | 'chart-bar' }) {
+function MenuIcon({
+  name,
+}: {
+  name: 'run' | 'logout' | 'login' | 'share-variant' | 'chart-bar' | 'account-remove';
+}) {
   // The entry's label names it; the glyph is not a word.
   return <AppIcon name={name} size={ICON_SIZE} color={ACCENT} aria-hidden />;
 }
@@ -75,6 +83,8 @@ export type MenuDependencies = {
   /** Whether this platform can lower other apps' sound (a phone can, a browser cannot). */
   canLowerMusic?: boolean;
   services: Omit<MenuServices, 'closeDrawer' | 'navigate'>;
+  /** What "Delete account" reaches, given the menu's own closing and navigation. */
+  accountDeletion?(menu: Pick<MenuServices, 'closeDrawer' | 'navigate'>): AccountDeletionServices;
 };
 
 const appDependencies: MenuDependencies = {
@@ -121,6 +131,15 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
     closeDrawer: () => navigation.closeDrawer(),
     navigate: (route) => navigation.navigate(route),
   };
+  const { controller: deletion, state: deletionState } = useController(
+    () =>
+      new AccountDeletion(
+        (dependencies.accountDeletion ?? accountDeletionServices)({
+          closeDrawer: services.closeDrawer,
+          navigate: services.navigate,
+        }),
+      ),
+  );
   const content = useMenuFocus();
   const voiceReach = useVoiceReach(dependencies.voices ?? appVoiceReach());
   const colors = usePalette();
@@ -169,6 +188,12 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
               icon={() => <MenuIcon name="logout" />}
               onPress={() => void signOutSequence(services)}
             />
+            <DrawerItem
+              testID="menu-deleteAccount"
+              label={translate('deleteAccount')}
+              icon={() => <MenuIcon name="account-remove" />}
+              onPress={() => deletion.ask()}
+            />
           </View>
         ) : unreachable ? (
           // Signed in, as far as the app knows, but the account service would not load: the
@@ -216,6 +241,8 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
           />
         </View>
       </DrawerContentScrollView>
+      {/* Outside the signed-in section: the deletion signs out, and its report outlives that. */}
+      <DeleteAccountDialog state={deletionState} controller={deletion} />
     </View>
   );
 }

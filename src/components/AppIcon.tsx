@@ -6,6 +6,7 @@ import { declareIconFont } from './iconFont';
 // names. The package's map names every one of the font's 7,000 glyphs, 190 KB of script before
 // the first screen; this one names ours, so a name missing here is a type error where it is used.
 const GLYPHS = {
+  'account-remove': 0xf0015,
   at: 0xf0065,
   'av-timer': 0xf006b,
   'backup-restore': 0xf006f,
@@ -19,6 +20,8 @@ const GLYPHS = {
   'chevron-up': 0xf0143,
   cogs: 0xf08d6,
   'delete-outline': 0xf09e7,
+  eye: 0xf0208,
+  'eye-off': 0xf0209,
   folder: 0xf024b,
   google: 0xf02ad,
   'information-outline': 0xf02fd,

@@ -5,7 +5,8 @@ import { type Palette, useThemedStyles } from './theme';
 
 type DialogCardProps = {
   title: string;
-  message: string;
+  /** Left out, the card says only what the caller puts under the title. */
+  message?: string;
   /** The widest the card grows. */
   maxWidth: number;
   /** The field, and anything under it, above the buttons. */
@@ -21,7 +22,7 @@ export function DialogCard({ title, message, maxWidth, children }: DialogCardPro
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.message}>{message}</Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
         {children}
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { accessibilityTexts } from './extra/accessibilityTexts';
+import { accountTexts } from './extra/accountTexts';
 import { authErrorTexts } from './extra/authErrorTexts';
 import { authTexts } from './extra/authTexts';
 import { beepTexts } from './extra/beepTexts';
@@ -20,6 +21,7 @@ import { workoutPlanTexts } from './extra/workoutPlanTexts';
 // Every extra table; a new one is added here and to ExtraKey.
 export const extraTables = [
   accessibilityTexts,
+  accountTexts,
   authErrorTexts,
   authTexts,
   beepTexts,
@@ -41,6 +43,7 @@ export const extraTables = [
 
 export type ExtraKey =
   | keyof (typeof accessibilityTexts)['en']
+  | keyof (typeof accountTexts)['en']
   | keyof (typeof authErrorTexts)['en']
   | keyof (typeof authTexts)['en']
   | keyof (typeof beepTexts)['en']

@@ -27,11 +27,13 @@ import { appRunAudio } from '../platform/runAudio';
 import { appSpeech } from '../platform/speech';
 import type { DestinationRoute } from '../routines/routes';
 import type { TextKey } from '../texts/en';
+import { appLanguage } from '../texts/appLanguage';
 import { translate } from '../texts/translate';
 import { appBeeps } from '../timers/switches/appBeeps';
 import { appLowerMusic } from '../timers/switches/appLowerMusic';
 import { appVoiceCoach } from '../timers/switches/appVoiceCoach';
 import type { DeviceSwitch } from '../timers/switches/deviceSwitch';
+import { LanguageMenu, type LanguagePort } from './LanguageMenu';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
 
@@ -72,6 +74,8 @@ export type MenuDependencies = {
   lowerMusic?: MenuSwitch;
   /** Whether this platform can lower other apps' sound (a phone can, a browser cannot). */
   canLowerMusic?: boolean;
+  /** The app's language, chosen in the menu; the app's own by default. */
+  language?: LanguagePort;
   services: Omit<MenuServices, 'closeDrawer' | 'navigate'>;
 };
 
@@ -100,6 +104,9 @@ type MenuSwitch = Pick<DeviceSwitch, 'isOn' | 'subscribe' | 'setOn'>;
 type Props = DrawerContentComponentProps & { dependencies?: MenuDependencies };
 
 export function CustomDrawerContent({ state, navigation, dependencies = appDependencies }: Props) {
+  const language = dependencies.language ?? appLanguage;
+  // Every entry's text, drawn again in a new language.
+  useSyncExternalStore(language.subscribe, language.getLanguage);
   const currentRoute = state.routes[state.index]?.name;
   const signedIn = useSyncExternalStore(
     dependencies.onSignInChange ?? noSubscription,
@@ -209,6 +216,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
             setting={dependencies.lowerMusic ?? appLowerMusic()}
           />
         )}
+        <LanguageMenu language={language} />
         <View style={styles.shareGround}>
           <DrawerItem
             testID="menu-shareText"

@@ -25,9 +25,12 @@ const GLYPHS = {
   login: 0xf0342,
   logout: 0xf0343,
   menu: 0xf035c,
+  'radiobox-blank': 0xf043d,
+  'radiobox-marked': 0xf043e,
   run: 0xf070e,
   'share-variant': 0xf0497,
   'timer-sand-empty': 0xf06ad,
+  translate: 0xf05ca,
   'wifi-off': 0xf05aa,
 } as const;
 

@@ -4,6 +4,7 @@ import { authTexts } from './extra/authTexts';
 import { beepTexts } from './extra/beepTexts';
 import { chronometerTexts } from './extra/chronometerTexts';
 import { historyTexts } from './extra/historyTexts';
+import { languageTexts } from './extra/languageTexts';
 import { linkTexts } from './extra/linkTexts';
 import { menuTexts } from './extra/menuTexts';
 import { myRoutinesTexts } from './extra/myRoutinesTexts';
@@ -24,6 +25,7 @@ export const extraTables = [
   beepTexts,
   chronometerTexts,
   historyTexts,
+  languageTexts,
   linkTexts,
   menuTexts,
   myRoutinesTexts,
@@ -44,6 +46,7 @@ export type ExtraKey =
   | keyof (typeof beepTexts)['en']
   | keyof (typeof chronometerTexts)['en']
   | keyof (typeof historyTexts)['en']
+  | keyof (typeof languageTexts)['en']
   | keyof (typeof linkTexts)['en']
   | keyof (typeof menuTexts)['en']
   | keyof (typeof myRoutinesTexts)['en']

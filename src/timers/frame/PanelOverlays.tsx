@@ -3,6 +3,7 @@ import { memo, type Ref } from 'react';
 import type { PanelFlash, SettingsItem } from '../../components/SettingsPanel';
 import { Tooltip, type TooltipRaise } from '../../components/Tooltip';
 import { translate } from '../../texts/translate';
+import { useAppLanguage } from '../../texts/useAppLanguage';
 import type { PanelFrameState } from './PanelTimerFrame';
 import { RoutinePanel, type RoutinePanelController } from './RoutinePanel';
 
@@ -20,6 +21,8 @@ export type PanelOverlaysProps = {
 
 /** The tooltip at the cogs icon and the settings panel of a screen that saves routines. */
 function Overlays({ controller, state, items, flashHost, raise }: PanelOverlaysProps) {
+  // Left undrawn by a tick while the panel is closed, but not by a change of language.
+  useAppLanguage();
   return (
     <>
       <Tooltip

@@ -46,8 +46,8 @@ export type TimerServices = {
   voiceCoach: SwitchPort;
   /** The device's speech, one for the whole app. */
   speech: Speech;
-  /** The app's language, which the voice speaks. */
-  language: LocaleCode;
+  /** The app's language now, which the voice speaks: the user can change it at any time. */
+  language(): LocaleCode;
   setAudioMode(): Promise<void>;
   keepAwake: KeepAwake;
   analytics: { logEvent(eventName: string, params: AnalyticsParams): Promise<void> };

@@ -227,7 +227,7 @@ export function createFakeServices(options: FakeOptions = {}): {
       speak: (text, language) => record.spoken.push({ text, language, at: now() }),
       stop: () => record.speechStops.push(now()),
     },
-    language,
+    language: () => language,
     setAudioMode: async () => {
       record.audioModes += 1;
     },

@@ -43,7 +43,7 @@ export function platformTimerServices(
     lowerMusic: appLowerMusic(),
     voiceCoach: appVoiceCoach(),
     speech: appSpeech(),
-    language: currentLanguage(),
+    language: currentLanguage,
     setAudioMode: setCueAudioMode,
     keepAwake,
     analytics,

@@ -122,6 +122,7 @@ describe('side menu', () => {
         'menu-login',
         'menu-countdownBeeps',
         'menu-voiceCoach',
+        'menu-language',
         'menu-shareText',
       ],
     ],
@@ -135,6 +136,7 @@ describe('side menu', () => {
         'menu-signOut',
         'menu-countdownBeeps',
         'menu-voiceCoach',
+        'menu-language',
         'menu-shareText',
       ],
     ],
@@ -232,9 +234,10 @@ describe('side menu', () => {
     renderMenu(false, 'Hiit', undefined, {
       lowerMusic: new LowerMusicSwitch(storage, () => undefined),
     });
-    expect(labelsInOrder().slice(-3)).toEqual([
+    expect(labelsInOrder().slice(-4)).toEqual([
       'menu-voiceCoach',
       'menu-lowerMusic',
+      'menu-language',
       'menu-shareText',
     ]);
     const lower = screen.getByRole('switch', { name: 'Lower music during cues' });

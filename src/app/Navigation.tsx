@@ -120,8 +120,6 @@ function navigationTheme(palette: Palette) {
 }
 
 export function Navigation() {
-  // The drawer's menu and the page's title are drawn again in a new language.
-  useAppLanguage();
   const navigationRef = useNavigationContainerRef<RootParamList>();
   const palette = usePalette();
   const theme = useMemo(() => navigationTheme(palette), [palette]);

@@ -48,12 +48,13 @@ function props(overrides: Partial<SettingsPanelProps> = {}): SettingsPanelProps 
 
 const settle = () => act(() => jest.runAllTimers());
 
-/** Opens the item's picker, turns its wheel if asked, and confirms. */
-function confirmIn(titleKey: string, turnTo?: string) {
+/** Opens the item's picker and taps the option given, or confirms the one it opened on. */
+function confirmIn(titleKey: string, tap?: string) {
   fireEvent.press(screen.getByTestId(`settings-item-${titleKey}`));
   settle();
-  if (turnTo !== undefined) fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', turnTo, 0);
-  fireEvent.press(screen.getByTestId('picker-confirm'));
+  fireEvent.press(
+    screen.getByTestId(tap === undefined ? 'picker-confirm' : `picker-option-${tap}`),
+  );
   settle();
 }
 

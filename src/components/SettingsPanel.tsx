@@ -32,6 +32,10 @@ export type SettingsItem = {
   /** The option equal to the value now: the wheel opens on it. */
   current: string;
   options: readonly string[];
+  /** What the picker shows for each option, with its unit ("15 s"); the option where absent. */
+  labels?: readonly string[];
+  /** What a screen reader says for each option ("15 seconds"). */
+  spokenLabels?: readonly string[];
   /** Colour of icon, title and value. */
   color: string;
   disabled: boolean;
@@ -206,6 +210,8 @@ export function SettingsPanel({
               pickers.current[`picker${i + 1}`] = handle;
             }}
             options={item.options}
+            labels={item.labels}
+            spokenLabels={item.spokenLabels}
             title={item.title}
             initialOptionIndex={openingIndex(item.options, item.current)}
             confirmText={pickerConfirmText}

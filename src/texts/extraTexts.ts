@@ -9,6 +9,7 @@ import { linkTexts } from './extra/linkTexts';
 import { menuTexts } from './extra/menuTexts';
 import { myRoutinesTexts } from './extra/myRoutinesTexts';
 import { offlineTexts } from './extra/offlineTexts';
+import { pickerTexts } from './extra/pickerTexts';
 import { routineOutcomeTexts } from './extra/routineOutcomeTexts';
 import { routineTexts } from './extra/routineTexts';
 import { runScreenTexts } from './extra/runScreenTexts';
@@ -30,6 +31,7 @@ export const extraTables = [
   menuTexts,
   myRoutinesTexts,
   offlineTexts,
+  pickerTexts,
   routineOutcomeTexts,
   routineTexts,
   runScreenTexts,
@@ -51,6 +53,7 @@ export type ExtraKey =
   | keyof (typeof menuTexts)['en']
   | keyof (typeof myRoutinesTexts)['en']
   | keyof (typeof offlineTexts)['en']
+  | keyof (typeof pickerTexts)['en']
   | keyof (typeof routineOutcomeTexts)['en']
   | keyof (typeof routineTexts)['en']
   | keyof (typeof runScreenTexts)['en']

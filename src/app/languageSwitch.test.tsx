@@ -39,7 +39,7 @@ function everyText(): string[] {
     if (typeof node.type === 'string' && typeof label === 'string' && label !== '') {
       texts.push(`label: ${label}`);
     }
-    if (node.type === 'Text') {
+    if ((node.type as unknown) === 'Text') {
       const own = node.children.filter((child) => typeof child === 'string').join('');
       if (own.trim() !== '') texts.push(own);
     }

@@ -1,5 +1,6 @@
-/** The keys of a list of choices, as a keyboard gives them. */
-export type ListKey = 'previous' | 'next' | 'up' | 'down' | 'first' | 'last' | 'choose';
+import type { ListKey } from './listKeysPort';
+
+export type { ListKey } from './listKeysPort';
 
 /**
  * Calls `handler` with each list key pressed inside `node`; a key it takes (it returns true)

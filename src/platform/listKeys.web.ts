@@ -1,6 +1,6 @@
-import type { ListKey } from './listKeys';
+import type { ListKey } from './listKeysPort';
 
-export type { ListKey } from './listKeys';
+export type { ListKey } from './listKeysPort';
 
 const KEYS: Readonly<Record<string, ListKey>> = {
   ArrowLeft: 'previous',

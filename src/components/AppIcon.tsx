@@ -6,6 +6,7 @@ import { declareIconFont } from './iconFont';
 // names. The package's map names every one of the font's 7,000 glyphs, 190 KB of script before
 // the first screen; this one names ours, so a name missing here is a type error where it is used.
 const GLYPHS = {
+  'alert-circle-outline': 0xf05d6,
   at: 0xf0065,
   'av-timer': 0xf006b,
   'backup-restore': 0xf006f,

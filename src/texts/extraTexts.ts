@@ -9,12 +9,13 @@ import { linkTexts } from './extra/linkTexts';
 import { menuTexts } from './extra/menuTexts';
 import { myRoutinesTexts } from './extra/myRoutinesTexts';
 import { offlineTexts } from './extra/offlineTexts';
-import { pickerTexts } from './extra/pickerTexts';
+import { routineNameTakenTexts } from './extra/routineNameTakenTexts';
 import { routineOutcomeTexts } from './extra/routineOutcomeTexts';
 import { routineTexts } from './extra/routineTexts';
 import { runScreenTexts } from './extra/runScreenTexts';
 import { screenLoadTexts } from './extra/screenLoadTexts';
 import { soundTexts } from './extra/soundTexts';
+import { unitTexts } from './extra/unitTexts';
 import { voiceCoachTexts } from './extra/voiceCoachTexts';
 import { workoutPlanTexts } from './extra/workoutPlanTexts';
 
@@ -31,12 +32,13 @@ export const extraTables = [
   menuTexts,
   myRoutinesTexts,
   offlineTexts,
-  pickerTexts,
+  routineNameTakenTexts,
   routineOutcomeTexts,
   routineTexts,
   runScreenTexts,
   screenLoadTexts,
   soundTexts,
+  unitTexts,
   voiceCoachTexts,
   workoutPlanTexts,
 ] as const;
@@ -53,11 +55,12 @@ export type ExtraKey =
   | keyof (typeof menuTexts)['en']
   | keyof (typeof myRoutinesTexts)['en']
   | keyof (typeof offlineTexts)['en']
-  | keyof (typeof pickerTexts)['en']
+  | keyof (typeof routineNameTakenTexts)['en']
   | keyof (typeof routineOutcomeTexts)['en']
   | keyof (typeof routineTexts)['en']
   | keyof (typeof runScreenTexts)['en']
   | keyof (typeof screenLoadTexts)['en']
   | keyof (typeof soundTexts)['en']
+  | keyof (typeof unitTexts)['en']
   | keyof (typeof voiceCoachTexts)['en']
   | keyof (typeof workoutPlanTexts)['en'];

@@ -11,7 +11,7 @@ export type PanelOverlaysProps = {
   controller: RoutinePanelController & { dismissTooltip(): void };
   state: Pick<
     PanelFrameState,
-    'toolTipVisible' | 'notify' | 'isDialogVisible' | 'saving' | 'signedIn'
+    'toolTipVisible' | 'notify' | 'isDialogVisible' | 'saving' | 'signedIn' | 'nameTaken'
   >;
   items: SettingsItem[];
   flashHost: Ref<PanelFlash>;
@@ -37,6 +37,7 @@ function Overlays({ controller, state, items, flashHost, raise }: PanelOverlaysP
         dialogVisible={state.isDialogVisible}
         saving={state.saving}
         signedIn={state.signedIn}
+        nameTaken={state.nameTaken}
         items={items}
         flashRef={flashHost}
       />
@@ -59,5 +60,6 @@ export const PanelOverlays = memo(
     before.state.toolTipVisible === after.state.toolTipVisible &&
     before.state.isDialogVisible === after.state.isDialogVisible &&
     before.state.saving === after.state.saving &&
-    before.state.signedIn === after.state.signedIn,
+    before.state.signedIn === after.state.signedIn &&
+    before.state.nameTaken === after.state.nameTaken,
 );

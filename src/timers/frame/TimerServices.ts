@@ -63,7 +63,7 @@ export type TimerServices = {
   /** The app-wide flash host at the bottom of the root. */
   appFlash(message: Flash): void;
   /** The signed-in user's routines. */
-  routines: Pick<RoutineStore, 'add'>;
+  routines: Pick<RoutineStore, 'add' | 'named' | 'replace'>;
   /** The training history: each run ended is handed over; the wall clock stamps its start. */
   history: { add(run: WorkoutRun): unknown; now(): number };
   /** The share sheet with a link, or the clipboard where there is none. */

@@ -238,6 +238,34 @@ test.describe('in Spanish', () => {
   });
 });
 
+test('a language chosen in the menu is the one the voice speaks, from its next line', async ({
+  page,
+  consoleLines,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('trevoloVoiceCoach', 'true'));
+  await page.addInitScript(standInSpeech);
+  await page.clock.install({ time: new Date('2030-01-07T08:00:00Z').getTime() });
+  await openApp(page);
+  await expect(screenInFront(page).byTestId('start-button')).toBeEnabled();
+  await screenInFront(page).byTestId('header-menu').click();
+  await page.getByTestId('menu-language').click();
+  await page.getByTestId('menu-language-es').click();
+  await closeDrawer(page);
+  await runHiit(page, 21);
+  const heard = await heardBySecond(page);
+  expect(heard.map((h) => [h.at, h.text])).toEqual(
+    firstSeconds({
+      ready: 'Prepárate',
+      first: 'Trabajo. Ejercicio 1 de 5. Serie 1 de 5',
+      second: 'Trabajo. Ejercicio 2 de 5',
+    }),
+  );
+  expect(new Set(heard.map((h) => `${h.lang} ${h.voice}`))).toEqual(
+    new Set(['es Stand-in Spanish']),
+  );
+  expect(consoleLines.pageErrors()).toEqual([]);
+});
+
 test('a browser without speech says so at the switch, which stays off', async ({
   page,
   consoleLines,

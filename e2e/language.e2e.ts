@@ -36,7 +36,11 @@ async function expectAppIn(page: Page, code: LocaleCode): Promise<void> {
   await expect(front.byTestId('start-button')).toHaveText(t('start'));
   await expect(front.byTestId('reset-button')).toHaveText(t('reset'));
   await expect(front.byTestId('next-phase')).toContainText(t('nextPhase'));
-  await expect(front.byTestId('header-settings')).toHaveAccessibleName(t('settingsButton'));
+  // Behind the open menu, out of screen readers' reach: its name is its label.
+  await expect(front.byTestId('header-settings')).toHaveAttribute(
+    'aria-label',
+    t('settingsButton'),
+  );
   await expect(page.getByText(t('exercises'), { exact: true })).toBeVisible();
 }
 
@@ -76,6 +80,7 @@ test('Español chosen in the menu: the menu, the timer and the page change at on
 
   await page.reload();
   await expect(screenInFront(page).headerTitle()).toHaveText(textIn('es', 'countdown'));
+  await chooseMenuEntry(page, 'hiit');
   await openDrawer(page);
   await expectAppIn(page, 'es');
   expect(await page.evaluate(() => localStorage.getItem('appLanguage'))).toBe('es');
@@ -94,7 +99,7 @@ test.describe('on a French browser', () => {
     await page.getByTestId('menu-language').click();
     await expect(page.getByTestId('menu-language-system')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('menu-language-system')).toHaveText(
-      `${textIn('fr', 'systemLanguage')} (Français)`,
+      exactLabel(`${textIn('fr', 'systemLanguage')} (Français)`),
     );
 
     await chooseLanguage(page, 'en');

@@ -132,10 +132,12 @@ test.describe('at 390×844', () => {
     await expect(page.getByTestId('picker-sheet')).toBeHidden();
     await expect(page.getByTestId('settings-panel')).toBeVisible();
     await expect(screenInFront(page).byTestId('settings-item-exercise_time')).toContainText('10 s');
+    // Within one opening of the panel a picker opens where it was left, Cancel or not.
     await openPicker(page, 'exercise_time');
+    await expect(pickerOption(page, '15')).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Space');
-    await expect(screenInFront(page).byTestId('settings-item-exercise_time')).toContainText('15 s');
+    await expect(screenInFront(page).byTestId('settings-item-exercise_time')).toContainText('20 s');
   });
 
   test('axe finds nothing serious on a sheet, in light and dark', async ({ page }) => {

@@ -36,18 +36,18 @@ export function LanguageMenu({ language }: { language: LanguagePort }) {
       <Pressable
         testID="menu-language"
         accessibilityRole="button"
-        accessibilityLabel={`${title}: ${current}`}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.entry}
       >
         <AppIcon name="translate" size={22} color={colors.accent} aria-hidden />
+        {/* One text, which is the entry's name as it reads: "Language: English". */}
         <Text style={styles.entryText} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.current} numberOfLines={1} {...spokenIn(shown)}>
-          {current}
+          {`${title}: `}
+          <Text style={styles.current} {...spokenIn(shown)}>
+            {current}
+          </Text>
         </Text>
         <AppIcon
           name={open ? 'chevron-up' : 'chevron-down'}
@@ -148,7 +148,7 @@ const makeStyles = (colors: Palette) =>
       fontWeight: '500',
       color: colors.scheme === 'dark' ? 'rgba(229, 229, 231, 0.68)' : 'rgba(28, 28, 30, 0.68)',
     },
-    current: { fontSize: 14, color: colors.accentText, flexShrink: 1 },
+    current: { color: colors.accentText },
     choice: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -132,6 +132,8 @@ export function OptionList({
               aria-selected={isSelected}
               accessibilityState={{ selected: isSelected }}
               accessibilityLabel={spokenLabels?.[i] ?? shown[i]}
+              // One stop for Tab, on the selected option: the arrows move between the others.
+              tabIndex={i === stop ? 0 : -1}
               focusable={i === stop}
               onPress={() => onChoose(option)}
               onLayout={onCellLayout(i)}

@@ -170,6 +170,6 @@ describe('OptionPicker', () => {
     expect(screen.getByText('10 s')).toBeTruthy();
     expect(screen.queryByText('10')).toBeNull();
     // One stop for Tab: the selected option.
-    expect(cells.map((cell) => cell.props.focusable)).toEqual([true, false, false]);
+    expect(cells.map((cell) => cell.props.tabIndex)).toEqual([0, -1, -1]);
   });
 });

@@ -249,6 +249,7 @@ test('a save under a name already saved asks: Replace changes that routine, Keep
   await pickOptions(page, [['exercise_time', '20']]);
   const question = await saveUnderTakenName(page, 'Legs');
   expect(await seriousFindings(page)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('name-taken-question.png') });
   await question.getByRole('button', { name: t('replaceRoutine') }).click();
   await expect(
     page.getByText(`${t('routineReplaced1')}${isolated('Legs')}${t('routineReplaced2')}`),
@@ -334,6 +335,7 @@ for (const [width, height] of [
       expect(shown).not.toBeNull();
       const covered = boxes.filter((control) => shown && overlap(shown, control.box));
       expect(covered.map((control) => control.id)).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath('saved-message.png') });
     });
   });
 }

@@ -212,6 +212,23 @@ test('the voice coach switch by keyboard, and a HIIT run heard in English', asyn
   expect(consoleLines.pageErrors()).toEqual([]);
 });
 
+/** A HIIT run's first 21 s, heard in Spanish with the Spanish voice, each line at once. */
+async function expectHeardInSpanish(page: Page) {
+  await runHiit(page, 21);
+  const heard = await heardBySecond(page);
+  expect(heard.map((h) => [h.at, h.text])).toEqual(
+    firstSeconds({
+      ready: 'Prepárate',
+      first: 'Trabajo. Ejercicio 1 de 5. Serie 1 de 5',
+      second: 'Trabajo. Ejercicio 2 de 5',
+    }),
+  );
+  expect(new Set(heard.map((h) => `${h.lang} ${h.voice}`))).toEqual(
+    new Set(['es Stand-in Spanish']),
+  );
+  expect(heard.filter((h) => h.queued)).toEqual([]);
+}
+
 test.describe('in Spanish', () => {
   test.use(browserLanguage('es-ES'));
 
@@ -221,19 +238,7 @@ test.describe('in Spanish', () => {
     await page.clock.install({ time: new Date('2030-01-07T08:00:00Z').getTime() });
     await openApp(page);
     await expect(screenInFront(page).byTestId('start-button')).toBeEnabled();
-    await runHiit(page, 21);
-    const heard = await heardBySecond(page);
-    expect(heard.map((h) => [h.at, h.text])).toEqual(
-      firstSeconds({
-        ready: 'Prepárate',
-        first: 'Trabajo. Ejercicio 1 de 5. Serie 1 de 5',
-        second: 'Trabajo. Ejercicio 2 de 5',
-      }),
-    );
-    expect(new Set(heard.map((h) => `${h.lang} ${h.voice}`))).toEqual(
-      new Set(['es Stand-in Spanish']),
-    );
-    expect(heard.filter((h) => h.queued)).toEqual([]);
+    await expectHeardInSpanish(page);
     expect(consoleLines.pageErrors()).toEqual([]);
   });
 });
@@ -251,18 +256,7 @@ test('a language chosen in the menu is the one the voice speaks, from its next l
   await page.getByTestId('menu-language').click();
   await page.getByTestId('menu-language-es').click();
   await closeDrawer(page);
-  await runHiit(page, 21);
-  const heard = await heardBySecond(page);
-  expect(heard.map((h) => [h.at, h.text])).toEqual(
-    firstSeconds({
-      ready: 'Prepárate',
-      first: 'Trabajo. Ejercicio 1 de 5. Serie 1 de 5',
-      second: 'Trabajo. Ejercicio 2 de 5',
-    }),
-  );
-  expect(new Set(heard.map((h) => `${h.lang} ${h.voice}`))).toEqual(
-    new Set(['es Stand-in Spanish']),
-  );
+  await expectHeardInSpanish(page);
   expect(consoleLines.pageErrors()).toEqual([]);
 });
 

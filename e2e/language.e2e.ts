@@ -106,6 +106,18 @@ test.describe('on a French browser', () => {
     await expectAppIn(page, 'en');
     await chooseLanguage(page, 'system');
     await expectAppIn(page, 'fr');
+
+    // On another screen, its header and the page's title follow a choice made there.
+    await chooseMenuEntry(page, 'countdown');
+    await expect(page).toHaveTitle(new RegExp(`^${textIn('fr', 'countdown')} `));
+    await openDrawer(page);
+    await chooseLanguage(page, 'it');
+    await closeDrawer(page);
+    await expect(screenInFront(page).headerTitle()).toHaveText(textIn('it', 'countdown'));
+    await expect(page).toHaveTitle(new RegExp(`^${textIn('it', 'countdown')} `));
+    await openDrawer(page);
+    await chooseLanguage(page, 'system');
+    await chooseMenuEntry(page, 'hiit');
     await page.reload();
     await openDrawer(page);
     await expectAppIn(page, 'fr');

@@ -128,7 +128,7 @@ describe('choosing the language', () => {
       });
       expect(switched).toEqual(freshInSpanish);
       // Not two drawings alike for nothing: the texts that differ between the languages changed.
-      for (const key of ['start', 'reset', 'countdown', 'language', ...shown.keys] as const) {
+      for (const key of ['start', 'reset', 'countdown', 'countdownBeeps', ...shown.keys] as const) {
         expect(english).toContain(textIn('en', key));
         expect(switched).not.toContain(textIn('en', key));
         expect(switched).toContain(textIn('es', key));

@@ -65,8 +65,7 @@ test('the side menu, the settings panel and a picker sheet', async ({ page }) =>
   await page.getByTestId('settings-item-number_exercises').click();
   await expect(page.getByTestId('picker-confirm')).toBeInViewport();
   await expectNoSeriousFindings(page, 'picker sheet');
-  await page.getByTestId('picker-wheel').selectOption('1');
-  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('picker-option-1').click();
   await expect(page.getByTestId('picker-confirm')).toBeHidden();
   // One exercise greys out the rest between exercises.
   await expectNoSeriousFindings(page, 'settings panel with a greyed row');

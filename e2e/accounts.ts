@@ -93,15 +93,31 @@ export async function writeStoredRoutine(
   expect(written.ok, await written.text()).toBe(true);
 }
 
-/** The names of an account's routines as the database holds them, read past the rules. */
-export async function storedRoutineNames(email: string): Promise<string[]> {
+/**
+ * An account's routines as the database holds them, read past the rules: each one's fields with
+ * their values as texts (a number's too), and its id.
+ */
+export async function storedRoutines(email: string): Promise<Record<string, string>[]> {
   const listed = await fetch(`${routinesUrl(await accountId(email))}?pageSize=300`, {
     headers: { Authorization: 'Bearer owner' },
   });
   const body = (await listed.json()) as {
-    documents?: { fields: { name: { stringValue: string } } }[];
+    documents?: { name: string; fields: Record<string, Partial<Record<string, unknown>>> }[];
   };
-  return (body.documents ?? []).map((document) => document.fields.name.stringValue).sort();
+  return (body.documents ?? []).map((document) => ({
+    id: document.name.split('/').at(-1) ?? '',
+    ...Object.fromEntries(
+      Object.entries(document.fields).map(([field, value]) => [
+        field,
+        String(Object.values(value)[0]),
+      ]),
+    ),
+  }));
+}
+
+/** The names of an account's routines as the database holds them, read past the rules. */
+export async function storedRoutineNames(email: string): Promise<string[]> {
+  return (await storedRoutines(email)).map((routine) => routine.name ?? '').sort();
 }
 
 const refuse = (route: Route) => route.abort('connectionrefused');

@@ -138,6 +138,7 @@ describe('side menu', () => {
         'menu-login',
         'menu-countdownBeeps',
         'menu-voiceCoach',
+        'menu-language',
         'menu-shareText',
       ],
     ],
@@ -152,6 +153,7 @@ describe('side menu', () => {
         'menu-deleteAccount',
         'menu-countdownBeeps',
         'menu-voiceCoach',
+        'menu-language',
         'menu-shareText',
       ],
     ],
@@ -331,9 +333,10 @@ describe('side menu', () => {
     renderMenu(false, 'Hiit', undefined, {
       lowerMusic: new LowerMusicSwitch(storage, () => undefined),
     });
-    expect(labelsInOrder().slice(-3)).toEqual([
+    expect(labelsInOrder().slice(-4)).toEqual([
       'menu-voiceCoach',
       'menu-lowerMusic',
+      'menu-language',
       'menu-shareText',
     ]);
     const lower = screen.getByRole('switch', { name: 'Lower music during cues' });

@@ -30,6 +30,7 @@ import { shareMessage } from '../platform/share';
 import { appRunAudio } from '../platform/runAudio';
 import type { DestinationRoute } from '../routines/routes';
 import type { TextKey } from '../texts/en';
+import { appLanguage } from '../texts/appLanguage';
 import { currentLanguage, translate, type AppTextKey } from '../texts/translate';
 import { appBeeps } from '../timers/switches/appBeeps';
 import { appLowerMusic } from '../timers/switches/appLowerMusic';
@@ -38,6 +39,7 @@ import { appVoiceReach } from '../timers/switches/appVoiceReach';
 import type { VoiceReach, VoiceReachPort } from '../timers/switches/voiceReach';
 import type { DeviceSwitch } from '../timers/switches/deviceSwitch';
 import { accountDeletionServices } from './accountDeletionServices';
+import { LanguageMenu, type LanguagePort } from './LanguageMenu';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
 
@@ -82,6 +84,8 @@ export type MenuDependencies = {
   lowerMusic?: MenuSwitch;
   /** Whether this platform can lower other apps' sound (a phone can, a browser cannot). */
   canLowerMusic?: boolean;
+  /** The app's language, chosen in the menu; the app's own by default. */
+  language?: LanguagePort;
   services: Omit<MenuServices, 'closeDrawer' | 'navigate'>;
   /** What "Delete account" reaches, given the menu's own closing and navigation. */
   accountDeletion?(menu: Pick<MenuServices, 'closeDrawer' | 'navigate'>): AccountDeletionServices;
@@ -112,6 +116,9 @@ type MenuSwitch = Pick<DeviceSwitch, 'isOn' | 'subscribe' | 'setOn'>;
 type Props = DrawerContentComponentProps & { dependencies?: MenuDependencies };
 
 export function CustomDrawerContent({ state, navigation, dependencies = appDependencies }: Props) {
+  const language = dependencies.language ?? appLanguage;
+  // Every entry's text, drawn again in a new language.
+  useSyncExternalStore(language.subscribe, language.getLanguage);
   const currentRoute = state.routes[state.index]?.name;
   const signedIn = useSyncExternalStore(
     dependencies.onSignInChange ?? noSubscription,
@@ -232,6 +239,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
             setting={dependencies.lowerMusic ?? appLowerMusic()}
           />
         )}
+        <LanguageMenu language={language} />
         <View style={styles.shareGround}>
           <DrawerItem
             testID="menu-shareText"

@@ -173,12 +173,12 @@ describe('the routine store against the emulators', () => {
 
     await routineStore.replace(found?.id ?? 'missing', { ...amrap, minutes: '25' });
     const listed = await routineStore.list('AMRAP');
-    expect(listed.map((r) => [r.id, r.name, r.minutes]).sort()).toEqual(
-      [
-        [found?.id, 'Cap', '25'],
-        [expect.any(String), 'cap', 10],
-      ].sort(),
-    );
+    // In the order of their names: the ids are random, so an order by id would be too.
+    const byName = (a: { name: string }, b: { name: string }) => (a.name < b.name ? -1 : 1);
+    expect([...listed].sort(byName).map((r) => [r.id, r.name, r.minutes])).toEqual([
+      [found?.id, 'Cap', '25'],
+      [expect.any(String), 'cap', 10],
+    ]);
     const replaced = listed.find((r) => r.id === found?.id);
     expect((replaced?.date as Timestamp).toMillis()).toBeGreaterThan(before);
     expect(await routineStore.list('EMOM')).toHaveLength(1);

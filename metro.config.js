@@ -25,23 +25,17 @@ config.cacheVersion = `${config.cacheVersion}:${crypto
 const WEB_EMPTY = ['react-native-reanimated', 'react-native-worklets'];
 
 // Web modules of pinned packages that import more than they use; Metro keeps whatever is
-// imported, so these imports get a module of only what is used. Two import all of
-// react-native-web as a namespace for one export each (Expo's Babel preset has already turned
+// imported, so these imports get a module of only what is used. The stack imports all of
+// react-native-web as a namespace for one export (Expo's Babel preset has already turned
 // 'react-native' into react-native-web's index). Animated's index brings Animated.FlatList and
-// Animated.SectionList, which nothing uses, and with them the whole virtualized list. Together
-// they are 28 KB gzipped of the first screen's script. After an update of one of these
-// packages, check that it reads nothing more from them.
+// Animated.SectionList, which nothing uses, and with them the whole virtualized list. After an
+// update of one of these packages, check that it reads nothing more from them.
 const REACT_NATIVE_WEB = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
 const WEB_NARROWED = [
   {
     importer: '/@react-navigation/stack/lib/module/views/InteractionManager.js',
     moduleNames: REACT_NATIVE_WEB,
     file: 'stackInteractionManager.js',
-  },
-  {
-    importer: '/@react-native-picker/picker/dist/module/PickerItem.js',
-    moduleNames: REACT_NATIVE_WEB,
-    file: 'pickerReactNativeWeb.js',
   },
   {
     importer: '/react-native-web/dist/vendor/react-native/Animated/Animated.js',

@@ -82,6 +82,13 @@ const listOwnPage = (db: Db) =>
 const addRoutine = (db: Db) => db.collection(OWN_ROUTINES).add(valid.Countdown());
 const createWithId = (db: Db) => db.doc(`${OWN_ROUTINES}/chosen-id`).set(valid.Countdown());
 const deleteSeeded = (db: Db) => db.doc(SEEDED).delete();
+const listOwnByName = (db: Db) =>
+  db.collection(OWN_ROUTINES).where('type', '==', 'Countdown').where('name', '==', 'Morning').get();
+/** A save under the seeded routine's name that replaces it, as the app writes it, with changes. */
+const replaceSeeded =
+  (change: Fields = {}) =>
+  (db: Db) =>
+    db.doc(SEEDED).set({ ...valid.Countdown(), name: seeded.name, minutes: 20, ...change });
 
 const access: Case[] = [
   ['owner', 'reads a routine of theirs', 'allowed', readSeeded],
@@ -91,8 +98,34 @@ const access: Case[] = [
   ['owner', 'adds a routine with a generated id', 'allowed', addRoutine],
   ['owner', 'creates a routine under an id of their own', 'allowed', createWithId],
   ['owner', 'deletes a routine of theirs', 'allowed', deleteSeeded],
-  ['owner', 'changes a saved routine', 'denied', (db) => db.doc(SEEDED).update({ name: 'x' })],
-  ['owner', 'overwrites a saved routine', 'denied', (db) => db.doc(SEEDED).set(valid.Countdown())],
+  ['owner', 'lists their routines of one kind and name', 'allowed', listOwnByName],
+  ['owner', 'replaces the settings of a routine of theirs', 'allowed', replaceSeeded()],
+  ['owner', 'renames a saved routine', 'denied', (db) => db.doc(SEEDED).update({ name: 'x' })],
+  ['owner', 'replaces a routine under another name', 'denied', replaceSeeded({ name: 'Evening' })],
+  [
+    'owner',
+    'replaces a routine with one of another kind',
+    'denied',
+    (db) => db.doc(SEEDED).set({ ...valid.AMRAP(), name: seeded.name }),
+  ],
+  [
+    'owner',
+    'replaces a routine with settings out of range',
+    'denied',
+    replaceSeeded({ minutes: 100 }),
+  ],
+  [
+    'owner',
+    'replaces a routine keeping its old date',
+    'denied',
+    replaceSeeded({ date: seeded.date }),
+  ],
+  [
+    'owner',
+    'changes one setting of a routine, keeping its old date',
+    'denied',
+    (db) => db.doc(SEEDED).update({ minutes: 20 }),
+  ],
   ['owner', 'writes their parent document', 'denied', (db) => db.doc(`routines/${OWNER}`).set({})],
   ['owner', 'reads their parent document', 'denied', (db) => db.doc(`routines/${OWNER}`).get()],
   [
@@ -118,12 +151,15 @@ const access: Case[] = [
   ['other user', "adds to the owner's routines", 'denied', addRoutine],
   ['other user', "creates in the owner's routines under an id", 'denied', createWithId],
   ['other user', "deletes the owner's routine", 'denied', deleteSeeded],
+  ['other user', "replaces the owner's routine", 'denied', replaceSeeded()],
+  ['other user', "lists the owner's routines of one name", 'denied', listOwnByName],
 
   ['signed out', 'reads a routine', 'denied', readSeeded],
   ['signed out', 'lists routines of one kind', 'denied', listOwnByType],
   ['signed out', 'lists a page of routines', 'denied', listOwnPage],
   ['signed out', 'adds a routine', 'denied', addRoutine],
   ['signed out', 'deletes a routine', 'denied', deleteSeeded],
+  ['signed out', 'replaces a routine', 'denied', replaceSeeded()],
   ['signed out', 'reads outside routines', 'denied', (db) => db.doc('users/anyone').get()],
 ];
 

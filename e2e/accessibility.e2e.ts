@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/texts/en';
+import { accountTexts } from '../src/texts/extra/accountTexts';
+import { askFreshSignInOnce, newAddress, signUp } from './accounts';
 import { seriousFindings } from './axe';
 import {
   chooseMenuEntry,
@@ -69,8 +71,7 @@ test('the side menu, the settings panel and a picker sheet', async ({ page }) =>
   await page.getByTestId('settings-item-number_exercises').click();
   await expect(page.getByTestId('picker-confirm')).toBeInViewport();
   await expectNoSeriousFindings(page, 'picker sheet');
-  await page.getByTestId('picker-wheel').selectOption('1');
-  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('picker-option-1').click();
   await expect(page.getByTestId('picker-confirm')).toBeHidden();
   // One exercise greys out the rest between exercises.
   await expectNoSeriousFindings(page, 'settings panel with a greyed row');
@@ -128,3 +129,31 @@ test('Login, Sign-up, the save dialog and My Routines with a card', async ({ pag
   await expect(page.locator('[data-testid^="routine-card-"]')).toHaveCount(1);
   await expectNoSeriousFindings(page, 'my routines');
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} appearance`, () => {
+    test.use({ colorScheme });
+
+    test('the delete-account dialog: the question, the fresh sign-in, the report', async ({
+      page,
+    }) => {
+      const texts = accountTexts.en;
+      await openApp(page);
+      await signUp(page, newAddress('axe-delete'));
+      await askFreshSignInOnce(page);
+      await chooseMenuEntry(page, 'deleteAccount');
+      await expect(page.getByRole('heading', { name: texts.deleteAccountTitle })).toBeVisible();
+      await expectNoSeriousFindings(page, `delete-account question (${colorScheme})`);
+
+      await page.getByTestId('delete-account-submit').click();
+      await expect(page.getByRole('heading', { name: texts.freshSignInTitle })).toBeVisible();
+      await page.getByTestId('delete-account-password').fill('secret-123');
+      await page.getByRole('button', { name: texts.showPassword }).click();
+      await expectNoSeriousFindings(page, `fresh sign-in (${colorScheme})`);
+
+      await page.getByTestId('fresh-sign-in-cancel').click();
+      await expect(page.getByTestId('delete-account-report')).toBeVisible();
+      await expectNoSeriousFindings(page, `delete-account report (${colorScheme})`);
+    });
+  });
+}

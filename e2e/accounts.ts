@@ -93,15 +93,31 @@ export async function writeStoredRoutine(
   expect(written.ok, await written.text()).toBe(true);
 }
 
-/** The names of an account's routines as the database holds them, read past the rules. */
-export async function storedRoutineNames(email: string): Promise<string[]> {
+/**
+ * An account's routines as the database holds them, read past the rules: each one's fields with
+ * their values as texts (a number's too), and its id.
+ */
+export async function storedRoutines(email: string): Promise<Record<string, string>[]> {
   const listed = await fetch(`${routinesUrl(await accountId(email))}?pageSize=300`, {
     headers: { Authorization: 'Bearer owner' },
   });
   const body = (await listed.json()) as {
-    documents?: { fields: { name: { stringValue: string } } }[];
+    documents?: { name: string; fields: Record<string, Partial<Record<string, unknown>>> }[];
   };
-  return (body.documents ?? []).map((document) => document.fields.name.stringValue).sort();
+  return (body.documents ?? []).map((document) => ({
+    id: document.name.split('/').at(-1) ?? '',
+    ...Object.fromEntries(
+      Object.entries(document.fields).map(([field, value]) => [
+        field,
+        String(Object.values(value)[0]),
+      ]),
+    ),
+  }));
+}
+
+/** The names of an account's routines as the database holds them, read past the rules. */
+export async function storedRoutineNames(email: string): Promise<string[]> {
+  return (await storedRoutines(email)).map((routine) => routine.name ?? '').sort();
 }
 
 const refuse = (route: Route) => route.abort('connectionrefused');
@@ -118,4 +134,21 @@ export async function stopBackend(page: Page): Promise<void> {
 export async function restartBackend(page: Page): Promise<void> {
   await page.unroute(`${AUTH}/**`, refuse);
   await page.unroute(`${FIRESTORE}/**`, refuse);
+}
+
+/**
+ * The account service asks for a fresh sign-in at the page's next deletion of an account, as it
+ * does for one signed in long ago: its "credential too old" answer, once.
+ */
+export async function askFreshSignInOnce(page: Page): Promise<void> {
+  let asked = false;
+  await page.route(`${AUTH}/identitytoolkit.googleapis.com/v1/accounts:delete**`, (route) => {
+    if (asked) return route.continue();
+    asked = true;
+    return route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: { code: 400, message: 'CREDENTIAL_TOO_OLD_LOGIN_AGAIN' } }),
+    });
+  });
 }

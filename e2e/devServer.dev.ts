@@ -14,8 +14,7 @@ test('the development build changes a setting and runs the workout', async ({
   await front.byTestId('settings-item-exercise_time').click();
   // The sheet must have slid up into the window, not merely be in the page.
   await expect(front.byTestId('picker-confirm')).toBeInViewport({ ratio: 1 });
-  await front.byTestId('picker-wheel').selectOption('20');
-  await front.byTestId('picker-confirm').click();
+  await front.byTestId('picker-option-20').click();
   await expect(front.byTestId('picker-confirm')).toBeHidden();
   await expect(front.byTestId('settings-item-exercise_time')).toContainText('20');
   await front.byTestId('apply-button').click();

@@ -372,8 +372,7 @@ test.describe('the page hidden for ten minutes during a run', () => {
         await screenInFront(page).byTestId('header-settings').click();
         for (const [item, option] of picks) {
           await page.getByTestId(`settings-item-${item}`).click();
-          await page.getByTestId('picker-wheel').selectOption(option);
-          await page.getByTestId('picker-confirm').click();
+          await page.getByTestId(`picker-option-${option}`).click();
         }
         await page.getByTestId('apply-button').click();
         await expect(page.getByTestId('settings-panel')).toBeHidden();
@@ -523,8 +522,7 @@ test.describe('bursts', () => {
       await showTimer(page, entry);
       await screenInFront(page).byTestId('header-settings').click();
       await page.getByTestId(`settings-item-${item}`).click();
-      await page.getByTestId('picker-wheel').selectOption(option);
-      await page.getByTestId('picker-confirm').click();
+      await page.getByTestId(`picker-option-${option}`).click();
       await page.getByTestId('apply-button').click();
       await expect(dial(page)).toHaveText(rest);
     }

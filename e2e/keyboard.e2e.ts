@@ -70,18 +70,27 @@ test('Start hands the focus to Pause, and the panel and its wheels work by keybo
   await tabTo(page, 'settings-item-rest_sets');
   await page.keyboard.press('Enter');
 
-  // The sheet: the wheel, named after the item, then Cancel and Confirm; never the dimming layer.
-  await expect.poll(() => focused(page)).toBe('picker-wheel');
+  // The sheet: its options, named after the item, with one stop for Tab on the value now,
+  // then Cancel and Confirm; never the dimming layer.
+  await expect.poll(() => focused(page)).toBe('picker-option-30');
   await expect(page.getByTestId('picker-wheel')).toHaveAccessibleName('Rest between sets');
   const order = [await focused(page)];
   for (let i = 0; i < 3; i += 1) {
     await page.keyboard.press('Tab');
     order.push(await focused(page));
   }
-  expect(order).toEqual(['picker-wheel', 'picker-cancel', 'picker-confirm', 'picker-wheel']);
+  expect(order).toEqual([
+    'picker-option-30',
+    'picker-cancel',
+    'picker-confirm',
+    'picker-option-30',
+  ]);
 
-  await page.getByTestId('picker-wheel').selectOption('45');
-  await expect(page.getByTestId('picker-wheel')).toHaveValue('45');
+  // Confirm hands over what the arrows chose.
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => focused(page)).toBe('picker-option-45');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect.poll(() => focused(page)).toBe('picker-confirm');

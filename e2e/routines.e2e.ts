@@ -5,7 +5,9 @@ import type { Page } from '@playwright/test';
 
 import { isolated } from '../src/routines/routineName';
 import { en } from '../src/texts/en';
-import { storedRoutineNames } from './accounts';
+import { textIn, type AppTextKey } from '../src/texts/translate';
+import { seriousFindings } from './axe';
+import { storedRoutineNames, storedRoutines } from './accounts';
 import {
   chooseMenuEntry,
   expect,
@@ -17,6 +19,8 @@ import {
 } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+const t = (key: AppTextKey) => textIn('en', key);
 
 const PASSWORD = 'secret-123';
 
@@ -88,8 +92,7 @@ test('a new user saves, lists, opens and deletes routines', async ({ page }) => 
   await chooseMenuEntry(page, 'hiit');
   await screenInFront(page).byTestId('header-settings').click();
   await page.getByTestId('settings-item-exercise_time').click();
-  await page.getByTestId('picker-wheel').selectOption('10');
-  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('picker-option-10').click();
   await page.getByTestId('apply-button').click();
   await expect(screenInFront(page).byTestId('dial-value')).toHaveText('10');
   await chooseMenuEntry(page, 'routines');
@@ -212,3 +215,127 @@ test('an account change in another tab drops the first account’s cards; nothin
   expect(await storedRoutineNames(first)).toEqual(['Mine']);
   await other.close();
 });
+
+/** With the panel open: Save under `name`, which a routine of this kind already has. */
+async function saveUnderTakenName(page: Page, name: string) {
+  await page.getByTestId('save-button').click();
+  await page.getByTestId('save-dialog-input').fill(name);
+  await page.getByTestId('save-dialog-submit').click();
+  const question = page.getByRole('dialog', { name: t('nameTakenTitle') });
+  await expect(question).toBeVisible();
+  await expect(question).toContainText(`${t('nameTaken1')}${isolated(name)}${t('nameTaken2')}`);
+  return question;
+}
+
+/** The HIIT routines of the account as stored: each one's name and work time. */
+async function storedHiit(email: string) {
+  return (await storedRoutines(email))
+    .filter((routine) => routine.type === 'Hiit')
+    .map((routine) => [routine.name, routine.startTimer])
+    .sort();
+}
+
+test('a save under a name already saved asks: Replace changes that routine, Keep both saves a second', async ({
+  page,
+}) => {
+  const email = `again-${Date.now()}@example.com`;
+  await openApp(page);
+  await signUp(page, email);
+  await saveRoutine(page, 'Legs', [['exercise_time', '40']]);
+  const [first] = await storedRoutines(email);
+
+  // Replace: the one routine of the name gets the new settings, under its id.
+  await screenInFront(page).byTestId('header-settings').click();
+  await pickOptions(page, [['exercise_time', '20']]);
+  const question = await saveUnderTakenName(page, 'Legs');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('name-taken-question.png') });
+  await question.getByRole('button', { name: t('replaceRoutine') }).click();
+  await expect(
+    page.getByText(`${t('routineReplaced1')}${isolated('Legs')}${t('routineReplaced2')}`),
+  ).toBeVisible();
+  await expect(question).toBeHidden();
+  expect(await storedHiit(email)).toEqual([['Legs', '20']]);
+  expect((await storedRoutines(email))[0]?.id).toBe(first?.id);
+
+  // Cancel: nothing saved.
+  await pickOptions(page, [['exercise_time', '25']]);
+  await (await saveUnderTakenName(page, 'Legs')).getByTestId('name-taken-cancel').click();
+  await expect(page.getByRole('dialog', { name: t('nameTakenTitle') })).toBeHidden();
+  await expect(page.getByTestId('settings-panel')).toBeVisible();
+  expect(await storedHiit(email)).toEqual([['Legs', '20']]);
+
+  // Keep both: a second routine of the name.
+  await (await saveUnderTakenName(page, 'Legs')).getByTestId('name-taken-keep-both').click();
+  await expect(
+    page.getByText(`${en.routineSaved1}${isolated('Legs')}${en.routineSaved2}`),
+  ).toBeVisible();
+  await expect
+    .poll(() => storedHiit(email))
+    .toEqual([
+      ['Legs', '20'],
+      ['Legs', '25'],
+    ]);
+  await page.getByTestId('apply-button').click();
+
+  // A Countdown of the same name is no question: another kind.
+  await chooseMenuEntry(page, 'countdown');
+  await saveRoutine(page, 'Legs');
+
+  await chooseMenuEntry(page, 'routines');
+  await openGroup(page, 'Hiit');
+  await expect(card(page, 'Legs')).toHaveCount(2);
+  // 4 + 25 × (20 + 1) + 4 × (30 + 1), and with 25 s of work.
+  const lengths = await page.locator('[data-testid^="routine-length-"]').allTextContents();
+  expect(lengths.map((text) => text.replace(/\u00A0/g, ' ')).sort()).toEqual([
+    '10 min 53 s',
+    '12 min 58 s',
+  ]);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const [width, height] of [
+  [390, 844],
+  [844, 390],
+  [568, 320],
+] as const) {
+  test.describe(`at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test("a save's message covers none of the panel's controls, and is in sight", async ({
+      page,
+    }) => {
+      await openApp(page);
+      await signUp(page, `boxes-${width}-${Date.now()}@example.com`);
+      await screenInFront(page).byTestId('header-settings').click();
+      await page.getByTestId('save-button').click();
+      await page.getByTestId('save-dialog-input').fill('Boxes');
+      await page.getByTestId('save-dialog-submit').click();
+      const notice = page.getByTestId('panel-notice');
+      await expect(notice).toContainText(
+        `${en.routineSaved1}${isolated('Boxes')}${en.routineSaved2}`,
+      );
+      await expect(notice).toBeInViewport({ ratio: 1 });
+      const controls = page
+        .getByTestId('settings-panel')
+        .locator('[role="button"], button, [data-testid^="settings-item-"]');
+      const boxes = await controls.evaluateAll((elements) =>
+        elements.map((element) => {
+          const { x, y, width: w, height: h } = element.getBoundingClientRect();
+          return { id: element.getAttribute('data-testid'), box: { x, y, width: w, height: h } };
+        }),
+      );
+      expect(boxes.map((control) => control.id)).toEqual(
+        expect.arrayContaining(['settings-cancel', 'apply-button', 'save-button', 'share-button']),
+      );
+      const shown = await notice.boundingBox();
+      expect(shown).not.toBeNull();
+      const covered = boxes.filter((control) => shown && overlap(shown, control.box));
+      expect(covered.map((control) => control.id)).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath('saved-message.png') });
+    });
+  });
+}

@@ -11,8 +11,7 @@ const LOADED_AT = new Date('2030-01-07T08:00:00Z').getTime();
 async function pick(page: Page, titleKey: string, option: string): Promise<void> {
   const screen = screenInFront(page);
   await screen.byTestId(`settings-item-${titleKey}`).click();
-  await screen.byTestId('picker-wheel').selectOption(option);
-  await screen.byTestId('picker-confirm').click();
+  await screen.byTestId(`picker-option-${option}`).click();
   await expect(screen.byTestId(`settings-item-${titleKey}`)).toContainText(option);
 }
 
@@ -77,7 +76,11 @@ test.describe('HIIT settings panel', () => {
     await pick(page, 'exercise_time', '20');
     // Tapping outside a sheet is Cancel: the value stays.
     await screen.byTestId('settings-item-number_sets').click();
-    await screen.byTestId('picker-wheel').selectOption('7');
+    // The arrows move the selection without choosing: 5 to 7.
+    await expect(screen.byTestId('picker-option-5')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(screen.byTestId('picker-option-7')).toHaveAttribute('aria-selected', 'true');
     await screen.byTestId('picker-overlay').click({ position: { x: 10, y: 10 } });
     await expect(screen.byTestId('settings-item-number_sets')).toContainText('5');
     await screen.byTestId('settings-cancel').click();

@@ -161,15 +161,19 @@ export async function chooseMenuEntry(page: Page, labelKey: string): Promise<voi
   await menuEntry(page, labelKey).click();
 }
 
-/** In the open settings panel, turns each item's wheel to its option and confirms it. */
+/** In an open picker, the option with this value: one tap chooses it. */
+export function pickerOption(page: Page, option: string): Locator {
+  return page.getByTestId(`picker-option-${option}`);
+}
+
+/** In the open settings panel, opens each item's picker and taps its option. */
 export async function pickOptions(
   page: Page,
   picks: readonly (readonly [item: string, option: string])[],
 ): Promise<void> {
   for (const [item, option] of picks) {
     await page.getByTestId(`settings-item-${item}`).click();
-    await page.getByTestId('picker-wheel').selectOption(option);
-    await page.getByTestId('picker-confirm').click();
+    await pickerOption(page, option).click();
     await expect(page.getByTestId('picker-confirm')).toBeHidden();
   }
 }

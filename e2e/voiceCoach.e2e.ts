@@ -216,6 +216,23 @@ test('the voice coach switch by keyboard, and a HIIT run heard in English', asyn
   expect(consoleLines.pageErrors()).toEqual([]);
 });
 
+/** A HIIT run's first 21 s, heard in Spanish with the Spanish voice, each line at once. */
+async function expectHeardInSpanish(page: Page) {
+  await runHiit(page, 21);
+  const heard = await heardBySecond(page);
+  expect(heard.map((h) => [h.at, h.text])).toEqual(
+    firstSeconds({
+      ready: 'Prepárate',
+      first: 'Trabajo. Ejercicio 1 de 5. Serie 1 de 5',
+      second: 'Trabajo. Ejercicio 2 de 5',
+    }),
+  );
+  expect(new Set(heard.map((h) => `${h.lang} ${h.voice}`))).toEqual(
+    new Set(['es Stand-in Spanish']),
+  );
+  expect(heard.filter((h) => h.queued)).toEqual([]);
+}
+
 test.describe('in Spanish', () => {
   test.use(browserLanguage('es-ES'));
 
@@ -226,19 +243,7 @@ test.describe('in Spanish', () => {
     await page.clock.install({ time: new Date('2030-01-07T08:00:00Z').getTime() });
     await openApp(page);
     await expect(screenInFront(page).byTestId('start-button')).toBeEnabled();
-    await runHiit(page, 21);
-    const heard = await heardBySecond(page);
-    expect(heard.map((h) => [h.at, h.text])).toEqual(
-      firstSeconds({
-        ready: 'Prepárate',
-        first: 'Trabajo. Ejercicio 1 de 5. Serie 1 de 5',
-        second: 'Trabajo. Ejercicio 2 de 5',
-      }),
-    );
-    expect(new Set(heard.map((h) => `${h.lang} ${h.voice}`))).toEqual(
-      new Set(['es Stand-in Spanish']),
-    );
-    expect(heard.filter((h) => h.queued)).toEqual([]);
+    await expectHeardInSpanish(page);
     expect(consoleLines.pageErrors()).toEqual([]);
   });
 });
@@ -272,6 +277,23 @@ test.describe('in French, on a browser with no French voice', () => {
     expect(await page.evaluate(() => window.__spokenLines ?? [])).toEqual([]);
     expect(consoleLines.pageErrors()).toEqual([]);
   });
+});
+
+test('a language chosen in the menu is the one the voice speaks, from its next line', async ({
+  page,
+  consoleLines,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('trevoloVoiceCoach', 'true'));
+  await page.addInitScript(standInSpeech);
+  await page.clock.install({ time: new Date('2030-01-07T08:00:00Z').getTime() });
+  await openApp(page);
+  await expect(screenInFront(page).byTestId('start-button')).toBeEnabled();
+  await screenInFront(page).byTestId('header-menu').click();
+  await page.getByTestId('menu-language').click();
+  await page.getByTestId('menu-language-es').click();
+  await closeDrawer(page);
+  await expectHeardInSpanish(page);
+  expect(consoleLines.pageErrors()).toEqual([]);
 });
 
 test('a browser without speech says so at the switch, which stays off', async ({

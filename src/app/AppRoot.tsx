@@ -10,12 +10,10 @@ import { onSignInChange } from '../platform/auth';
 import { subscribeOnline } from '../platform/connectivity';
 import { loadBackend } from '../platform/backend';
 import { appFlashHostReady } from '../platform/flash';
-import { setDocumentLanguage } from '../platform/documentLanguage';
-import { deviceLocaleTag } from '../platform/locale';
 import { registerOfflineSupport } from '../platform/offline';
 import { preparePageHold } from '../platform/pageGuard';
 import { mayHaveSavedSignIn, onSignInElsewhere } from '../platform/signInHint';
-import { configureTranslate, currentLanguage } from '../texts/translate';
+import { appLanguage } from '../texts/appLanguage';
 import { afterNextPaint, whenIdleAfterPaint } from './afterNextPaint';
 import { GestureRoot } from './GestureRoot';
 import { preloadAccountScreens } from './lazyScreens';
@@ -23,9 +21,8 @@ import { Navigation } from './Navigation';
 import { LeaveWorkoutDialog, UnfinishedRunDialog } from './RunQuestionDialogs';
 import { holdPageWhileRunning } from './runQuestions';
 
-// The language is read once per start.
-configureTranslate(deviceLocaleTag());
-setDocumentLanguage(currentLanguage());
+// The language chosen in the side menu, else the device's; a choice later redraws every text.
+void appLanguage.start();
 registerOfflineSupport();
 preparePageHold();
 

@@ -14,9 +14,16 @@ import { LeaveQuestion } from '../timers/frame/LeaveQuestion';
 import { LiveRuns } from '../timers/frame/liveRuns';
 import { DeviceVoiceReach, type VoiceReachPort } from '../timers/switches/voiceReach';
 import { noSpeech, type Speech } from '../platform/speechPort';
+import { createFakeDeletionServices, UID } from '../auth/fakeAccountDeletion.testKit';
+import { serviceError } from '../auth/fakeAuthServices.testKit';
 import { CustomDrawerContent, type MenuDependencies } from './CustomDrawerContent';
 
-jest.mock('../platform/auth', () => ({ isSignedIn: () => false, signOut: jest.fn() }));
+jest.mock('../platform/auth', () => ({
+  isSignedIn: () => false,
+  currentUserId: () => null,
+  onSignInChange: () => () => undefined,
+  signOut: jest.fn(),
+}));
 jest.mock('../platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 
 const Drawer = createDrawerNavigator();
@@ -58,7 +65,10 @@ function renderMenu(
     speech?: Pick<Speech, 'isAvailable' | 'hasVoiceFor'>;
     lowerMusic?: LowerMusicSwitch;
   } = {},
-  account: Pick<MenuDependencies, 'isAccountUnreachable' | 'retryAccount' | 'leave'> = {},
+  account: Pick<
+    MenuDependencies,
+    'isAccountUnreachable' | 'retryAccount' | 'accountDeletion' | 'leave'
+  > = {},
 ) {
   const dependencies: MenuDependencies = {
     isSignedIn: () => signedIn,
@@ -133,6 +143,7 @@ describe('side menu', () => {
         'menu-login',
         'menu-countdownBeeps',
         'menu-voiceCoach',
+        'menu-language',
         'menu-shareText',
       ],
     ],
@@ -144,8 +155,10 @@ describe('side menu', () => {
         'menu-history',
         'menu-routines',
         'menu-signOut',
+        'menu-deleteAccount',
         'menu-countdownBeeps',
         'menu-voiceCoach',
+        'menu-language',
         'menu-shareText',
       ],
     ],
@@ -189,7 +202,7 @@ describe('side menu', () => {
     fireEvent.press(screen.getByTestId('menu-tabata'));
     expect(question.getSnapshot().asking).toBe(false);
 
-    for (const entry of ['menu-countdown', 'menu-history', 'menu-signOut']) {
+    for (const entry of ['menu-countdown', 'menu-history', 'menu-signOut', 'menu-deleteAccount']) {
       fireEvent.press(screen.getByTestId(entry));
       expect(question.getSnapshot().asking).toBe(true);
       expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
@@ -213,6 +226,88 @@ describe('side menu', () => {
     expect(String(text.props.children)).not.toMatch(/https?:|\.js/);
     fireEvent.press(screen.getByTestId('menu-retryAccount'));
     expect(retryAccount).toHaveBeenCalledTimes(1);
+  });
+
+  describe('Delete account', () => {
+    /** The menu with a deletion whose calls the test sees; it ends as the app's does. */
+    function renderDeletion() {
+      const fake = createFakeDeletionServices();
+      renderMenu(
+        true,
+        'Hiit',
+        undefined,
+        {},
+        {
+          accountDeletion: (menu) => ({
+            ...fake.services,
+            finished: () => {
+              menu.closeDrawer();
+              menu.navigate('Hiit');
+            },
+          }),
+        },
+      );
+      fireEvent.press(screen.getByTestId('menu-deleteAccount'));
+      return fake;
+    }
+
+    it('asks first, and Cancel deletes nothing and leaves the menu open', () => {
+      const { calls } = renderDeletion();
+      expect(screen.getByText(textIn('en', 'deleteAccountTitle'))).toBeTruthy();
+      expect(screen.getByText(textIn('en', 'deleteAccountQuestion'))).toBeTruthy();
+      fireEvent.press(screen.getByTestId('delete-account-cancel'));
+      expect(screen.queryByText(textIn('en', 'deleteAccountTitle'))).toBeNull();
+      expect(calls).toEqual([]);
+      expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
+    });
+
+    it('reports a failure part-way in words, and a retry finishes and closes the menu', async () => {
+      const { calls, fail } = renderDeletion();
+      fail('deleteHistory', serviceError('account/data-unreachable'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('delete-account-submit'));
+      });
+      const report = screen.getByTestId('delete-account-report');
+      expect(report).toHaveTextContent(
+        [
+          'Deleted: your routines.',
+          'Not deleted: your training history, your account.',
+          textIn('en', 'accountDataUnreachable'),
+          textIn('en', 'tryAgainToFinish'),
+        ].join(''),
+      );
+      expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('delete-account-submit'));
+      });
+      expect(calls.filter((call) => call.startsWith('deleteAccount'))).toEqual([
+        `deleteAccount ${UID}`,
+      ]);
+      expect(screen.queryByTestId('delete-account-report')).toBeNull();
+      expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+    });
+
+    it('asks for the password again in a field with its own show/hide button', async () => {
+      const { calls, fail } = renderDeletion();
+      fail('deleteAccount', serviceError('auth/requires-recent-login'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('delete-account-submit'));
+      });
+      expect(screen.getByText('Deleted: your routines, your training history.')).toBeTruthy();
+      const field = screen.getByTestId('delete-account-password');
+      expect(field.props.secureTextEntry).toBe(true);
+      expect(screen.getByTestId('fresh-sign-in-submit')).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: textIn('en', 'showPassword') }));
+      expect(screen.getByTestId('delete-account-password').props.secureTextEntry).toBe(false);
+      fireEvent.changeText(screen.getByTestId('delete-account-password'), 'secret-123');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('fresh-sign-in-submit'));
+      });
+      expect(calls).toContain('confirmPassword secret-123');
+      expect(calls.at(-2)).toBe(`deleteAccount ${UID}`);
+      expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+    });
   });
 
   it('Share opens the share sheet with the message', () => {
@@ -275,9 +370,10 @@ describe('side menu', () => {
     renderMenu(false, 'Hiit', undefined, {
       lowerMusic: new LowerMusicSwitch(storage, () => undefined),
     });
-    expect(labelsInOrder().slice(-3)).toEqual([
+    expect(labelsInOrder().slice(-4)).toEqual([
       'menu-voiceCoach',
       'menu-lowerMusic',
+      'menu-language',
       'menu-shareText',
     ]);
     const lower = screen.getByRole('switch', { name: 'Lower music during cues' });

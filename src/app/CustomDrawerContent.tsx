@@ -7,10 +7,13 @@ import {
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AccountDeletion, type AccountDeletionServices } from '../auth/AccountDeletion';
+import { DeleteAccountDialog } from '../auth/DeleteAccountDialog';
 import { AppIcon } from '../components/AppIcon';
 import { LabelledSwitch } from '../components/LabelledSwitch';
 import { usePalette, useThemedStyles, type Palette } from '../components/theme';
 import { TrevoloLogo } from '../components/TrevoloLogo';
+import { useController } from '../controller/useController';
 
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
@@ -27,6 +30,7 @@ import { shareMessage } from '../platform/share';
 import { appRunAudio } from '../platform/runAudio';
 import type { DestinationRoute } from '../routines/routes';
 import type { TextKey } from '../texts/en';
+import { appLanguage } from '../texts/appLanguage';
 import { currentLanguage, translate, type AppTextKey } from '../texts/translate';
 import { appBeeps } from '../timers/switches/appBeeps';
 import { appLowerMusic } from '../timers/switches/appLowerMusic';
@@ -34,6 +38,8 @@ import { appVoiceCoach } from '../timers/switches/appVoiceCoach';
 import { appVoiceReach } from '../timers/switches/appVoiceReach';
 import type { VoiceReach, VoiceReachPort } from '../timers/switches/voiceReach';
 import type { DeviceSwitch } from '../timers/switches/deviceSwitch';
+import { accountDeletionServices } from './accountDeletionServices';
+import { LanguageMenu, type LanguagePort } from './LanguageMenu';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
 import { appLeaveQuestion, type LeaveQuestion } from '../timers/frame/LeaveQuestion';
@@ -42,7 +48,11 @@ const ACCENT = '#00e0ff';
 const ICON_SIZE = 22;
 
 /** The six timers in the menu's own order (Chronometer before Countdown). */
-function MenuIcon({ name }: { name: 'run' | 'logout' | 'login' | 'share-variant' | 'chart-bar' }) {
+function MenuIcon({
+  name,
+}: {
+  name: 'run' | 'logout' | 'login' | 'share-variant' | 'chart-bar' | 'account-remove';
+}) {
   // The entry's label names it; the glyph is not a word.
   return <AppIcon name={name} size={ICON_SIZE} color={ACCENT} aria-hidden />;
 }
@@ -77,7 +87,11 @@ export type MenuDependencies = {
   canLowerMusic?: boolean;
   /** Asks before an entry leaves a workout that is on; the app's question by default. */
   leave?: Pick<LeaveQuestion, 'request'>;
+  /** The app's language, chosen in the menu; the app's own by default. */
+  language?: LanguagePort;
   services: Omit<MenuServices, 'closeDrawer' | 'navigate'>;
+  /** What "Delete account" reaches, given the menu's own closing and navigation. */
+  accountDeletion?(menu: Pick<MenuServices, 'closeDrawer' | 'navigate'>): AccountDeletionServices;
 };
 
 const appDependencies: MenuDependencies = {
@@ -105,6 +119,9 @@ type MenuSwitch = Pick<DeviceSwitch, 'isOn' | 'subscribe' | 'setOn'>;
 type Props = DrawerContentComponentProps & { dependencies?: MenuDependencies };
 
 export function CustomDrawerContent({ state, navigation, dependencies = appDependencies }: Props) {
+  const language = dependencies.language ?? appLanguage;
+  // Every entry's text, drawn again in a new language.
+  useSyncExternalStore(language.subscribe, language.getLanguage);
   const currentRoute = state.routes[state.index]?.name;
   const signedIn = useSyncExternalStore(
     dependencies.onSignInChange ?? noSubscription,
@@ -131,6 +148,15 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
     navigation.closeDrawer();
     leave.request(() => void signOutSequence(services), 'Hiit');
   };
+  const { controller: deletion, state: deletionState } = useController(
+    () =>
+      new AccountDeletion(
+        (dependencies.accountDeletion ?? accountDeletionServices)({
+          closeDrawer: services.closeDrawer,
+          navigate: services.navigate,
+        }),
+      ),
+  );
   const content = useMenuFocus();
   const voiceReach = useVoiceReach(dependencies.voices ?? appVoiceReach());
   const colors = usePalette();
@@ -179,6 +205,13 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
               icon={() => <MenuIcon name="logout" />}
               onPress={signOutEntry}
             />
+            <DrawerItem
+              testID="menu-deleteAccount"
+              label={translate('deleteAccount')}
+              icon={() => <MenuIcon name="account-remove" />}
+              // It ends on the first timer too: a workout that is on is left first.
+              onPress={() => leave.request(() => deletion.ask(), 'Hiit')}
+            />
           </View>
         ) : unreachable ? (
           // Signed in, as far as the app knows, but the account service would not load: the
@@ -217,6 +250,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
             setting={dependencies.lowerMusic ?? appLowerMusic()}
           />
         )}
+        <LanguageMenu language={language} />
         <View style={styles.shareGround}>
           <DrawerItem
             testID="menu-shareText"
@@ -226,6 +260,8 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
           />
         </View>
       </DrawerContentScrollView>
+      {/* Outside the signed-in section: the deletion signs out, and its report outlives that. */}
+      <DeleteAccountDialog state={deletionState} controller={deletion} />
     </View>
   );
 }

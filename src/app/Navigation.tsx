@@ -5,7 +5,7 @@ import {
   useNavigation,
   type DrawerActionHelpers,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { HeaderIcon } from '../components/HeaderIcon';
@@ -13,6 +13,7 @@ import { usePalette, type Palette } from '../components/theme';
 import { analytics } from '../platform/analytics';
 import type { RootParamList } from '../routines/routes';
 import { translate } from '../texts/translate';
+import { useAppLanguage } from '../texts/useAppLanguage';
 import { APP_NAME, restTitle } from '../timers/frame/runTitle';
 import { afterNextPaint } from './afterNextPaint';
 import { createAppDrawer, type DrawerContentComponentProps } from './appDrawer';
@@ -52,16 +53,33 @@ function MenuAfterFirstPaint(props: DrawerContentComponentProps) {
  */
 const PAGE_FILLS_CARD = { cardStyle: { flex: 1 } } as const;
 
+/**
+ * A screen drawn again, whole, when the language changes: the navigator does not draw its
+ * screens again with itself, and every text is read through `translate` as it is drawn.
+ */
+function inAppLanguage(Screen: ComponentType): ComponentType {
+  function InAppLanguage() {
+    useAppLanguage();
+    return <Screen />;
+  }
+  InAppLanguage.displayName = `InAppLanguage(${Screen.displayName ?? Screen.name})`;
+  return InAppLanguage;
+}
+
 function makeStack({ screens }: Destination) {
   const Stack = createDestinationStack();
+  // Made once: a navigator takes each screen's component as the same one at every drawing.
+  const components = screens.map((screen) => inAppLanguage(screen.component));
   function DestinationStack() {
+    // The headers' titles.
+    useAppLanguage();
     return (
       <Stack.Navigator screenOptions={PAGE_FILLS_CARD}>
         {screens.map((screen, position) => (
           <Stack.Screen
             key={screen.name}
             name={screen.name}
-            component={screen.component}
+            component={components[position] ?? screen.component}
             options={{
               title: translate(screen.titleKey),
               ...(position === 0 ? { headerLeft: () => <MenuButton /> } : {}),

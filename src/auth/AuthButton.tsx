@@ -4,7 +4,7 @@ import { AppIcon } from '../components/AppIcon';
 import { useThemedStyles, type Palette } from '../components/theme';
 import { makeAuthColors } from './authLook';
 
-export type AuthButtonVariant = 'filled' | 'outlined' | 'google';
+export type AuthButtonVariant = 'filled' | 'outlined' | 'google' | 'link';
 
 type Props = {
   title: string;
@@ -15,7 +15,8 @@ type Props = {
 
 /**
  * The sign-in screens' round-ended buttons: filled in the accent, outlined in the accent, or the
- * white Google button with its mark. The accessible name is the visible title.
+ * white Google button with its mark; or a line of underlined text at the form's end edge. The
+ * accessible name is the visible title.
  */
 export function AuthButton({ title, onPress, variant, testID }: Props) {
   const styles = useThemedStyles(makeStyles);
@@ -62,6 +63,7 @@ const makeStyles = (colors: Palette) =>
     filled: { backgroundColor: colors.accent },
     outlined: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.ground },
     google: { borderWidth: 1, borderColor: googleLine(colors), backgroundColor: colors.ground },
+    link: { alignSelf: 'flex-end', minHeight: 44, paddingHorizontal: 4, marginVertical: 0 },
     pressed: { opacity: 0.7 },
     content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     mark: { marginRight: 12 },
@@ -73,4 +75,9 @@ const makeTitleStyles = (colors: Palette) =>
     filled: { color: colors.onAccent },
     outlined: { color: makeAuthColors(colors).accentText },
     google: { color: googleText(colors), fontWeight: '500' },
+    link: {
+      color: makeAuthColors(colors).accentText,
+      fontSize: 16,
+      textDecorationLine: 'underline',
+    },
   });

@@ -5,6 +5,7 @@ import { AppIcon, type IconName } from '../components/AppIcon';
 import { useThemedStyles, type Palette } from '../components/theme';
 import { translate, type AppTextKey } from '../texts/translate';
 import { makeAuthColors } from './authLook';
+import { PasswordToggle } from './PasswordToggle';
 import type { Credentials } from './SignInForm';
 
 export type AuthFieldProps = {
@@ -17,6 +18,8 @@ export type AuthFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   secure?: boolean;
+  /** With `secure`: the show/hide button at the row's end, and whether the text shows. */
+  visibility?: { shown: boolean; onToggle?: () => void };
   inputRef?: Ref<TextInput>;
 } & Pick<
   TextInputProps,
@@ -32,9 +35,11 @@ export function AuthField({
   value,
   onChangeText,
   secure = false,
+  visibility,
   inputRef,
   ...inputProps
 }: AuthFieldProps) {
+  const onToggle = visibility?.onToggle;
   const styles = useThemedStyles(makeStyles);
   const authColors = useThemedStyles(makeAuthColors);
   return (
@@ -56,12 +61,19 @@ export function AuthField({
         placeholder={placeholder}
         placeholderTextColor={authColors.placeholder}
         accessibilityLabel={label}
-        secureTextEntry={secure}
+        secureTextEntry={secure && !visibility?.shown}
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
         {...inputProps}
       />
+      {secure && visibility && onToggle && (
+        <PasswordToggle
+          shown={visibility.shown}
+          onToggle={onToggle}
+          testID={`${testID}-visibility`}
+        />
+      )}
     </View>
   );
 }
@@ -121,12 +133,15 @@ const PASSWORDS = {
 
 type PasswordFieldProps = Pick<
   AuthFieldProps,
-  'value' | 'onChangeText' | 'onSubmitEditing' | 'inputRef'
+  'value' | 'onChangeText' | 'onSubmitEditing' | 'inputRef' | 'visibility'
 > & {
   purpose: keyof typeof PASSWORDS;
 };
 
-/** A hidden password row; Enter signs in, or moves on to the repeated password. */
+/**
+ * A password row, hidden unless its form shows it; Enter signs in, or moves on to the repeated
+ * password.
+ */
 export function PasswordField({ purpose, ...props }: PasswordFieldProps) {
   const { label, ...look } = PASSWORDS[purpose];
   return <AuthField {...look} label={translate(label)} secure {...props} />;
@@ -134,7 +149,11 @@ export function PasswordField({ purpose, ...props }: PasswordFieldProps) {
 
 type CredentialFieldsProps = {
   state: Credentials;
-  controller: { setEmail(text: string): void; setPassword(text: string): void };
+  controller: {
+    setEmail(text: string): void;
+    setPassword(text: string): void;
+    togglePasswordShown(): void;
+  };
   /** Signing in with the account's password, or choosing one for a new account. */
   password: 'current' | 'new';
   /** Enter in the password row. */
@@ -162,6 +181,10 @@ export function CredentialFields({
         value={state.password ?? ''}
         onChangeText={(text) => controller.setPassword(text)}
         onSubmitEditing={onSubmitPassword}
+        visibility={{
+          shown: state.passwordShown,
+          onToggle: () => controller.togglePasswordShown(),
+        }}
       />
     </>
   );

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Image, Platform, ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { HeaderIcon } from '../components/HeaderIcon';
 import { OfflineNotice } from '../components/OfflineNotice';
+import { TrevoloLogo } from '../components/TrevoloLogo';
 import { useController, type Controller } from '../controller/useController';
 import { useOnline } from '../platform/connectivity';
 import { translate } from '../texts/translate';
@@ -59,12 +60,7 @@ export function AuthPage({ children, modals }: AuthPageProps) {
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <OfflineNotice online={online} text={translate('offlineAccountNotice')} />
-          <Image
-            source={require('../../assets/img/trevolo-logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Trevolo"
-          />
+          <TrevoloLogo style={styles.logo} />
           {children}
         </View>
       </ScrollView>

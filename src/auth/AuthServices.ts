@@ -32,6 +32,12 @@ export type LoginServices = AuthServices & {
   openSignUp(): void;
   /** Where the "Remember e-mail" choice is kept. */
   storage: DeviceStorage;
+  /** Hears of a remembered address let go, its account deleted; returns the way to stop. */
+  onRememberedEmailForgotten(listener: (email: string) => void): () => void;
+  /** Asks for the service's password reset e-mail; fails with the service's code. */
+  sendPasswordReset(email: string): Promise<void>;
+  /** Where the local backend lists the links of the e-mails it does not send; null elsewhere. */
+  localEmailLinks(): string | null;
 };
 
 export type SignUpServices = AuthServices & {

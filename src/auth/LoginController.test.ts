@@ -9,7 +9,7 @@ import {
   type FakeGoogle,
 } from './fakeAuthServices.testKit';
 import { LoginController } from './LoginController';
-import { REMEMBER_KEY } from './rememberedEmail';
+import { forgetRememberedEmail, REMEMBER_KEY } from './rememberedEmail';
 
 /** Lets pending promise callbacks run. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -419,6 +419,50 @@ describe('LoginController: a sign-out leaves nothing of the account on the form'
     });
   });
 
+  it('hides a shown password again after a sign-out', async () => {
+    const set = setUp();
+    set.controller.togglePasswordShown();
+    expect(set.controller.getSnapshot().passwordShown).toBe(true);
+    await signedInByEmail(set);
+    set.account.set(false);
+    expect(set.controller.getSnapshot().passwordShown).toBe(false);
+  });
+
+  it('lets go of the remembered address once its account is deleted, on the device and in the form', async () => {
+    const storage = new FakeDeviceStorage();
+    const set = setUp(undefined, undefined, storage);
+    set.controller.setRememberEmail(true);
+    await signedInByEmail(set, 'Ana@Example.com');
+    await settle();
+    // The deletion signs the account out, then lets its address go.
+    set.account.set(false);
+    await forgetRememberedEmail(storage, () => undefined, 'ana@example.com');
+    set.forget('ana@example.com');
+    expect(set.controller.getSnapshot()).toMatchObject({ email: undefined, rememberEmail: true });
+    // Signed in and out again without the form: the address does not come back.
+    set.account.set(true);
+    set.account.set(false);
+    expect(set.controller.getSnapshot().email).toBeUndefined();
+    const again = setUp(undefined, undefined, storage);
+    await settle();
+    expect(again.controller.getSnapshot()).toMatchObject({ email: undefined, rememberEmail: true });
+  });
+
+  it('keeps the remembered address when another account is deleted', async () => {
+    const storage = new FakeDeviceStorage();
+    const set = setUp(undefined, undefined, storage);
+    set.controller.setRememberEmail(true);
+    await signedInByEmail(set, 'ana@example.com');
+    await settle();
+    set.account.set(false);
+    await forgetRememberedEmail(storage, () => undefined, 'ben@example.com');
+    set.forget('ben@example.com');
+    expect(set.controller.getSnapshot().email).toBe('ana@example.com');
+    const again = setUp(undefined, undefined, storage);
+    await settle();
+    expect(again.controller.getSnapshot().email).toBe('ana@example.com');
+  });
+
   it('is off by default, and keeps no address on the device', async () => {
     const set = setUp();
     await settle();
@@ -538,5 +582,77 @@ describe('LoginController: a sign-out leaves nothing of the account on the form'
     expect(set.account.listening).toBe(0);
     set.account.set(true);
     set.account.set(false);
+  });
+});
+
+describe('LoginController: Forgot password?', () => {
+  it.each([
+    ['an empty e-mail row', undefined, tx('passwordResetNeedsEmail')],
+    ['only blanks', '   ', tx('passwordResetNeedsEmail')],
+    ['something that is not an address', 'ana@', en.emailErrorText],
+  ])('with %s says what to type and sends nothing', async (_case, email, description) => {
+    const { controller, record } = setUp();
+    if (email !== undefined) controller.setEmail(email);
+    await controller.forgotPassword();
+    expect(record.flashes).toEqual([
+      { message: tx('forgotPassword'), description, type: 'danger' },
+    ]);
+    expect(record.requests).toEqual([]);
+  });
+
+  const sent = {
+    message: tx('passwordResetSent'),
+    description: tx('passwordResetSentText'),
+    type: 'success',
+  };
+
+  it.each<[string, Error | null]>([
+    ['sent', null],
+    // A service that tells which addresses have accounts: the user is told the same.
+    ['refused for an address without an account', serviceError('auth/user-not-found')],
+  ])(
+    'asks for the e-mail under the overlay and says it is on its way when %s',
+    async (_case, error) => {
+      const { controller, record } = setUp();
+      controller.setEmail(' ana@example.com ');
+      const done = controller.forgotPassword();
+      expect(lastRequest(record).args).toEqual(['reset', 'ana@example.com']);
+      expect(controller.getSnapshot().loading).toBe(true);
+      // The overlay covers the form: a second press meanwhile sends nothing.
+      await controller.forgotPassword();
+      expect(record.requests).toHaveLength(1);
+      if (error) lastRequest(record).reject(error);
+      else lastRequest(record).resolve();
+      await done;
+      expect(record.flashes).toEqual([sent]);
+      expect(controller.getSnapshot().loading).toBe(false);
+    },
+  );
+
+  it('says why when the service refuses', async () => {
+    const { controller, record } = setUp();
+    controller.setEmail('ana@example.com');
+    const done = controller.forgotPassword();
+    lastRequest(record).reject(serviceError('auth/too-many-requests'));
+    await done;
+    expect(record.flashes).toEqual([
+      { message: tx('forgotPassword'), description: tx('authTooManyRequests'), type: 'danger' },
+    ]);
+    expect(controller.getSnapshot().loading).toBe(false);
+  });
+
+  it("tells where the local backend's link is", async () => {
+    const { controller, record, services } = setUp();
+    services.localEmailLinks = () => 'http://127.0.0.1:9099/emulator/v1/projects/demo/oobCodes';
+    controller.setEmail('ana@example.com');
+    const done = controller.forgotPassword();
+    lastRequest(record).resolve();
+    await done;
+    expect(record.flashes).toEqual([
+      {
+        ...sent,
+        description: `${tx('passwordResetSentText')} ${tx('passwordResetLocal')} http://127.0.0.1:9099/emulator/v1/projects/demo/oobCodes`,
+      },
+    ]);
   });
 });

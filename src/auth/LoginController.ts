@@ -1,7 +1,8 @@
 import type { GoogleChoice, LoginServices } from './AuthServices';
 import { authErrorText } from './authErrorText';
+import { codeOf } from '../controller/failure';
 import { isEmailAddress, MAX_EMAIL_LENGTH } from './emailAddress';
-import { keepRememberedEmail, readRememberedEmail } from './rememberedEmail';
+import { keepRememberedEmail, readRememberedEmail, sameAddress } from './rememberedEmail';
 import { SignInForm } from './SignInForm';
 
 export type LoginState = {
@@ -9,6 +10,7 @@ export type LoginState = {
   email: string | undefined;
   /** The password field's text; undefined until the field is first edited. */
   password: string | undefined;
+  passwordShown: boolean;
   /** A request to the authentication service is under way: the loading overlay covers all. */
   loading: boolean;
   /** The local backend's Google dialog, which asks for a test address. */
@@ -22,6 +24,7 @@ export type LoginState = {
 const initialState: LoginState = {
   email: undefined,
   password: undefined,
+  passwordShown: false,
   loading: false,
   googleDialogVisible: false,
   googleAddress: '',
@@ -29,16 +32,36 @@ const initialState: LoginState = {
   rememberEmail: false,
 };
 
-/** The Login screen: e-mail and password sign-in, Google sign-in, the way to Sign-up. */
+/**
+ * The Login screen: e-mail and password sign-in, the password reset e-mail, Google sign-in, the
+ * way to Sign-up.
+ */
 export class LoginController extends SignInForm<LoginState, LoginServices> {
   /** The address a sign-out leaves while the switch is on: the last that signed in here. */
   private remembered: string | null = null;
   /** The user has turned the switch since the screen began: the device's answer yields. */
   private rememberChosen = false;
 
+  private readonly stopForgetting: () => void;
+
   constructor(services: LoginServices) {
     super(services, initialState);
     void this.restoreRemembered();
+    this.stopForgetting = services.onRememberedEmailForgotten((email) => this.forget(email));
+  }
+
+  override dispose(): void {
+    this.stopForgetting();
+    super.dispose();
+  }
+
+  /** The account of `email` is deleted: its address is not kept, nor left in the signed-out form. */
+  private forget(email: string): void {
+    if (this.remembered !== null && sameAddress(this.remembered, email)) this.remembered = null;
+    const shown = this.getSnapshot().email;
+    if (!this.services.isSignedIn() && shown !== undefined && sameAddress(shown, email)) {
+      this.store.update({ email: undefined });
+    }
   }
 
   setRememberEmail(on: boolean): void {
@@ -113,6 +136,58 @@ export class LoginController extends SignInForm<LoginState, LoginServices> {
       },
       (error: unknown) => this.refused(error, 'password'),
     );
+  }
+
+  /**
+   * "Forgot password?": the service's e-mail with a link to choose a new password, sent to the
+   * address in the e-mail row. The answer never tells whether the address has an account.
+   */
+  forgotPassword(): Promise<void> {
+    const { email, loading } = this.getSnapshot();
+    if (loading) return Promise.resolve();
+    const { translate } = this.services;
+    const address = email?.trim() ?? '';
+    if (address === '' || !isEmailAddress(address)) {
+      this.services.flash({
+        message: translate('forgotPassword'),
+        description: translate(address === '' ? 'passwordResetNeedsEmail' : 'emailErrorText'),
+        type: 'danger',
+      });
+      return Promise.resolve();
+    }
+    this.store.update({ loading: true });
+    return this.services.sendPasswordReset(address).then(
+      () => this.resetSent(),
+      (error: unknown) => {
+        // A service that tells which addresses have accounts says so here: not passed on.
+        if (codeOf(error) === 'auth/user-not-found') {
+          this.resetSent();
+          return;
+        }
+        if (this.store.closed) return;
+        this.store.update({ loading: false });
+        this.services.flash({
+          message: translate('forgotPassword'),
+          description: authErrorText(error, translate),
+          type: 'danger',
+        });
+      },
+    );
+  }
+
+  private resetSent(): void {
+    if (this.store.closed) return;
+    this.store.update({ loading: false });
+    const { translate } = this.services;
+    const sent = translate('passwordResetSentText');
+    const localEmailLinks = this.services.localEmailLinks();
+    this.services.flash({
+      message: translate('passwordResetSent'),
+      description: localEmailLinks
+        ? `${sent} ${translate('passwordResetLocal')} ${localEmailLinks}`
+        : sent,
+      type: 'success',
+    });
   }
 
   /** Google sign-in; on the local backend it first asks for a test address. */

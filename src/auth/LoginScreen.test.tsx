@@ -186,6 +186,38 @@ describe('LoginScreen', () => {
     }
   });
 
+  it.each([
+    ['Login', ['password-input']],
+    ['Sign-up', ['password-input', 'repeat-password-input']],
+  ])('shows and hides the passwords of %s with a named button', (form, rows) => {
+    renderLogin();
+    if (form === 'Sign-up') fireEvent.press(screen.getByTestId('goto-signup-button'));
+    const toggle = () => front('password-input-visibility');
+    const hidden = () => rows.map((row) => front(row).props.secureTextEntry);
+    expect(toggle().props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: textIn('en', 'showPassword'),
+    });
+    expect(hidden()).toEqual(rows.map(() => true));
+    fireEvent.press(toggle());
+    expect(toggle().props.accessibilityLabel).toBe(textIn('en', 'hidePassword'));
+    expect(hidden()).toEqual(rows.map(() => false));
+    fireEvent.press(toggle());
+    expect(hidden()).toEqual(rows.map(() => true));
+    // One button a form: Sign-up's repeated row follows the first.
+    expect(screen.queryByTestId('repeat-password-input-visibility')).toBeNull();
+  });
+
+  it('has a named "Forgot password?" button', () => {
+    renderLogin();
+    const forgot = screen.getByTestId('forgot-password-button');
+    expect(forgot.props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: textIn('en', 'forgotPassword'),
+    });
+    expect(screen.getByText(textIn('en', 'forgotPassword'))).toBeTruthy();
+  });
+
   it('opens Sign-up, and a new Sign-up after going back starts with empty fields', () => {
     renderLogin();
     fireEvent.press(screen.getByTestId('goto-signup-button'));

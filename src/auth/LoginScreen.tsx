@@ -46,6 +46,12 @@ export function LoginScreen() {
         password="current"
         onSubmitPassword={() => void controller.login()}
       />
+      <AuthButton
+        variant="link"
+        title={translate('forgotPassword')}
+        testID="forgot-password-button"
+        onPress={() => void controller.forgotPassword()}
+      />
       <LabelledSwitch
         label={translate('rememberEmail')}
         testID="remember-email-switch"

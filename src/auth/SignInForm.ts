@@ -2,7 +2,12 @@ import { Store } from '../controller/Store';
 import type { AuthServices } from './AuthServices';
 
 /** The rows both sign-in forms begin with; undefined until a row is first edited. */
-export type Credentials = { email: string | undefined; password: string | undefined };
+export type Credentials = {
+  email: string | undefined;
+  password: string | undefined;
+  /** The password rows show what is typed (their show/hide button); hidden by default. */
+  passwordShown: boolean;
+};
 
 /**
  * What the Login and Sign-up controllers share: their state in one store, the address and
@@ -38,7 +43,9 @@ export abstract class SignInForm<S extends Credentials, V extends AuthServices> 
     const signedIn = this.services.isSignedIn();
     if (signedIn === this.accountSignedIn) return;
     this.accountSignedIn = signedIn;
-    if (!signedIn && !this.store.closed) this.store.update(this.signedOutFields());
+    if (!signedIn && !this.store.closed) {
+      this.store.update({ ...this.signedOutFields(), passwordShown: false });
+    }
   }
 
   setEmail(text: string): void {
@@ -47,6 +54,11 @@ export abstract class SignInForm<S extends Credentials, V extends AuthServices> 
 
   setPassword(text: string): void {
     this.store.update({ password: text } as Partial<S>);
+  }
+
+  /** The password rows' show/hide button. */
+  togglePasswordShown(): void {
+    this.store.update({ passwordShown: !this.getSnapshot().passwordShown } as Partial<S>);
   }
 
   /** The header's back icon. */

@@ -10,6 +10,7 @@ export type SignUpState = {
   email: string | undefined;
   password: string | undefined;
   repeatPassword: string | undefined;
+  passwordShown: boolean;
   /** An account request is under way: the activity indicator shows. */
   loading: boolean;
 };
@@ -18,6 +19,7 @@ const initialState: SignUpState = {
   email: undefined,
   password: undefined,
   repeatPassword: undefined,
+  passwordShown: false,
   loading: false,
 };
 

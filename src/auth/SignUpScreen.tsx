@@ -32,6 +32,8 @@ export function SignUpScreen() {
         value={state.repeatPassword ?? ''}
         onChangeText={(text) => controller.setRepeatPassword(text)}
         onSubmitEditing={() => void controller.signInWithEmail()}
+        // The password row's button shows both.
+        visibility={{ shown: state.passwordShown }}
       />
       {state.loading && (
         <ActivityIndicator size="large" color={colors.accent} style={styles.busy} />

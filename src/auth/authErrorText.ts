@@ -21,6 +21,8 @@ const TEXTS: Readonly<Record<string, AppTextKey>> = {
   'auth/account-exists-with-different-credential': 'authOtherCredential',
   'auth/popup-blocked': 'authPopupBlocked',
   'auth/internal-error': 'authServiceFailed',
+  'auth/user-mismatch': 'authUserMismatch',
+  'auth/requires-recent-login': 'freshSignInNeeded',
   // The account service's script could not be loaded: its message would name the file.
   'backend/not-loaded': 'accountUnreachableText',
 };

@@ -30,11 +30,11 @@ export function serviceError(code: string, message = `Message of ${code}`): Erro
   return Object.assign(new Error(message), { code });
 }
 
-function createRecord(): AuthRecord {
+export function createRecord(): AuthRecord {
   return { flashes: [], navigation: [], logs: [], requests: [] };
 }
 
-function request(record: AuthRecord, args: string[]): Promise<void> {
+export function request(record: AuthRecord, args: string[]): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     record.requests.push({ args, resolve, reject });
   });
@@ -100,22 +100,30 @@ function base(record: AuthRecord, account: FakeAccount): AuthServices {
 
 /**
  * A Google sign-in whose account chooser is answered by the test: `choose` gets the test address
- * (local kind) and gives the chooser's outcome; a "success" signs in through a recorded request.
+ * (local kind) and gives the chooser's outcome; a "success" signs in through a recorded request
+ * ("google", or "google-again" for the fresh sign-in of `confirmAccount`).
  */
 export type FakeGoogle = {
   kind: GoogleSignIn['kind'];
   choose(address?: string): Promise<'success' | 'cancel'>;
 };
 
-function fakeGoogle(record: AuthRecord, google: FakeGoogle): GoogleSignIn {
-  const chooseAccount = async (address?: string): Promise<GoogleChoice> => {
-    const outcome = await google.choose(address);
-    if (outcome === 'cancel') return { type: 'cancel' };
-    return { type: 'success', signIn: () => request(record, ['google', address ?? '']) };
-  };
+export function fakeGoogle(record: AuthRecord, google: FakeGoogle): GoogleSignIn {
+  const chooser =
+    (what: 'google' | 'google-again') =>
+    async (address?: string): Promise<GoogleChoice> => {
+      const outcome = await google.choose(address);
+      if (outcome === 'cancel') return { type: 'cancel' };
+      return { type: 'success', signIn: () => request(record, [what, address ?? '']) };
+    };
+  const [first, again] = [chooser('google'), chooser('google-again')];
   return google.kind === 'testAddress'
-    ? { kind: 'testAddress', chooseAccount: (address: string) => chooseAccount(address) }
-    : { kind: 'account', chooseAccount: () => chooseAccount() };
+    ? {
+        kind: 'testAddress',
+        chooseAccount: (address: string) => first(address),
+        confirmAccount: (address: string) => again(address),
+      }
+    : { kind: 'account', chooseAccount: () => first(), confirmAccount: () => again() };
 }
 
 export function createFakeLoginServices(
@@ -127,16 +135,28 @@ export function createFakeLoginServices(
   record: AuthRecord;
   account: FakeAccount;
   storage: FakeDeviceStorage;
+  /** Tells the form that an address was let go, as a deletion of its account does. */
+  forget(email: string): void;
 } {
   const record = createRecord();
+  const forgotten = new Set<(email: string) => void>();
   const services: LoginServices = {
     ...base(record, account),
     signInWithEmail: (email, password) => request(record, ['email', email, password]),
     google: fakeGoogle(record, google),
     openSignUp: () => record.navigation.push('SignUp'),
     storage,
+    onRememberedEmailForgotten: (listener) => {
+      forgotten.add(listener);
+      return () => forgotten.delete(listener);
+    },
+    sendPasswordReset: (email) => request(record, ['reset', email]),
+    localEmailLinks: () => null,
   };
-  return { services, record, account, storage };
+  const forget = (email: string) => {
+    for (const listener of [...forgotten]) listener(email);
+  };
+  return { services, record, account, storage, forget };
 }
 
 export function createFakeSignUpServices(account = new FakeAccount()): {

@@ -4,7 +4,14 @@ import {
   type NavigationProp,
 } from '@react-navigation/native';
 
-import { createAccount, isSignedIn, onSignInChange, signInWithEmail } from '../platform/auth';
+import {
+  createAccount,
+  isSignedIn,
+  localEmailLinks,
+  onSignInChange,
+  sendPasswordReset,
+  signInWithEmail,
+} from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { googleSignIn, type GoogleChoice, type GoogleSignIn } from '../platform/googleSignIn';
 import { signInHere } from '../platform/ownSignIn';
@@ -12,6 +19,7 @@ import { deviceStorage } from '../platform/storage';
 import type { DestinationStacks, RootParamList } from '../routines/routes';
 import { translate } from '../texts/translate';
 import type { AuthServices, LoginServices, SignUpServices } from './AuthServices';
+import { onRememberedEmailForgotten } from './rememberedEmail';
 
 /** A sign-in screen's navigation: its own stack (Sign-up) and the drawer's destinations. */
 export type AuthNavigation = CompositeNavigationProp<
@@ -30,12 +38,18 @@ function googleHere(google: GoogleSignIn): GoogleSignIn {
     choice.type === 'success'
       ? { type: 'success', signIn: () => signInHere(choice.signIn) }
       : choice;
+  // A fresh sign-in of the account signed in already is no new sign-in: it is left as it is.
   return google.kind === 'testAddress'
     ? {
         kind: 'testAddress',
         chooseAccount: (address) => signInHere(() => google.chooseAccount(address)).then(here),
+        confirmAccount: (address) => google.confirmAccount(address),
       }
-    : { kind: 'account', chooseAccount: () => signInHere(() => google.chooseAccount()).then(here) };
+    : {
+        kind: 'account',
+        chooseAccount: () => signInHere(() => google.chooseAccount()).then(here),
+        confirmAccount: () => google.confirmAccount(),
+      };
 }
 
 function common(navigation: Navigation): AuthServices {
@@ -62,6 +76,9 @@ export function loginServices(navigation: Navigation): LoginServices {
     google: googleHere(googleSignIn),
     openSignUp: () => navigation.navigate('SignUp'),
     storage: deviceStorage,
+    onRememberedEmailForgotten,
+    sendPasswordReset,
+    localEmailLinks,
   };
 }
 

@@ -58,3 +58,34 @@ export async function keepRememberedEmail(
     log('Remember e-mail: the choice is not kept on the device', error);
   }
 }
+
+/** Whether two addresses name one account: the service ignores the letters' case. */
+export function sameAddress(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+const forgetting = new Set<(email: string) => void>();
+
+/** Hears of an address let go (its account was deleted); returns the way to stop listening. */
+export function onRememberedEmailForgotten(listener: (email: string) => void): () => void {
+  forgetting.add(listener);
+  return () => {
+    forgetting.delete(listener);
+  };
+}
+
+/**
+ * The account of `email` was deleted: the device keeps its address no longer (the switch stays
+ * as it was), and a Login form that remembers it lets it go too. Failures are only logged.
+ */
+export async function forgetRememberedEmail(
+  storage: DeviceStorage,
+  log: (...args: unknown[]) => void,
+  email: string,
+): Promise<void> {
+  const stored = await readRememberedEmail(storage, log);
+  if (stored?.email && sameAddress(stored.email, email)) {
+    await keepRememberedEmail(storage, log, { remember: stored.remember, email: null });
+  }
+  for (const listener of [...forgetting]) listener(email);
+}

@@ -6,6 +6,8 @@ import { declareIconFont } from './iconFont';
 // names. The package's map names every one of the font's 7,000 glyphs, 190 KB of script before
 // the first screen; this one names ours, so a name missing here is a type error where it is used.
 const GLYPHS = {
+  'account-remove': 0xf0015,
+  'alert-circle-outline': 0xf05d6,
   at: 0xf0065,
   'av-timer': 0xf006b,
   'backup-restore': 0xf006f,
@@ -19,6 +21,8 @@ const GLYPHS = {
   'chevron-up': 0xf0143,
   cogs: 0xf08d6,
   'delete-outline': 0xf09e7,
+  eye: 0xf0208,
+  'eye-off': 0xf0209,
   folder: 0xf024b,
   google: 0xf02ad,
   'information-outline': 0xf02fd,
@@ -27,9 +31,12 @@ const GLYPHS = {
   login: 0xf0342,
   logout: 0xf0343,
   menu: 0xf035c,
+  'radiobox-blank': 0xf043d,
+  'radiobox-marked': 0xf043e,
   run: 0xf070e,
   'share-variant': 0xf0497,
   'timer-sand-empty': 0xf06ad,
+  translate: 0xf05ca,
   'wifi-off': 0xf05aa,
 } as const;
 

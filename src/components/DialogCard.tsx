@@ -5,7 +5,8 @@ import { type Palette, useThemedStyles } from './theme';
 
 type DialogCardProps = {
   title: string;
-  message: string;
+  /** Left out, the card says only what the caller puts under the title. */
+  message?: string;
   /** The widest the card grows. */
   maxWidth: number;
   /** The field, and anything under it, above the buttons. */
@@ -21,7 +22,7 @@ export function DialogCard({ title, message, maxWidth, children }: DialogCardPro
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.message}>{message}</Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
         {children}
       </View>
     </View>
@@ -50,28 +51,61 @@ export function DialogActions({
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.buttons}>
-      <Pressable
-        testID={`${testIDPrefix}-cancel`}
-        accessibilityRole="button"
-        accessibilityLabel={cancelText}
-        onPress={onCancel}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{cancelText}</Text>
-      </Pressable>
-      <Pressable
+      <DialogButton testID={`${testIDPrefix}-cancel`} text={cancelText} onPress={onCancel} />
+      <DialogButton
         testID={`${testIDPrefix}-submit`}
-        accessibilityRole="button"
-        accessibilityLabel={submitText}
-        accessibilityState={{ disabled: !canSubmit }}
-        disabled={!canSubmit}
+        text={submitText}
         onPress={onSubmit}
-        style={styles.button}
-      >
-        <Text style={[styles.buttonText, styles.submitText, !canSubmit && styles.off]}>
-          {submitText}
-        </Text>
-      </Pressable>
+        main
+        disabled={!canSubmit}
+      />
+    </View>
+  );
+}
+
+export type DialogButtonProps = {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  /** The answer the dialog leads to: in bold. */
+  main?: boolean;
+  disabled?: boolean;
+};
+
+/** A button of a dialog's row: a text in the link colour, named by it. */
+export function DialogButton({
+  testID,
+  text,
+  onPress,
+  main = false,
+  disabled = false,
+}: DialogButtonProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={[styles.buttonText, main && styles.submitText, disabled && styles.off]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A row of a dialog's buttons at its bottom right, wrapping where they do not fit one line. */
+export function DialogButtons({ buttons }: { buttons: readonly DialogButtonProps[] }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.buttons, styles.wrap]}>
+      {buttons.map((button) => (
+        <DialogButton key={button.testID} {...button} />
+      ))}
     </View>
   );
 }
@@ -108,6 +142,7 @@ const makeStyles = (colors: Palette) =>
     title: { fontSize: 18, fontWeight: '600', color: colors.ink, marginBottom: 8 },
     message: { fontSize: 15, color: colors.ink, marginBottom: 12 },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+    wrap: { flexWrap: 'wrap' },
     button: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
     buttonText: { fontSize: 16, color: colors.link },
     submitText: { fontWeight: '600' },

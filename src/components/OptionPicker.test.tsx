@@ -2,7 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal } from 'react-native';
 
+import type { ListKey } from '../platform/listKeys';
 import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
+
+// The keys a browser would hand the list, and where the focus was sent.
+const keys: { press?: (key: ListKey) => boolean } = {};
+const focused: unknown[] = [];
+jest.mock('../platform/listKeys', () => ({
+  onListKeys: (_node: unknown, handler: (key: ListKey) => boolean) => {
+    keys.press = handler;
+    return () => undefined;
+  },
+}));
+jest.mock('../platform/focus', () => ({
+  focusElement: (element: unknown) => focused.push(element),
+}));
 
 const options = ['5', '10', '15'];
 
@@ -21,8 +35,19 @@ function settle() {
   act(() => jest.runAllTimers());
 }
 
+const option = (value: string) => screen.getByTestId(`picker-option-${value}`);
+const selected = () =>
+  screen
+    .getAllByRole('option')
+    .filter((cell) => cell.props.accessibilityState?.selected)
+    .map((cell) => cell.props.testID);
+const press = (key: ListKey) => act(() => void keys.press?.(key));
+
 describe('OptionPicker', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    focused.length = 0;
+  });
   afterEach(() => jest.useRealTimers());
 
   it('is hidden until shown', () => {
@@ -30,12 +55,21 @@ describe('OptionPicker', () => {
     expect(screen.queryByTestId('picker-confirm')).toBeNull();
   });
 
-  it('hands the wheel position to onSubmit on Confirm, then hides', () => {
+  it('hands over the option tapped at once, without Confirm, then hides', () => {
     const { onSubmit, onCancel } = renderShown();
-    fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', '10', 1);
-    fireEvent.press(screen.getByTestId('picker-confirm'));
+    fireEvent.press(option('10'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith('10');
     expect(onCancel).not.toHaveBeenCalled();
+    settle();
+    expect(screen.queryByTestId('picker-wheel')).toBeNull();
+  });
+
+  it('hands the selection it opened on to onSubmit on Confirm', () => {
+    const { onSubmit } = renderShown({ initialOptionIndex: 1 });
+    expect(selected()).toEqual(['picker-option-10']);
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onSubmit).toHaveBeenCalledWith('10');
     settle();
     expect(screen.queryByTestId('picker-confirm')).toBeNull();
   });
@@ -57,13 +91,53 @@ describe('OptionPicker', () => {
     expect(screen.queryByTestId('picker-cancel')).toBeNull();
   });
 
-  it('keeps the wheel position between two showings', () => {
+  describe('by keyboard', () => {
+    // Twelve options with long labels: rows of a few, so Up and Down move by a row.
+    const many = Array.from({ length: 12 }, (_, i) => String(i));
+    const labels = many.map((value) => `${value} long label`);
+
+    it('moves the selection and the focus with the arrows, by a row with Up and Down', () => {
+      renderShown({ options: many, labels });
+      press('next');
+      expect(selected()).toEqual(['picker-option-1']);
+      // Three to a row in the test's window (750 wide, the sheet 600).
+      press('down');
+      expect(selected()).toEqual(['picker-option-4']);
+      press('up');
+      expect(selected()).toEqual(['picker-option-1']);
+      press('last');
+      expect(selected()).toEqual(['picker-option-11']);
+      press('next');
+      expect(selected()).toEqual(['picker-option-11']);
+      press('first');
+      expect(selected()).toEqual(['picker-option-0']);
+      // The focus followed each move to the option's element.
+      expect(focused.length).toBe(6);
+    });
+
+    it('chooses the selected option with Enter or Space, and Confirm hands over a move', () => {
+      const first = renderShown({ options: many, labels });
+      press('next');
+      press('next');
+      press('choose');
+      expect(first.onSubmit).toHaveBeenCalledWith('2');
+      settle();
+      expect(screen.queryByTestId('picker-wheel')).toBeNull();
+
+      act(() => first.ref.current?.show());
+      press('previous');
+      fireEvent.press(screen.getByTestId('picker-confirm'));
+      expect(first.onSubmit).toHaveBeenLastCalledWith('1');
+    });
+  });
+
+  it('keeps the selection between two showings', () => {
     const { ref, onSubmit } = renderShown();
-    fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', '15', 2);
+    press('last');
     fireEvent.press(screen.getByTestId('picker-cancel'));
     settle();
     act(() => ref.current?.show());
-    expect(screen.getByTestId('picker-wheel').props.selectedIndex).toBe(2);
+    expect(selected()).toEqual(['picker-option-15']);
     fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(onSubmit).toHaveBeenCalledWith('15');
   });
@@ -80,13 +154,22 @@ describe('OptionPicker', () => {
     expect(onSubmit).toHaveBeenCalledWith('20');
   });
 
-  it('shows the labels in place of the options', () => {
-    renderShown({ labels: ['five', 'ten', 'fifteen'] });
-    const items = screen.getByTestId('picker-wheel').props.items as {
-      label: string;
-      value: string;
-    }[];
-    expect(items.map((item) => item.label)).toEqual(['five', 'ten', 'fifteen']);
-    expect(items.map((item) => item.value)).toEqual(options);
+  it('shows the labels in place of the options and names each as said', () => {
+    renderShown({
+      labels: ['5 s', '10 s', '15 s'],
+      spokenLabels: ['5 seconds', '10 seconds', '15 seconds'],
+      title: 'Rest',
+    });
+    expect(screen.getByTestId('picker-wheel').props.accessibilityLabel).toBe('Rest');
+    const cells = screen.getAllByRole('option');
+    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
+      '5 seconds',
+      '10 seconds',
+      '15 seconds',
+    ]);
+    expect(screen.getByText('10 s')).toBeTruthy();
+    expect(screen.queryByText('10')).toBeNull();
+    // One stop for Tab: the selected option.
+    expect(cells.map((cell) => cell.props.tabIndex)).toEqual([0, -1, -1]);
   });
 });

@@ -1,5 +1,12 @@
-import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -7,14 +14,16 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Layer } from './Layer';
 import { nextSelection, optionAt, type PickerInputs } from './nextSelection';
+import { CELL_GAP, CELL_HEIGHT, OptionList } from './OptionList';
 import { type Palette, useThemedStyles } from './theme';
 
 export type OptionPickerStyleName =
@@ -24,10 +33,8 @@ export type OptionPickerStyleName =
   | 'buttonView'
   | 'bottomPicker';
 
-// The wheel itself takes a text style on the phones (its items are text).
-export type OptionPickerStyles = Partial<
-  Record<Exclude<OptionPickerStyleName, 'bottomPicker'>, StyleProp<ViewStyle>>
-> & { bottomPicker?: StyleProp<TextStyle> };
+/** `bottomPicker` is the box of the options, which scrolls when they are many. */
+export type OptionPickerStyles = Partial<Record<OptionPickerStyleName, StyleProp<ViewStyle>>>;
 
 export type OptionPickerHandle = {
   show(): void;
@@ -36,10 +43,12 @@ export type OptionPickerHandle = {
 
 export type OptionPickerProps = {
   options: readonly string[];
-  /** Names the sheet and its wheel for screen readers (the settings item's title). */
+  /** Names the sheet and its options for screen readers, and heads the sheet (the item's title). */
   title?: string;
-  /** What the wheel shows for the option at the same position. */
+  /** What the sheet shows for the option at the same position (with its unit, "15 s"). */
   labels?: readonly string[];
+  /** What a screen reader says for the option at the same position ("15 seconds"). */
+  spokenLabels?: readonly string[];
   initialOptionIndex?: number;
   confirmText?: string;
   cancelText?: string;
@@ -56,8 +65,6 @@ export type OptionPickerProps = {
   ref?: Ref<OptionPickerHandle>;
 };
 
-/** How far the sheet rises: the iOS wheel is tall, the dropdowns elsewhere are one line. */
-const SHOWN_OFFSET = Platform.OS === 'ios' ? -250 : -85;
 const SLIDE_MS = 300;
 /**
  * On the web the browser slides the sheet (a CSS animation from where it was). An Animated
@@ -66,21 +73,26 @@ const SLIDE_MS = 300;
  */
 const slidByBrowser = Platform.OS === 'web';
 /** react-native-web's keyframe styles (compiled only through StyleSheet.create), unknown to React Native's types. */
-function browserSlide(from: number, to: number): object {
+function browserSlide(from: string, to: string): object {
   return {
     transform: [{ translateY: to }],
     animationKeyframes: [
-      { from: { transform: `translateY(${from}px)` }, to: { transform: `translateY(${to}px)` } },
+      { from: { transform: `translateY(${from})` }, to: { transform: `translateY(${to})` } },
     ],
     animationDuration: `${SLIDE_MS}ms`,
     animationTimingFunction: 'ease-in-out',
   };
 }
+// A share of the sheet's own height: below the window's edge when hidden, whatever it holds.
 const browserSlides = StyleSheet.create({
-  rise: browserSlide(0, SHOWN_OFFSET),
-  fall: browserSlide(SHOWN_OFFSET, 0),
+  rise: browserSlide('100%', '0%'),
+  fall: browserSlide('0%', '100%'),
 });
 const SHEET_MAX_WIDTH = 600;
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const BAR_HEIGHT = 44;
+/** The sheet never takes more of the window's height than this; its options scroll inside. */
+const SHEET_HEIGHT_SHARE = 0.6;
 
 function sameInputs(a: PickerInputs, b: PickerInputs): boolean {
   return (
@@ -91,11 +103,15 @@ function sameInputs(a: PickerInputs, b: PickerInputs): boolean {
   );
 }
 
-/** A bottom sheet with a wheel of fixed options and Cancel / Confirm. */
+/**
+ * A bottom sheet of fixed options, each chosen with one tap (or Enter), and Cancel / Confirm:
+ * Confirm hands over the option selected, as the arrows leave it or as the sheet opened.
+ */
 export function OptionPicker({
   options,
   title,
   labels,
+  spokenLabels,
   initialOptionIndex,
   confirmText = 'Confirm',
   cancelText = 'Cancel',
@@ -111,10 +127,15 @@ export function OptionPicker({
   ref,
 }: OptionPickerProps) {
   const defaultStyles = useThemedStyles(makeDefaultStyles);
+  const window = useWindowDimensions();
+  // Outside a safe-area provider (a test's render), the window has no insets.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [modalVisible, setModalVisible] = useState(modalVisibleInput ?? false);
   const [selectedOption, setSelectedOption] = useState(() => optionAt(options, initialOptionIndex));
-  // A picker created open starts risen; a sheet left below the edge could not be seen.
-  const [offset] = useState(() => new Animated.Value(modalVisibleInput ? SHOWN_OFFSET : 0));
+  // 0 hidden, 1 shown. A picker created open starts risen; a sheet left below the edge could
+  // not be seen.
+  const [shownShare] = useState(() => new Animated.Value(modalVisibleInput ? 1 : 0));
+  const [sheetHeight, setSheetHeight] = useState<number | null>(null);
   const inputs = useRef<PickerInputs>({
     options,
     initialOptionIndex,
@@ -140,8 +161,8 @@ export function OptionPicker({
       const gone = setTimeout(() => setModalVisible(false), SLIDE_MS);
       return () => clearTimeout(gone);
     }
-    const slide = Animated.timing(offset, {
-      toValue: rising ? SHOWN_OFFSET : 0,
+    const slide = Animated.timing(shownShare, {
+      toValue: rising ? 1 : 0,
       duration: SLIDE_MS,
       useNativeDriver: true,
     });
@@ -150,7 +171,7 @@ export function OptionPicker({
       if (finished && !rising) setModalVisible(false);
     });
     return () => slide.stop();
-  }, [modalVisible, rising, offset]);
+  }, [modalVisible, rising, shownShare]);
 
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
@@ -180,15 +201,28 @@ export function OptionPicker({
   };
   const onOverlayDismiss = onPressCancel;
   const onValueChange = (option: string) => setSelectedOption(option);
-  const renderItem = (option: string, position: number) => (
-    <Picker.Item
-      key={`${position}-${option}`}
-      value={option}
-      label={labels?.[position] ?? option}
-    />
-  );
+  // One gesture: the option tapped is the one confirmed.
+  const onChoose = (option: string) => {
+    setSelectedOption(option);
+    onSubmit?.(option);
+    hide();
+  };
 
   const s = { ...defaultStyles, ...styleOverrides };
+  const sheetWidth = Math.min(window.width - insets.left - insets.right, SHEET_MAX_WIDTH);
+  const listMaxHeight = Math.max(
+    CELL_HEIGHT + 2 * CELL_GAP,
+    (window.height - insets.top - insets.bottom) * SHEET_HEIGHT_SHARE - BAR_HEIGHT,
+  );
+  // Below the window's edge until it has risen.
+  const hiddenOffset = sheetHeight ?? window.height;
+  const nativeSlide = {
+    transform: [
+      {
+        translateY: shownShare.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] }),
+      },
+    ],
+  };
 
   return (
     <Layer visible={modalVisible} label={title ?? ''} onRequestClose={onPressCancel}>
@@ -203,29 +237,33 @@ export function OptionPicker({
           onPress={onOverlayDismiss}
         />
       )}
-      <SafeAreaView style={s.mainBox} pointerEvents="box-none">
+      <View style={s.mainBox} pointerEvents="box-none">
         <Animated.View
           testID="picker-sheet"
+          onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
           style={[
             s.modalContainer,
-            slidByBrowser
-              ? rising
-                ? browserSlides.rise
-                : browserSlides.fall
-              : { transform: [{ translateY: offset }] },
+            { left: insets.left, right: insets.right },
+            slidByBrowser ? (rising ? browserSlides.rise : browserSlides.fall) : nativeSlide,
           ]}
         >
-          {/* The wheel comes first for keyboards and screen readers, the bar is drawn above it. */}
-          <Picker
+          {/* The sheet's ground under the home indicator: its options stand above the safe area. */}
+          <View style={[defaultStyles.inset, { height: insets.bottom }]} />
+          {/* The options come first for keyboards and screen readers, the bar is drawn above them. */}
+          <OptionList
             testID="picker-wheel"
-            accessibilityLabel={title}
+            label={title}
+            options={options}
+            labels={labels}
+            spokenLabels={spokenLabels}
+            selected={selectedOption}
+            onMove={onValueChange}
+            onChoose={onChoose}
+            width={sheetWidth}
+            maxHeight={listMaxHeight}
             style={s.bottomPicker}
             itemStyle={itemStyle}
-            selectedValue={selectedOption}
-            onValueChange={(value) => onValueChange(String(value))}
-          >
-            {options.map(renderItem)}
-          </Picker>
+          />
           <View style={s.buttonView}>
             <SheetButton
               testID="picker-cancel"
@@ -234,6 +272,11 @@ export function OptionPicker({
               style={defaultStyles.button}
               textStyle={[defaultStyles.buttonText, buttonStyle, cancelTextStyle]}
             />
+            {title ? (
+              <Text style={defaultStyles.title} numberOfLines={1}>
+                {title}
+              </Text>
+            ) : null}
             <SheetButton
               testID="picker-confirm"
               text={confirmText}
@@ -243,7 +286,7 @@ export function OptionPicker({
             />
           </View>
         </Animated.View>
-      </SafeAreaView>
+      </View>
     </Layer>
   );
 }
@@ -286,32 +329,31 @@ const makeDefaultStyles = (colors: Palette) =>
       backgroundColor: colors.dim,
     },
     mainBox: { flex: 1 },
+    // At the window's bottom, as wide as the safe area up to a readable width, centred.
     modalContainer: {
       position: 'absolute',
-      top: '100%',
+      bottom: 0,
       left: 0,
       right: 0,
-      // On a wide window the sheet keeps a readable width, centred.
       alignItems: 'center',
       flexDirection: 'column-reverse',
     },
     buttonView: {
       width: '100%',
       maxWidth: SHEET_MAX_WIDTH,
-      height: 44,
+      height: BAR_HEIGHT,
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
-      backgroundColor: colors.ground,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+      backgroundColor: colors.raised,
     },
-    bottomPicker: {
-      width: '100%',
-      maxWidth: SHEET_MAX_WIDTH,
-      backgroundColor: colors.ground,
-      ...(Platform.OS === 'web' ? { height: 41, borderWidth: 0, fontSize: 18 } : null),
-    },
-    button: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+    bottomPicker: { maxWidth: SHEET_MAX_WIDTH, backgroundColor: colors.raised },
+    inset: { width: '100%', maxWidth: SHEET_MAX_WIDTH, backgroundColor: colors.raised },
+    title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.ink },
+    button: { paddingHorizontal: 16, height: BAR_HEIGHT, justifyContent: 'center' },
     buttonText: { fontSize: 17, color: colors.link },
   });

@@ -1,8 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { PanelNotice } from './PanelNotice';
 import {
+  NOTICE_MS,
   SettingsPanel,
   type PanelFlash,
   type SettingsItem,
@@ -48,12 +50,13 @@ function props(overrides: Partial<SettingsPanelProps> = {}): SettingsPanelProps 
 
 const settle = () => act(() => jest.runAllTimers());
 
-/** Opens the item's picker, turns its wheel if asked, and confirms. */
-function confirmIn(titleKey: string, turnTo?: string) {
+/** Opens the item's picker and taps the option given, or confirms the one it opened on. */
+function confirmIn(titleKey: string, tap?: string) {
   fireEvent.press(screen.getByTestId(`settings-item-${titleKey}`));
   settle();
-  if (turnTo !== undefined) fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', turnTo, 0);
-  fireEvent.press(screen.getByTestId('picker-confirm'));
+  fireEvent.press(
+    screen.getByTestId(tap === undefined ? 'picker-confirm' : `picker-option-${tap}`),
+  );
   settle();
 }
 
@@ -123,10 +126,28 @@ describe('SettingsPanel', () => {
     }
   });
 
-  it('shows a message in its own flash host', () => {
+  it('shows its messages under its buttons for a while, not over them, each for its own time', () => {
     const flash = createRef<PanelFlash>();
-    render(<SettingsPanel {...props()} flashRef={flash} />);
-    act(() => flash.current?.show({ message: 'Routine Legs saved', type: 'success' }));
-    expect(screen.getByText('Routine Legs saved')).toBeTruthy();
+    render(<SettingsPanel {...props({ signedIn: true })} flashRef={flash} />);
+    act(() =>
+      flash.current?.show({
+        message: 'Routine Legs saved',
+        description: 'Saved.',
+        type: 'success',
+      }),
+    );
+    const notice = screen.getByTestId('panel-notice');
+    expect(notice).toHaveTextContent(/Routine Legs savedSaved\.$/);
+    // In the panel's own column, after its buttons: laid out, not floating over them.
+    const drawn = screen.UNSAFE_getByType(PanelNotice);
+    const column = drawn.parent;
+    expect(column && within(column).getByTestId('save-button')).toBeTruthy();
+    expect(column?.children.at(-1)).toBe(drawn);
+    act(() => jest.advanceTimersByTime(NOTICE_MS - 1000));
+    act(() => flash.current?.show({ message: 'Routine Arms saved', type: 'success' }));
+    act(() => jest.advanceTimersByTime(NOTICE_MS - 1));
+    expect(screen.getByTestId('panel-notice')).toHaveTextContent(/Routine Arms saved$/);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('panel-notice')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { flashMessage, type Flash as FlashMessage } from '../platform/flash';
+import type { Flash as FlashMessage } from '../platform/flash';
 import { AppIcon, type IconName } from './AppIcon';
-import { FlashHost } from './FlashHost';
 import { AppButton } from './AppButton';
 import { openingIndex } from './nextSelection';
 import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
+import { PanelNotice } from './PanelNotice';
 import { type Palette, usePalette, useThemedStyles } from './theme';
 
 export type { IconName };
@@ -32,13 +32,17 @@ export type SettingsItem = {
   /** The option equal to the value now: the wheel opens on it. */
   current: string;
   options: readonly string[];
+  /** What the picker shows for each option, with its unit ("15 s"); the option where absent. */
+  labels?: readonly string[];
+  /** What a screen reader says for each option ("15 seconds"). */
+  spokenLabels?: readonly string[];
   /** Colour of icon, title and value. */
   color: string;
   disabled: boolean;
   onConfirm: (option: string) => void;
 };
 
-/** The panel's own flash host, for messages that must show above the panel. */
+/** The panel's own messages: shown in the panel, under its buttons. */
 export type PanelFlash = {
   show(message: FlashMessage): void;
 };
@@ -72,6 +76,9 @@ export type SettingsPanelProps = {
 /** Past this, rows would stretch their title and value to the far edges of a wide window. */
 export const READABLE_WIDTH = 600;
 
+/** How long a message stays under the buttons: it covers nothing, so it can be read at leisure. */
+export const NOTICE_MS = 5000;
+
 // On a device the panel closes through its own Cancel link and Apply only; on the web Escape
 // is the keyboard's Cancel link.
 const ignoreBack = () => console.log('close modal');
@@ -101,7 +108,8 @@ export function SettingsPanel({
   const itemColor = (item: SettingsItem) => (item.disabled ? colors.disabled : colors.ink);
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, READABLE_WIDTH);
-  const host = useRef<FlashHost>(null);
+  const scroll = useRef<ScrollView>(null);
+  const [notice, setNotice] = useState<{ flash: FlashMessage } | null>(null);
   const pickers = useRef<Record<string, OptionPickerHandle | null>>({});
 
   // Each opening mounts the pickers anew, so every wheel starts on the value the item has then.
@@ -112,14 +120,14 @@ export function SettingsPanel({
     if (visible) setOpenings(openings + 1);
   }
 
-  useImperativeHandle(
-    flashRef,
-    () => ({
-      show: ({ message, description, type }) =>
-        host.current?.showMessage(flashMessage({ message, description, type })),
-    }),
-    [],
-  );
+  useImperativeHandle(flashRef, () => ({ show: (flash) => setNotice({ flash }) }), []);
+  // Each message stays its time, counted from when it came; it goes with the panel too.
+  useEffect(() => {
+    if (!notice) return;
+    const gone = setTimeout(() => setNotice(null), NOTICE_MS);
+    return () => clearTimeout(gone);
+  }, [notice]);
+  if (!visible && notice) setNotice(null);
 
   const showPicker = (name: string) => pickers.current[name]?.show();
 
@@ -131,7 +139,14 @@ export function SettingsPanel({
       onRequestClose={Platform.OS === 'web' ? onCancel : ignoreBack}
     >
       <SafeAreaView testID="settings-panel" style={styles.ground} key={openings}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.content}
+          // A message under the buttons is scrolled into sight as it comes, on a short window.
+          onContentSizeChange={() => {
+            if (notice) scroll.current?.scrollToEnd({ animated: true });
+          }}
+        >
           <Pressable
             testID="settings-cancel"
             accessibilityRole="button"
@@ -197,6 +212,7 @@ export function SettingsPanel({
               <Text style={styles.savingText}>{savingText}</Text>
             </View>
           ) : null}
+          {notice ? <PanelNotice notice={notice.flash} /> : null}
         </ScrollView>
 
         {items.map((item, i) => (
@@ -206,6 +222,8 @@ export function SettingsPanel({
               pickers.current[`picker${i + 1}`] = handle;
             }}
             options={item.options}
+            labels={item.labels}
+            spokenLabels={item.spokenLabels}
             title={item.title}
             initialOptionIndex={openingIndex(item.options, item.current)}
             confirmText={pickerConfirmText}
@@ -215,8 +233,6 @@ export function SettingsPanel({
         ))}
 
         {children}
-        {/* Only messages addressed to this panel show here; the app-wide host stays the default. */}
-        <FlashHost ref={host} position="top" canRegisterAsDefault={false} />
       </SafeAreaView>
     </Modal>
   );

@@ -76,6 +76,8 @@ export class WorkoutHistory {
   private readonly refusedNow = new Set<string>();
   private asking = false;
   private readonly listeners = new Set<() => void>();
+  /** Accounts being deleted: nothing goes up to them again while the app runs. */
+  private readonly closedAccounts = new Set<string>();
 
   constructor(private readonly services: HistoryServices) {
     this.device = new DeviceRecords(services, STORAGE_KEY, () => this.notify());
@@ -102,7 +104,9 @@ export class WorkoutHistory {
       return null;
     }
     const { workout } = check;
-    const owner = this.services.currentUserId();
+    const uid = this.services.currentUserId();
+    // A run finished as its account is being deleted is kept as one made signed out.
+    const owner = uid !== null && this.closedAccounts.has(uid) ? null : uid;
     const kept = this.device.change(adding({ workout, owner }));
     void this.sync();
     void kept.then((done) => (done ? undefined : this.tellNotKept(workout.id, owner)));
@@ -136,7 +140,7 @@ export class WorkoutHistory {
 
   private async upload(): Promise<void> {
     const uid = this.services.currentUserId();
-    if (uid === null) return;
+    if (uid === null || this.closedAccounts.has(uid)) return;
     const records = await this.device.read();
     this.offerSignedOutRecords(uid, records);
     const mine = records.filter(
@@ -279,6 +283,21 @@ export class WorkoutHistory {
           this.services.log('Workout removed from the device; the account was not reached', error);
         },
       );
+    }
+  }
+
+  /**
+   * For an account being deleted: its records leave the device (those waiting for upload), and
+   * nothing goes up to it from now on; a run made meanwhile is kept as one made signed out.
+   * Fails, and leaves them, when the device's records cannot be read or written.
+   */
+  async forgetAccount(uid: string): Promise<void> {
+    this.closedAccounts.add(uid);
+    const ofAccount = (entry: unknown) =>
+      typeof entry === 'object' && entry !== null && (entry as { owner?: unknown }).owner === uid;
+    // Storage that cannot be read is never written over: the change is then not taken.
+    if (!(await this.device.change((entries) => entries.filter((e) => !ofAccount(e))))) {
+      throw new Error('The workouts on this device could not be read or written.');
     }
   }
 

@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import {
   backendLoadFailure,
   loadBackend,
@@ -95,4 +96,23 @@ export async function signInWithEmail(email: string, password: string): Promise<
 /** Creates the account, which the service signs in at once; fails with the service's code. */
 export async function createAccount(email: string, password: string): Promise<void> {
   return (await loadBackend()).createAccount(email, password);
+}
+
+/**
+ * Asks the service for its e-mail with a link to choose a new password; fails with the
+ * service's code (an address without an account is auth/user-not-found where the service says).
+ */
+export async function sendPasswordReset(email: string): Promise<void> {
+  return (await loadBackend()).sendPasswordReset(email);
+}
+
+/**
+ * Where the local backend lists the links of the e-mails it would have sent (it sends none), or
+ * null with a real account service.
+ */
+export function localEmailLinks(): string | null {
+  const { localMode, emulators, backend } = settings;
+  return localMode
+    ? `${emulators.authUrl}/emulator/v1/projects/${backend.projectId}/oobCodes`
+    : null;
 }

@@ -27,6 +27,8 @@ const SENTENCES: Readonly<Record<string, string>> = {
     'An account with this e-mail address already exists: sign in the way it was created.',
   'auth/popup-blocked': 'The browser blocked the sign-in window.',
   'auth/internal-error': 'The sign-in service failed.',
+  'auth/user-mismatch': 'That is another account than the one signed in.',
+  'auth/requires-recent-login': 'The account service asks for a fresh sign-in first.',
 };
 
 const BARE_MESSAGE = /^Firebase: Error \(auth\/[\w-]+\)\.?$/;

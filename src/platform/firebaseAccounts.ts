@@ -7,6 +7,7 @@ import {
   signOut as firebaseSignOut,
 } from 'firebase/auth';
 
+import { createAccountService } from './accountService';
 import { readableAuthError } from './authErrors';
 import { backend } from './firebase';
 import { localGoogleSignIn } from './googleAccount';
@@ -16,6 +17,8 @@ export { backend };
 export { routineDb as routines } from './routineDb';
 
 export { historyDb as history } from './historyDb';
+
+export { accountDataDb as accountData } from './accountDataDb';
 
 export function currentUserId(): string | null {
   return backend.auth.currentUser?.uid ?? null;
@@ -45,6 +48,9 @@ export async function createAccount(email: string, password: string): Promise<vo
     throw readableAuthError(error);
   }
 }
+
+export const { sendPasswordReset, signedInAccount, lastSignInAt, confirmPassword, deleteAccount } =
+  createAccountService(backend.auth);
 
 /** Google sign-in against the Auth emulator, for local mode. */
 export const testAddressGoogle = localGoogleSignIn(backend.auth);

@@ -1,10 +1,11 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
+import { GoogleAuthProvider, signInWithCredential, type AuthCredential } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
 import { readableAuthError } from './authErrors';
 import { backend } from './firebase';
+import { signInAgain } from './freshSignIn';
 import { localGoogleSignIn, type GoogleChoice, type GoogleSignIn } from './googleAccount';
 
 export type { GoogleChoice, GoogleSignIn } from './googleAccount';
@@ -27,28 +28,32 @@ async function prepare(): Promise<void> {
   prepared = true;
 }
 
+/** The device's account chooser; its choice signs in (or in again) with that account's tokens. */
+async function chooseOnDevice(
+  signIn: (credential: AuthCredential) => Promise<void>,
+): Promise<GoogleChoice> {
+  await prepare();
+  const result = await GoogleSignin.signIn();
+  if (result.type !== 'success') return { type: 'cancel' };
+  const { idToken, accessToken } = await GoogleSignin.getTokens();
+  return {
+    type: 'success',
+    signIn: () => signIn(GoogleAuthProvider.credential(idToken, accessToken)),
+  };
+}
+
 function deviceGoogleSignIn(): GoogleSignIn {
   return {
     kind: 'account',
-    chooseAccount: async (): Promise<GoogleChoice> => {
-      await prepare();
-      const result = await GoogleSignin.signIn();
-      if (result.type !== 'success') return { type: 'cancel' };
-      const { idToken, accessToken } = await GoogleSignin.getTokens();
-      return {
-        type: 'success',
-        signIn: async () => {
-          try {
-            await signInWithCredential(
-              backend.auth,
-              GoogleAuthProvider.credential(idToken, accessToken),
-            );
-          } catch (error) {
-            throw readableAuthError(error);
-          }
-        },
-      };
-    },
+    chooseAccount: () =>
+      chooseOnDevice(async (credential) => {
+        try {
+          await signInWithCredential(backend.auth, credential);
+        } catch (error) {
+          throw readableAuthError(error);
+        }
+      }),
+    confirmAccount: () => chooseOnDevice((credential) => signInAgain(backend.auth, credential)),
   };
 }
 

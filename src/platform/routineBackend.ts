@@ -11,6 +11,8 @@ export type { RoutineDb, StoredPage, StoredRoutine } from './routineDb';
 export const routineDb: RoutineDb = {
   add: async (fields, id) => (await loadBackend()).routines.add(fields, id),
   listOfType: async (type) => (await loadBackend()).routines.listOfType(type),
+  named: async (type, name) => (await loadBackend()).routines.named(type, name),
+  replace: async (id, fields) => (await loadBackend()).routines.replace(id, fields),
   pageOfType: async (type, size, after) =>
     (await loadBackend()).routines.pageOfType(type, size, after),
   remove: async (id, owner) => (await loadBackend()).routines.remove(id, owner),

@@ -38,6 +38,14 @@ export type RoutineDb = {
   add(fields: readonly (readonly [string, unknown])[], id?: string): Promise<string>;
   /** The documents whose `type` is the given one, in the database's order. */
   listOfType(type: string): Promise<StoredRoutine[]>;
+  /** The documents of the given `type` whose `name` is exactly the given one. */
+  named(type: string, name: string): Promise<StoredRoutine[]>;
+  /**
+   * Writes the given fields over the routine `id`, with the server's time as its `date`, and
+   * resolves once the database has them. The database takes it only with the name and type the
+   * routine has (a replacement, not a rename); one deleted meanwhile is written anew.
+   */
+  replace(id: string, fields: readonly (readonly [string, unknown])[]): Promise<void>;
   /**
    * At most `size` documents whose `type` is the given one, in the order of their ids, after the
    * document `after` (a page's `next`) when given.
@@ -143,6 +151,20 @@ const serverRead = <T>(read: Promise<T>) =>
     throw unreachable(error);
   });
 
+/** A document's fields in the order given, and the server's time as its `date` last. */
+function recordOf(fields: readonly (readonly [string, unknown])[]): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const [field, value] of fields) record[field] = value;
+  record.date = serverTimestamp();
+  return record;
+}
+
+/** The id is one path segment: an empty one or one with "/" would name another path. */
+function checkedId(id: string): string {
+  if (id === '' || id.includes('/')) throw new Error(`"${id}" is not a routine's id.`);
+  return id;
+}
+
 export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
   // The user is asked for at each call: signing in or out can happen between any two. At a start
   // of the app the saved sign-in is restored a moment after the first screen: wait for it.
@@ -155,14 +177,9 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
   };
   return {
     async add(fields, id) {
-      const record: Record<string, unknown> = {};
-      for (const [field, value] of fields) record[field] = value;
-      record.date = serverTimestamp();
+      const record = recordOf(fields);
       const mine = await myRoutines();
-      if (id !== undefined && (id === '' || id.includes('/'))) {
-        throw new Error(`"${id}" is not a routine's id.`);
-      }
-      const added = id === undefined ? doc(mine) : doc(mine, id);
+      const added = id === undefined ? doc(mine) : doc(mine, checkedId(id));
       let sent = false;
       try {
         await transactionInTime(db, async (transaction, stopIfLate) => {
@@ -185,6 +202,34 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
       const found = await serverRead(getDocsFromServer(mine));
       return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
     },
+    async named(type, name) {
+      const mine = query(await myRoutines(), where('type', '==', type), where('name', '==', name));
+      const found = await getDocsFromServer(mine).catch((error: unknown) => {
+        throw unreachable(error);
+      });
+      return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
+    },
+    async replace(id, fields) {
+      const record = recordOf(fields);
+      const routine = doc(await myRoutines(), checkedId(id));
+      let sent = false;
+      try {
+        await runTransaction(
+          db,
+          async (transaction) => {
+            // Read first, as a transaction must: a database that cannot be reached then fails
+            // before anything is sent.
+            await transaction.get(routine);
+            transaction.set(routine, record);
+            sent = true;
+          },
+          { maxAttempts: ATTEMPTS },
+        );
+      } catch (error) {
+        // Written again, the same settings give the same routine: a retry is harmless.
+        throw unreachable(error, sent, id);
+      }
+    },
     async pageOfType(type, size, after) {
       if (!Number.isInteger(size) || size < 1) throw new Error(`${size} is no page size.`);
       // Ordered by id, the order a query without one comes in, which the type's automatic index
@@ -204,9 +249,7 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
       return { routines, next: found.docs.length > size && last ? last.id : null };
     },
     async remove(id, owner) {
-      // The id is one path segment: an empty one or one with "/" would name another path.
-      if (id === '' || id.includes('/')) throw new Error(`"${id}" is not a routine's id.`);
-      const routine = doc(await myRoutines(owner), id);
+      const routine = doc(await myRoutines(owner), checkedId(id));
       let sent = false;
       try {
         await transactionInTime(db, async (transaction, stopIfLate) => {

@@ -117,6 +117,8 @@ describe('MyRoutinesScreen', () => {
     expect(screen.queryByTestId('routine-listing-Hiit')).toBeNull();
     expect(texts('routine-card-h1')).toEqual([
       'Legs',
+      'Length:',
+      '6\u00A0min 57\u00A0s',
       'Exercise time:',
       '15s',
       'Number of exercises:',
@@ -132,9 +134,50 @@ describe('MyRoutinesScreen', () => {
     expect(screen.queryByTestId('routine-card-c1')).toBeNull();
     fireEvent.press(screen.getByTestId('routine-group-Countdown'));
     fireEvent.press(screen.getByTestId('routine-group-EMOM'));
-    expect(texts('routine-card-c1')).toEqual(['Untouched', 'Minutes:', '10m', 'Seconds:', '0s']);
-    expect(texts('routine-card-c2')).toEqual(['Picked', 'Minutes:', '5m', 'Seconds:', '7s']);
-    expect(texts('routine-card-e1')).toEqual(['Every', 'Total time:', '30m']);
+    const length = ['Length:'];
+    expect(texts('routine-card-c1')).toEqual([
+      'Untouched',
+      ...length,
+      '10\u00A0min',
+      'Minutes:',
+      '10m',
+      'Seconds:',
+      '0s',
+    ]);
+    expect(texts('routine-card-c2')).toEqual([
+      'Picked',
+      ...length,
+      '5\u00A0min 7\u00A0s',
+      'Minutes:',
+      '5m',
+      'Seconds:',
+      '7s',
+    ]);
+    expect(texts('routine-card-e1')).toEqual([
+      'Every',
+      ...length,
+      '30\u00A0min',
+      'Total time:',
+      '30m',
+    ]);
+  });
+
+  it('keeps a long name to two lines on the card, whole for screen readers', async () => {
+    const first = mockStored.Hiit[0];
+    if (!first) throw new Error('no HIIT routine to copy');
+    const saved = mockStored.Hiit;
+    const long = 'Legs and core, then arms, '.repeat(4).slice(0, 100);
+    mockStored.Hiit = [{ ...first, name: long }];
+    try {
+      mockListGate = Promise.resolve();
+      renderScreen();
+      await act(async () => undefined);
+      const name = screen.getByTestId('routine-name-h1');
+      expect(name.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail', children: long });
+      expect(screen.getByRole('button', { name: new RegExp(`^${long}`) })).toBeTruthy();
+    } finally {
+      mockStored.Hiit = saved;
+    }
   });
 
   it('asks before deleting from the bin, and opens from the rest of the card', async () => {

@@ -18,6 +18,7 @@ import { useController } from '../controller/useController';
 import { useOnline } from '../platform/connectivity';
 import type { TextKey } from '../texts/en';
 import { translate } from '../texts/translate';
+import { useAppLanguage } from '../texts/useAppLanguage';
 import {
   EXPANDED_FIELD,
   LIST_FIELD,
@@ -28,6 +29,7 @@ import {
 } from './MyRoutinesController';
 import { platformMyRoutinesServices } from './platformMyRoutinesServices';
 import type { Routine, RoutineKind } from './routine';
+import { lengthText, routineSeconds } from './routineLength';
 import { isolated } from './routineName';
 import type { RootParamList } from './routes';
 
@@ -106,7 +108,26 @@ function RoutineCard({ entry, room, onOpen, onDelete }: CardProps) {
         onPress={() => onOpen(entry)}
         style={styles.open}
       >
-        <Text style={[styles.name, { fontSize: nameSize }]}>{routine.name}</Text>
+        {/* Two lines at most on the card; screen readers read the whole name. */}
+        <Text
+          testID={`routine-name-${routine.id}`}
+          style={[styles.name, { fontSize: nameSize }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {routine.name}
+        </Text>
+        <View style={styles.row}>
+          <Text
+            style={[styles.label, { fontSize: textSize }]}
+          >{`${translate('routineLength')}:`}</Text>
+          <Text
+            testID={`routine-length-${routine.id}`}
+            style={[styles.value, { fontSize: textSize }]}
+          >
+            {lengthText(routineSeconds(routine), translate)}
+          </Text>
+        </View>
         {rowsOf(routine).map((row) => (
           <View key={row.labelKey} style={styles.row}>
             <Text
@@ -263,6 +284,8 @@ export function MyRoutinesScreen() {
   const { width, height } = useWindowDimensions();
   const room = Math.min(width, height, MAX_CONTENT_WIDTH);
   const online = useOnline();
+  // The list's rows are drawn again in a new language, not only when the routines change.
+  const language = useAppLanguage();
 
   // One list of the four groups, drawn only near the window: thousands of routines cost no
   // more to show than a few.
@@ -288,6 +311,7 @@ export function MyRoutinesScreen() {
       sections={groups}
       keyExtractor={(entry) => entry.routine.id}
       stickySectionHeadersEnabled={false}
+      extraData={language}
       initialNumToRender={12}
       ListHeaderComponent={
         <View style={styles.column}>

@@ -161,6 +161,55 @@ describe('the routine store against the emulators', () => {
     expect(new Set(listed.map((r) => r.id)).size).toBe(2);
   });
 
+  it('finds the routines of a kind under one name exactly, and replaces one in place', async () => {
+    await routineStore.add(amrap);
+    await routineStore.add({ ...amrap, name: 'cap' });
+    await routineStore.add({ ...emom, name: amrap.name });
+    const [found, ...more] = await routineStore.named('AMRAP', amrap.name);
+    expect(more).toEqual([]);
+    expect(found).toMatchObject({ name: 'Cap', minutes: 10 });
+    const before = (found?.date as Timestamp).toMillis();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    await routineStore.replace(found?.id ?? 'missing', { ...amrap, minutes: '25' });
+    const listed = await routineStore.list('AMRAP');
+    // In the order of their names: the ids are random, so an order by id would be too.
+    const byName = (a: { name: string }, b: { name: string }) => (a.name < b.name ? -1 : 1);
+    expect([...listed].sort(byName).map((r) => [r.id, r.name, r.minutes])).toEqual([
+      [found?.id, 'Cap', '25'],
+      [expect.any(String), 'cap', 10],
+    ]);
+    const replaced = listed.find((r) => r.id === found?.id);
+    expect((replaced?.date as Timestamp).toMillis()).toBeGreaterThan(before);
+    expect(await routineStore.list('EMOM')).toHaveLength(1);
+  });
+
+  it('refuses a replacement under another name or of another kind, and changes nothing', async () => {
+    await routineStore.add(amrap);
+    const [saved] = await routineStore.list('AMRAP');
+    const id = saved?.id ?? 'missing';
+    const refused = expect.objectContaining({ code: 'permission-denied' });
+    await expect(routineStore.replace(id, { ...amrap, name: 'Other' })).rejects.toEqual(refused);
+    await expect(routineStore.replace(id, { ...emom, name: amrap.name })).rejects.toEqual(refused);
+    await expect(routineStore.replace(id, { ...amrap, minutes: 100 })).rejects.toThrow(
+      /its minutes is not a valid/,
+    );
+    expect(await routineStore.list('AMRAP')).toEqual([saved]);
+  });
+
+  it("neither finds nor replaces a stranger's routine", async () => {
+    await routineStore.add(hiit);
+    const [saved] = await routineStore.list('Hiit');
+    await signOut();
+    await newUser();
+    expect(await routineStore.named('Hiit', hiit.name)).toEqual([]);
+    // Their replacement can only aim at their own collection: there, it is a routine of theirs.
+    await routineStore.replace(saved?.id ?? 'missing', { ...hiit, sets: '9' });
+    await signOut();
+    await signInWithEmail(owner, PASSWORD);
+    expect(await routineStore.list('Hiit')).toEqual([saved]);
+  });
+
   it('deletes the one routine named by its id and nothing else', async () => {
     await routineStore.add(emom);
     await routineStore.add({ ...emom, name: 'Other' });

@@ -14,6 +14,8 @@ function fakeDb(stored: StoredRoutine[] = []) {
       return `id-${added.length}`;
     },
     listOfType: async (type) => stored.filter((s) => s.fields.type === type),
+    named: async () => [],
+    replace: async () => undefined,
     pageOfType: async () => ({ routines: [], next: null }),
     remove: async () => undefined,
   };
@@ -87,6 +89,8 @@ describe('routineStore', () => {
           return docId;
         },
         listOfType: async () => [],
+        named: async () => [],
+        replace: async () => undefined,
         pageOfType: async () => ({ routines: [], next: null }),
         remove: async () => undefined,
       };

@@ -18,6 +18,13 @@ export type RoutineStore = {
   add(routine: NewRoutine): Promise<void>;
   /** The user's routines of one kind, each checked; a record that is not one is left out. */
   list<K extends RoutineKind>(kind: K): Promise<Routine<K>[]>;
+  /** The user's routines of one kind saved under exactly this name, each checked. */
+  named<K extends RoutineKind>(kind: K, name: string): Promise<Routine<K>[]>;
+  /**
+   * Puts the routine's settings, with the server's time as its date, in place of those of the
+   * routine `id` of the same name and kind; resolves once the database has them.
+   */
+  replace(id: string, routine: NewRoutine): Promise<void>;
   /**
    * One page of a kind's routines, at most `size`, after the cursor `after` (the `next` of the
    * page before); `next` is null on the last page. Records that are not routines are left out,
@@ -43,6 +50,19 @@ function storedFields(routine: NewRoutine): [string, unknown][] {
   ];
 }
 
+/**
+ * The fields to write, checked as they will be read back, so that nothing is saved that the list
+ * would leave out (the database refuses it too, but with a message that says nothing to the user).
+ */
+function checkedFields(routine: NewRoutine): [string, unknown][] {
+  if (!ROUTINE_KINDS.includes(routine.type)) {
+    throw new Error(`This routine cannot be saved: "${String(routine.type)}" is no kind.`);
+  }
+  const check = checkRoutine({ ...routine, id: 'new' }, routine.type);
+  if (!check.ok) throw new Error(`This routine cannot be saved: its ${check.reason}.`);
+  return storedFields(routine);
+}
+
 export function createRoutineStore(
   db: RoutineDb,
   log: (...args: unknown[]) => void = (...args) => console.log(...args),
@@ -61,14 +81,7 @@ export function createRoutineStore(
   };
   return {
     async add(routine) {
-      if (!ROUTINE_KINDS.includes(routine.type)) {
-        throw new Error(`This routine cannot be saved: "${String(routine.type)}" is no kind.`);
-      }
-      // Checked as it will be read back, so that nothing is saved that the list would leave out
-      // (the database refuses it too, but with a message that says nothing to the user).
-      const check = checkRoutine({ ...routine, id: 'new' }, routine.type);
-      if (!check.ok) throw new Error(`This routine cannot be saved: its ${check.reason}.`);
-      const fields = storedFields(routine);
+      const fields = checkedFields(routine);
       const key = JSON.stringify(fields);
       try {
         await db.add(fields, unsettled.get(key));
@@ -82,6 +95,12 @@ export function createRoutineStore(
     },
     async list<K extends RoutineKind>(kind: K) {
       return checked(kind, await db.listOfType(kind));
+    },
+    async named<K extends RoutineKind>(kind: K, name: string) {
+      return checked(kind, await db.named(kind, name));
+    },
+    async replace(id, routine) {
+      await db.replace(id, checkedFields(routine));
     },
     async page<K extends RoutineKind>(kind: K, size: number, after?: string) {
       const { routines, next } = await db.pageOfType(kind, size, after);

@@ -1,7 +1,9 @@
 import type { ExtraTable } from './ExtraTable';
 
-// The My Routines screen's messages: a delete's outcome and a listing that failed.
+// The My Routines screen's messages (a delete's outcome, a listing that failed) and the label of
+// a card's workout length.
 export const myRoutinesTexts: ExtraTable<
+  | 'routineLength'
   | 'routineDeleted1'
   | 'routineDeleted2'
   | 'routineNotDeleted'
@@ -9,6 +11,7 @@ export const myRoutinesTexts: ExtraTable<
   | 'deleteQuestionEnd'
 > = {
   en: {
+    routineLength: 'Length',
     routineDeleted1: 'Routine ',
     routineDeleted2: ' deleted',
     routineNotDeleted: 'Routine not deleted',
@@ -16,6 +19,7 @@ export const myRoutinesTexts: ExtraTable<
     deleteQuestionEnd: '?',
   },
   es: {
+    routineLength: 'Duración',
     routineDeleted1: 'Rutina ',
     routineDeleted2: ' eliminada',
     routineNotDeleted: 'Rutina no eliminada',
@@ -23,6 +27,7 @@ export const myRoutinesTexts: ExtraTable<
     deleteQuestionEnd: '?',
   },
   ca: {
+    routineLength: 'Durada',
     routineDeleted1: 'Rutina ',
     routineDeleted2: ' eliminada',
     routineNotDeleted: 'Rutina no eliminada',
@@ -30,6 +35,7 @@ export const myRoutinesTexts: ExtraTable<
     deleteQuestionEnd: '?',
   },
   it: {
+    routineLength: 'Durata',
     routineDeleted1: 'Routine ',
     routineDeleted2: ' eliminata',
     routineNotDeleted: 'Routine non eliminata',
@@ -37,6 +43,7 @@ export const myRoutinesTexts: ExtraTable<
     deleteQuestionEnd: '?',
   },
   fr: {
+    routineLength: 'Durée',
     routineDeleted1: 'Routine ',
     routineDeleted2: ' supprimée',
     routineNotDeleted: 'Routine non supprimée',

@@ -31,6 +31,7 @@ export const initialAmrapState: AmrapState = {
   text: capText(DEFAULT_MINUTES),
   notify: false,
   isDialogVisible: false,
+  nameTaken: null,
   saving: false,
   // The frame sets it from the account service.
   signedIn: false,

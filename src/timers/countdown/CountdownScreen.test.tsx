@@ -57,17 +57,16 @@ describe('CountdownScreen', () => {
     expect(row('minutes')).toHaveTextContent(/Minutes10 m/);
     expect(row('seconds')).toHaveTextContent(/Seconds0 s/);
 
-    /** Opens the row's wheel, turns it if asked, and confirms. */
-    const pick = async (titleKey: string, turnTo?: string) => {
+    /** Opens the row's picker and taps the option given, or confirms the one it opened on. */
+    const pick = async (titleKey: string, tap?: string) => {
       fireEvent.press(screen.getByTestId(`settings-item-${titleKey}`));
       await pass(1000);
-      if (turnTo !== undefined) {
-        fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', turnTo, 0);
-      }
-      fireEvent.press(screen.getByTestId('picker-confirm'));
+      fireEvent.press(
+        screen.getByTestId(tap === undefined ? 'picker-confirm' : `picker-option-${tap}`),
+      );
       await pass(1000);
     };
-    // Confirmed untouched, a wheel gives back the value it opened on.
+    // Confirmed untouched, a picker gives back the value it opened on.
     await pick('minutes');
     await pick('seconds', '3');
     expect(row('minutes')).toHaveTextContent(/Minutes10 m/);
@@ -84,15 +83,16 @@ describe('CountdownScreen', () => {
     fireEvent.press(screen.getByTestId('header-settings'));
     await pass(0);
     const row = (titleKey: string) => screen.getByTestId(`settings-item-${titleKey}`);
+    // The options the picker offers, in order, by their testIDs.
     const wheel = async (titleKey: string) => {
       fireEvent.press(row(titleKey));
       await pass(1000);
-      const items = screen.getByTestId('picker-wheel').props.items as { value: string }[];
-      return items.map((item) => item.value);
+      const options = screen.getAllByTestId(/^picker-option-/);
+      return options.map((option) => String(option.props.testID).replace('picker-option-', ''));
     };
-    const pick = async (titleKey: string, option: string) => {
-      fireEvent(screen.getByTestId('picker-wheel'), 'valueChange', option, 0);
-      fireEvent.press(screen.getByTestId('picker-confirm'));
+    // A tap on an option chooses it and closes the picker.
+    const pick = async (_titleKey: string, option: string) => {
+      fireEvent.press(screen.getByTestId(`picker-option-${option}`));
       await pass(1000);
     };
     const counting = (from: number) =>

@@ -32,6 +32,7 @@ export const initialCountdownState: CountdownState = {
   text: settingMmss(DEFAULT_SETTING.minutes, DEFAULT_SETTING.seconds),
   notify: false,
   isDialogVisible: false,
+  nameTaken: null,
   saving: false,
   // The frame sets it from the account service.
   signedIn: false,

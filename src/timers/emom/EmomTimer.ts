@@ -32,6 +32,7 @@ export const initialEmomState: EmomState = {
   timerUpText: '00:00',
   notify: false,
   isDialogVisible: false,
+  nameTaken: null,
   saving: false,
   // The frame sets it from the account service.
   signedIn: false,

@@ -1,18 +1,21 @@
 import { memo, type Ref } from 'react';
 
 import type { PanelFlash, SettingsItem } from '../../components/SettingsPanel';
+import { useAppLanguage } from '../../texts/useAppLanguage';
 import type { PanelFrameState } from './PanelTimerFrame';
 import { RoutinePanel, type RoutinePanelController } from './RoutinePanel';
 
 export type PanelOverlaysProps = {
   controller: RoutinePanelController;
-  state: Pick<PanelFrameState, 'notify' | 'isDialogVisible' | 'saving' | 'signedIn'>;
+  state: Pick<PanelFrameState, 'notify' | 'isDialogVisible' | 'saving' | 'signedIn' | 'nameTaken'>;
   items: SettingsItem[];
   flashHost: Ref<PanelFlash>;
 };
 
 /** The settings panel of a screen that saves routines, drawn over the screen. */
 function Overlays({ controller, state, items, flashHost }: PanelOverlaysProps) {
+  // Left undrawn by a tick while the panel is closed, but not by a change of language.
+  useAppLanguage();
   return (
     <RoutinePanel
       controller={controller}
@@ -20,6 +23,7 @@ function Overlays({ controller, state, items, flashHost }: PanelOverlaysProps) {
       dialogVisible={state.isDialogVisible}
       saving={state.saving}
       signedIn={state.signedIn}
+      nameTaken={state.nameTaken}
       items={items}
       flashRef={flashHost}
     />
@@ -39,5 +43,6 @@ export const PanelOverlays = memo(
     before.flashHost === after.flashHost &&
     before.state.isDialogVisible === after.state.isDialogVisible &&
     before.state.saving === after.state.saving &&
-    before.state.signedIn === after.state.signedIn,
+    before.state.signedIn === after.state.signedIn &&
+    before.state.nameTaken === after.state.nameTaken,
 );

@@ -1,4 +1,4 @@
-import type { RoutineKind } from '../../routines/routine';
+import type { NewRoutine, RoutineKind } from '../../routines/routine';
 import { textIn, type AppTextKey } from '../../texts/translate';
 import { AmrapTimer } from '../amrap/AmrapTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
@@ -31,6 +31,9 @@ type RoutineScreen = {
   createRoutine(): void;
   saveRoutine(name: string): void;
   dismissTooltip(): void;
+  replaceRoutine(): void;
+  keepBothRoutines(): void;
+  cancelNameTaken(): void;
   dispose(): void;
 };
 
@@ -516,5 +519,121 @@ describe('the tooltip at the settings icon', () => {
     screen.showModal();
     expect(screen.getSnapshot().toolTipVisible).toBe(false);
     expect(record.logs.map((line) => line[0])).toEqual(logged);
+  });
+});
+
+describe('a save under a name already saved', () => {
+  /** A routine of the kind saved before under `name`, with the start defaults. */
+  const savedBefore = (kindCase: KindCase, name: string) => ({
+    old: { name, type: kindCase.kind, ...kindCase.saved.defaults } as NewRoutine,
+  });
+
+  /** The screen, its setting picked, asked about a save under the name of routine `old`. */
+  async function asked(kindCase: KindCase) {
+    const fake = await screenOf(kindCase, {
+      signedIn: true,
+      savedRoutines: savedBefore(kindCase, 'Mine'),
+    });
+    fake.screen.showModal();
+    fake.screen.createRoutine();
+    fake.screen.saveRoutine('Mine');
+    await flush();
+    return fake;
+  }
+
+  it.each(kinds)('$kind asks first, and saves nothing until the answer', async (kindCase) => {
+    const { screen, record } = await asked(kindCase);
+    expect(screen.getSnapshot()).toMatchObject({
+      nameTaken: 'Mine',
+      saving: false,
+      isDialogVisible: false,
+      notify: true,
+    });
+    expect([record.saved, record.replaced, record.panelFlashes]).toEqual([[], [], []]);
+  });
+
+  it.each(kinds)(
+    '$kind: Replace gives the routine saved under the name these settings',
+    async (kindCase) => {
+      const { screen, record } = await asked(kindCase);
+      screen.replaceRoutine();
+      expect(screen.getSnapshot()).toMatchObject({ nameTaken: null, saving: true });
+      await flush();
+      expect(record.replaced).toEqual([
+        { id: 'old', routine: { name: 'Mine', type: kindCase.kind, ...kindCase.saved.picked } },
+      ]);
+      expect(record.saved).toEqual([]);
+      expect(record.panelFlashes).toEqual([
+        {
+          message: `${t('routineReplaced1')}\u2068Mine\u2069${t('routineReplaced2')}`,
+          description: t(kindCase.savedKey),
+          type: 'success',
+        },
+      ]);
+      expect(screen.getSnapshot().saving).toBe(false);
+    },
+  );
+
+  it.each(kinds)('$kind: Keep both saves a second routine of that name', async (kindCase) => {
+    const { screen, record } = await asked(kindCase);
+    screen.keepBothRoutines();
+    await flush();
+    expect(record.saved).toEqual([{ name: 'Mine', type: kindCase.kind, ...kindCase.saved.picked }]);
+    expect(record.replaced).toEqual([]);
+    expect(record.panelFlashes).toEqual([
+      expect.objectContaining({ message: 'Routine \u2068Mine\u2069 saved', type: 'success' }),
+    ]);
+  });
+
+  it('saves nothing when the question is put away, and the answers then do nothing', async () => {
+    const [kindCase] = kinds;
+    if (!kindCase) throw new Error('no kind');
+    const { screen, record } = await asked(kindCase);
+    screen.cancelNameTaken();
+    screen.replaceRoutine();
+    screen.keepBothRoutines();
+    await flush();
+    expect(screen.getSnapshot().nameTaken).toBeNull();
+    expect([record.saved, record.replaced, record.panelFlashes]).toEqual([[], [], []]);
+  });
+
+  it('asks about a name saved a moment ago, and not about one of another kind', async () => {
+    const [hiit] = kinds;
+    if (!hiit) throw new Error('no kind');
+    const { screen, record } = await screenOf(hiit, {
+      signedIn: true,
+      savedRoutines: { emom: { name: 'Legs', type: 'EMOM', totalTime: 30 } },
+    });
+    screen.showModal();
+    screen.saveRoutine('Legs');
+    await flush();
+    expect(screen.getSnapshot().nameTaken).toBeNull();
+    expect(record.saved.map((routine) => routine.name)).toEqual(['Legs']);
+    screen.saveRoutine('Legs');
+    await flush();
+    expect(screen.getSnapshot().nameTaken).toBe('Legs');
+    expect(record.saved).toHaveLength(1);
+  });
+
+  it('says the routine was not saved when the names cannot be looked up, and saves nothing', async () => {
+    const [kindCase] = kinds;
+    if (!kindCase) throw new Error('no kind');
+    const down = new Error('The routines could not be reached.');
+    const lookUp = deferred();
+    const { screen, record } = await screenOf(kindCase, {
+      signedIn: true,
+      findName: () => lookUp.promise,
+    });
+    screen.showModal();
+    screen.saveRoutine('Mine');
+    // The look-up is part of the save: the panel says a save is under way meanwhile.
+    expect(screen.getSnapshot().saving).toBe(true);
+    lookUp.reject(down);
+    await flush();
+    expect(screen.getSnapshot()).toMatchObject({ saving: false, nameTaken: null });
+    expect(record.saved).toEqual([]);
+    expect(record.panelFlashes).toEqual([
+      { message: t('routineNotSaved'), description: down.message, type: 'danger' },
+    ]);
   });
 });

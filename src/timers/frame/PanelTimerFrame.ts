@@ -2,6 +2,7 @@ import {
   checkRoutine,
   newRoutine,
   ROUTINE_FIELDS,
+  type NewRoutine,
   storedSettings,
   timerSettings,
   type PickedSettings,
@@ -36,6 +37,8 @@ export type PanelFrameState = FrameState & {
   saving: boolean;
   /** Save is offered only to a signed-in user; kept current while the screen lives. */
   signedIn: boolean;
+  /** The name of a save that would double a routine of that name: the user is asked. */
+  nameTaken: string | null;
 };
 
 /** The frame of the screens that have a settings panel and save and take over routines. */
@@ -57,6 +60,8 @@ export abstract class PanelTimerFrame<
 
   /** Saves under way. */
   private savesUnderWay = 0;
+  /** The save waiting for the answer to "that name is taken", and the routine of that name. */
+  private nameTakenBy: { routine: NewRoutine; id: string } | null = null;
 
   /** The user has chosen since mount (a setting, Apply, a routine, Start): a late restore is stale. */
   private settingsChosen = false;
@@ -385,17 +390,18 @@ export abstract class PanelTimerFrame<
 
   /**
    * Saves the settings as they are under the name typed, without its control and format
-   * characters; the run and the settings go on. The outcome is told when it comes, however late:
-   * in the panel if it is still open, else at the bottom of the screen.
+   * characters; the run and the settings go on. A routine of this kind already saved under that
+   * name is not doubled without a word: the user is asked to replace it or to keep both. The
+   * outcome is told when it comes, however late: in the panel if it is still open, else at the
+   * bottom of the screen.
    */
   saveRoutine(typed: string): void {
     if (!this.isLive()) return;
     this.closeSaveDialog();
     const name = cleanName(typed);
     const t = this.services.translate;
-    const host = () => (this.getSnapshot().notify ? this.services.flash : this.services.appFlash);
     if (!hasVisibleCharacter(name)) {
-      host()({
+      this.saveHost()({
         message: t('routineNameNotVisible'),
         description: t('routineNameNotVisibleText'),
         type: 'danger',
@@ -403,45 +409,122 @@ export abstract class PanelTimerFrame<
       return;
     }
     const routine = newRoutine(this.routineKind, name, this.storedSettings());
+    const done = this.saveBegins();
+    settle(() => this.services.routines.named(this.routineKind, name)).then(
+      (sameName) => {
+        if (!this.isLive()) return;
+        const existing = sameName[0];
+        if (!existing) {
+          this.write(routine, () => this.services.routines.add(routine), 'saved', done);
+          return;
+        }
+        done();
+        this.nameTakenBy = { routine, id: existing.id };
+        this.setState({ nameTaken: name });
+      },
+      (error: unknown) => {
+        if (!this.isLive()) return;
+        done();
+        this.tellNotSaved(error);
+      },
+    );
+  }
+
+  /** The answer to "that name is taken": the routine saved under it gets these settings. */
+  replaceRoutine(): void {
+    const taken = this.answerNameTaken();
+    if (!taken) return;
+    const { routine, id } = taken;
+    this.write(routine, () => this.services.routines.replace(id, routine), 'replaced');
+  }
+
+  /** The answer to "that name is taken": a second routine of that name. */
+  keepBothRoutines(): void {
+    const taken = this.answerNameTaken();
+    if (!taken) return;
+    const { routine } = taken;
+    this.write(routine, () => this.services.routines.add(routine), 'saved');
+  }
+
+  /** The question is put away: nothing is saved, the panel is as it was. */
+  cancelNameTaken(): void {
+    this.answerNameTaken();
+  }
+
+  private answerNameTaken(): { routine: NewRoutine; id: string } | null {
+    const taken = this.nameTakenBy;
+    this.nameTakenBy = null;
+    this.setState({ nameTaken: null });
+    return this.isLive() ? taken : null;
+  }
+
+  /** The panel's host while it is open; the app-wide one once it is closed. */
+  private saveHost(): TimerServices['flash'] {
+    return this.getSnapshot().notify ? this.services.flash : this.services.appFlash;
+  }
+
+  /** Says a save is under way until the returned call says it is over. */
+  private saveBegins(): () => void {
     this.savesUnderWay += 1;
     this.setState({ saving: true });
-    const settled = () => {
+    let over = false;
+    return () => {
+      if (over) return;
+      over = true;
       this.savesUnderWay -= 1;
       this.setState({ saving: this.savesUnderWay > 0 });
     };
-    settle(() => this.services.routines.add(routine)).then(
+  }
+
+  private write(
+    routine: NewRoutine,
+    save: () => Promise<void>,
+    outcome: 'saved' | 'replaced',
+    done: () => void = this.saveBegins(),
+  ): void {
+    const t = this.services.translate;
+    const [before, after] =
+      outcome === 'saved'
+        ? (['routineSaved1', 'routineSaved2'] as const)
+        : (['routineReplaced1', 'routineReplaced2'] as const);
+    settle(save).then(
       () => {
         if (!this.isLive()) return;
-        settled();
+        done();
         // The settings run are a routine now: the finish card no longer offers to save them.
         const finish = this.getSnapshot().finish;
         if (finish?.savable) this.setState({ finish: { ...finish, savable: false } });
-        host()({
-          message: `${t('routineSaved1')}${isolated(name)}${t('routineSaved2')}`,
+        this.saveHost()({
+          message: `${t(before)}${isolated(routine.name)}${t(after)}`,
           description: t(this.savedMessageKey),
           type: 'success',
         });
       },
       (error: unknown) => {
         if (!this.isLive()) return;
-        settled();
-        this.services.log('Routine not saved', error);
-        // The panel's host goes with the panel: once it is closed, the app-wide host must tell,
-        // or the routine would be lost without a word.
-        host()(
-          isOutcomeUnknown(error)
-            ? {
-                message: t('routineMaybeNotSaved'),
-                description: t('routineMaybeNotSavedText'),
-                type: 'danger',
-              }
-            : {
-                message: t('routineNotSaved'),
-                description: error instanceof Error ? error.message : String(error),
-                type: 'danger',
-              },
-        );
+        done();
+        this.tellNotSaved(error);
       },
+    );
+  }
+
+  private tellNotSaved(error: unknown): void {
+    const t = this.services.translate;
+    this.services.log('Routine not saved', error);
+    // The panel's host goes with the panel: once it is closed, the app-wide host must tell, or
+    // the routine would be lost without a word.
+    this.saveHost()(
+      isOutcomeUnknown(error)
+        ? {
+            message: t('routineMaybeNotSaved'),
+            description: t('routineMaybeNotSavedText'),
+            type: 'danger',
+          }
+        : {
+            message: t('routineNotSaved'),
+            description: error instanceof Error ? error.message : String(error),
+            type: 'danger',
+          },
     );
   }
 }

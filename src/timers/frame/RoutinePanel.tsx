@@ -1,9 +1,10 @@
 import type { Ref } from 'react';
 
+import { ChoiceDialog } from '../../components/ChoiceDialog';
 import { SaveDialog } from '../../components/SaveDialog';
 import { SettingsPanel, type PanelFlash, type SettingsItem } from '../../components/SettingsPanel';
 import { MAX_NAME_LENGTH } from '../../routines/routine';
-import { cleanName, hasVisibleCharacter } from '../../routines/routineName';
+import { cleanName, hasVisibleCharacter, isolated } from '../../routines/routineName';
 import { translate } from '../../texts/translate';
 
 /** What the panel asks of a screen that saves routines. */
@@ -14,6 +15,9 @@ export type RoutinePanelController = {
   saveRoutine(name: string): void;
   closeSaveDialog(): void;
   shareRoutine(): void;
+  replaceRoutine(): void;
+  keepBothRoutines(): void;
+  cancelNameTaken(): void;
 };
 
 export type RoutinePanelProps = {
@@ -26,6 +30,8 @@ export type RoutinePanelProps = {
   saving: boolean;
   /** Save is offered (`signedIn`). */
   signedIn: boolean;
+  /** A save under this name would double a routine of it: the user is asked (`nameTaken`). */
+  nameTaken: string | null;
   items: SettingsItem[];
   flashRef: Ref<PanelFlash>;
 };
@@ -37,6 +43,7 @@ export function RoutinePanel({
   dialogVisible,
   saving,
   signedIn,
+  nameTaken,
   items,
   flashRef,
 }: RoutinePanelProps) {
@@ -69,6 +76,30 @@ export function RoutinePanel({
         acceptsName={(typed) => hasVisibleCharacter(cleanName(typed))}
         onSubmit={(name) => controller.saveRoutine(name)}
         onCancel={() => controller.closeSaveDialog()}
+      />
+      <ChoiceDialog
+        visible={nameTaken !== null}
+        title={translate('nameTakenTitle')}
+        message={`${translate('nameTaken1')}${isolated(nameTaken ?? '')}${translate('nameTaken2')}`}
+        onCancel={() => controller.cancelNameTaken()}
+        choices={[
+          {
+            testID: 'name-taken-cancel',
+            text: translate('cancelSave'),
+            onPress: () => controller.cancelNameTaken(),
+          },
+          {
+            testID: 'name-taken-keep-both',
+            text: translate('keepBothRoutines'),
+            onPress: () => controller.keepBothRoutines(),
+          },
+          {
+            testID: 'name-taken-replace',
+            text: translate('replaceRoutine'),
+            onPress: () => controller.replaceRoutine(),
+            main: true,
+          },
+        ]}
       />
     </SettingsPanel>
   );

@@ -49,8 +49,8 @@ export type TimerServices = {
   settingsOpened: StoredSwitchPort;
   /** The device's speech, one for the whole app. */
   speech: Speech;
-  /** The app's language, which the voice speaks. */
-  language: LocaleCode;
+  /** The app's language now, which the voice speaks: the user can change it at any time. */
+  language(): LocaleCode;
   setAudioMode(): Promise<void>;
   keepAwake: KeepAwake;
   analytics: { logEvent(eventName: string, params: AnalyticsParams): Promise<void> };
@@ -66,7 +66,7 @@ export type TimerServices = {
   /** The app-wide flash host at the bottom of the root. */
   appFlash(message: Flash): void;
   /** The signed-in user's routines. */
-  routines: Pick<RoutineStore, 'add'>;
+  routines: Pick<RoutineStore, 'add' | 'named' | 'replace'>;
   /**
    * The training history: each run ended is handed over, and the record kept comes back (null:
    * not kept); the wall clock stamps its start.

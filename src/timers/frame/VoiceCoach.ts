@@ -112,7 +112,7 @@ export class VoiceCoach {
       // "Last one" counts as said only once it has been: a line left out leaves it to the next.
       if (said.saysLastOne) this.lastOneSaid = true;
       this.spoke = true;
-      this.services.speech.speak(said.text, this.services.language);
+      this.services.speech.speak(said.text, this.services.language());
     });
   }
 }

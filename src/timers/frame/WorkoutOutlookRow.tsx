@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LiveText } from '../../components/LiveText';
 import { type Palette, useThemedStyles } from '../../components/theme';
 import { useLiveSelection, type Source } from '../../controller/useController';
-import { translate } from '../../texts/translate';
+import { textIn, translate } from '../../texts/translate';
+import { useAppLanguage } from '../../texts/useAppLanguage';
 import { outlookTexts, type WorkoutOutlook } from './phasePlan';
 import { useControlScale } from './controlScale';
 
@@ -28,10 +29,16 @@ export function WorkoutOutlookRow<S>({
   // The lines grow a little with the buttons beside them, less than they do.
   const grown = 1 + (useControlScale() - 1) / 2;
   const value = [styles.value, { fontSize: VALUE_SIZE * grown }];
+  // Read in the language shown, so that a new language reads them afresh (a screen's `position`
+  // is made at each drawing, and so is read afresh too).
+  const language = useAppLanguage();
   const positionText = useCallback((state: S) => position?.(state) ?? null, [position]);
   const shown = useLiveSelection(source, positionText) !== null;
   const left = useCallback((state: S) => outlookTexts(outlook(state), translate).left, [outlook]);
-  const next = useCallback((state: S) => outlookTexts(outlook(state), translate).next, [outlook]);
+  const next = useCallback(
+    (state: S) => outlookTexts(outlook(state), (key) => textIn(language, key)).next,
+    [outlook, language],
+  );
   return (
     <View style={styles.row}>
       {shown && (

@@ -1,5 +1,5 @@
 import { keepsRun, type WorkoutRun } from '../../history/workout';
-import type { NewRoutine } from '../../routines/routine';
+import type { NewRoutine, Routine, RoutineKind } from '../../routines/routine';
 import { textIn, type LocaleCode } from '../../texts/translate';
 import { noCueSchedule } from '../../platform/cueSchedulePort';
 import { noRunAudio } from '../../platform/runAudioPort';
@@ -111,6 +111,8 @@ export type FakeRecord = {
   panelFlashes: FlashMessage[];
   appFlashes: FlashMessage[];
   saved: NewRoutine[];
+  /** Each replacement: the id of the routine replaced and what it was given. */
+  replaced: { id: string; routine: NewRoutine }[];
   /** What the voice said, in which language, with the clock at the call. */
   spoken: { text: string; language: string; at: number }[];
   /** The clock at every stop of the speech. */
@@ -139,8 +141,12 @@ export type FakeOptions = {
   signedIn?: boolean;
   /** An account service that can change while the screen is shown. */
   signIn?: FakeSignIn;
-  /** Every save of a routine goes through this first (to hold or fail it). */
+  /** Every save of a routine goes through this first (to hold or fail it), a replacement too. */
   saveRoutine?: (routine: NewRoutine) => Promise<void>;
+  /** The routines the account has already, by id; the saved ones join them (as `saved-<n>`). */
+  savedRoutines?: Record<string, NewRoutine>;
+  /** Every look-up of a name goes through this first (to hold or fail it). */
+  findName?: () => Promise<void>;
   /** Every load waits for this before completing. */
   loadGate?: Promise<void>;
   /** The countdown beeps switch; off unless a test asks (each test hears exactly its own cues). */
@@ -212,6 +218,7 @@ export function createFakeServices(options: FakeOptions = {}): {
     panelFlashes: [],
     appFlashes: [],
     saved: [],
+    replaced: [],
     spoken: [],
     speechStops: [],
     shared: [],
@@ -269,7 +276,7 @@ export function createFakeServices(options: FakeOptions = {}): {
       speak: (text, language) => record.spoken.push({ text, language, at: now() }),
       stop: () => record.speechStops.push(now()),
     },
-    language,
+    language: () => language,
     setAudioMode: async () => {
       record.audioModes += 1;
     },
@@ -313,6 +320,20 @@ export function createFakeServices(options: FakeOptions = {}): {
       add: async (routine) => {
         if (options.saveRoutine) await options.saveRoutine(routine);
         record.saved.push(routine);
+      },
+      named: async <K extends RoutineKind>(kind: K, name: string) => {
+        if (options.findName) await options.findName();
+        const all = [
+          ...Object.entries(options.savedRoutines ?? {}),
+          ...record.saved.map((routine, n): [string, NewRoutine] => [`saved-${n + 1}`, routine]),
+        ];
+        return all
+          .filter(([, routine]) => routine.type === kind && routine.name === name)
+          .map(([id, routine]) => ({ ...routine, id, date: null }) as unknown as Routine<K>);
+      },
+      replace: async (id, routine) => {
+        if (options.saveRoutine) await options.saveRoutine(routine);
+        record.replaced.push({ id, routine });
       },
     },
     history: {

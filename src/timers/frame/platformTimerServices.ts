@@ -39,7 +39,6 @@ function platformInfo(): PlatformInfo {
 export function platformTimerServices(
   panelFlash: (message: FlashMessage) => void,
 ): TimerServices & { ticker: Ticker } {
-  const language = currentLanguage();
   return {
     ticker: new Ticker(),
     createCuePlayer,
@@ -47,10 +46,10 @@ export function platformTimerServices(
     cueSchedule: createCueSchedule(),
     runAudio: appRunAudio(),
     lowerMusic: appLowerMusic(),
-    voiceCoach: audibleVoiceCoach(appVoiceCoach(), appVoiceReach(), language),
+    voiceCoach: audibleVoiceCoach(appVoiceCoach(), appVoiceReach(), currentLanguage),
     settingsOpened: appSettingsOpened(),
     speech: appSpeech(),
-    language,
+    language: currentLanguage,
     setAudioMode: setCueAudioMode,
     keepAwake,
     analytics,

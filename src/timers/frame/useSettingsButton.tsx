@@ -3,10 +3,13 @@ import { useLayoutEffect } from 'react';
 
 import { HeaderIcon } from '../../components/HeaderIcon';
 import { translate } from '../../texts/translate';
+import { useAppLanguage } from '../../texts/useAppLanguage';
 
 /** The cogs icon at the right of a timer screen's header; the menu icon comes with the stack. */
 export function useSettingsButton(controller: { showModal(): void }): void {
   const navigation = useNavigation();
+  // Its name is a text: set again in a new language.
+  const language = useAppLanguage();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -18,5 +21,5 @@ export function useSettingsButton(controller: { showModal(): void }): void {
         />
       ),
     });
-  }, [navigation, controller]);
+  }, [navigation, controller, language]);
 }

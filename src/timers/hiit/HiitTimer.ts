@@ -46,6 +46,7 @@ export const initialHiitState: HiitState = {
   ...restingFrame,
   notify: false,
   isDialogVisible: false,
+  nameTaken: null,
   saving: false,
   // The frame sets it from the account service.
   signedIn: false,

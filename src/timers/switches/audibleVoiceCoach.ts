@@ -4,16 +4,25 @@ import type { VoiceReachPort } from './voiceReach';
 /**
  * The voice coach switch as a timer screen hears it: off where the device cannot speak the
  * language (the side menu shows it off there and says why), whatever the user chose; the choice
- * is kept for a language or a device that can. Asks the device at once.
+ * is kept for a language or a device that can. Asks the device at once, and for each language
+ * the app is switched to (`language` is read at every question).
  */
 export function audibleVoiceCoach(
   voiceSwitch: SwitchPort,
   voices: VoiceReachPort,
-  language: string,
+  language: () => string,
 ): SwitchPort {
-  voices.check(language);
+  const asked = new Set<string>();
+  const ask = (current: string) => {
+    if (asked.has(current)) return;
+    asked.add(current);
+    voices.check(current);
+  };
+  ask(language());
   const speaks = () => {
-    const reach = voices.reach(language);
+    const current = language();
+    ask(current);
+    const reach = voices.reach(current);
     return reach !== 'noVoice' && reach !== 'noSpeech';
   };
   return {

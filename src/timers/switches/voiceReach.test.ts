@@ -79,7 +79,7 @@ describe('the voice coach as a timer hears it', () => {
 
   it('is off where the device has no voice of the language, as soon as it says so', async () => {
     const { voices, asked, answers } = device();
-    const heard = audibleVoiceCoach(chosenOn, voices, 'ca');
+    const heard = audibleVoiceCoach(chosenOn, voices, () => 'ca');
     const changes: boolean[] = [];
     const stop = heard.subscribe(() => changes.push(heard.isOn()));
     // Asked at once; on meanwhile, as the coach tries where the device has not told.
@@ -88,7 +88,7 @@ describe('the voice coach as a timer hears it', () => {
     await settled();
     expect([heard.isOn(), changes]).toEqual([false, [false]]);
     // In a language the device speaks, the choice made is heard.
-    const english = audibleVoiceCoach(chosenOn, voices, 'en');
+    const english = audibleVoiceCoach(chosenOn, voices, () => 'en');
     answers[1]?.resolve(true);
     await settled();
     expect(english.isOn()).toBe(true);
@@ -96,8 +96,8 @@ describe('the voice coach as a timer hears it', () => {
   });
 
   it('is off where the device has no speech, and off while the switch is off', () => {
-    expect(audibleVoiceCoach(chosenOn, device(false).voices, 'en').isOn()).toBe(false);
+    expect(audibleVoiceCoach(chosenOn, device(false).voices, () => 'en').isOn()).toBe(false);
     const chosenOff: SwitchPort = { isOn: () => false, subscribe: () => () => undefined };
-    expect(audibleVoiceCoach(chosenOff, device().voices, 'en').isOn()).toBe(false);
+    expect(audibleVoiceCoach(chosenOff, device().voices, () => 'en').isOn()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 // A workout that is on survives leaving it: a reload asks (the browser's own prompt), and the run
 // found unfinished after it is offered back, to resume where the wall clock says it stands or to
 // record as stopped; Back and the menu ask in the app's own dialog before they end it.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { en } from '../src/texts/en';
 import { historyTexts } from '../src/texts/extra/historyTexts';
@@ -49,24 +49,39 @@ async function reloadThroughPrompt(page: Page) {
 const unfinished = (page: Page) => page.getByRole('dialog', { name: k.unfinishedRunTitle });
 const leaveQuestion = (page: Page) => page.getByRole('dialog', { name: k.leaveRunTitle });
 
-/** History's rows, with the clock let go: the listing's own timeouts need it to move. */
-async function historyRows(page: Page) {
-  await page.clock.resume();
-  await chooseMenuEntry(page, 'history');
+/** The rows of History, once it is in front. */
+async function rowsInFront(page: Page) {
   await expect(
     page.getByRole('heading', { name: h.history, exact: true }).filter({ visible: true }),
   ).toBeVisible();
   return page.locator('[data-testid^="history-row-"]').filter({ visible: true });
 }
 
-test('a reload during a TABATA run asks first, and the run resumes where the wall clock says it stands', async ({
-  page,
-}) => {
+/** History lists one workout, whose row holds each of `texts`. */
+async function expectOneRow(rows: Locator, texts: string[]) {
+  await expect(rows).toHaveCount(1);
+  for (const text of texts) await expect(rows).toContainText(text);
+}
+
+/** History's rows, with the clock let go: the listing's own timeouts need it to move. */
+async function historyRows(page: Page) {
+  await page.clock.resume();
+  await chooseMenuEntry(page, 'history');
+  return rowsInFront(page);
+}
+
+/** A TABATA 3 min into its run, 0.3 s into its next second, reloaded: the question shows. */
+async function reloadedRunningTabata(page: Page) {
   await startTabata(page);
-  // 3 min into the run, 0.3 s into its next second.
   await page.clock.runFor(180_300);
   await reloadThroughPrompt(page);
   await expect(unfinished(page)).toBeVisible();
+}
+
+test('a reload during a TABATA run asks first, and the run resumes where the wall clock says it stands', async ({
+  page,
+}) => {
+  await reloadedRunningTabata(page);
   await expect(unfinished(page)).toContainText(`${en.tabata}${k.unfinishedRunText2}03:00`);
   await expect(screenInFront(page).byTestId('dial-value')).toHaveText('20');
 
@@ -85,19 +100,13 @@ test('a reload during a TABATA run asks first, and the run resumes where the wal
   await page.clock.runFor(49_000);
   await expect(page.getByTestId('finish-notice')).toBeVisible();
   const rows = await historyRows(page);
-  await expect(rows).toHaveCount(1);
-  await expect(rows).toContainText(en.tabata);
-  await expect(rows).toContainText('4:09');
-  await expect(rows).toContainText(h.historyFinished);
+  await expectOneRow(rows, [en.tabata, '4:09', h.historyFinished]);
 });
 
 test('a reload during a TABATA run, answered Record as stopped, puts it in History with its seconds', async ({
   page,
 }) => {
-  await startTabata(page);
-  await page.clock.runFor(180_300);
-  await reloadThroughPrompt(page);
-  await expect(unfinished(page)).toBeVisible();
+  await reloadedRunningTabata(page);
   // The checker's own timeouts need the clock to move.
   await page.clock.resume();
   await expect.poll(() => seriousFindings(page), { timeout: 5000 }).toEqual([]);
@@ -106,10 +115,7 @@ test('a reload during a TABATA run, answered Record as stopped, puts it in Histo
   await expect(screenInFront(page).byTestId('start-button')).toBeEnabled();
 
   const rows = await historyRows(page);
-  await expect(rows).toHaveCount(1);
-  await expect(rows).toContainText(en.tabata);
-  await expect(rows).toContainText('3:00');
-  await expect(rows).toContainText(h.historyStopped);
+  await expectOneRow(rows, [en.tabata, '3:00', h.historyStopped]);
   // Recorded once: a reload finds nothing left to offer, and no prompt holds it.
   await page.reload();
   await expect(rows).toHaveCount(1);
@@ -137,9 +143,7 @@ test("Back during a run asks in the app's dialog: Stay goes on, Leave records it
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect(screenInFront(page).headerTitle()).toHaveText(en.hiit);
   const rows = await historyRows(page);
-  await expect(rows).toHaveCount(1);
-  await expect(rows).toContainText('0:42');
-  await expect(rows).toContainText(h.historyStopped);
+  await expectOneRow(rows, ['0:42', h.historyStopped]);
 });
 
 test('the menu during a run asks first: Stay goes on, Leave records it and opens the entry', async ({
@@ -158,13 +162,8 @@ test('the menu during a run asks first: Stay goes on, Leave records it and opens
   await chooseMenuEntry(page, 'history');
   await expect(leaveQuestion(page)).toBeVisible();
   await page.getByTestId('leave-workout-submit').click();
-  await expect(
-    page.getByRole('heading', { name: h.history, exact: true }).filter({ visible: true }),
-  ).toBeVisible();
-  const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
-  await expect(rows).toHaveCount(1);
-  await expect(rows).toContainText('0:35');
-  await expect(rows).toContainText(h.historyStopped);
+  const rows = await rowsInFront(page);
+  await expectOneRow(rows, ['0:35', h.historyStopped]);
 });
 
 test('a run going on in another tab is not offered as unfinished', async ({ page, context }) => {

@@ -395,11 +395,17 @@ describe('AMRAP round counter', () => {
 });
 
 describe('AMRAP Reset with rounds counted', () => {
-  it('asks first: the run goes on meanwhile, and Keep going leaves it as it was', async () => {
-    const { amrap, record } = await screen('2');
-    await start(amrap);
+  /** A run of a 2-minute cap, 40 s in, with 7 rounds counted. */
+  async function sevenRounds() {
+    const fake = await screen('2');
+    await start(fake.amrap);
     await jest.advanceTimersByTimeAsync(40_000);
-    for (let k = 0; k < 7; k++) amrap.addRound();
+    for (let k = 0; k < 7; k++) fake.amrap.addRound();
+    return fake;
+  }
+
+  it('asks first: the run goes on meanwhile, and Keep going leaves it as it was', async () => {
+    const { amrap, record } = await sevenRounds();
     amrap.resetButton();
     expect(amrap.getSnapshot()).toMatchObject({ resetAsked: true, rounds: 7, disabled: true });
     await jest.advanceTimersByTimeAsync(5000);
@@ -410,10 +416,7 @@ describe('AMRAP Reset with rounds counted', () => {
   });
 
   it('resets on its Reset: the run goes to the history as stopped with its rounds', async () => {
-    const { amrap, record } = await screen('2');
-    await start(amrap);
-    await jest.advanceTimersByTimeAsync(40_000);
-    for (let k = 0; k < 7; k++) amrap.addRound();
+    const { amrap, record } = await sevenRounds();
     amrap.pause();
     amrap.resetButton();
     expect(amrap.getSnapshot().resetAsked).toBe(true);

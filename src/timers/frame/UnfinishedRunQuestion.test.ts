@@ -9,15 +9,6 @@ import { UnfinishedRunQuestion } from './UnfinishedRunQuestion';
 
 const NOW = Date.UTC(2026, 11, 21, 18, 30);
 
-/** HIIT's default settings, as a routine stores them. */
-const hiit = {
-  startTimer: '15',
-  timer: '15',
-  exercises: '5',
-  sets: '5',
-  rest: '30',
-  restExercise: '0',
-};
 const MINUTE = 60_000;
 
 function keptRun(kind: WorkoutKind, savedAgo: number, patch: Partial<KeptRun> = {}): KeptRun {
@@ -118,10 +109,10 @@ describe('a run found unfinished at start', () => {
   });
 
   it('leaves alone a run going on in another tab, however old its save', async () => {
-    const app = start(
-      keep(keptRun('Hiit', MINUTE, { settings: hiit }), keptRun('Tabata', 2 * STALE_AFTER_MS)),
-      ['Hiit', 'Tabata'],
-    );
+    const app = start(keep(keptRun('Chronometer', MINUTE), keptRun('Tabata', 2 * STALE_AFTER_MS)), [
+      'Chronometer',
+      'Tabata',
+    ]);
     await app.question.check();
     expect(app.question.getSnapshot().asking).toBeNull();
     expect(app.recorded).toEqual([]);

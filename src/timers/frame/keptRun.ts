@@ -13,6 +13,7 @@ import {
   ROUTINE_KINDS,
   type RoutineKind,
 } from '../../routines/routine';
+import { readStoredRecord } from './storedRecord';
 
 // A run in progress as the device keeps it while it runs, so that a reload, a closed tab or a
 // crash does not lose it: enough to record it, or to take it up again where the wall clock says
@@ -79,16 +80,9 @@ function settingsProblem(kind: WorkoutKind, settings: unknown): string | null {
 
 /** Reads a stored text back as the kept run of `kind`: every field present and one it can hold. */
 export function readKeptRun(stored: string, kind: WorkoutKind): KeptRunCheck {
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return { ok: false, reason: 'not JSON' };
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return { ok: false, reason: 'not a record' };
-  }
-  const r = value as Record<string, unknown>;
+  const read = readStoredRecord(stored);
+  if (!read.ok) return read;
+  const r = read.record;
   if (r.kind !== kind || !WORKOUT_KINDS.includes(kind))
     return { ok: false, reason: 'not its kind' };
   const problem = settingsProblem(kind, r.settings);

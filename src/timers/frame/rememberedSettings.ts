@@ -5,6 +5,7 @@ import {
   type RoutineKind,
   type RoutineSettings,
 } from '../../routines/routine';
+import { readStoredRecord } from './storedRecord';
 
 // A timer screen's last applied settings, kept on the device between starts of the app: the
 // settings of a routine of the screen's kind, as JSON, under a key of their own per kind.
@@ -41,16 +42,9 @@ export function readRememberedSettings<K extends RoutineKind>(
   stored: string,
   kind: K,
 ): RememberedCheck<K> {
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return { ok: false, reason: 'not JSON' };
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return { ok: false, reason: 'not a record' };
-  }
-  const record = value as Record<string, unknown>;
+  const read = readStoredRecord(stored);
+  if (!read.ok) return read;
+  const { record } = read;
   const settings: Record<string, unknown> = {};
   for (const [field] of ROUTINE_FIELDS[kind]) settings[field] = record[field];
   const check = checkRoutine({ ...settings, ...UNNAMED, type: kind }, kind);

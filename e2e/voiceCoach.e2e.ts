@@ -284,6 +284,8 @@ test('a language chosen in the menu is the one the voice speaks, from its next l
   consoleLines,
 }) => {
   await page.addInitScript(() => localStorage.setItem('trevoloVoiceCoach', 'true'));
+  // With the beeps off the voice counts the last seconds itself, as the Spanish run says them.
+  await page.addInitScript(beepsTurnedOff);
   await page.addInitScript(standInSpeech);
   await page.clock.install({ time: new Date('2030-01-07T08:00:00Z').getTime() });
   await openApp(page);

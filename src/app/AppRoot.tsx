@@ -33,15 +33,17 @@ const DevChecks = __DEV__ ? StrictMode : Fragment;
 const LOAD_AFTER_MS = 1000;
 
 /**
- * The account screens are fetched once the first screen is drawn and the page has been idle for
- * a moment, so that neither the first timer nor a Start pressed as soon as it shows waits for
- * them (their script runs in long tasks). The backend too, where a sign-in may be saved: for a
- * visitor who never signed in it loads only when something needs it (an account screen, My
- * Routines, History, an upload), and a timer at rest holds none of it.
+ * Where a sign-in may be saved, the backend and the account screens are fetched once the first
+ * screen is drawn and the page has been idle for a moment, so that neither the first timer nor a
+ * Start pressed as soon as it shows waits for them (their script runs in long tasks). For a
+ * visitor who never signed in the backend loads only when something needs it (an account screen,
+ * My Routines, History, an upload) and the account screens as the menu opens: a timer at rest
+ * holds neither.
  */
 function loadTheRestAfterFirstPaint() {
+  if (!mayHaveSavedSignIn()) return;
   preloadAccountScreens();
-  if (mayHaveSavedSignIn()) loadBackendAhead();
+  loadBackendAhead();
 }
 
 function loadBackendAhead() {

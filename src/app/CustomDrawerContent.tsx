@@ -39,6 +39,7 @@ import { appVoiceReach } from '../timers/switches/appVoiceReach';
 import type { VoiceReach, VoiceReachPort } from '../timers/switches/voiceReach';
 import type { DeviceSwitch } from '../timers/switches/deviceSwitch';
 import { accountDeletionServices } from './accountDeletionServices';
+import { preloadAccountScreens } from './lazyScreens';
 import { LanguageMenu, type LanguagePort } from './LanguageMenu';
 import { type MenuServices, shareApp, signOutSequence } from './menuActions';
 import { settings } from '../config/settings';
@@ -330,6 +331,10 @@ function useMenuFocus() {
   const content = useRef<View>(null);
   const status = useDrawerStatus();
   const was = useRef(status);
+  // The menu leads to the account screens (Login, History): fetched as it opens, not before.
+  useEffect(() => {
+    if (status === 'open') preloadAccountScreens();
+  }, [status]);
   useEffect(() => {
     setUnreachable(content.current, status === 'closed');
     if (status === was.current) return;

@@ -104,8 +104,9 @@ test('Start counts when the backend script cannot be fetched', async ({ page, co
   await openApp(page);
   const screen = screenInFront(page);
   await expect(screen.headerTitle()).toHaveText([en.hiit]);
-  await expect.poll(() => refused.length, 'the backend script was asked for').toBeGreaterThan(0);
+  // A visitor's page asks for it with the first Start (its analytics event), not before.
   await screen.byTestId('start-button').click();
+  await expect.poll(() => refused.length, 'the backend script was asked for').toBeGreaterThan(0);
   await expect(screen.byTestId('dial-text')).toHaveText(en.prepare);
   await expect(screen.byTestId('dial-value')).toHaveText('2', { timeout: 5000 });
   // A second workout starts as well, however the first start event fared.

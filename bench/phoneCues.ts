@@ -37,6 +37,17 @@ function random(seed: number): () => number {
   };
 }
 
+/** The phones' schedule (every cue ahead, never hidden) on the fake engine and the hand-moved clock. */
+function phoneSchedule(clock: ManualClock, audio: FakeAudioEngine) {
+  return createAudioClockSchedule(audio.engine, {
+    isHidden: () => false,
+    playsAhead: () => true,
+    subscribe: () => () => undefined,
+    now: clock.now,
+    log: () => undefined,
+  });
+}
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
@@ -46,15 +57,7 @@ async function emomRun({ phone, stalls }: { phone: boolean; stalls: boolean }) {
   const clock = new ManualClock();
   const audio = new FakeAudioEngine(() => clock.time);
   const ticker = new Ticker(clock);
-  const schedule = phone
-    ? createAudioClockSchedule(audio.engine, {
-        isHidden: () => false,
-        playsAhead: () => true,
-        subscribe: () => () => undefined,
-        now: clock.now,
-        log: () => undefined,
-      })
-    : undefined;
+  const schedule = phone ? phoneSchedule(clock, audio) : undefined;
   const { services, record } = createFakeServices({
     ticker,
     now: clock.now,
@@ -136,13 +139,7 @@ export const bench: Bench = {
     progress(NAME, 'time to plan a minute of cues');
     const clock = new ManualClock();
     const audio = new FakeAudioEngine(() => clock.time);
-    const schedule = createAudioClockSchedule(audio.engine, {
-      isHidden: () => false,
-      playsAhead: () => true,
-      subscribe: () => () => undefined,
-      now: clock.now,
-      log: () => undefined,
-    });
+    const schedule = phoneSchedule(clock, audio);
     // A minute of HIIT-like phases: 40 s of work, 20 s of rest, beeps on.
     const plan = { count: 39, following: [{ cue: 'endExercise' as const, length: 19 }] };
     const perMinute = await timeMs(async () => {

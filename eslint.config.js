@@ -131,12 +131,13 @@ module.exports = defineConfig([
                 '**/platform/createBackend',
                 '**/platform/routineDb',
                 '**/platform/historyDb',
+                '**/platform/userCollection',
                 '**/platform/googleAccount',
                 '**/platform/googlePopup',
               ],
               allowTypeImports: true,
               message:
-                'Loaded after the first screen: use platform/auth, routineBackend, googleSignIn or analytics.',
+                'Loaded after the first screen: use platform/auth, loadedOnCall of platform/backend, googleSignIn or analytics.',
             },
             {
               group: ['**/*.testKit'],

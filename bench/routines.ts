@@ -1,6 +1,6 @@
 // How My Routines' listing grows with the number of routines: one user with 500 routines beside
 // one with 5, each listed as the screen lists them (the four kinds at once), through the app's
-// own routine store and backend connection, signed in as real accounts of the Auth emulator.
+// own saved routines module and backend connection, signed in as real accounts of the Auth emulator.
 // The two users' listings alternate, so a slower or faster spell of the machine hits both.
 //
 // The emulators are the ones scripts/with-backend.mjs started around this command when it runs
@@ -97,7 +97,7 @@ export const bench: Bench = {
     const backend = await backendForRun();
     try {
       // Loaded here, not at the top: loading them connects the app's backend client.
-      const { routineStore } = await import('../src/routines/routineStore');
+      const { savedRoutines } = await import('../src/routines/savedRoutines');
       const { ROUTINE_KINDS } = await import('../src/routines/routine');
       const { createAccount, signInWithEmail, signOut } = await import('../src/platform/auth');
 
@@ -113,7 +113,7 @@ export const bench: Bench = {
         const started = performance.now();
         let next = 0;
         const saver = async () => {
-          while (next < account.count) await routineStore.add(routine(next++));
+          while (next < account.count) await savedRoutines.add(routine(next++));
         };
         await Promise.all(Array.from({ length: Math.min(SAVES_AT_ONCE, account.count) }, saver));
         if (account.count === MANY) saveMs = performance.now() - started;
@@ -122,7 +122,7 @@ export const bench: Bench = {
       progress('Routines', `saved ${MANY} routines in ${duration(saveMs)}`);
 
       const listAll = async () => {
-        const lists = await Promise.all(ROUTINE_KINDS.map((kind) => routineStore.list(kind)));
+        const lists = await Promise.all(ROUTINE_KINDS.map((kind) => savedRoutines.list(kind)));
         return lists.reduce((total, list) => total + list.length, 0);
       };
       const times = new Map<number, number[]>(accounts.map((a) => [a.count, []]));

@@ -1,9 +1,9 @@
-import { codeOf, messageOf } from '../controller/failure';
+import { messageOf } from '../controller/failure';
 import { Store } from '../controller/Store';
 import type { AlertButton } from '../platform/alert';
 import type { Flash } from '../platform/flash';
 import type { AppTextKey } from '../texts/translate';
-import { isOtherAccountWorkout } from './historyErrors';
+import { isMaybeDone, isOtherAccountWorkout } from './historyErrors';
 import { bestScores, chartStart, weekBars, type BestScore, type WeekBar } from './historySummary';
 import type { ListedWorkout, WorkoutHistory } from './workoutHistory';
 
@@ -229,9 +229,7 @@ export class HistoryController {
         }
         this.services.flash({
           // A delete that got no answer may have been done.
-          message: t(
-            codeOf(error) === 'no-answer' ? 'historyMaybeNotDeleted' : 'historyNotDeleted',
-          ),
+          message: t(isMaybeDone(error) ? 'historyMaybeNotDeleted' : 'historyNotDeleted'),
           description: messageOf(error),
           type: 'danger',
         });

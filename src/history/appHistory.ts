@@ -1,7 +1,7 @@
 import { currentUserId, onSignInChange } from '../platform/auth';
 import { devicePages } from '../platform/devicePages';
 import { showFlash } from '../platform/flash';
-import { historyDb } from '../platform/historyBackend';
+import { loadedOnCall } from '../platform/backend';
 import { isOwnSignIn } from '../platform/ownSignIn';
 import { deviceStorage } from '../platform/storage';
 import { onStoredChange } from '../platform/storageChanges';
@@ -26,7 +26,7 @@ export const addWorkoutsQuestion = new AddWorkoutsQuestion({
 export const appHistory = new WorkoutHistory({
   storage: deviceStorage,
   pages: devicePages,
-  db: historyDb,
+  db: loadedOnCall('history', ['put', 'page', 'since', 'ofKind', 'remove']),
   currentUserId,
   askToAdd: addWorkoutsQuestion.ask,
   now: () => Date.now(),

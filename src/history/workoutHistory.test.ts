@@ -1,6 +1,6 @@
 import { ANSWER_DEADLINE_MS, NoAnswerError } from '../platform/answerDeadline';
 import type { DevicePages } from '../platform/devicePagesPort';
-import type { HistoryDb, StoredWorkout } from '../platform/historyBackend';
+import type { HistoryDb, StoredWorkout } from '../platform/historyDb';
 import { FakeStorage } from '../timers/frame/fakeServices.testKit';
 import { EARLIEST_START } from './workout';
 import { countdownRun } from './workoutRuns.testKit';
@@ -66,9 +66,8 @@ class FakeDb implements HistoryDb {
 
   async page(uid: string, before: number | null, size: number) {
     await this.answer();
-    return this.all(uid)
-      .filter((w) => before === null || Number(w.startedAt) < before)
-      .slice(0, size);
+    const older = this.all(uid).filter((w) => before === null || Number(w.startedAt) < before);
+    return { workouts: older.slice(0, size), more: older.length > size };
   }
 
   async since(uid: string, from: number) {

@@ -1,9 +1,9 @@
-import { codeOf, messageOf, settle } from '../controller/failure';
+import { messageOf, settle } from '../controller/failure';
 import { withinDeadline } from '../platform/answerDeadline';
 import type { DevicePages } from '../platform/devicePagesPort';
-import type { HistoryDb, StoredWorkout } from '../platform/historyBackend';
+import type { HistoryDb, StoredWorkout, StoredWorkoutPage } from '../platform/historyDb';
 import type { DeviceStorage } from '../platform/storage';
-import { OtherAccountWorkoutError } from './historyErrors';
+import { isMaybeDone, isRefusedWorkout, OtherAccountWorkoutError } from './historyErrors';
 import {
   adding,
   DeviceRecords,
@@ -180,9 +180,11 @@ export class WorkoutHistory {
       await this.answered(() => this.services.db.put(uid, workout.id, storedFields(workout)));
       return 'done';
     } catch (error) {
-      const code = codeOf(error);
-      const outcome: Upload =
-        code === 'history/refused' ? 'refused' : code === 'no-answer' ? 'unanswered' : 'failed';
+      const outcome: Upload = isRefusedWorkout(error)
+        ? 'refused'
+        : isMaybeDone(error)
+          ? 'unanswered'
+          : 'failed';
       this.services.log(
         outcome === 'refused'
           ? `Workout ${workout.id} refused by the account; set aside, the others go on`
@@ -219,16 +221,15 @@ export class WorkoutHistory {
       const sorted = newestFirst(device);
       return { workouts: sorted.slice(0, size), more: sorted.length > size };
     }
-    let stored: StoredWorkout[];
+    let stored: StoredWorkoutPage;
     try {
-      stored = await this.answered(() => this.services.db.page(uid, before, size + 1));
+      stored = await this.answered(() => this.services.db.page(uid, before, size));
     } catch (error) {
       this.services.log('History of the account not listed', error);
       return { workouts: newestFirst(device), more: false, failure: messageOf(error) };
     }
-    const remote = this.checked(stored);
-    const more = remote.length > size;
-    const shown = remote.slice(0, size);
+    const { more } = stored;
+    const shown = this.checked(stored.workouts);
     const last = shown[shown.length - 1];
     // A waiting record belongs to this page when it is no older than the page's last one.
     const waiting = device.filter(

@@ -1,4 +1,4 @@
-import type { HistoryDb } from '../platform/historyBackend';
+import type { HistoryDb } from '../platform/historyDb';
 import { FakeStorage } from '../timers/frame/fakeServices.testKit';
 import type { Workout } from './workout';
 import { STORAGE_KEY, WorkoutHistory, type DeviceEntry } from './workoutHistory';
@@ -33,7 +33,7 @@ function setUp() {
     put: async (uid, id) => {
       puts.push(`${uid} ${id}`);
     },
-    page: async () => [],
+    page: async () => ({ workouts: [], more: false }),
     since: async () => [],
     ofKind: async () => [],
     remove: async () => undefined,

@@ -9,6 +9,7 @@ import {
 } from 'firebase/firestore';
 
 import { backend } from './firebase';
+import { isNoAnswer } from './userCollection';
 
 /**
  * Everything an account keeps in the database, deleted before the account itself is: its
@@ -43,13 +44,8 @@ export class DataUnreachableError extends Error {
   }
 }
 
-const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded']);
-
 function unreachable(error: unknown): unknown {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && NO_ANSWER.has(code)
-    ? new DataUnreachableError({ cause: error })
-    : error;
+  return isNoAnswer(error) ? new DataUnreachableError({ cause: error }) : error;
 }
 
 /** A transaction holds at most 500 writes; fewer keeps each commit quick on a slow network. */

@@ -210,7 +210,6 @@ describe('deleting an account on the emulators', () => {
 
     const wrong = await failureOf(account.confirmPassword('not-the-password'));
     expect(['auth/wrong-password', 'auth/invalid-credential']).toContain(wrong.code);
-    expect(wrong.message).toBe('The e-mail address or the password is not correct.');
 
     await new Promise((resolve) => setTimeout(resolve, 1100));
     await account.confirmPassword(PASSWORD);

@@ -8,61 +8,55 @@ function sdkError(code: string, message = `Firebase: Error (${code}).`): Error {
 describe('readableAuthError', () => {
   it.each([
     [
-      'password',
+      'a bare code in the frame, kept',
       sdkError('auth/wrong-password'),
-      'The e-mail address or the password is not correct.',
+      'Firebase: Error (auth/wrong-password).',
     ],
     [
-      'password',
-      sdkError('auth/invalid-credential'),
-      'The e-mail address or the password is not correct.',
-    ],
-    [
-      'other',
-      sdkError('auth/invalid-credential'),
-      'The sign-in credential is not correct, or it has expired.',
-    ],
-    ['password', sdkError('auth/user-not-found'), 'There is no account with this e-mail address.'],
-    [
-      'other',
-      sdkError('auth/network-request-failed'),
-      'The network failed (no connection, or it took too long).',
-    ],
-    [
-      'other',
+      "the server's sentence, out of its frame",
       sdkError(
         'auth/weak-password',
         'Firebase: Password should be at least 6 characters (auth/weak-password).',
       ),
       'Password should be at least 6 characters',
     ],
-    ['other', sdkError('auth/some-new-code'), 'Firebase: Error (auth/some-new-code).'],
-    ['other', new Error('Google services missing'), 'Google services missing'],
-  ] as const)('on the %s path reads %p as its sentence', (path, error, message) => {
-    const failure = readableAuthError(error, path);
+    [
+      'a failure of no service, as it is',
+      new Error('Google services missing'),
+      'Google services missing',
+    ],
+  ])('reads %s, with the code kept', (_what, error, message) => {
+    const failure = readableAuthError(error);
     expect(failure.message).toBe(message);
     expect(failure.code).toBe((error as { code?: string }).code);
   });
 
   it('keeps the original failure as the cause of a rewritten one', () => {
-    const original = sdkError('auth/user-disabled');
+    const original = sdkError('auth/weak-password', 'Firebase: Too short (auth/weak-password).');
     const failure = readableAuthError(original);
     expect(failure).toBeInstanceOf(Error);
     expect(failure.cause).toBe(original);
   });
 
   it.each([
-    ['a text', 'offline', 'offline'],
+    ['a text', 'offline', 'offline', undefined],
     [
-      'an object with a known code only',
+      'an object with a code only',
       { code: 'auth/internal-error' },
-      'The sign-in service failed.',
+      'auth/internal-error',
+      'auth/internal-error',
     ],
-    ['an object with another code only', { code: 'SIGN_IN_FAILED' }, 'SIGN_IN_FAILED'],
-    ['nothing', undefined, 'undefined'],
-  ])('turns %s into an Error', (_what, thrown, message) => {
+    [
+      'an object with another code only',
+      { code: 'SIGN_IN_FAILED' },
+      'SIGN_IN_FAILED',
+      'SIGN_IN_FAILED',
+    ],
+    ['nothing', undefined, 'undefined', undefined],
+  ])('turns %s into an Error', (_what, thrown, message, code) => {
     const failure = readableAuthError(thrown);
     expect(failure).toBeInstanceOf(Error);
     expect(failure.message).toBe(message);
+    expect(failure.code).toBe(code);
   });
 });

@@ -82,7 +82,6 @@ type Modules = {
   backend: typeof import('./backend');
   auth: typeof import('./auth');
   google: typeof import('./googleSignIn.ts');
-  routines: typeof import('./routineBackend');
   analytics: typeof import('./analytics.web');
 };
 
@@ -98,7 +97,6 @@ function freshStart(settings: Partial<typeof mockSettings> = {}): Modules {
     auth: require('./auth'),
     // The browser's module, whatever platform jest resolves by default.
     google: require('./googleSignIn.ts'),
-    routines: require('./routineBackend'),
     analytics: require('./analytics.web'),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -125,13 +123,14 @@ describe('before the backend is loaded', () => {
   });
 
   it('lets calls wait for one load, and hands each to the backend', async () => {
-    const { auth, routines } = freshStart();
+    const { auth, backend } = freshStart();
+    const routines = backend.loadedOnCall('routines', ['add', 'listOfType', 'remove']);
     await Promise.all([
       auth.signInWithEmail('a@example.com', 'secret-1'),
       auth.createAccount('b@example.com', 'secret-2'),
-      routines.routineDb.add([['name', 'Legs']]),
-      routines.routineDb.listOfType('Hiit'),
-      routines.routineDb.remove('r1'),
+      routines.add([['name', 'Legs']]),
+      routines.listOfType('Hiit'),
+      routines.remove('r1'),
       auth.signOut(),
     ]);
     expect(mockBackend.loads).toBe(1);

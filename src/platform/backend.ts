@@ -1,7 +1,7 @@
 // The backend (Firebase accounts, routines and analytics) is most of the app's script, and no
 // timer needs it to draw: it is loaded once, after the first screen is on the glass, or earlier
 // by whatever needs it first. Only this module loads it; the rest of the app goes through the
-// small platform modules (auth, routineDb, analytics, googleSignIn) that wait for it.
+// small platform modules (auth, analytics, googleSignIn) and the parts below that wait for it.
 import type * as FirebaseServices from './firebaseServices';
 
 export type Backend = typeof FirebaseServices;
@@ -93,4 +93,28 @@ export function whenBackendLoaded(
  */
 export function withBackend<T>(call: (backend: Backend) => Promise<T>): Promise<T> {
   return loaded ? call(loaded) : loadBackend().then(call);
+}
+
+/** The names of a part's calls that answer with a promise: those a caller can wait for. */
+type Calls<T> = {
+  [M in keyof T]: T[M] extends (...args: never[]) => Promise<unknown> ? M : never;
+}[keyof T];
+
+/**
+ * The backend's `part` (its routines, its history) for screens: each of the `calls` loads the
+ * backend first. Importing the part's own module instead would put the whole SDK back into the
+ * first screen's script.
+ */
+export function loadedOnCall<P extends keyof Backend, M extends Calls<Backend[P]>>(
+  part: P,
+  calls: readonly M[],
+): Pick<Backend[P], M> {
+  const port: Partial<Record<M, unknown>> = {};
+  for (const call of calls) {
+    port[call] = async (...args: unknown[]) => {
+      const target = (await loadBackend())[part] as Record<M, (...args: unknown[]) => unknown>;
+      return target[call](...args);
+    };
+  }
+  return port as Pick<Backend[P], M>;
 }

@@ -37,7 +37,7 @@ export async function signInWithEmail(email: string, password: string): Promise<
   try {
     await signInWithEmailAndPassword(backend.auth, email, password);
   } catch (error) {
-    throw readableAuthError(error, 'password');
+    throw readableAuthError(error);
   }
 }
 

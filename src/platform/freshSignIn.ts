@@ -42,6 +42,6 @@ export async function signInAgainWithPassword(auth: Auth, password: string): Pro
   try {
     await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
   } catch (error) {
-    throw readableAuthError(error, 'password');
+    throw readableAuthError(error);
   }
 }

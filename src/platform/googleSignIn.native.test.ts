@@ -96,20 +96,26 @@ describe('the device Google sign-in', () => {
     expect(google.getTokens).not.toHaveBeenCalled();
   });
 
-  it('passes a refused credential on with its code and a readable message', async () => {
+  it("passes a refused credential on with its code and the server's sentence", async () => {
     setOS('ios');
-    jest.mocked(signInWithCredential).mockRejectedValueOnce(
-      Object.assign(new Error('Firebase: Error (auth/user-disabled).'), {
-        code: 'auth/user-disabled',
-      }),
-    );
+    jest
+      .mocked(signInWithCredential)
+      .mockRejectedValueOnce(
+        Object.assign(
+          new Error(
+            'Firebase: The user account has been disabled by an administrator. (auth/user-disabled).',
+          ),
+          { code: 'auth/user-disabled' },
+        ),
+      );
     const signIn = load();
     if (signIn.kind !== 'account') throw new Error('expected the device chooser');
     const choice = await signIn.chooseAccount();
     if (choice.type !== 'success') throw new Error('expected an account');
     await expect(choice.signIn()).rejects.toMatchObject({
       code: 'auth/user-disabled',
-      message: 'This account has been disabled.',
+      // The screens say it by its code; the server's own sentence is kept out of its frame.
+      message: 'The user account has been disabled by an administrator.',
     });
   });
 });

@@ -52,15 +52,19 @@ describe('the browser Google sign-in', () => {
 
   it('reports a refusal of the backend as the failure of the sign-in', async () => {
     popup.mockRejectedValueOnce(
-      Object.assign(new Error('Firebase: Error (auth/user-disabled).'), {
-        code: 'auth/user-disabled',
-      }),
+      Object.assign(
+        new Error(
+          'Firebase: The user account has been disabled by an administrator. (auth/user-disabled).',
+        ),
+        { code: 'auth/user-disabled' },
+      ),
     );
     const choice = await choose();
     if (choice.type !== 'success') throw new Error('expected the failure to be reported');
     await expect(choice.signIn()).rejects.toMatchObject({
       code: 'auth/user-disabled',
-      message: 'This account has been disabled.',
+      // The screens say it by its code; the server's own sentence is kept out of its frame.
+      message: 'The user account has been disabled by an administrator.',
     });
   });
 });

@@ -1,34 +1,34 @@
 import type { Auth } from 'firebase/auth';
 import {
-  collection,
   doc,
-  getDocsFromServer,
-  limit,
   orderBy,
-  query,
-  runTransaction,
   startAfter,
   Timestamp,
   where,
+  type DocumentData,
   type Firestore,
-  type QueryConstraint,
+  type QueryDocumentSnapshot,
 } from 'firebase/firestore';
 
 import { backend } from './firebase';
+import { userCollection } from './userCollection';
 
 /** A workout record as the database gives it back: its id and its fields, the time in ms. */
 export type StoredWorkout = Record<string, unknown> & { id: string };
+
+/** One page of records, newest first, and whether older ones follow. */
+export type StoredWorkoutPage = { workouts: StoredWorkout[]; more: boolean };
 
 /** The workout history of one account under "history" / user id / "workouts". */
 export type HistoryDb = {
   /**
    * Writes the record under its own id unless the account has it already, so that a write tried
    * again after a lost answer never makes a second one. `startedAt` is ms since 1970. A record
-   * the database will never take fails with a HistoryRefusedError.
+   * the database will never take fails with the code history/refused.
    */
   put(uid: string, id: string, fields: Record<string, unknown>): Promise<void>;
   /** Newest first, `size` at most, all started before `before` (ms) when given. */
-  page(uid: string, before: number | null, size: number): Promise<StoredWorkout[]>;
+  page(uid: string, before: number | null, size: number): Promise<StoredWorkoutPage>;
   /** Every record started at `from` (ms) or later. */
   since(uid: string, from: number): Promise<StoredWorkout[]>;
   /** Every record of one kind. */
@@ -36,116 +36,57 @@ export type HistoryDb = {
   remove(uid: string, id: string): Promise<void>;
 };
 
-/** Thrown when the account asked for is not the one signed in (someone signed out or in). */
-export class NotSignedInAsError extends Error {
-  readonly code = 'history/not-signed-in';
-  name = 'NotSignedInAsError';
-  constructor() {
-    super('The account of this history is not signed in.');
-  }
-}
+const NOT_SIGNED_IN = 'The account of this history is not signed in.';
 
-/** Thrown when the database cannot be reached: nothing was read, written or deleted. */
-export class HistoryUnreachableError extends Error {
-  readonly code = 'history/unreachable';
-  name = 'HistoryUnreachableError';
-  constructor(options?: { cause?: unknown }) {
-    super('The history could not be reached: check the connection and try again.', options);
-  }
-}
-
-/**
- * Thrown when the database refused a record (its rules, or a value it cannot hold): trying the
- * same record again gets the same answer.
- */
-export class HistoryRefusedError extends Error {
-  readonly code = 'history/refused';
-  name = 'HistoryRefusedError';
-  constructor(options?: { cause?: unknown }) {
-    super('The account did not accept this workout.', options);
-  }
-}
-
-// Refusals of the record itself, as opposed to a database that cannot be reached.
-const REFUSED = new Set(['permission-denied', 'invalid-argument']);
-
-function unreachable(error: unknown): unknown {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'unavailable') return new HistoryUnreachableError({ cause: error });
-  return typeof code === 'string' && REFUSED.has(code)
-    ? new HistoryRefusedError({ cause: error })
-    : error;
-}
-
-// As with routines: a transaction either reaches the database or fails (a plain write would wait
-// in the SDK's queue and be lost with the app), and reads ask the server, not the cache.
-const ATTEMPTS = 3;
-
-function readBack(id: string, data: Record<string, unknown>): StoredWorkout {
+function readBack(document: QueryDocumentSnapshot<DocumentData>): StoredWorkout {
+  const data = document.data();
   const startedAt =
     data.startedAt instanceof Timestamp ? data.startedAt.toMillis() : data.startedAt;
-  return { ...data, startedAt, id };
+  return { ...data, startedAt, id: document.id };
 }
 
 const validId = (id: string) => /^[A-Za-z0-9]{1,40}$/.test(id);
 
 export function createHistoryDb(db: Firestore, auth: Auth): HistoryDb {
-  const workouts = async (uid: string) => {
-    await auth.authStateReady();
-    if (auth.currentUser?.uid !== uid) throw new NotSignedInAsError();
-    return collection(db, 'history', uid, 'workouts');
-  };
-  const read = async (uid: string, constraints: QueryConstraint[]) => {
-    const found = await getDocsFromServer(query(await workouts(uid), ...constraints)).catch(
-      (error: unknown) => {
-        throw unreachable(error);
-      },
-    );
-    return found.docs.map((document) => readBack(document.id, document.data()));
-  };
+  const history = userCollection(db, auth, {
+    path: ['history', 'workouts'],
+    name: 'history',
+    texts: {
+      'signed-out': NOT_SIGNED_IN,
+      'other-account': NOT_SIGNED_IN,
+      unreachable: 'The history could not be reached: check the connection and try again.',
+      refused: 'The account did not accept this workout.',
+    },
+  });
+  const read = async (uid: string, ...constraints: Parameters<typeof history.read>[1][]) =>
+    (await history.read(await history.mine(uid), ...constraints)).map(readBack);
   return {
     async put(uid, id, fields) {
-      if (!validId(id)) throw new HistoryRefusedError();
-      const target = doc(await workouts(uid), id);
-      try {
+      if (!validId(id)) throw history.error('refused');
+      const target = doc(await history.mine(uid), id);
+      await history.create(target, () => {
         const record = { ...fields };
         // A time the database cannot hold is refused here, as the database would.
         if (typeof record.startedAt === 'number') {
           record.startedAt = Timestamp.fromMillis(record.startedAt);
         }
-        await runTransaction(
-          db,
-          async (transaction) => {
-            if (!(await transaction.get(target)).exists()) transaction.set(target, record);
-          },
-          { maxAttempts: ATTEMPTS },
-        );
-      } catch (error) {
-        throw unreachable(error);
-      }
+        return record;
+      });
     },
-    page: (uid, before, size) =>
-      read(uid, [
+    async page(uid, before, size) {
+      const { docs, more } = await history.page(
+        await history.mine(uid),
+        size,
         orderBy('startedAt', 'desc'),
         ...(before === null ? [] : [startAfter(Timestamp.fromMillis(before))]),
-        limit(size),
-      ]),
-    since: (uid, from) => read(uid, [where('startedAt', '>=', Timestamp.fromMillis(from))]),
-    ofKind: (uid, kind) => read(uid, [where('kind', '==', kind)]),
+      );
+      return { workouts: docs.map(readBack), more };
+    },
+    since: (uid, from) => read(uid, where('startedAt', '>=', Timestamp.fromMillis(from))),
+    ofKind: (uid, kind) => read(uid, where('kind', '==', kind)),
     async remove(uid, id) {
       if (!validId(id)) throw new Error(`"${id}" is not a workout's id.`);
-      const target = doc(await workouts(uid), id);
-      try {
-        await runTransaction(
-          db,
-          async (transaction) => {
-            transaction.delete(target);
-          },
-          { maxAttempts: ATTEMPTS },
-        );
-      } catch (error) {
-        throw unreachable(error);
-      }
+      await history.remove(doc(await history.mine(uid), id));
     },
   };
 }

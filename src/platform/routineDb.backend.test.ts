@@ -11,12 +11,8 @@ import {
 import { settings } from '../config/settings';
 import { ANSWER_DEADLINE_MS } from './answerDeadline';
 import { Relay } from './firestoreRelay.testKit';
-import {
-  createRoutineDb,
-  OutcomeUnknownError,
-  UnreachableError,
-  type RoutineDb,
-} from './routineDb';
+import { createRoutineDb, type RoutineDb } from './routineDb';
+import { CollectionError, type CollectionFailure } from './userCollection';
 
 // The routine database as the app drives it, with the Firestore emulator behind a relay that the
 // test stops and starts: while stopped, every connection is refused, as when the backend is down.
@@ -61,6 +57,12 @@ const hiit = (name: string): [string, unknown][] => [
   ['restExercise', '0'],
 ];
 
+/** What a failed call was told as; null for a failure of another kind, or none. */
+const told = (error: unknown): CollectionFailure | null =>
+  error instanceof CollectionError ? error.failure : null;
+
+const unreachable = { failure: 'unreachable' };
+
 describe('the routine database when the backend stops', () => {
   const relay = new Relay();
   let app: FirebaseApp;
@@ -93,10 +95,10 @@ describe('the routine database when the backend stops', () => {
     expect((await routines.listOfType('Hiit')).map((r) => r.id)).toEqual([before]);
 
     await relay.stop();
-    await expect(routines.add(hiit('During'))).rejects.toBeInstanceOf(UnreachableError);
+    await expect(routines.add(hiit('During'))).rejects.toMatchObject(unreachable);
     // Not the SDK's cache, which would hold what it has not written yet.
-    await expect(routines.listOfType('Hiit')).rejects.toBeInstanceOf(UnreachableError);
-    await expect(routines.remove(before)).rejects.toBeInstanceOf(UnreachableError);
+    await expect(routines.listOfType('Hiit')).rejects.toMatchObject(unreachable);
+    await expect(routines.remove(before)).rejects.toMatchObject(unreachable);
 
     await relay.start();
     const listed = await once(() => routines.listOfType('Hiit'));
@@ -127,8 +129,8 @@ describe('the routine database when the backend stops', () => {
     await relay.stop();
     const error = await adding;
     expect(await storedNames(uid)).toContain(name);
-    expect(error).toBeInstanceOf(OutcomeUnknownError);
-    const { id } = error as OutcomeUnknownError;
+    expect(told(error)).toBe('outcome-unknown');
+    const { id } = error as CollectionError;
 
     await relay.start();
     await once(() => routines.add(hiit(name), id));
@@ -139,7 +141,7 @@ describe('the routine database when the backend stops', () => {
     const name = `Hung ${Date.now()}`;
     relay.hang();
     const started = Date.now();
-    await expect(routines.listOfType('Hiit')).rejects.toBeInstanceOf(UnreachableError);
+    await expect(routines.listOfType('Hiit')).rejects.toMatchObject(unreachable);
     // The SDK gives up on a server that does not answer after about ten seconds.
     expect(Date.now() - started).toBeLessThan(30_000);
     const adding = routines.add(hiit(name)).then(
@@ -152,11 +154,11 @@ describe('the routine database when the backend stops', () => {
     const stored = (await storedNames(uid)).filter((n) => n === name);
     if (error === null) {
       expect(stored).toEqual([name]);
-    } else if (error instanceof OutcomeUnknownError) {
+    } else if (error instanceof CollectionError && error.failure === 'outcome-unknown') {
       await once(() => routines.add(hiit(name), error.id));
       expect((await storedNames(uid)).filter((n) => n === name)).toEqual([name]);
     } else {
-      expect(error).toBeInstanceOf(UnreachableError);
+      expect(told(error)).toBe('unreachable');
       expect(stored).toEqual([]);
     }
   }, 120_000);
@@ -178,9 +180,7 @@ describe('the routine database when the backend stops', () => {
     ]);
     expect(Date.now() - started).toBeLessThan(ANSWER_DEADLINE_MS + 5000);
     for (const outcome of outcomes) {
-      expect([UnreachableError, OutcomeUnknownError]).toContain(
-        (outcome as object | null)?.constructor,
-      );
+      expect(['unreachable', 'outcome-unknown']).toContain(told(outcome));
     }
     const [added, removed] = outcomes;
     relay.release();
@@ -189,9 +189,9 @@ describe('the routine database when the backend stops', () => {
     await new Promise((resolve) => setTimeout(resolve, 3000));
     const listed = (await routines.listOfType('Hiit')).map((r) => r.id);
     // Told "could not be reached": then nothing was done, however late the network came back.
-    if (added instanceof UnreachableError) expect(await storedNames(uid)).not.toContain(name);
-    if (removed instanceof UnreachableError) expect(listed).toContain(kept);
-    if (added instanceof OutcomeUnknownError) {
+    if (told(added) === 'unreachable') expect(await storedNames(uid)).not.toContain(name);
+    if (told(removed) === 'unreachable') expect(listed).toContain(kept);
+    if (added instanceof CollectionError && added.failure === 'outcome-unknown') {
       await once(() => routines.add(hiit(name), added.id));
       expect((await storedNames(uid)).filter((n) => n === name)).toEqual([name]);
     }

@@ -1,22 +1,18 @@
 import type { Auth } from 'firebase/auth';
 import {
-  collection,
   doc,
   documentId,
-  getDocsFromServer,
-  limit,
   orderBy,
-  query,
-  runTransaction,
   serverTimestamp,
   startAfter,
   where,
+  type DocumentData,
   type Firestore,
-  type Transaction,
+  type QueryDocumentSnapshot,
 } from 'firebase/firestore';
 
-import { withinDeadline } from './answerDeadline';
 import { backend } from './firebase';
+import { userCollection } from './userCollection';
 
 /** A stored routine as the database gives it back: its document id and its fields, unchecked. */
 export type StoredRoutine = { id: string; fields: Record<string, unknown> };
@@ -55,102 +51,6 @@ export type RoutineDb = {
   remove(id: string, owner?: string): Promise<void>;
 };
 
-/** Thrown by every call made while nobody is signed in. */
-export class SignedOutError extends Error {
-  readonly code = 'routines/signed-out';
-  name = 'SignedOutError';
-  constructor() {
-    super('Nobody is signed in: sign in to save, list or delete routines.');
-  }
-}
-
-/** Thrown when the database cannot be reached: nothing was read, written or deleted. */
-export class UnreachableError extends Error {
-  readonly code = 'routines/unreachable';
-  name = 'UnreachableError';
-  constructor(options?: { cause?: unknown }) {
-    super('The routines could not be reached: check the connection and try again.', options);
-  }
-}
-
-/**
- * Thrown when a write was sent but its answer never came: it may or may not have been done. The
- * id of the routine is kept, so that a second try of the add writes the same document.
- */
-export class OutcomeUnknownError extends Error {
-  readonly code = 'routines/outcome-unknown';
-  name = 'OutcomeUnknownError';
-  constructor(
-    readonly id: string,
-    options?: { cause?: unknown },
-  ) {
-    super('The database did not answer: the change may or may not have been made.', options);
-  }
-}
-
-/** Thrown when the routine belongs to an account other than the one signed in now. */
-export class OtherAccountError extends Error {
-  readonly code = 'routines/other-account';
-  name = 'OtherAccountError';
-  constructor() {
-    super('This routine belongs to another account than the one signed in now.');
-  }
-}
-
-// Errors of a database that did not answer, as opposed to one that refused.
-const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded', 'no-answer']);
-
-/**
- * `sent`: a write of the transaction had gone out, so a database that did not answer may have
- * done it.
- */
-function unreachable(error: unknown, sent = false, id = ''): unknown {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code !== 'string' || !NO_ANSWER.has(code)) return error;
-  return sent
-    ? new OutcomeUnknownError(id, { cause: error })
-    : new UnreachableError({ cause: error });
-}
-
-// The SDK queues a plain write while the database is unreachable and reports it done only once
-// the database has it, however late, and loses it if the app is closed meanwhile; a plain read
-// answers from its cache, queued writes included. Writes therefore go through a transaction,
-// which either reaches the database or fails, and reads ask the server. A database that takes
-// the connection and never answers would hold either forever: each has a deadline.
-const ATTEMPTS = 3;
-
-/** A transaction's own error once its deadline has passed: nothing may be written after it. */
-class PastDeadline extends Error {
-  name = 'PastDeadline';
-}
-
-/**
- * Runs `update` in a transaction within the deadline. Once the deadline has passed, an attempt
- * still under way stops before it writes, so a caller told "could not be reached" is told true.
- */
-function transactionInTime(
-  db: Firestore,
-  update: (transaction: Transaction, stopIfLate: () => void) => Promise<void>,
-): Promise<void> {
-  let past = false;
-  const attempt = runTransaction(
-    db,
-    (transaction) =>
-      update(transaction, () => {
-        if (past) throw new PastDeadline();
-      }),
-    { maxAttempts: ATTEMPTS },
-  );
-  return withinDeadline(attempt, undefined, () => {
-    past = true;
-  });
-}
-
-const serverRead = <T>(read: Promise<T>) =>
-  withinDeadline(read).catch((error: unknown) => {
-    throw unreachable(error);
-  });
-
 /** A document's fields in the order given, and the server's time as its `date` last. */
 function recordOf(fields: readonly (readonly [string, unknown])[]): Record<string, unknown> {
   const record: Record<string, unknown> = {};
@@ -165,104 +65,61 @@ function checkedId(id: string): string {
   return id;
 }
 
+const routineOf = (document: QueryDocumentSnapshot<DocumentData>): StoredRoutine => ({
+  id: document.id,
+  fields: document.data(),
+});
+
 export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
-  // The user is asked for at each call: signing in or out can happen between any two. At a start
-  // of the app the saved sign-in is restored a moment after the first screen: wait for it.
-  const myRoutines = async (owner?: string) => {
-    await auth.authStateReady();
-    const uid = auth.currentUser?.uid;
-    if (!uid) throw new SignedOutError();
-    if (owner !== undefined && owner !== uid) throw new OtherAccountError();
-    return collection(db, 'routines', uid, 'myroutines');
-  };
+  const routines = userCollection(db, auth, {
+    path: ['routines', 'myroutines'],
+    name: 'routines',
+    texts: {
+      'signed-out': 'Nobody is signed in: sign in to save, list or delete routines.',
+      'other-account': 'This routine belongs to another account than the one signed in now.',
+      unreachable: 'The routines could not be reached: check the connection and try again.',
+    },
+  });
   return {
     async add(fields, id) {
       const record = recordOf(fields);
-      const mine = await myRoutines();
+      const mine = await routines.mine();
       const added = id === undefined ? doc(mine) : doc(mine, checkedId(id));
-      let sent = false;
-      try {
-        await transactionInTime(db, async (transaction, stopIfLate) => {
-          // A retry after an answer that was lost finds the document already there.
-          const found = await transaction.get(added);
-          stopIfLate();
-          if (!found.exists()) {
-            transaction.set(added, record);
-            sent = true;
-          }
-        });
-      } catch (error) {
-        // An earlier attempt (or an earlier try, with `id`) may have written it.
-        throw unreachable(error, sent || id !== undefined, added.id);
-      }
+      // A retry after an answer that was lost finds the document already there; with `id`, an
+      // earlier try may have written it.
+      await routines.create(added, () => record, id !== undefined);
       return added.id;
     },
     async listOfType(type) {
-      const mine = query(await myRoutines(), where('type', '==', type));
-      const found = await serverRead(getDocsFromServer(mine));
-      return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
+      return (await routines.read(await routines.mine(), where('type', '==', type))).map(routineOf);
     },
     async named(type, name) {
-      const mine = query(await myRoutines(), where('type', '==', type), where('name', '==', name));
-      const found = await getDocsFromServer(mine).catch((error: unknown) => {
-        throw unreachable(error);
-      });
-      return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
+      const mine = await routines.mine();
+      return (await routines.read(mine, where('type', '==', type), where('name', '==', name))).map(
+        routineOf,
+      );
     },
     async replace(id, fields) {
       const record = recordOf(fields);
-      const routine = doc(await myRoutines(), checkedId(id));
-      let sent = false;
-      try {
-        await runTransaction(
-          db,
-          async (transaction) => {
-            // Read first, as a transaction must: a database that cannot be reached then fails
-            // before anything is sent.
-            await transaction.get(routine);
-            transaction.set(routine, record);
-            sent = true;
-          },
-          { maxAttempts: ATTEMPTS },
-        );
-      } catch (error) {
-        // Written again, the same settings give the same routine: a retry is harmless.
-        throw unreachable(error, sent, id);
-      }
+      const routine = doc(await routines.mine(), checkedId(id));
+      // Written again, the same settings give the same routine: a retry is harmless.
+      await routines.replace(routine, record);
     },
     async pageOfType(type, size, after) {
-      if (!Number.isInteger(size) || size < 1) throw new Error(`${size} is no page size.`);
       // Ordered by id, the order a query without one comes in, which the type's automatic index
-      // serves without an index of its own. One more than asked says whether a page follows.
-      const mine = query(
-        await myRoutines(),
+      // serves without an index of its own.
+      const { docs, more } = await routines.page(
+        await routines.mine(),
+        size,
         where('type', '==', type),
         orderBy(documentId()),
         ...(after === undefined ? [] : [startAfter(after)]),
-        limit(size + 1),
       );
-      const found = await serverRead(getDocsFromServer(mine));
-      const routines = found.docs
-        .slice(0, size)
-        .map((document) => ({ id: document.id, fields: document.data() }));
-      const last = routines[routines.length - 1];
-      return { routines, next: found.docs.length > size && last ? last.id : null };
+      const last = docs[docs.length - 1];
+      return { routines: docs.map(routineOf), next: more && last ? last.id : null };
     },
     async remove(id, owner) {
-      const routine = doc(await myRoutines(owner), checkedId(id));
-      let sent = false;
-      try {
-        await transactionInTime(db, async (transaction, stopIfLate) => {
-          // Read first: a database that cannot be reached then fails before anything is sent.
-          const found = await transaction.get(routine);
-          stopIfLate();
-          if (!found.exists()) return;
-          transaction.delete(routine);
-          sent = true;
-        });
-      } catch (error) {
-        throw unreachable(error, sent, id);
-      }
+      await routines.remove(doc(await routines.mine(owner), checkedId(id)));
     },
   };
 }

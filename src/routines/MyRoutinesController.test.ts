@@ -11,7 +11,7 @@ import {
 } from './MyRoutinesController';
 import type { Routine, RoutineKind } from './routine';
 import { date, emom, hiit } from './savedRoutines.testKit';
-import type { RoutinePage } from './routineStore';
+import type { RoutinePage } from './savedRoutines';
 
 type Pending<T> = { resolve(value: T): void; reject(error: unknown): void };
 

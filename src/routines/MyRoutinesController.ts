@@ -7,14 +7,14 @@ import { ROUTINE_KINDS, type Routine, type RoutineKind } from './routine';
 import { isOtherAccount, isOutcomeUnknown } from './routineErrors';
 import { isolated } from './routineName';
 import type { OpenRoutineArgs } from './routes';
-import type { RoutineStore } from './routineStore';
+import type { SavedRoutines } from './savedRoutines';
 
 export type { OpenRoutine } from './routes';
 
 // Everything the My Routines controller needs from outside itself. The view passes the real
 // implementations; tests pass fakes.
 export type MyRoutinesServices = {
-  routines: Pick<RoutineStore, 'page' | 'remove'>;
+  routines: Pick<SavedRoutines, 'page' | 'remove'>;
   alert(title: string, message: string, buttons: AlertButton[]): void;
   /** The app-wide flash host at the bottom of the root. */
   flash(message: Flash): void;

@@ -3,14 +3,14 @@ import { currentUserId, onSignInChange } from '../platform/auth';
 import { showFlash } from '../platform/flash';
 import { translate } from '../texts/translate';
 import type { MyRoutinesServices } from './MyRoutinesController';
-import { routineStore } from './routineStore';
+import { savedRoutines } from './savedRoutines';
 
 /** The real services of the My Routines screen; `navigate` is its navigator's. */
 export function platformMyRoutinesServices(
   navigate: MyRoutinesServices['navigate'],
 ): MyRoutinesServices {
   return {
-    routines: routineStore,
+    routines: savedRoutines,
     alert: showAlert,
     flash: showFlash,
     translate,

@@ -10,7 +10,7 @@ import type { RunAudio } from '../../platform/runAudioPort';
 import type { Speech } from '../../platform/speechPort';
 import type { DeviceStorage } from '../../platform/storage';
 import type { WorkoutRun } from '../../history/workout';
-import type { RoutineStore } from '../../routines/routineStore';
+import type { SavedRoutines } from '../../routines/savedRoutines';
 import type { ShareResult } from '../../platform/share';
 import type { BeepsPort } from '../switches/countdownBeeps';
 import type { StoredSwitchPort, SwitchPort } from '../switches/deviceSwitch';
@@ -66,7 +66,7 @@ export type TimerServices = {
   /** The app-wide flash host at the bottom of the root. */
   appFlash(message: Flash): void;
   /** The signed-in user's routines. */
-  routines: Pick<RoutineStore, 'add' | 'named' | 'replace'>;
+  routines: Pick<SavedRoutines, 'add' | 'named' | 'replace'>;
   /**
    * The training history: each run ended is handed over, and the record kept comes back (null:
    * not kept); the wall clock stamps its start.

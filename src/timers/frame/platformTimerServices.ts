@@ -17,7 +17,7 @@ import { linkBase, shareLink } from '../../platform/share';
 import { onPageHide } from '../../platform/pageHide';
 import { deviceStorage } from '../../platform/storage';
 import { appHistory } from '../../history/appHistory';
-import { routineStore } from '../../routines/routineStore';
+import { savedRoutines } from '../../routines/savedRoutines';
 import { currentLanguage, translate } from '../../texts/translate';
 import { appBeeps } from '../switches/appBeeps';
 import { appLowerMusic } from '../switches/appLowerMusic';
@@ -65,7 +65,7 @@ export function platformTimerServices(
     translate,
     flash: panelFlash,
     appFlash: showFlash,
-    routines: routineStore,
+    routines: savedRoutines,
     history: { add: (run) => appHistory.add(run), now: () => Date.now() },
     liveRuns: appLiveRuns,
     onPageHide,

@@ -1,4 +1,5 @@
-import { routineDb, type RoutineDb, type StoredRoutine } from '../platform/routineBackend';
+import { loadedOnCall } from '../platform/backend';
+import type { RoutineDb, StoredRoutine } from '../platform/routineDb';
 import {
   checkRoutine,
   ROUTINE_FIELDS,
@@ -10,7 +11,7 @@ import {
 import { isOutcomeUnknown } from './routineErrors';
 
 /** The signed-in user's saved routines. Every call fails when nobody is signed in. */
-export type RoutineStore = {
+export type SavedRoutines = {
   /**
    * Adds a routine with the server's time as its date; resolves once the database has it. After
    * an add whose outcome was unknown, the same routine added again is the same document.
@@ -63,10 +64,10 @@ function checkedFields(routine: NewRoutine): [string, unknown][] {
   return storedFields(routine);
 }
 
-export function createRoutineStore(
+export function createSavedRoutines(
   db: RoutineDb,
   log: (...args: unknown[]) => void = (...args) => console.log(...args),
-): RoutineStore {
+): SavedRoutines {
   // The ids of adds whose answer was lost, by what they held: a retry writes the same document.
   const unsettled = new Map<string, string>();
   const checked = <K extends RoutineKind>(kind: K, stored: readonly StoredRoutine[]) => {
@@ -111,4 +112,6 @@ export function createRoutineStore(
 }
 
 /** The routines of whoever is signed in. */
-export const routineStore: RoutineStore = createRoutineStore(routineDb);
+export const savedRoutines: SavedRoutines = createSavedRoutines(
+  loadedOnCall('routines', ['add', 'listOfType', 'named', 'replace', 'pageOfType', 'remove']),
+);

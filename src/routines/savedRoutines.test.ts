@@ -1,10 +1,9 @@
 import type { RoutineDb, StoredRoutine } from '../platform/routineDb';
 import type { NewRoutine } from './routine';
-import { createRoutineStore } from './routineStore';
+import { createSavedRoutines } from './savedRoutines';
 
 // The app's own database connection stays out of this; the store is tested on a stand-in here
-// and against the emulators in routineStore.backend.test.ts.
-jest.mock('../platform/routineBackend', () => ({ routineDb: {} }));
+// and against the emulators in savedRoutines.backend.test.ts.
 
 function fakeDb(stored: StoredRoutine[] = []) {
   const added: (readonly (readonly [string, unknown])[])[] = [];
@@ -22,7 +21,7 @@ function fakeDb(stored: StoredRoutine[] = []) {
   return { db, added };
 }
 
-describe('routineStore', () => {
+describe('savedRoutines', () => {
   const hiit: NewRoutine<'Hiit'> = {
     restExercise: '0',
     rest: '30',
@@ -48,7 +47,7 @@ describe('routineStore', () => {
     'writes a $routine.type routine in its stored order, whatever order it came in',
     async ({ routine, order }) => {
       const { db, added } = fakeDb();
-      await createRoutineStore(db).add(routine);
+      await createSavedRoutines(db).add(routine);
       expect(added).toHaveLength(1);
       const values = routine as unknown as Record<string, unknown>;
       expect(added[0]).toEqual(order.map((field) => [field, values[field]]));
@@ -63,7 +62,7 @@ describe('routineStore', () => {
       { id: 'no-minutes', fields: { name: 'X', type: 'AMRAP', date: 'a timestamp' } },
     ]);
     const lines: unknown[][] = [];
-    const listed = await createRoutineStore(db, (...args) => lines.push(args)).list('AMRAP');
+    const listed = await createSavedRoutines(db, (...args) => lines.push(args)).list('AMRAP');
     expect(listed).toEqual([{ ...good, id: 'good' }]);
     expect(lines).toEqual([
       ['Routine bad-minutes left out of the AMRAP list: minutes is not a valid setting'],
@@ -99,7 +98,7 @@ describe('routineStore', () => {
 
     it('is the same document when tried again, however often the answer is lost', async () => {
       const { db, docs } = lossyDb(2);
-      const store = createRoutineStore(db);
+      const store = createSavedRoutines(db);
       await expect(store.add(hiit)).rejects.toMatchObject({ code: 'routines/outcome-unknown' });
       await expect(store.add(hiit)).rejects.toMatchObject({ code: 'routines/outcome-unknown' });
       await store.add(hiit);
@@ -111,7 +110,7 @@ describe('routineStore', () => {
 
     it('keeps its id for that routine only: another routine is a document of its own', async () => {
       const { db, docs } = lossyDb(1);
-      const store = createRoutineStore(db);
+      const store = createSavedRoutines(db);
       await expect(store.add(hiit)).rejects.toMatchObject({ code: 'routines/outcome-unknown' });
       await store.add({ ...hiit, name: 'Arms' });
       await store.add(hiit);

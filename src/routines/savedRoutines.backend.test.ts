@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 import { createAccount, currentUserId, signInWithEmail, signOut } from '../platform/auth';
 import { backend } from '../platform/firebase';
 import type { NewRoutine } from './routine';
-import { routineStore } from './routineStore';
+import { savedRoutines } from './savedRoutines';
 
 // The app's own store and backend connection (local mode: the emulators that
 // scripts/with-backend.mjs started), signed in as real accounts of the Auth emulator.
@@ -46,7 +46,7 @@ const countdownPicked: NewRoutine<'Countdown'> = {
 const amrap: NewRoutine<'AMRAP'> = { name: 'Cap', type: 'AMRAP', minutes: 10 };
 const emom: NewRoutine<'EMOM'> = { name: 'Every', type: 'EMOM', totalTime: '12' };
 
-describe('the routine store against the emulators', () => {
+describe('the saved routines against the emulators', () => {
   let env: RulesTestEnvironment;
   let owner: string;
 
@@ -73,13 +73,13 @@ describe('the routine store against the emulators', () => {
 
   it('reads back each kind with its values in the form they were saved', async () => {
     for (const routine of [hiit, countdownDefaults, countdownPicked, amrap, emom]) {
-      await routineStore.add(routine);
+      await savedRoutines.add(routine);
     }
     const [hiits, countdowns, amraps, emoms] = await Promise.all([
-      routineStore.list('Hiit'),
-      routineStore.list('Countdown'),
-      routineStore.list('AMRAP'),
-      routineStore.list('EMOM'),
+      savedRoutines.list('Hiit'),
+      savedRoutines.list('Countdown'),
+      savedRoutines.list('AMRAP'),
+      savedRoutines.list('EMOM'),
     ]);
     expect(hiits).toEqual([{ ...hiit, id: expect.any(String), date: expect.any(Timestamp) }]);
     const byName = (a: { name: string }, b: { name: string }) => a.name.localeCompare(b.name);
@@ -116,16 +116,16 @@ describe('the routine store against the emulators', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       // The record that is no routine is left out of its page, which still ends after it.
-      const first = await routineStore.page('Hiit', 3);
+      const first = await savedRoutines.page('Hiit', 3);
       expect(first.routines.map((r) => [r.id, r.name])).toEqual([
         ['h1', 'Legs 1'],
         ['h2', 'Legs 2'],
       ]);
       expect(first.next).toBe('h2a');
-      const second = await routineStore.page('Hiit', 3, first.next ?? undefined);
+      const second = await savedRoutines.page('Hiit', 3, first.next ?? undefined);
       expect(second.routines.map((r) => r.id)).toEqual(['h3', 'h4', 'h5']);
       expect(second.next).toBe('h5');
-      const last = await routineStore.page('Hiit', 3, second.next ?? undefined);
+      const last = await savedRoutines.page('Hiit', 3, second.next ?? undefined);
       expect(last).toEqual({
         routines: [
           { ...hiit, name: 'Legs 6', id: 'h6', date: expect.any(Timestamp) },
@@ -134,7 +134,7 @@ describe('the routine store against the emulators', () => {
         next: null,
       });
       // A page exactly as long as what is left is the last one too.
-      expect((await routineStore.page('Hiit', 2, 'h5')).next).toBeNull();
+      expect((await savedRoutines.page('Hiit', 2, 'h5')).next).toBeNull();
       expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
         expect.stringMatching(/^Routine h2a left out/),
       ]);
@@ -144,13 +144,13 @@ describe('the routine store against the emulators', () => {
     // A stranger's pages hold none of them.
     await signOut();
     await newUser();
-    expect(await routineStore.page('Hiit', 3)).toEqual({ routines: [], next: null });
+    expect(await savedRoutines.page('Hiit', 3)).toEqual({ routines: [], next: null });
   });
 
   it('keeps two saves under one name as two routines', async () => {
-    await routineStore.add(amrap);
-    await routineStore.add({ ...amrap, minutes: '20' });
-    const listed = await routineStore.list('AMRAP');
+    await savedRoutines.add(amrap);
+    await savedRoutines.add({ ...amrap, minutes: '20' });
+    const listed = await savedRoutines.list('AMRAP');
     expect(listed).toHaveLength(2);
     expect(listed.map((r) => [r.name, r.minutes])).toEqual(
       expect.arrayContaining([
@@ -162,17 +162,17 @@ describe('the routine store against the emulators', () => {
   });
 
   it('finds the routines of a kind under one name exactly, and replaces one in place', async () => {
-    await routineStore.add(amrap);
-    await routineStore.add({ ...amrap, name: 'cap' });
-    await routineStore.add({ ...emom, name: amrap.name });
-    const [found, ...more] = await routineStore.named('AMRAP', amrap.name);
+    await savedRoutines.add(amrap);
+    await savedRoutines.add({ ...amrap, name: 'cap' });
+    await savedRoutines.add({ ...emom, name: amrap.name });
+    const [found, ...more] = await savedRoutines.named('AMRAP', amrap.name);
     expect(more).toEqual([]);
     expect(found).toMatchObject({ name: 'Cap', minutes: 10 });
     const before = (found?.date as Timestamp).toMillis();
     await new Promise((resolve) => setTimeout(resolve, 20));
 
-    await routineStore.replace(found?.id ?? 'missing', { ...amrap, minutes: '25' });
-    const listed = await routineStore.list('AMRAP');
+    await savedRoutines.replace(found?.id ?? 'missing', { ...amrap, minutes: '25' });
+    const listed = await savedRoutines.list('AMRAP');
     // In the order of their names: the ids are random, so an order by id would be too.
     const byName = (a: { name: string }, b: { name: string }) => (a.name < b.name ? -1 : 1);
     expect([...listed].sort(byName).map((r) => [r.id, r.name, r.minutes])).toEqual([
@@ -181,65 +181,69 @@ describe('the routine store against the emulators', () => {
     ]);
     const replaced = listed.find((r) => r.id === found?.id);
     expect((replaced?.date as Timestamp).toMillis()).toBeGreaterThan(before);
-    expect(await routineStore.list('EMOM')).toHaveLength(1);
+    expect(await savedRoutines.list('EMOM')).toHaveLength(1);
   });
 
   it('refuses a replacement under another name or of another kind, and changes nothing', async () => {
-    await routineStore.add(amrap);
-    const [saved] = await routineStore.list('AMRAP');
+    await savedRoutines.add(amrap);
+    const [saved] = await savedRoutines.list('AMRAP');
     const id = saved?.id ?? 'missing';
     const refused = expect.objectContaining({ code: 'permission-denied' });
-    await expect(routineStore.replace(id, { ...amrap, name: 'Other' })).rejects.toEqual(refused);
-    await expect(routineStore.replace(id, { ...emom, name: amrap.name })).rejects.toEqual(refused);
-    await expect(routineStore.replace(id, { ...amrap, minutes: 100 })).rejects.toThrow(
+    await expect(savedRoutines.replace(id, { ...amrap, name: 'Other' })).rejects.toEqual(refused);
+    await expect(savedRoutines.replace(id, { ...emom, name: amrap.name })).rejects.toEqual(refused);
+    await expect(savedRoutines.replace(id, { ...amrap, minutes: 100 })).rejects.toThrow(
       /its minutes is not a valid/,
     );
-    expect(await routineStore.list('AMRAP')).toEqual([saved]);
+    expect(await savedRoutines.list('AMRAP')).toEqual([saved]);
   });
 
   it("neither finds nor replaces a stranger's routine", async () => {
-    await routineStore.add(hiit);
-    const [saved] = await routineStore.list('Hiit');
+    await savedRoutines.add(hiit);
+    const [saved] = await savedRoutines.list('Hiit');
     await signOut();
     await newUser();
-    expect(await routineStore.named('Hiit', hiit.name)).toEqual([]);
+    expect(await savedRoutines.named('Hiit', hiit.name)).toEqual([]);
     // Their replacement can only aim at their own collection: there, it is a routine of theirs.
-    await routineStore.replace(saved?.id ?? 'missing', { ...hiit, sets: '9' });
+    await savedRoutines.replace(saved?.id ?? 'missing', { ...hiit, sets: '9' });
     await signOut();
     await signInWithEmail(owner, PASSWORD);
-    expect(await routineStore.list('Hiit')).toEqual([saved]);
+    expect(await savedRoutines.list('Hiit')).toEqual([saved]);
   });
 
   it('deletes the one routine named by its id and nothing else', async () => {
-    await routineStore.add(emom);
-    await routineStore.add({ ...emom, name: 'Other' });
-    await routineStore.add(amrap);
-    const [gone, kept] = await routineStore.list('EMOM');
-    await routineStore.remove(gone?.id ?? 'missing');
-    expect(await routineStore.list('EMOM')).toEqual([kept]);
-    expect(await routineStore.list('AMRAP')).toHaveLength(1);
+    await savedRoutines.add(emom);
+    await savedRoutines.add({ ...emom, name: 'Other' });
+    await savedRoutines.add(amrap);
+    const [gone, kept] = await savedRoutines.list('EMOM');
+    await savedRoutines.remove(gone?.id ?? 'missing');
+    expect(await savedRoutines.list('EMOM')).toEqual([kept]);
+    expect(await savedRoutines.list('AMRAP')).toHaveLength(1);
   });
 
   it("shows a stranger none of the owner's routines and lets them delete none", async () => {
-    await routineStore.add(hiit);
-    const [saved] = await routineStore.list('Hiit');
+    await savedRoutines.add(hiit);
+    const [saved] = await savedRoutines.list('Hiit');
     await signOut();
     await newUser();
-    expect(await routineStore.list('Hiit')).toEqual([]);
+    expect(await savedRoutines.list('Hiit')).toEqual([]);
     // Their delete can only aim at their own (empty) collection.
-    await routineStore.remove(saved?.id ?? 'missing');
+    await savedRoutines.remove(saved?.id ?? 'missing');
     await signOut();
     await signInWithEmail(owner, PASSWORD);
-    expect(await routineStore.list('Hiit')).toEqual([saved]);
+    expect(await savedRoutines.list('Hiit')).toEqual([saved]);
   });
 
   it('fails every call clearly while nobody is signed in', async () => {
-    await routineStore.add(amrap);
+    await savedRoutines.add(amrap);
     await signOut();
-    const calls = [routineStore.add(amrap), routineStore.list('AMRAP'), routineStore.remove('x')];
+    const calls = [
+      savedRoutines.add(amrap),
+      savedRoutines.list('AMRAP'),
+      savedRoutines.remove('x'),
+    ];
     for (const call of calls) await expect(call).rejects.toThrow('Nobody is signed in');
     await signInWithEmail(owner, PASSWORD);
-    expect(await routineStore.list('AMRAP')).toHaveLength(1);
+    expect(await savedRoutines.list('AMRAP')).toHaveLength(1);
   });
 
   it.each([
@@ -247,14 +251,14 @@ describe('the routine store against the emulators', () => {
     ['a setting out of range', { ...emom, totalTime: 60 }, /its totalTime is not a valid/],
     ['a kind of no screen', { ...amrap, type: 'Tabata' } as unknown as NewRoutine, /is no kind/],
   ])('refuses to save %s with a message, and writes nothing', async (_case, routine, message) => {
-    await expect(routineStore.add(routine)).rejects.toThrow(message);
-    expect(await routineStore.list('AMRAP')).toEqual([]);
-    expect(await routineStore.list('EMOM')).toEqual([]);
+    await expect(savedRoutines.add(routine)).rejects.toThrow(message);
+    expect(await savedRoutines.list('AMRAP')).toEqual([]);
+    expect(await savedRoutines.list('EMOM')).toEqual([]);
   });
 
   it('leaves out of the list, with a console line each, documents that are no routine', async () => {
     const uid = currentUserId();
-    await routineStore.add(countdownPicked);
+    await savedRoutines.add(countdownPicked);
     const date = new Date();
     const bad: Record<string, Record<string, unknown>> = {
       'no-seconds': { name: 'A', type: 'Countdown', minutes: 10, date },
@@ -274,7 +278,7 @@ describe('the routine store against the emulators', () => {
     });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const listed = await routineStore.list('Countdown');
+      const listed = await savedRoutines.list('Countdown');
       expect(listed.map((r) => [r.name, r.id]).sort()).toEqual([
         ['D', 'real-id'],
         ['Picked', expect.any(String)],

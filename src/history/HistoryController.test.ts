@@ -221,6 +221,24 @@ describe('HistoryController', () => {
     expect(controller.getSnapshot().best).toEqual([{ minutes: 10, rounds: 15 }]);
   });
 
+  it('drops a further page whose rows a fresh listing replaced, and asks for the next one after them', async () => {
+    const all = Array.from({ length: 45 }, (_, n) => workout(n));
+    const { controller, slowNetwork, releaseHeld } = setUp(all);
+    controller.onFocus();
+    await settle();
+    slowNetwork();
+    controller.showMore();
+    // A workout added meanwhile lists afresh, while the further page is still under way.
+    controller.refresh();
+    releaseHeld();
+    await settle();
+    expect(ids(controller)).toEqual(all.slice(0, 20).map((w) => w.id));
+    expect(controller.getSnapshot()).toMatchObject({ more: true, loadingMore: false });
+    controller.showMore();
+    await settle();
+    expect(ids(controller)).toEqual(all.slice(0, 40).map((w) => w.id));
+  });
+
   it('drops a further page of the account before', async () => {
     const { controller, records, signIn, slowNetwork, releaseHeld } = setUp(
       Array.from({ length: 25 }, (_, n) => workout(n)),

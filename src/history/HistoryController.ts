@@ -1,4 +1,5 @@
 import { messageOf } from '../controller/failure';
+import { NewestListing } from '../controller/NewestListing';
 import { Store } from '../controller/Store';
 import type { AlertButton } from '../platform/alert';
 import type { Flash } from '../platform/flash';
@@ -73,8 +74,7 @@ export class HistoryController {
   readonly getSnapshot = this.store.getSnapshot;
   private disposed = false;
   private focused = false;
-  /** Listings started: a result older than the newest one started is dropped. */
-  private listing = 0;
+  private readonly listings = new NewestListing(() => this.services.currentUserId());
   /** The account of the newest listing started; undefined before the first. */
   private listedFor: string | null | undefined = undefined;
   /** The account each row shown was listed for. */
@@ -117,7 +117,7 @@ export class HistoryController {
 
   /** Forgets the rows and the answers of listings still under way. */
   private dropRows(): void {
-    this.listing += 1;
+    this.listings.drop();
     this.listedFor = undefined;
     this.store.update(noRows);
   }
@@ -131,13 +131,11 @@ export class HistoryController {
     this.store.update({ signedIn: user !== null, signInKnown: this.signInKnown });
     // Nobody known to be signed in is not the same as signed out: the sign-in change lists.
     if (!this.signInKnown) return;
-    const listing = ++this.listing;
+    const listing = this.listings.start();
     this.listedFor = user;
     const { history } = this.services;
     const now = this.services.now();
-    // A listing counts while it is the newest and its account is still the one signed in.
-    const current = () =>
-      !this.disposed && listing === this.listing && user === this.services.currentUserId();
+    const current = () => !this.disposed && listing.counts();
     Promise.all([
       history.page(null, PAGE_SIZE),
       history.since(chartStart(now)),
@@ -149,6 +147,8 @@ export class HistoryController {
         this.store.update({
           workouts: Object.freeze(page.workouts),
           more: page.more,
+          // A further page under way followed the rows just replaced: its answer is dropped.
+          loadingMore: false,
           weeks: weekBars(recent, now),
           best: bestScores(amraps),
           failure: page.failure ?? null,
@@ -157,7 +157,11 @@ export class HistoryController {
       (error: unknown) => {
         if (!current()) return;
         this.services.log('History not listed', error);
-        this.store.update({ failure: messageOf(error), weeks: weekBars([], now) });
+        this.store.update({
+          failure: messageOf(error),
+          weeks: weekBars([], now),
+          loadingMore: false,
+        });
       },
     );
   }
@@ -168,27 +172,29 @@ export class HistoryController {
     if (this.disposed || !more || loadingMore || !workouts) return;
     const last = workouts[workouts.length - 1];
     if (!last) return;
-    const listing = this.listing;
-    const user = this.listedFor ?? null;
-    // Another listing or another account since: the rows this page would follow are gone.
-    const current = () =>
-      !this.disposed && listing === this.listing && user === this.services.currentUserId();
+    // It follows the newest listing's rows: another listing or another account since has
+    // replaced them.
+    const listing = this.listings.last();
+    const user = listing.owner;
+    const current = () => !this.disposed && listing.counts();
     this.store.update({ loadingMore: true });
     this.services.history.page(last.startedAt, PAGE_SIZE).then(
       (page) => {
-        if (this.disposed) return;
-        if (listing === this.listing) this.store.update({ loadingMore: false });
         if (!current()) return;
         const known = new Set(workouts.map((w) => w.id));
         const added = page.workouts.filter((w) => !known.has(w.id));
         for (const workout of added) this.rowAccounts.set(workout, user);
-        this.store.update({ workouts: Object.freeze([...workouts, ...added]), more: page.more });
+        this.store.update({
+          workouts: Object.freeze([...workouts, ...added]),
+          more: page.more,
+          loadingMore: false,
+        });
       },
       (error: unknown) => {
         if (this.disposed) return;
         this.services.log('More history not listed', error);
-        if (listing === this.listing) this.store.update({ loadingMore: false });
         if (!current()) return;
+        this.store.update({ loadingMore: false });
         this.services.flash({
           message: this.services.translate('historyNotLoaded'),
           description: messageOf(error),

@@ -191,6 +191,26 @@ describe('MyRoutinesController listing', () => {
     });
   });
 
+  it('drops a listing that completes while a newer one of its kind is still under way', async () => {
+    const { controller, store } = setUp();
+    controller.getCountdownRoutines();
+    // Asked again (say, after a delete) before the first one answered.
+    controller.getCountdownRoutines();
+    const [older, newer] = store.lists;
+    older?.call.resolve({ routines: [countdown, countdown2], next: null });
+    await flush();
+    expect(controller.getSnapshot()).toMatchObject({
+      countdownRoutines: undefined,
+      listing: { Countdown: true },
+    });
+    newer?.call.resolve({ routines: [countdown2], next: null });
+    await flush();
+    expect(controller.getSnapshot()).toMatchObject({
+      countdownRoutines: entriesOf(countdown2),
+      listing: { Countdown: false },
+    });
+  });
+
   it.each([
     ['before any listing completed', undefined],
     ['after one had completed', entriesOf(hiit)],

@@ -1,4 +1,5 @@
 import { messageOf, settle } from '../controller/failure';
+import { NewestListing } from '../controller/NewestListing';
 import { Store } from '../controller/Store';
 import type { AlertButton } from '../platform/alert';
 import type { Flash } from '../platform/flash';
@@ -126,10 +127,11 @@ export class MyRoutinesController {
 
   private readonly timers = new Set<() => void>();
   private disposed = false;
-  /** Per kind: listings started, listings still under way, and the newest one shown. */
-  private readonly started: Record<RoutineKind, number> = zeroes();
-  private readonly pending: Record<RoutineKind, number> = zeroes();
-  private readonly shown: Record<RoutineKind, number> = zeroes();
+  /** Per kind: its listings, and how many are still under way. */
+  private readonly listings = this.perKind(
+    () => new NewestListing(() => this.services.currentUserId()),
+  );
+  private readonly pending = this.perKind(() => 0);
   /** Per kind: the cursor after the last page shown, null when it was the last one. */
   private readonly next: Record<RoutineKind, string | null> = {
     Hiit: null,
@@ -138,7 +140,9 @@ export class MyRoutinesController {
     EMOM: null,
   };
   /** Per kind: further pages asked for; only the newest one's answer counts. */
-  private readonly moreAsked: Record<RoutineKind, number> = zeroes();
+  private readonly moreListings = this.perKind(
+    () => new NewestListing(() => this.services.currentUserId()),
+  );
 
   /** Whose routines the lists hold. */
   private listedFor: string | null | undefined = undefined;
@@ -175,17 +179,13 @@ export class MyRoutinesController {
     if (this.disposed || after === null || base === undefined || this.state.listingMore[kind]) {
       return;
     }
-    this.moreAsked[kind] += 1;
-    const asked = this.moreAsked[kind];
-    const owner = this.services.currentUserId();
+    const listing = this.moreListings[kind].start();
+    const { owner } = listing;
     this.store.update(this.flagged(kind, { listingMore: true }));
     // Counts only while it extends what the group shows: a new listing or another account since
     // has replaced the cards it would follow.
     const current = () =>
-      !this.disposed &&
-      asked === this.moreAsked[kind] &&
-      this.state[LIST_FIELD[kind]] === base &&
-      owner === this.services.currentUserId();
+      !this.disposed && listing.counts() && this.state[LIST_FIELD[kind]] === base;
     settle(() => this.services.routines.page(kind, PAGE_SIZE, after)).then(
       (page) => {
         if (!current()) return;
@@ -227,9 +227,9 @@ export class MyRoutinesController {
   /** Forgets every list, and the answers of listings still under way. */
   private dropLists(): void {
     for (const kind of ROUTINE_KINDS) {
-      this.shown[kind] = this.started[kind];
+      this.listings[kind].drop();
       this.next[kind] = null;
-      this.moreAsked[kind] += 1;
+      this.moreListings[kind].drop();
     }
     this.store.update({
       hiitRoutines: undefined,
@@ -394,25 +394,21 @@ export class MyRoutinesController {
 
   /**
    * Lists one kind afresh, as many routines as its group shows (at least a page), so that a
-   * refresh keeps the pages already scrolled through. Listings may overlap (a focus during a
-   * listing starts another): a result older than the one shown is dropped, so a slow early
-   * listing never brings back a routine that a later one no longer found.
+   * refresh keeps the pages already scrolled through. Listings may overlap: only the newest
+   * one's answer counts.
    */
   private listKind<K extends RoutineKind>(kind: K): void {
     if (this.disposed) return;
-    this.started[kind] += 1;
-    const listing = this.started[kind];
+    const listing = this.listings[kind].start();
+    const { owner } = listing;
     this.pending[kind] += 1;
     this.setListing(kind);
-    const owner = this.services.currentUserId();
     const size = Math.max(PAGE_SIZE, this.state[LIST_FIELD[kind]]?.length ?? 0);
     settle(() => this.services.routines.page(kind, size)).then(
       ({ routines, next }) => {
         if (this.disposed) return;
         this.pending[kind] -= 1;
-        // Listed for an account that is no longer the one signed in: not its cards.
-        if (listing > this.shown[kind] && owner === this.services.currentUserId()) {
-          this.shown[kind] = listing;
+        if (listing.counts()) {
           this.next[kind] = next;
           const entries = Object.freeze(routines.map((routine) => ({ routine, owner })));
           this.store.update({
@@ -434,7 +430,7 @@ export class MyRoutinesController {
         this.services.log(`Routines of ${kind} not listed`, error);
         this.setListing(kind);
         // An older listing's failure is moot once a newer one has been started.
-        if (listing !== this.started[kind] || listing <= this.shown[kind]) return;
+        if (!listing.counts()) return;
         // The group keeps what it showed, and says it could not be brought up to date.
         this.store.update(this.flagged(kind, { failed: true, failedMore: false }));
         this.services.flash({
@@ -460,6 +456,10 @@ export class MyRoutinesController {
     return patch;
   }
 
+  private perKind<T>(make: () => T): Record<RoutineKind, T> {
+    return { Hiit: make(), Countdown: make(), AMRAP: make(), EMOM: make() };
+  }
+
   private oneShot(ms: number, run: () => void): void {
     const cancel = this.services.later(ms, () => {
       this.timers.delete(cancel);
@@ -467,8 +467,4 @@ export class MyRoutinesController {
     });
     this.timers.add(cancel);
   }
-}
-
-function zeroes(): Record<RoutineKind, number> {
-  return { Hiit: 0, Countdown: 0, AMRAP: 0, EMOM: 0 };
 }

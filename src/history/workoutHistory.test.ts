@@ -357,6 +357,28 @@ describe('the training history on the device', () => {
     expect(times).toEqual([...Array.from({ length: 22 }, (_, i) => 24 - i), 2.5, 2, 1, 0]);
     expect(second.workouts.find((w) => w.id === waiting?.id)?.pending).toBe(true);
   });
+  it('says more follow a page from which a record that is not one was left out', async () => {
+    const { history, db, user } = setUp();
+    user.uid = 'ann';
+    const hour = 3_600_000;
+    const t0 = Date.UTC(2026, 10, 1);
+    const account = new Map<string, Record<string, unknown>>();
+    for (let n = 0; n < 22; n += 1) {
+      const fields: Record<string, unknown> = run({ startedAt: t0 - n * hour });
+      // The newest one as no version of the app wrote it.
+      account.set(
+        `Stored${String(n).padStart(14, '0')}`,
+        n === 0 ? { ...fields, kind: 'Unknown' } : fields,
+      );
+    }
+    db.accounts.set('ann', account);
+    const first = await history.page(null, 20);
+    expect(first).toMatchObject({ more: true });
+    expect(first.workouts).toHaveLength(19);
+    const last = first.workouts[first.workouts.length - 1];
+    const second = await history.page(last?.startedAt ?? null, 20);
+    expect(second.workouts.map((w) => w.id.slice(-2))).toEqual(['20', '21']);
+  });
 });
 
 describe('a database that takes the connection and never answers', () => {

@@ -56,7 +56,7 @@ export const LAST_TIME = 253_402_300_799_999;
 /** A record as the account holds it, or as the device may keep it (any time a date shows). */
 export type WorkoutForm = 'account' | 'device';
 
-/** The settings of a run in the routine store's forms; TABATA and the Chronometer have none. */
+/** The settings of a run in the forms a saved routine holds them; TABATA and the Chronometer have none. */
 export type WorkoutSettings = Record<string, SettingValue>;
 
 export type Workout = {
@@ -93,7 +93,7 @@ export function newWorkoutId(): string {
 const isRoutineKind = (kind: WorkoutKind): kind is RoutineKind =>
   kind === 'Hiit' || kind === 'Countdown' || kind === 'AMRAP' || kind === 'EMOM';
 
-/** The setting names a kind's record holds, in the routine store's order. */
+/** The setting names a kind's record holds, in the order a saved routine holds them. */
 export function settingNames(kind: WorkoutKind): string[] {
   return isRoutineKind(kind) ? ROUTINE_FIELDS[kind].map(([field]) => field) : [];
 }

@@ -17,8 +17,8 @@ type Pending<T> = { resolve(value: T): void; reject(error: unknown): void };
 
 type Asked = { kind: RoutineKind; size: number; after?: string };
 
-/** A store whose every call waits until the test settles it, in any order. */
-class HeldStore {
+/** Saved routines whose every call waits until the test settles it, in any order. */
+class HeldRoutines {
   readonly lists: (Asked & { call: Pending<RoutinePage> })[] = [];
   readonly removes: { id: string; call: Pending<void> }[] = [];
   /** Every page asked for, in order. */
@@ -51,7 +51,7 @@ class HeldStore {
 }
 
 function setUp(routines?: MyRoutinesServices['routines']) {
-  const store = new HeldStore();
+  const held = new HeldRoutines();
   const user: { id: string | null } = { id: 'runner' };
   const watchers = new Set<() => void>();
   /** Another account signs in (or out), as in another tab. */
@@ -66,7 +66,7 @@ function setUp(routines?: MyRoutinesServices['routines']) {
     logs: [] as unknown[][],
   };
   const services: MyRoutinesServices = {
-    routines: routines ?? store,
+    routines: routines ?? held,
     alert: (title, message, buttons) => record.alerts.push({ title, message, buttons }),
     flash: (message) => record.flashes.push(message),
     translate: (key) => textIn('en', key),
@@ -83,7 +83,7 @@ function setUp(routines?: MyRoutinesServices['routines']) {
     log: (...args) => record.logs.push(args),
   };
   const controller = new MyRoutinesController(services);
-  return { controller, store, record, user, switchUser, watchers };
+  return { controller, held, record, user, switchUser, watchers };
 }
 
 /** Lets settled calls' completions run. */
@@ -127,9 +127,9 @@ describe('MyRoutinesController listing', () => {
   });
 
   it('lists the four kinds at every focus, in order, each into its own group', async () => {
-    const { controller, store } = setUp();
+    const { controller, held } = setUp();
     controller.onFocus();
-    expect(store.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    expect(held.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
     expect(controller.getSnapshot().listing).toEqual({
       Hiit: true,
       Countdown: true,
@@ -137,14 +137,14 @@ describe('MyRoutinesController listing', () => {
       EMOM: true,
     });
     // They complete in any order; each replaces only its own list.
-    store.answer('AMRAP', [amrap]);
+    held.answer('AMRAP', [amrap]);
     await flush();
     expect(controller.getSnapshot()).toMatchObject({
       AMRAPRoutines: entriesOf(amrap),
       hiitRoutines: undefined,
       listing: { AMRAP: false, Hiit: true },
     });
-    store.answerAll({ Hiit: [hiit], Countdown: [countdown, countdown2], EMOM: [] });
+    held.answerAll({ Hiit: [hiit], Countdown: [countdown, countdown2], EMOM: [] });
     await flush();
     expect(controller.getSnapshot()).toMatchObject({
       hiitRoutines: entriesOf(hiit),
@@ -156,29 +156,29 @@ describe('MyRoutinesController listing', () => {
 
     // The next focus keeps the cards until its own listings have completed.
     controller.onFocus();
-    expect(store.lists).toHaveLength(4);
+    expect(held.lists).toHaveLength(4);
     expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown, countdown2));
-    store.answerAll({ Countdown: [countdown2] });
+    held.answerAll({ Countdown: [countdown2] });
     await flush();
     expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown2));
     expect(controller.getSnapshot().hiitRoutines).toEqual([]);
   });
 
-  it('hands the store kinds one by one through the four operations', () => {
-    const { controller, store } = setUp();
+  it('hands the saved routines the kinds one by one through the four operations', () => {
+    const { controller, held } = setUp();
     controller.getEMOMRoutines();
     controller.getHiitRoutines();
     controller.getAMRAPRoutines();
     controller.getCountdownRoutines();
-    expect(store.lists.map((l) => l.kind)).toEqual(['EMOM', 'Hiit', 'AMRAP', 'Countdown']);
+    expect(held.lists.map((l) => l.kind)).toEqual(['EMOM', 'Hiit', 'AMRAP', 'Countdown']);
   });
 
   it('drops a listing that completes after a newer one of its kind', async () => {
-    const { controller, store } = setUp();
+    const { controller, held } = setUp();
     controller.getCountdownRoutines();
     controller.getCountdownRoutines();
     // The newer listing (say, after a delete) completes first...
-    const [older, newer] = store.lists;
+    const [older, newer] = held.lists;
     newer?.call.resolve({ routines: [countdown2], next: null });
     await flush();
     expect(controller.getSnapshot().listing.Countdown).toBe(true);
@@ -192,11 +192,11 @@ describe('MyRoutinesController listing', () => {
   });
 
   it('drops a listing that completes while a newer one of its kind is still under way', async () => {
-    const { controller, store } = setUp();
+    const { controller, held } = setUp();
     controller.getCountdownRoutines();
     // Asked again (say, after a delete) before the first one answered.
     controller.getCountdownRoutines();
-    const [older, newer] = store.lists;
+    const [older, newer] = held.lists;
     older?.call.resolve({ routines: [countdown, countdown2], next: null });
     await flush();
     expect(controller.getSnapshot()).toMatchObject({
@@ -217,15 +217,15 @@ describe('MyRoutinesController listing', () => {
   ])(
     'on a failed listing %s: stops its spinner, keeps the group, says why',
     async (_when, before) => {
-      const { controller, store, record } = setUp();
+      const { controller, held, record } = setUp();
       if (before) {
         controller.getHiitRoutines();
-        store.answer('Hiit', [hiit]);
+        held.answer('Hiit', [hiit]);
         await flush();
       }
       controller.onFocus();
-      store.answer('Hiit', new Error('Failed to get documents: the client is offline'));
-      store.answerAll({ Countdown: [countdown] });
+      held.answer('Hiit', new Error('Failed to get documents: the client is offline'));
+      held.answerAll({ Countdown: [countdown] });
       await flush();
       expect(controller.getSnapshot()).toMatchObject({
         hiitRoutines: before,
@@ -243,7 +243,7 @@ describe('MyRoutinesController listing', () => {
     },
   );
 
-  it('treats a store that throws at once like one that fails later', async () => {
+  it('treats saved routines that throw at once like one that fails later', async () => {
     const { controller, record } = setUp({
       page: () => {
         throw new Error('Nobody is signed in');
@@ -262,14 +262,14 @@ describe('MyRoutinesController listing', () => {
   });
 
   it('shows only the newest failure of a kind, once a newer listing has started', async () => {
-    const { controller, store, record } = setUp();
+    const { controller, held, record } = setUp();
     controller.getAMRAPRoutines();
     controller.getAMRAPRoutines();
-    store.answer('AMRAP', new Error('older'));
+    held.answer('AMRAP', new Error('older'));
     await flush();
     expect(record.flashes).toEqual([]);
     expect(controller.getSnapshot().listing.AMRAP).toBe(true);
-    store.answer('AMRAP', [amrap]);
+    held.answer('AMRAP', [amrap]);
     await flush();
     expect(controller.getSnapshot().AMRAPRoutines).toEqual(entriesOf(amrap));
   });
@@ -291,7 +291,7 @@ describe('MyRoutinesController listing', () => {
   });
 
   it('keeps what an answer leaves unchanged, and tells no one of a change to nothing', async () => {
-    const { controller, store, switchUser } = setUp();
+    const { controller, held, switchUser } = setUp();
     const told = jest.fn();
     controller.subscribe(told);
     // Signed out before the screen was ever shown: there is nothing to drop.
@@ -300,7 +300,7 @@ describe('MyRoutinesController listing', () => {
     switchUser('runner');
     controller.onFocus();
     const listing = controller.getSnapshot();
-    store.answer('Hiit', [hiit]);
+    held.answer('Hiit', [hiit]);
     await flush();
     const listed = controller.getSnapshot();
     expect(listed.hiitRoutines).toEqual(entriesOf(hiit));
@@ -319,10 +319,10 @@ describe('pages of routines', () => {
     controller.getSnapshot().hiitRoutines?.map((e) => e.routine.id);
 
   it('lists a page, says more follow, and adds each next page after the last card', async () => {
-    const { controller, store } = setUp();
+    const { controller, held } = setUp();
     controller.getHiitRoutines();
-    expect(store.asked).toEqual([{ kind: 'Hiit', size: PAGE_SIZE }]);
-    store.answer('Hiit', hiits(1, 3), 'h3');
+    expect(held.asked).toEqual([{ kind: 'Hiit', size: PAGE_SIZE }]);
+    held.answer('Hiit', hiits(1, 3), 'h3');
     await flush();
     expect(ids(controller)).toEqual(['h1', 'h2', 'h3']);
     expect(controller.getSnapshot().more.Hiit).toBe(true);
@@ -331,8 +331,8 @@ describe('pages of routines', () => {
     // Asked again while it is under way (the group's end drawn again): one page, not two.
     controller.listMore('Hiit');
     expect(controller.getSnapshot().listingMore.Hiit).toBe(true);
-    expect(store.asked.slice(1)).toEqual([{ kind: 'Hiit', size: PAGE_SIZE, after: 'h3' }]);
-    store.answer('Hiit', hiits(4, 2), 'h5');
+    expect(held.asked.slice(1)).toEqual([{ kind: 'Hiit', size: PAGE_SIZE, after: 'h3' }]);
+    held.answer('Hiit', hiits(4, 2), 'h5');
     await flush();
     expect(ids(controller)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5']);
     expect(controller.getSnapshot()).toMatchObject({
@@ -342,47 +342,47 @@ describe('pages of routines', () => {
 
     // The last page: nothing more is asked for.
     controller.listMore('Hiit');
-    store.answer('Hiit', hiits(6, 1), null);
+    held.answer('Hiit', hiits(6, 1), null);
     await flush();
     expect(ids(controller)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
     expect(controller.getSnapshot().more.Hiit).toBe(false);
     controller.listMore('Hiit');
-    expect(store.asked).toHaveLength(3);
+    expect(held.asked).toHaveLength(3);
     // The other kinds have no pages yet: nothing to follow.
     controller.listMore('EMOM');
-    expect(store.asked).toHaveLength(3);
+    expect(held.asked).toHaveLength(3);
   });
 
   it('at the next visit shows the kept pages at once and lists as many afresh', async () => {
-    const { controller, store } = setUp();
+    const { controller, held } = setUp();
     controller.getHiitRoutines();
-    store.answer('Hiit', hiits(1, PAGE_SIZE), `h${PAGE_SIZE}`);
+    held.answer('Hiit', hiits(1, PAGE_SIZE), `h${PAGE_SIZE}`);
     await flush();
     controller.listMore('Hiit');
-    store.answer('Hiit', hiits(PAGE_SIZE + 1, 5), null);
+    held.answer('Hiit', hiits(PAGE_SIZE + 1, 5), null);
     await flush();
     const kept = controller.getSnapshot().hiitRoutines;
     expect(kept).toHaveLength(PAGE_SIZE + 5);
 
     controller.onFocus();
     expect(controller.getSnapshot().hiitRoutines).toBe(kept);
-    expect(store.asked.at(-4)).toEqual({ kind: 'Hiit', size: PAGE_SIZE + 5 });
+    expect(held.asked.at(-4)).toEqual({ kind: 'Hiit', size: PAGE_SIZE + 5 });
     // One was deleted elsewhere meanwhile, and another is now past the end.
     const fresh = hiits(2, PAGE_SIZE + 5);
-    store.answerAll({ Hiit: fresh });
+    held.answerAll({ Hiit: fresh });
     await flush();
     expect(ids(controller)).toEqual(fresh.map((r) => r.id));
   });
 
   it('drops a further page whose cards a newer listing has replaced', async () => {
-    const { controller, store } = setUp();
+    const { controller, held } = setUp();
     controller.getHiitRoutines();
-    store.answer('Hiit', hiits(1, 2), 'h2');
+    held.answer('Hiit', hiits(1, 2), 'h2');
     await flush();
     controller.listMore('Hiit');
     controller.getHiitRoutines();
     // The fresh listing (h2 was deleted) comes first; the page after h2 must not follow it.
-    const [further, fresh] = store.lists;
+    const [further, fresh] = held.lists;
     fresh?.call.resolve({ routines: [hiit], next: 'h1' });
     await flush();
     further?.call.resolve({ routines: hiits(3, 2), next: null });
@@ -394,16 +394,16 @@ describe('pages of routines', () => {
     });
     // The next page follows the fresh cards.
     controller.listMore('Hiit');
-    expect(store.asked.at(-1)).toEqual({ kind: 'Hiit', size: PAGE_SIZE, after: 'h1' });
+    expect(held.asked.at(-1)).toEqual({ kind: 'Hiit', size: PAGE_SIZE, after: 'h1' });
   });
 
   it('keeps the cards when a further page fails, and Retry asks for that page again', async () => {
-    const { controller, store, record } = setUp();
+    const { controller, held, record } = setUp();
     controller.getHiitRoutines();
-    store.answer('Hiit', hiits(1, 2), 'h2');
+    held.answer('Hiit', hiits(1, 2), 'h2');
     await flush();
     controller.listMore('Hiit');
-    store.answer('Hiit', new Error('Backend did not respond within 10 seconds'));
+    held.answer('Hiit', new Error('Backend did not respond within 10 seconds'));
     await flush();
     expect(ids(controller)).toEqual(['h1', 'h2']);
     expect(controller.getSnapshot()).toMatchObject({
@@ -415,8 +415,8 @@ describe('pages of routines', () => {
     expect(record.logs).toHaveLength(1);
 
     controller.retry('Hiit');
-    expect(store.asked.at(-1)).toEqual({ kind: 'Hiit', size: PAGE_SIZE, after: 'h2' });
-    store.answer('Hiit', hiits(3, 1), null);
+    expect(held.asked.at(-1)).toEqual({ kind: 'Hiit', size: PAGE_SIZE, after: 'h2' });
+    held.answer('Hiit', hiits(3, 1), null);
     await flush();
     expect(ids(controller)).toEqual(['h1', 'h2', 'h3']);
     expect(controller.getSnapshot()).toMatchObject({
@@ -427,16 +427,16 @@ describe('pages of routines', () => {
   });
 
   it('forgets the pages on a sign-in change, and a page for the old account never shows', async () => {
-    const { controller, store, switchUser } = setUp();
+    const { controller, held, switchUser } = setUp();
     controller.onFocus();
-    store.answerAll({ Hiit: hiits(1, 2) });
+    held.answerAll({ Hiit: hiits(1, 2) });
     await flush();
-    store.lists.length = 0;
+    held.lists.length = 0;
     controller.getHiitRoutines();
-    store.answer('Hiit', hiits(1, 2), 'h2');
+    held.answer('Hiit', hiits(1, 2), 'h2');
     await flush();
     controller.listMore('Hiit');
-    const further = store.lists.pop();
+    const further = held.lists.pop();
     switchUser('someone-else');
     expect(controller.getSnapshot()).toMatchObject({
       hiitRoutines: undefined,
@@ -447,7 +447,7 @@ describe('pages of routines', () => {
     await flush();
     expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
     // The new account's first page is asked from its start.
-    expect(store.lists.map(({ kind, size, after }) => [kind, size, after])).toEqual(
+    expect(held.lists.map(({ kind, size, after }) => [kind, size, after])).toEqual(
       ['Hiit', 'Countdown', 'AMRAP', 'EMOM'].map((kind) => [kind, PAGE_SIZE, undefined]),
     );
   });
@@ -457,13 +457,13 @@ describe('MyRoutinesController deleting', () => {
   async function listed() {
     const context = setUp();
     context.controller.onFocus();
-    context.store.answerAll({ Hiit: [hiit], Countdown: [countdown, countdown2] });
+    context.held.answerAll({ Hiit: [hiit], Countdown: [countdown, countdown2] });
     await flush();
     return context;
   }
 
   it('asks first, with Cancel before Yes', async () => {
-    const { controller, store, record } = await listed();
+    const { controller, held, record } = await listed();
     controller.deleteRoutine({ routine: countdown, owner: 'runner' });
     expect(record.alerts).toEqual([
       {
@@ -478,34 +478,34 @@ describe('MyRoutinesController deleting', () => {
     // Cancel deletes nothing and says nothing.
     record.alerts[0]?.buttons[0]?.onPress?.();
     await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS * 2);
-    expect(store.removes).toEqual([]);
+    expect(held.removes).toEqual([]);
     expect(record.flashes).toEqual([]);
   });
 
   it('on Yes deletes, lists again, and says so once both the delete and 500 ms are done', async () => {
-    const { controller, store, record } = await listed();
+    const { controller, held, record } = await listed();
     controller.deleteRoutine({ routine: countdown, owner: 'runner' });
     record.alerts[0]?.buttons[1]?.onPress?.();
-    expect(store.removes.map((r) => r.id)).toEqual(['c1']);
+    expect(held.removes.map((r) => r.id)).toEqual(['c1']);
     await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS);
     // Not before the database has done it.
     expect(record.flashes).toEqual([]);
-    expect(store.lists).toEqual([]);
-    store.removes[0]?.call.resolve();
+    expect(held.lists).toEqual([]);
+    held.removes[0]?.call.resolve();
     await flush();
     expect(record.flashes).toEqual([
       { message: 'Routine \u2068Morning\u2069 deleted', type: 'success' },
     ]);
-    expect(store.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
-    store.answerAll({ Hiit: [hiit], Countdown: [countdown2] });
+    expect(held.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    held.answerAll({ Hiit: [hiit], Countdown: [countdown2] });
     await flush();
     expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown2));
   });
 
   it('a quick delete still waits the 500 ms before its message', async () => {
-    const { controller, store, record } = await listed();
+    const { controller, held, record } = await listed();
     controller.deleteConfirm(hiit);
-    store.removes[0]?.call.resolve();
+    held.removes[0]?.call.resolve();
     await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS - 1);
     expect(record.flashes).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -515,10 +515,10 @@ describe('MyRoutinesController deleting', () => {
   });
 
   it('a failed delete keeps every list, lists nothing again, and says why', async () => {
-    const { controller, store, record } = await listed();
+    const { controller, held, record } = await listed();
     const before = controller.getSnapshot();
     controller.deleteConfirm(countdown);
-    store.removes[0]?.call.reject(new Error('Missing or insufficient permissions.'));
+    held.removes[0]?.call.reject(new Error('Missing or insufficient permissions.'));
     await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS);
     expect(record.flashes).toEqual([
       {
@@ -527,18 +527,18 @@ describe('MyRoutinesController deleting', () => {
         type: 'danger',
       },
     ]);
-    expect(store.lists).toEqual([]);
+    expect(held.lists).toEqual([]);
     expect(controller.getSnapshot()).toBe(before);
   });
 
   it('after dispose, a late delete neither shows nor lists anything', async () => {
-    const { controller, store, record } = await listed();
+    const { controller, held, record } = await listed();
     controller.deleteConfirm(countdown);
     controller.dispose();
-    store.removes[0]?.call.resolve();
+    held.removes[0]?.call.resolve();
     await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS * 2);
     expect(record.flashes).toEqual([]);
-    expect(store.lists).toEqual([]);
+    expect(held.lists).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -565,16 +565,16 @@ describe('MyRoutinesController opening', () => {
 
 describe('another account', () => {
   it("drops the previous account's cards at once, before its own listing comes", async () => {
-    const { controller, store, user } = setUp();
+    const { controller, held, user } = setUp();
     controller.onFocus();
-    store.answerAll({ Hiit: [hiit] });
+    held.answerAll({ Hiit: [hiit] });
     await flush();
     expect(controller.getSnapshot().hiitRoutines).toEqual(entriesOf(hiit));
 
     user.id = 'someone-else';
     controller.onFocus();
     expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
-    store.answerAll();
+    held.answerAll();
     await flush();
     expect(controller.getSnapshot().hiitRoutines).toEqual([]);
 
@@ -590,18 +590,18 @@ describe('another account', () => {
   };
 
   it('drops the lists on a sign-in change in another tab, and lists for the new account', async () => {
-    const { controller, store, switchUser } = setUp();
+    const { controller, held, switchUser } = setUp();
     controller.onFocus();
-    store.answerAll({ Hiit: [hiit] });
+    held.answerAll({ Hiit: [hiit] });
     await flush();
     // A listing for the first account still under way when the account changes.
     controller.onFocus();
     switchUser('someone-else');
     expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
-    store.answer('Hiit', [hiit]);
+    held.answer('Hiit', [hiit]);
     await flush();
     expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
-    store.answerAll({ Hiit: [{ ...hiit, id: 'h2', name: 'Theirs' }] });
+    held.answerAll({ Hiit: [{ ...hiit, id: 'h2', name: 'Theirs' }] });
     await flush();
     expect(controller.getSnapshot().hiitRoutines).toEqual([
       { routine: { ...hiit, id: 'h2', name: 'Theirs' }, owner: 'someone-else' },
@@ -615,12 +615,12 @@ describe('another account', () => {
     ['opened', (c: MyRoutinesController, e: RoutineEntry) => c.goToRoutine(e)],
     ['deleted', (c: MyRoutinesController, e: RoutineEntry) => c.deleteRoutine(e)],
   ])('refuses a card of another account to be %s, and says why', (_what, act) => {
-    const { controller, record, store, user } = setUp();
+    const { controller, record, held, user } = setUp();
     user.id = 'someone-else';
     act(controller, { routine: countdown, owner: 'runner' });
     expect(record.navigations).toEqual([]);
     expect(record.alerts).toEqual([]);
-    expect(store.removes).toEqual([]);
+    expect(held.removes).toEqual([]);
     expect(record.flashes).toEqual([otherAccount]);
   });
 
@@ -644,12 +644,12 @@ describe('another account', () => {
 
 describe('a delete whose answer was lost', () => {
   it('says it may not have been deleted, never that it was, and lists again', async () => {
-    const { controller, store, record } = setUp();
+    const { controller, held, record } = setUp();
     controller.onFocus();
-    store.answerAll({ Countdown: [countdown] });
+    held.answerAll({ Countdown: [countdown] });
     await flush();
     controller.deleteConfirm(countdown, 'runner');
-    store.removes[0]?.call.reject(
+    held.removes[0]?.call.reject(
       Object.assign(new Error('no answer'), { code: 'routines/outcome-unknown', id: 'c1' }),
     );
     await jest.advanceTimersByTimeAsync(DELETE_MESSAGE_MS);
@@ -660,26 +660,26 @@ describe('a delete whose answer was lost', () => {
         type: 'danger',
       },
     ]);
-    expect(store.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    expect(held.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
   });
 });
 
 describe('a listing that fails', () => {
   it('keeps what the group showed, marks it failed, and Retry lists that kind again', async () => {
-    const { controller, store } = setUp();
+    const { controller, held } = setUp();
     controller.onFocus();
-    store.answerAll({ Countdown: [countdown] });
+    held.answerAll({ Countdown: [countdown] });
     await flush();
     controller.onFocus();
-    store.answer('Countdown', new Error('Backend did not respond within 10 seconds'));
-    store.answerAll();
+    held.answer('Countdown', new Error('Backend did not respond within 10 seconds'));
+    held.answerAll();
     await flush();
     expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown));
     expect(controller.getSnapshot().failed).toMatchObject({ Countdown: true, Hiit: false });
 
     controller.retry('Countdown');
     expect(controller.getSnapshot().listing.Countdown).toBe(true);
-    store.answer('Countdown', [countdown, countdown2]);
+    held.answer('Countdown', [countdown, countdown2]);
     await flush();
     expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown, countdown2));
     expect(controller.getSnapshot().failed.Countdown).toBe(false);

@@ -39,7 +39,7 @@ export type TimerSettings = {
 export type PickedSettings = ReadonlySet<string>;
 
 /**
- * A routine as a screen composes it for saving; the store adds the date. Of more than one kind it
+ * A routine as a screen composes it for saving; the database adds the date. Of more than one kind it
  * is a union on `type`, so a `switch` on the kind reaches that kind's settings.
  */
 export type NewRoutine<K extends RoutineKind = RoutineKind> = {

@@ -7,11 +7,13 @@ const refusal = (code: string, message = 'Firebase: Error (' + code + ').') =>
   Object.assign(new Error(message), { code });
 
 describe('authErrorText', () => {
+  // Every code the Auth emulator answers the sign-in forms with (platform/auth.backend.test.ts).
   const codes = [
     'auth/wrong-password',
     'auth/invalid-credential',
     'auth/user-not-found',
     'auth/invalid-email',
+    'auth/missing-email',
     'auth/email-already-in-use',
     'auth/weak-password',
     'auth/too-many-requests',

@@ -152,7 +152,10 @@ describe('deleting an account on the emulators', () => {
     expect(await storedIds(`history/${mine.uid}/workouts`)).toEqual([]);
     // Read back through the stores themselves: their paths are the ones emptied.
     expect(await createRoutineDb(owner.db, owner.auth).listOfType('Countdown')).toEqual([]);
-    expect(await createHistoryDb(owner.db, owner.auth).page(mine.uid, null, 10)).toEqual([]);
+    expect(await createHistoryDb(owner.db, owner.auth).page(mine.uid, null, 10)).toEqual({
+      workouts: [],
+      more: false,
+    });
 
     await createAccountService(owner.auth).deleteAccount(mine.uid);
     expect(owner.auth.currentUser).toBeNull();

@@ -4,7 +4,7 @@ import { backend } from './firebase';
 import { localGoogleSignIn } from './googleAccount';
 
 // The sign-in calls through the real SDK against the Auth emulator (local mode), as the screens
-// make them: the codes the screens tell apart, and messages a person can read.
+// make them: the codes the screens tell apart, and say in the user's language.
 
 const PASSWORD = 'secret-123';
 let made = 0;
@@ -54,7 +54,7 @@ describe('sign-in against the Auth emulator', () => {
     ],
     ['a malformed address', 'malformed', ['auth/invalid-email']],
     ['two empty fields', 'empty', ['auth/invalid-email', 'auth/missing-email']],
-  ])('refuses %s with its code and a readable message', async (_case, kind, codes) => {
+  ])('refuses %s with its code', async (_case, kind, codes) => {
     const email = newAddress();
     await createAccount(email, PASSWORD);
     await signOut();
@@ -66,8 +66,6 @@ describe('sign-in against the Auth emulator', () => {
     };
     const failure = await failureOf((attempts[kind] as () => Promise<void>)());
     expect(codes).toContain(failure.code);
-    expect(failure.message).not.toMatch(/auth\//);
-    expect(failure.message.length).toBeGreaterThan(10);
     expect(currentUserId()).toBeNull();
   });
 
@@ -80,7 +78,6 @@ describe('sign-in against the Auth emulator', () => {
     await signOut();
     const taken = await failureOf(createAccount(email, PASSWORD));
     expect(taken.code).toBe('auth/email-already-in-use');
-    expect(taken.message).toBe('The e-mail address is already in use by another account.');
   });
 
   it('signs a local Google test address in as one account, whatever its letter case', async () => {

@@ -1,4 +1,5 @@
-// Tests that need the local emulators: the security rules here and the routine store under src/.
+// Tests that need the local emulators: the security rules here, and the account's collections
+// and sign-in under src/.
 // Run them through scripts/with-backend.mjs, which starts and stops the emulators.
 //
 // jest-expo/node gives Node globals and the web build of our modules (firebase.ts, not

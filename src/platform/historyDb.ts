@@ -7,6 +7,7 @@ import {
   where,
   type DocumentData,
   type Firestore,
+  type QueryConstraint,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
 
@@ -58,7 +59,7 @@ export function createHistoryDb(db: Firestore, auth: Auth): HistoryDb {
       refused: 'The account did not accept this workout.',
     },
   });
-  const read = async (uid: string, ...constraints: Parameters<typeof history.read>[1][]) =>
+  const read = async (uid: string, ...constraints: QueryConstraint[]) =>
     (await history.read(await history.mine(uid), ...constraints)).map(readBack);
   return {
     async put(uid, id, fields) {

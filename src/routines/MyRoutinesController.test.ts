@@ -9,13 +9,13 @@ import {
   type OpenRoutine,
   type RoutineEntry,
 } from './MyRoutinesController';
-import type { Routine, RoutineKind } from './routine';
+import type { Routine, SavedKind } from './routine';
 import { date, emom, hiit } from './savedRoutines.testKit';
 import type { RoutinePage } from './routineStore';
 
 type Pending<T> = { resolve(value: T): void; reject(error: unknown): void };
 
-type Asked = { kind: RoutineKind; size: number; after?: string };
+type Asked = { kind: SavedKind; size: number; after?: string };
 
 /** A store whose every call waits until the test settles it, in any order. */
 class HeldStore {
@@ -24,7 +24,7 @@ class HeldStore {
   /** Every page asked for, in order. */
   readonly asked: Asked[] = [];
 
-  page = <K extends RoutineKind>(kind: K, size: number, after?: string): Promise<RoutinePage<K>> =>
+  page = <K extends SavedKind>(kind: K, size: number, after?: string): Promise<RoutinePage<K>> =>
     new Promise<RoutinePage>((resolve, reject) => {
       const asked = after === undefined ? { kind, size } : { kind, size, after };
       this.asked.push(asked);
@@ -37,7 +37,7 @@ class HeldStore {
     });
 
   /** Settles the oldest unsettled listing of the kind; `next` says a page follows. */
-  answer(kind: RoutineKind, outcome: Routine[] | Error, next: string | null = null): void {
+  answer(kind: SavedKind, outcome: Routine[] | Error, next: string | null = null): void {
     const index = this.lists.findIndex((l) => l.kind === kind);
     const found = this.lists.splice(index, 1)[0];
     if (index < 0 || !found) throw new Error(`no listing of ${kind} under way`);
@@ -45,7 +45,7 @@ class HeldStore {
     else found.call.resolve({ routines: outcome, next });
   }
 
-  answerAll(byKind: Partial<Record<RoutineKind, Routine[]>> = {}): void {
+  answerAll(byKind: Partial<Record<SavedKind, Routine[]>> = {}): void {
     for (const { kind } of [...this.lists]) this.answer(kind, byKind[kind] ?? []);
   }
 }

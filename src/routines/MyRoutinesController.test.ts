@@ -126,15 +126,22 @@ describe('MyRoutinesController listing', () => {
     });
   });
 
-  it('lists the four kinds at every focus, in order, each into its own group', async () => {
+  it('lists the five kinds at every focus, in order, each into its own group', async () => {
     const { controller, store } = setUp();
     controller.onFocus();
-    expect(store.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    expect(store.lists.map((l) => l.kind)).toEqual([
+      'Hiit',
+      'Countdown',
+      'AMRAP',
+      'EMOM',
+      'Custom',
+    ]);
     expect(controller.getSnapshot().listing).toEqual({
       Hiit: true,
       Countdown: true,
       AMRAP: true,
       EMOM: true,
+      Custom: true,
     });
     // They complete in any order; each replaces only its own list.
     store.answer('AMRAP', [amrap]);
@@ -151,12 +158,12 @@ describe('MyRoutinesController listing', () => {
       countdownRoutines: entriesOf(countdown, countdown2),
       AMRAPRoutines: entriesOf(amrap),
       EMOMRoutines: [],
-      listing: { Hiit: false, Countdown: false, AMRAP: false, EMOM: false },
+      listing: { Hiit: false, Countdown: false, AMRAP: false, EMOM: false, Custom: false },
     });
 
     // The next focus keeps the cards until its own listings have completed.
     controller.onFocus();
-    expect(store.lists).toHaveLength(4);
+    expect(store.lists).toHaveLength(5);
     expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown, countdown2));
     store.answerAll({ Countdown: [countdown2] });
     await flush();
@@ -232,12 +239,13 @@ describe('MyRoutinesController listing', () => {
     });
     expect(() => controller.onFocus()).not.toThrow();
     await flush();
-    expect(record.flashes.map((f) => f.description)).toEqual(Array(4).fill('Nobody is signed in'));
+    expect(record.flashes.map((f) => f.description)).toEqual(Array(5).fill('Nobody is signed in'));
     expect(controller.getSnapshot().listing).toEqual({
       Hiit: false,
       Countdown: false,
       AMRAP: false,
       EMOM: false,
+      Custom: false,
     });
   });
 
@@ -346,7 +354,7 @@ describe('pages of routines', () => {
 
     controller.onFocus();
     expect(controller.getSnapshot().hiitRoutines).toBe(kept);
-    expect(store.asked.at(-4)).toEqual({ kind: 'Hiit', size: PAGE_SIZE + 5 });
+    expect(store.asked.at(-5)).toEqual({ kind: 'Hiit', size: PAGE_SIZE + 5 });
     // One was deleted elsewhere meanwhile, and another is now past the end.
     const fresh = hiits(2, PAGE_SIZE + 5);
     store.answerAll({ Hiit: fresh });
@@ -428,7 +436,7 @@ describe('pages of routines', () => {
     expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
     // The new account's first page is asked from its start.
     expect(store.lists.map(({ kind, size, after }) => [kind, size, after])).toEqual(
-      ['Hiit', 'Countdown', 'AMRAP', 'EMOM'].map((kind) => [kind, PAGE_SIZE, undefined]),
+      ['Hiit', 'Countdown', 'AMRAP', 'EMOM', 'Custom'].map((kind) => [kind, PAGE_SIZE, undefined]),
     );
   });
 });
@@ -476,7 +484,13 @@ describe('MyRoutinesController deleting', () => {
     expect(record.flashes).toEqual([
       { message: 'Routine \u2068Morning\u2069 deleted', type: 'success' },
     ]);
-    expect(store.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    expect(store.lists.map((l) => l.kind)).toEqual([
+      'Hiit',
+      'Countdown',
+      'AMRAP',
+      'EMOM',
+      'Custom',
+    ]);
     store.answerAll({ Hiit: [hiit], Countdown: [countdown2] });
     await flush();
     expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown2));
@@ -640,7 +654,13 @@ describe('a delete whose answer was lost', () => {
         type: 'danger',
       },
     ]);
-    expect(store.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    expect(store.lists.map((l) => l.kind)).toEqual([
+      'Hiit',
+      'Countdown',
+      'AMRAP',
+      'EMOM',
+      'Custom',
+    ]);
   });
 });
 

@@ -244,6 +244,7 @@ export class MyRoutinesController {
       countdownRoutines: undefined,
       AMRAPRoutines: undefined,
       EMOMRoutines: undefined,
+      customRoutines: undefined,
       failed: noListings,
       more: noListings,
       listingMore: noListings,
@@ -281,6 +282,10 @@ export class MyRoutinesController {
 
   getEMOMRoutines(): void {
     this.listKind('EMOM');
+  }
+
+  getCustomRoutines(): void {
+    this.listKind('Custom');
   }
 
   /** The HIIT group's title: opens or closes it. */
@@ -382,6 +387,8 @@ export class MyRoutinesController {
         return services.navigate('AMRAP', { screen: 'AMRAP', params: { routine } });
       case 'EMOM':
         return services.navigate('EMOM', { screen: 'EMOM', params: { routine } });
+      case 'Custom':
+        return services.navigate('Custom', { screen: 'Custom', params: { routine } });
     }
   }
 
@@ -398,6 +405,7 @@ export class MyRoutinesController {
     this.getCountdownRoutines();
     this.getAMRAPRoutines();
     this.getEMOMRoutines();
+    this.getCustomRoutines();
   }
 
   /**

@@ -70,7 +70,9 @@ export function workoutProblems(workout: CustomWorkout): CustomProblem[] {
       problems.push({ key: 'customProblemRestBetween', item: index });
     }
     if (item.steps.length === 0) problems.push({ key: 'customProblemEmptyGroup', item: index });
-    item.steps.forEach((step, at) => problems.push(...stepProblems(step, { item: index, step: at })));
+    item.steps.forEach((step, at) =>
+      problems.push(...stepProblems(step, { item: index, step: at })),
+    );
   });
   if (problems.length === 0 && workoutSeconds(workout) > LIMITS.totalSeconds) {
     problems.push({ key: 'customProblemTooLong' });

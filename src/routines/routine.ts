@@ -68,6 +68,11 @@ export type Routine<K extends SavedKind = SavedKind> = {
   };
 }[K];
 
+/** A Custom workout's routine under a name, for saving: its steps as their stored text. */
+export function newCustomRoutine(name: string, plan: string): NewRoutine<'Custom'> {
+  return { name, type: 'Custom', plan };
+}
+
 /** The routine of a kind under a name, for saving. */
 export function newRoutine<K extends RoutineKind>(
   kind: K,
@@ -140,7 +145,9 @@ export function checkRoutine<K extends SavedKind>(value: unknown, kind: K): Rout
   }
   if (kind === 'Custom') {
     const plan = readPlanText(record.plan);
-    return plan.ok ? { ok: true, routine: value as Routine<K> } : { ok: false, reason: plan.reason };
+    return plan.ok
+      ? { ok: true, routine: value as Routine<K> }
+      : { ok: false, reason: plan.reason };
   }
   for (const [field, range] of ROUTINE_FIELDS[kind as RoutineKind]) {
     if (!validSetting(record[field], range)) {

@@ -97,7 +97,8 @@ export const customTexts: ExtraTable<CustomKey> = {
     customLengthNotRead: 'Type seconds (90) or minutes and seconds (1:30).',
     savedMessageCustom: 'CUSTOM Routine saved to database.',
     customLinkTooLong: 'Too long for a link',
-    customLinkTooLongDetail: 'A link holds at most 4000 characters: shorten the names or remove steps.',
+    customLinkTooLongDetail:
+      'A link holds at most 4000 characters: shorten the names or remove steps.',
     customProblemName: 'Give the workout a name.',
     customProblemPrepare: 'Prepare is 0 to 60 seconds.',
     customProblemNoSteps: 'Add at least one step.',
@@ -161,8 +162,7 @@ export const customTexts: ExtraTable<CustomKey> = {
     customProblemKind: 'Un paso es de trabajo o de descanso.',
     customProblemStepLength: 'Un paso dura de 5 segundos a 60 minutos.',
     customProblemRepeat: 'Un grupo se repite de 1 a 99 veces.',
-    customProblemRestBetween:
-      'Un descanso entre repeticiones es 0, o de 5 segundos a 60 minutos.',
+    customProblemRestBetween: 'Un descanso entre repeticiones es 0, o de 5 segundos a 60 minutos.',
     customProblemEmptyGroup: 'Un grupo necesita al menos un paso.',
     customProblemTooLong: 'Un entrenamiento dura como máximo 24 horas.',
     voiceSeconds: 'segundos',

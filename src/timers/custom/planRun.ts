@@ -90,11 +90,6 @@ export class PlanRun<S extends PlanRunState> implements PhaseRun<S> {
     return { ...this.stepState(0), disabled: true, pauseDisabled: false } as Partial<S>;
   }
 
-  /** The step that runs first. */
-  firstStep(): PlanStep | null {
-    return this.frame.getSnapshot().steps[0] ?? null;
-  }
-
   tick(): void {
     const s = this.frame.getSnapshot();
     const step = s.steps[s.at];

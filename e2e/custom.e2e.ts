@@ -10,6 +10,7 @@ import { customTexts } from '../src/texts/extra/customTexts';
 import { linkTexts } from '../src/texts/extra/linkTexts';
 import { workoutPlanTexts } from '../src/texts/extra/workoutPlanTexts';
 import { newAddress, routineCard, signUp } from './accounts';
+import { seriousFindings } from './axe';
 import { beepsTurnedOff, cuesLoaded, cuesPlayed, PHASE_CUES, recordMedia, type Cue } from './cues';
 import { chooseMenuEntry, expect, openApp, screenInFront, test } from './support';
 
@@ -160,3 +161,28 @@ test('a Custom link that is not one keeps the screen’s own workout and says so
     c.customTemplateTabata,
   );
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the Custom screen, its editor and a run pass the accessibility check (${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto('/custom');
+    const screen = screenInFront(page);
+    await expect(screen.byTestId('start-button')).toBeVisible();
+    expect(await seriousFindings(page), 'at rest').toEqual([]);
+    await screen.byTestId('header-settings').click();
+    await page.getByTestId('custom-template-pyramid').click();
+    await page.getByTestId('custom-add-group').click();
+    // A length typed that is no length says so and keeps the one before.
+    await page.getByTestId('custom-step-length-0').fill('ten');
+    await page.getByTestId('custom-step-length-0').blur();
+    await expect(page.getByText(c.customLengthNotRead)).toBeVisible();
+    await expect(page.getByTestId('custom-step-length-0')).toHaveValue('00:20');
+    expect(await seriousFindings(page), 'the editor').toEqual([]);
+    await page.getByTestId('custom-done').click();
+    await screen.byTestId('start-button').click();
+    await expect(screen.byTestId('dial-text')).toHaveText(en.prepare);
+    expect(await seriousFindings(page), 'running').toEqual([]);
+  });
+}

@@ -23,7 +23,6 @@ const LIVE = ['timer', 'text', 'fill'] as const;
 export function CustomScreen() {
   const { controller, state } = useTimerScreen((services) => new CustomTimer(services), LIVE);
   const counterSize = useCounterFontSize();
-  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation();
   const language = useAppLanguage();
   useLayoutEffect(() => {
@@ -63,18 +62,18 @@ export function CustomScreen() {
         </>
       }
       aboveDial={
-        <Text style={styles.name} numberOfLines={1} testID="custom-workout-name">
+        <PhaseLine look="name" testID="custom-workout-name">
           {state.workout.name}
-        </Text>
+        </PhaseLine>
       }
       dial={countDial}
       belowDial={
         <>
           <WorkoutOutlookRow source={controller} outlook={planOutlook} />
           {problem && (
-            <Text style={styles.problem} testID="custom-cannot-start">
+            <PhaseLine look="problem" testID="custom-cannot-start">
               {`${translate('customCannotStart')} ${translate(problem.key)}`}
-            </Text>
+            </PhaseLine>
           )}
         </>
       }
@@ -90,6 +89,24 @@ export function CustomScreen() {
         />
       )}
     </TimerScreenLayout>
+  );
+}
+
+/** A line on the phase's colour: drawn inside the layout, so it takes the colours that read there. */
+function PhaseLine({
+  look,
+  testID,
+  children,
+}: {
+  look: 'name' | 'problem';
+  testID: string;
+  children: string;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Text style={styles[look]} numberOfLines={look === 'name' ? 1 : undefined} testID={testID}>
+      {children}
+    </Text>
   );
 }
 

@@ -1,12 +1,13 @@
 // The Custom timer end to end: a workout written in the editor (a step and a group of two steps
 // repeated three times) runs to its end on the page's clock with its cues at the right seconds
-// and the step names on the dial, is saved, opened again from My Routines, and opened from its
-// link in a fresh browser.
+// and the step names on the dial, is kept in the training history under its name, is saved, opened
+// again from My Routines, and opened from its link in a fresh browser.
 import type { Page } from '@playwright/test';
 
 import { isolated } from '../src/routines/routineName';
 import { en } from '../src/texts/en';
 import { customTexts } from '../src/texts/extra/customTexts';
+import { historyTexts } from '../src/texts/extra/historyTexts';
 import { linkTexts } from '../src/texts/extra/linkTexts';
 import { workoutPlanTexts } from '../src/texts/extra/workoutPlanTexts';
 import { newAddress, routineCard, signUp } from './accounts';
@@ -114,6 +115,15 @@ test('a written workout runs to its end, is saved, reopened and opened from its 
   await expect(screen.byTestId('finish-notice')).toBeVisible();
   expect((await cuesPlayed(page))['set-end']).toBe(1);
   await page.clock.resume();
+
+  // The run is in the training history under the workout's name, and counts in the week.
+  await chooseMenuEntry(page, 'history');
+  const row = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(`${c.custom} · ${NAME}`);
+  await expect(row).toContainText(historyTexts.en.historyFinished);
+  await expect(screen.byTestId('history-week-count')).toContainText('1');
+  await chooseMenuEntry(page, 'custom');
 
   // Saved as a routine, listed in its own group, opened from there.
   await screen.byTestId('header-settings').click();

@@ -147,6 +147,18 @@ describe('a Custom run', () => {
     ]);
   });
 
+  it('comes back to rest at Reset: the first step on the dial, the whole workout ahead', async () => {
+    const { custom } = await screen();
+    custom.startButton();
+    await flush();
+    await jest.advanceTimersByTimeAsync(17_000);
+    expect(custom.getSnapshot()).toMatchObject({ at: 2, text: 'Burpees' });
+    custom.resetButton();
+    const s = custom.getSnapshot();
+    expect(s).toMatchObject({ at: -1, timer: 5, text: '', disabled: false });
+    expect(planOutlook(s).left).toBe(LENGTH);
+  });
+
   it('does not start a workout that cannot run, and says why', async () => {
     const { custom, record } = await screen({}, { ...WORKOUT, items: [] });
     expect(record.appFlashes.at(-1)).toMatchObject({

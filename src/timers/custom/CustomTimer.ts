@@ -113,6 +113,11 @@ export class CustomTimer extends TimerFrame<CustomState> {
     else if (cue === 'setEnd') this.playSound3();
   }
 
+  /** Back at rest: no step on the dial. */
+  protected override resetExtras(): Partial<CustomState> {
+    return { at: -1 };
+  }
+
   /** A step shows N down to 1: the seconds it runs after the one on the dial. */
   protected override secondsLeft(): number {
     return Math.max(0, this.getSnapshot().timer - 1);

@@ -12,6 +12,7 @@ import {
   type CustomWorkout,
 } from '../../routines/customWorkout';
 import { lengthText } from '../../routines/routineLength';
+import { cleanName } from '../../routines/routineName';
 import { translate, type AppTextKey } from '../../texts/translate';
 import { mmss } from '../frame/dial';
 import {
@@ -102,7 +103,7 @@ export function CustomEditor({
           <Text style={styles.label}>{translate('customWorkoutName')}</Text>
           <TextInput
             value={draft.name}
-            onChangeText={(name) => edit((w) => ({ ...w, name }))}
+            onChangeText={(typed) => edit((w) => ({ ...w, name: cleanName(typed) }))}
             accessibilityLabel={translate('customWorkoutName')}
             maxLength={100}
             style={styles.input}

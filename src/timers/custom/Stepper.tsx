@@ -130,8 +130,9 @@ const makeStyles = (colors: Palette) =>
       justifyContent: 'center',
     },
     off: { opacity: 0.4 },
+    // A fixed width: a web field is otherwise as wide as 20 characters.
     input: {
-      minWidth: 72,
+      width: 96,
       minHeight: 44,
       paddingHorizontal: 8,
       borderWidth: 1,

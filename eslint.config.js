@@ -26,7 +26,7 @@ const zones = LAYERS.flatMap((layer, depth) =>
 // Inside a layer too: each timer builds on interval/, which builds on frame/, which builds on the
 // device switches; the text tables build on the list of languages. Tests may drive a frame
 // through a real timer.
-const TIMERS = ['amrap', 'chronometer', 'countdown', 'emom', 'hiit', 'tabata'].map(
+const TIMERS = ['amrap', 'chronometer', 'countdown', 'custom', 'emom', 'hiit', 'tabata'].map(
   (timer) => `timers/${timer}`,
 );
 const INNER_LAYERS = [

@@ -10,7 +10,9 @@ import { setLogLevel } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkRoutine, type RoutineKind } from '../src/routines/routine';
+import { planText, type CustomSteps } from '../src/routines/customCodec';
+import type { CustomStep } from '../src/routines/customWorkout';
+import { checkRoutine, type SavedKind } from '../src/routines/routine';
 import { readableNames, unreadableNames } from '../src/routines/routineNameCases';
 
 // The emulator is started by scripts/with-backend.mjs, which also sets this variable.
@@ -29,8 +31,22 @@ type Fields = Record<string, unknown>;
 
 const serverTime = () => firebase.firestore.FieldValue.serverTimestamp();
 
+const burpees: CustomStep = { name: 'Burpees', kind: 'work', seconds: 40 };
+const rest: CustomStep = { name: 'Rest', kind: 'rest', seconds: 20 };
+/** A Custom workout of a warm-up, a group of three rounds with a rest between, and a cool-down. */
+const customSteps: CustomSteps = {
+  prepare: 10,
+  items: [
+    { name: 'Warm-up', kind: 'work', seconds: 120 },
+    { repeat: 3, restBetween: 30, steps: [burpees, rest] },
+    { name: 'Cool-down', kind: 'rest', seconds: 300 },
+  ],
+};
+const plan = (steps: Partial<CustomSteps>) => ({ plan: planText({ ...customSteps, ...steps }) });
+const step = (patch: Partial<CustomStep>): CustomStep => ({ ...burpees, ...patch });
+
 /** A valid routine of each kind, as the app writes it: the server's time as its date. */
-const valid: Record<RoutineKind, () => Fields> = {
+const valid: Record<SavedKind, () => Fields> = {
   Hiit: () => ({
     name: 'Legs',
     type: 'Hiit',
@@ -51,6 +67,7 @@ const valid: Record<RoutineKind, () => Fields> = {
   }),
   AMRAP: () => ({ name: 'Cap', type: 'AMRAP', minutes: 10, date: serverTime() }),
   EMOM: () => ({ name: 'Every', type: 'EMOM', totalTime: 30, date: serverTime() }),
+  Custom: () => ({ name: 'Legs day', type: 'Custom', ...plan({}), date: serverTime() }),
 };
 
 const seeded = {
@@ -163,7 +180,7 @@ const access: Case[] = [
   ['signed out', 'reads outside routines', 'denied', (db) => db.doc('users/anyone').get()],
 ];
 
-type Shape = [string, RoutineKind, (fields: Fields) => Fields];
+type Shape = [string, SavedKind, (fields: Fields) => Fields];
 
 const set =
   (patch: Fields) =>
@@ -207,6 +224,36 @@ const accepted: Shape[] = [
   // Both sides count UTF-16 units: 50 emoji are 100 of them.
   ['a name of 50 emoji', 'Countdown', set({ name: '\u{1F600}'.repeat(50) })],
   ...readableNames.map(([what, name]): Shape => [`a name of ${what}`, 'Hiit', set({ name })]),
+  ['a Custom workout with a group', 'Custom', (f) => f],
+  ['a Custom workout of one step, no prepare', 'Custom', set(plan({ prepare: 0, items: [rest] }))],
+  [
+    'a Custom workout at the ends of its ranges',
+    'Custom',
+    set(
+      plan({
+        prepare: 60,
+        items: [
+          step({ seconds: 5 }),
+          step({ seconds: 3600, name: 'n'.repeat(40) }),
+          { repeat: 99, restBetween: 5, steps: [step({ seconds: 5 })] },
+          { repeat: 2, restBetween: 3600, steps: [rest] },
+          { repeat: 1, restBetween: 0, steps: [rest] },
+        ],
+      }),
+    ),
+  ],
+  [
+    'a Custom workout of 100 steps',
+    'Custom',
+    set(plan({ items: [{ repeat: 2, restBetween: 5, steps: Array(100).fill(burpees) }] })),
+  ],
+  ...readableNames.map(
+    ([what, name]): Shape => [
+      `a Custom step name of ${what}`,
+      'Custom',
+      set(plan({ items: [step({ name })] })),
+    ],
+  ),
 ];
 
 /**
@@ -267,6 +314,92 @@ const refused: [...Shape, 'app refuses too' | 'rules only'][] = [
   ['a true or false', 'EMOM', set({ totalTime: true }), 'app refuses too'],
   ['a null', 'Countdown', set({ seconds: null }), 'app refuses too'],
   ['a list', 'AMRAP', set({ minutes: [10] }), 'app refuses too'],
+  ['a Custom workout without its plan', 'Custom', without('plan'), 'app refuses too'],
+  ['a Custom plan as a list of steps', 'Custom', set({ plan: [burpees] }), 'app refuses too'],
+  ['a Custom plan of another version', 'Custom', set({ plan: '2\u001Fp10' }), 'app refuses too'],
+  ['a Custom workout of no step', 'Custom', set(plan({ items: [] })), 'app refuses too'],
+  [
+    'a Custom workout of 101 steps',
+    'Custom',
+    set(plan({ items: Array(101).fill(burpees) })),
+    'app refuses too',
+  ],
+  [
+    'a Custom workout of every step 0 s',
+    'Custom',
+    set(plan({ items: [step({ seconds: 0 }), step({ seconds: 0 })] })),
+    'app refuses too',
+  ],
+  [
+    'a Custom step of 4 s',
+    'Custom',
+    set(plan({ items: [step({ seconds: 4 })] })),
+    'app refuses too',
+  ],
+  [
+    'a Custom step over an hour',
+    'Custom',
+    set(plan({ items: [step({ seconds: 3601 })] })),
+    'app refuses too',
+  ],
+  [
+    'a Custom step with no name',
+    'Custom',
+    set(plan({ items: [step({ name: '' })] })),
+    'app refuses too',
+  ],
+  [
+    'a Custom step name of 41 characters',
+    'Custom',
+    set(plan({ items: [step({ name: 'n'.repeat(41) })] })),
+    'app refuses too',
+  ],
+  ...unreadableNames
+    .filter(([, name]) => name !== '')
+    .map(([what, name]): [...Shape, 'app refuses too'] => [
+      `a Custom step name of ${what}`,
+      'Custom',
+      set(plan({ items: [step({ name })] })),
+      'app refuses too',
+    ]),
+  ['a Custom prepare over a minute', 'Custom', set(plan({ prepare: 61 })), 'app refuses too'],
+  [
+    'a Custom group repeated 100 times',
+    'Custom',
+    set(plan({ items: [{ repeat: 100, restBetween: 0, steps: [burpees] }] })),
+    'app refuses too',
+  ],
+  [
+    'a Custom group repeated no time',
+    'Custom',
+    set(plan({ items: [{ repeat: 0, restBetween: 0, steps: [burpees] }] })),
+    'app refuses too',
+  ],
+  [
+    'a Custom rest between repeats of 3 s',
+    'Custom',
+    set(plan({ items: [{ repeat: 2, restBetween: 3, steps: [burpees] }] })),
+    'app refuses too',
+  ],
+  [
+    'an empty Custom group',
+    'Custom',
+    set(plan({ items: [{ repeat: 2, restBetween: 0, steps: [] }] })),
+    'app refuses too',
+  ],
+  [
+    'a Custom group inside a group',
+    'Custom',
+    set({ plan: '1\u001Fp0\u001E2x0\u001E2x0\u001Fw40\u001FBurpees\u001D\u001D' }),
+    'app refuses too',
+  ],
+  [
+    'a Custom step of another kind',
+    'Custom',
+    set({ plan: '1\u001Fp0\u001Fs40\u001FBurpees' }),
+    'app refuses too',
+  ],
+  ['a Custom workout with a field of another kind', 'Custom', set({ minutes: 10 }), 'rules only'],
 ];
 
 /** The record as the app would read it back, for its own check: with an id, the date aside. */

@@ -57,6 +57,7 @@ const valid: Record<WorkoutKind, () => Fields> = {
   Chronometer: () => ({ ...base('Chronometer'), settings: {}, seconds: 5999 }),
   AMRAP: () => ({ ...base('AMRAP'), settings: { minutes: '1' }, seconds: 60, rounds: 5 }),
   EMOM: () => ({ ...base('EMOM'), settings: { totalTime: 30 } }),
+  Custom: () => ({ ...base('Custom'), settings: {}, routineName: 'Legs day' }),
 };
 
 function base(kind: WorkoutKind): Fields {
@@ -182,6 +183,8 @@ const accepted: Shape[] = [
   ['a Countdown of 10:00 to its end', 'Countdown', set({ seconds: 601 })],
   ['an AMRAP to its cap', 'AMRAP', set({ seconds: 61 })],
   ['an EMOM of 30 minutes to its end', 'EMOM', set({ seconds: 1800 })],
+  ['a Custom workout with its name', 'Custom', (f) => f],
+  ['a Custom workout of a whole day', 'Custom', set({ seconds: 86400 })],
   ['a routine name of 100 characters', 'AMRAP', set({ routineName: 'n'.repeat(100) })],
   ...readableNames.map(
     ([what, name]): Shape => [`a routine name with ${what}`, 'AMRAP', set({ routineName: name })],
@@ -236,6 +239,13 @@ const refused: [...Shape, 'app refuses too' | 'rules only'][] = [
   ['an AMRAP of 1 minute run 62 s', 'AMRAP', set({ seconds: 62 }), 'app refuses too'],
   ['an EMOM of 30 minutes run 1801 s', 'EMOM', set({ seconds: 1801 }), 'app refuses too'],
   ['a Chronometer past its 100 minutes', 'Chronometer', set({ seconds: 6001 }), 'app refuses too'],
+  ['a Custom workout past a day', 'Custom', set({ seconds: 86401 }), 'app refuses too'],
+  [
+    'a Custom workout with its steps as settings',
+    'Custom',
+    set({ settings: { plan: '1' } }),
+    'app refuses too',
+  ],
   ['seconds as a fraction', 'Chronometer', set({ seconds: 90.5 }), 'app refuses too'],
   ['seconds as text', 'Chronometer', set({ seconds: '90' }), 'app refuses too'],
   ['no finished flag', 'Tabata', without('finished'), 'app refuses too'],

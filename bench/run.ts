@@ -37,6 +37,7 @@ const BENCHES: Bench[] = [
   later('Native start', () => import('./nativeStart')),
   later('Routines', () => import('./routines')),
   later('Routine list', () => import('./routineList')),
+  later('Custom start', () => import('./customStart')),
 ];
 
 // Run only when named (`npm run bench -- hidden`): its workouts run in real time, about 42 minutes.

@@ -131,6 +131,7 @@ describe('side menu', () => {
     'menu-countdown',
     'menu-AMRAP',
     'menu-EMOM',
+    'menu-custom',
   ];
 
   it.each([

@@ -29,7 +29,6 @@ import { focusElement, focusFirstIn, setUnreachable, visibleByTestId } from '../
 import { shareMessage } from '../platform/share';
 import { appRunAudio } from '../platform/runAudio';
 import type { DestinationRoute } from '../routines/routes';
-import type { TextKey } from '../texts/en';
 import { appLanguage } from '../texts/appLanguage';
 import { currentLanguage, translate, type AppTextKey } from '../texts/translate';
 import { appBeeps } from '../timers/switches/appBeeps';
@@ -58,13 +57,14 @@ function MenuIcon({
   return <AppIcon name={name} size={ICON_SIZE} color={ACCENT} aria-hidden />;
 }
 
-const timerEntries: { labelKey: TextKey; route: DestinationRoute }[] = [
+const timerEntries: { labelKey: AppTextKey; route: DestinationRoute }[] = [
   { labelKey: 'hiit', route: 'Hiit' },
   { labelKey: 'tabata', route: 'Tabata' },
   { labelKey: 'chronometer', route: 'Chronometer' },
   { labelKey: 'countdown', route: 'Countdown' },
   { labelKey: 'AMRAP', route: 'AMRAP' },
   { labelKey: 'EMOM', route: 'EMOM' },
+  { labelKey: 'custom', route: 'Custom' },
 ];
 
 /** Everything outside the menu; a test passes its own. */

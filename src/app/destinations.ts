@@ -8,7 +8,13 @@ import { CountdownScreen } from '../timers/countdown/CountdownScreen';
 import { EmomScreen } from '../timers/emom/EmomScreen';
 import { HiitScreen } from '../timers/hiit/HiitScreen';
 import { TabataScreen } from '../timers/tabata/TabataScreen';
-import { HistoryScreen, LoginScreen, MyRoutinesScreen, SignUpScreen } from './lazyScreens';
+import {
+  CustomScreen,
+  HistoryScreen,
+  LoginScreen,
+  MyRoutinesScreen,
+  SignUpScreen,
+} from './lazyScreens';
 
 export type StackScreen<Name extends string = ScreenName> = {
   name: Name;
@@ -43,6 +49,10 @@ export const destinations: Destination[] = [
   },
   { route: 'AMRAP', screens: [{ name: 'AMRAP', titleKey: 'AMRAP', component: AmrapScreen }] },
   { route: 'EMOM', screens: [{ name: 'EMOM', titleKey: 'EMOM', component: EmomScreen }] },
+  {
+    route: 'Custom',
+    screens: [{ name: 'Custom', titleKey: 'custom', component: CustomScreen }],
+  },
   {
     route: 'History',
     screens: [{ name: 'History', titleKey: 'history', component: HistoryScreen }],

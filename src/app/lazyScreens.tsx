@@ -128,6 +128,11 @@ export function lazyScreen<T>(
   return LazyScreen;
 }
 
+const customScreens = fetchedOnce(() => import('../timers/custom/customScreens'));
+
+/** The Custom timer and its editor: fetched as it is first opened. */
+export const CustomScreen = lazyScreen(customScreens, (s) => s.CustomScreen);
+
 export const LoginScreen = lazyScreen(accountScreens, (s) => s.LoginScreen, wantBackend);
 export const SignUpScreen = lazyScreen(accountScreens, (s) => s.SignUpScreen, wantBackend);
 export const MyRoutinesScreen = lazyScreen(accountScreens, (s) => s.MyRoutinesScreen, wantBackend);

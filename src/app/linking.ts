@@ -12,6 +12,7 @@ export const PATHS: Record<ScreenName, string> = {
   Chronometer: 'chronometer',
   AMRAP: 'amrap',
   EMOM: 'emom',
+  Custom: 'custom',
   History: 'history',
   MyRoutines: 'my-routines',
   Login: 'login',
@@ -27,6 +28,7 @@ const LINK_SCREENS: ReadonlySet<string> = new Set<ScreenName>([
   'Countdown',
   'AMRAP',
   'EMOM',
+  'Custom',
 ]);
 
 // A routine handed to a timer screen is data in memory, never part of an address: it is not

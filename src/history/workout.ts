@@ -7,11 +7,18 @@ import {
   type RoutineKind,
   type SettingValue,
 } from '../routines/routine';
-import type { TextKey } from '../texts/en';
+import type { AppTextKey } from '../texts/translate';
 import { cleanName, hasVisibleCharacter, isReadableName } from '../routines/routineName';
 
-/** The six timers, by their route names (the four that save routines use the routine's type). */
-export type WorkoutKind = 'Hiit' | 'Tabata' | 'Countdown' | 'Chronometer' | 'AMRAP' | 'EMOM';
+/** The timers, by their route names (those that save routines use the routine's type). */
+export type WorkoutKind =
+  | 'Hiit'
+  | 'Tabata'
+  | 'Countdown'
+  | 'Chronometer'
+  | 'AMRAP'
+  | 'EMOM'
+  | 'Custom';
 
 export const WORKOUT_KINDS: readonly WorkoutKind[] = [
   'Hiit',
@@ -20,21 +27,26 @@ export const WORKOUT_KINDS: readonly WorkoutKind[] = [
   'Chronometer',
   'AMRAP',
   'EMOM',
+  'Custom',
 ];
 
 /** Each kind's name as the app shows it: the side menu's entry. */
-export const WORKOUT_KIND_NAMES: Readonly<Record<WorkoutKind, TextKey>> = {
+export const WORKOUT_KIND_NAMES: Readonly<Record<WorkoutKind, AppTextKey>> = {
   Hiit: 'hiit',
   Tabata: 'tabata',
   Countdown: 'countdown',
   Chronometer: 'chronometer',
   AMRAP: 'AMRAP',
   EMOM: 'EMOM',
+  Custom: 'custom',
 };
 
 /** A run shorter than this is a try, not a workout: it is not kept. */
 export const MIN_SECONDS = 30;
-/** HIIT at its largest settings runs about 16 h 40 min; every other timer stops within 100 min. */
+/**
+ * HIIT at its largest settings runs about 16 h 40 min, a Custom workout at most a day (its steps
+ * are not kept with the run); every other timer stops within 100 min.
+ */
 export const MAX_SECONDS: Record<WorkoutKind, number> = {
   Hiit: 64_800,
   Tabata: 6_000,
@@ -42,6 +54,7 @@ export const MAX_SECONDS: Record<WorkoutKind, number> = {
   Chronometer: 6_000,
   AMRAP: 6_000,
   EMOM: 6_000,
+  Custom: 86_400,
 };
 export const MAX_ROUNDS = 999;
 /** No record in the account starts before this (1 January 2020): the rules refuse it. */
@@ -164,7 +177,8 @@ export function mostSeconds(kind: WorkoutKind, settings: WorkoutSettings): numbe
     case 'EMOM':
       return 60 * n('totalTime');
     case 'Chronometer':
-      return MAX_SECONDS.Chronometer;
+    case 'Custom':
+      return MAX_SECONDS[kind];
   }
 }
 

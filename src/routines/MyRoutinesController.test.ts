@@ -9,13 +9,13 @@ import {
   type OpenRoutine,
   type RoutineEntry,
 } from './MyRoutinesController';
-import type { Routine, RoutineKind } from './routine';
+import type { Routine, SavedKind } from './routine';
 import { date, emom, hiit } from './savedRoutines.testKit';
 import type { RoutinePage } from './savedRoutines';
 
 type Pending<T> = { resolve(value: T): void; reject(error: unknown): void };
 
-type Asked = { kind: RoutineKind; size: number; after?: string };
+type Asked = { kind: SavedKind; size: number; after?: string };
 
 /** Saved routines whose every call waits until the test settles it, in any order. */
 class HeldRoutines {
@@ -24,7 +24,7 @@ class HeldRoutines {
   /** Every page asked for, in order. */
   readonly asked: Asked[] = [];
 
-  page = <K extends RoutineKind>(kind: K, size: number, after?: string): Promise<RoutinePage<K>> =>
+  page = <K extends SavedKind>(kind: K, size: number, after?: string): Promise<RoutinePage<K>> =>
     new Promise<RoutinePage>((resolve, reject) => {
       const asked = after === undefined ? { kind, size } : { kind, size, after };
       this.asked.push(asked);
@@ -37,7 +37,7 @@ class HeldRoutines {
     });
 
   /** Settles the oldest unsettled listing of the kind; `next` says a page follows. */
-  answer(kind: RoutineKind, outcome: Routine[] | Error, next: string | null = null): void {
+  answer(kind: SavedKind, outcome: Routine[] | Error, next: string | null = null): void {
     const index = this.lists.findIndex((l) => l.kind === kind);
     const found = this.lists.splice(index, 1)[0];
     if (index < 0 || !found) throw new Error(`no listing of ${kind} under way`);
@@ -45,7 +45,7 @@ class HeldRoutines {
     else found.call.resolve({ routines: outcome, next });
   }
 
-  answerAll(byKind: Partial<Record<RoutineKind, Routine[]>> = {}): void {
+  answerAll(byKind: Partial<Record<SavedKind, Routine[]>> = {}): void {
     for (const { kind } of [...this.lists]) this.answer(kind, byKind[kind] ?? []);
   }
 }
@@ -126,15 +126,16 @@ describe('MyRoutinesController listing', () => {
     });
   });
 
-  it('lists the four kinds at every focus, in order, each into its own group', async () => {
+  it('lists the five kinds at every focus, in order, each into its own group', async () => {
     const { controller, held } = setUp();
     controller.onFocus();
-    expect(held.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    expect(held.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM', 'Custom']);
     expect(controller.getSnapshot().listing).toEqual({
       Hiit: true,
       Countdown: true,
       AMRAP: true,
       EMOM: true,
+      Custom: true,
     });
     // They complete in any order; each replaces only its own list.
     held.answer('AMRAP', [amrap]);
@@ -151,12 +152,12 @@ describe('MyRoutinesController listing', () => {
       countdownRoutines: entriesOf(countdown, countdown2),
       AMRAPRoutines: entriesOf(amrap),
       EMOMRoutines: [],
-      listing: { Hiit: false, Countdown: false, AMRAP: false, EMOM: false },
+      listing: { Hiit: false, Countdown: false, AMRAP: false, EMOM: false, Custom: false },
     });
 
     // The next focus keeps the cards until its own listings have completed.
     controller.onFocus();
-    expect(held.lists).toHaveLength(4);
+    expect(held.lists).toHaveLength(5);
     expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown, countdown2));
     held.answerAll({ Countdown: [countdown2] });
     await flush();
@@ -252,12 +253,13 @@ describe('MyRoutinesController listing', () => {
     });
     expect(() => controller.onFocus()).not.toThrow();
     await flush();
-    expect(record.flashes.map((f) => f.description)).toEqual(Array(4).fill('Nobody is signed in'));
+    expect(record.flashes.map((f) => f.description)).toEqual(Array(5).fill('Nobody is signed in'));
     expect(controller.getSnapshot().listing).toEqual({
       Hiit: false,
       Countdown: false,
       AMRAP: false,
       EMOM: false,
+      Custom: false,
     });
   });
 
@@ -366,7 +368,7 @@ describe('pages of routines', () => {
 
     controller.onFocus();
     expect(controller.getSnapshot().hiitRoutines).toBe(kept);
-    expect(held.asked.at(-4)).toEqual({ kind: 'Hiit', size: PAGE_SIZE + 5 });
+    expect(held.asked.at(-5)).toEqual({ kind: 'Hiit', size: PAGE_SIZE + 5 });
     // One was deleted elsewhere meanwhile, and another is now past the end.
     const fresh = hiits(2, PAGE_SIZE + 5);
     held.answerAll({ Hiit: fresh });
@@ -448,7 +450,7 @@ describe('pages of routines', () => {
     expect(controller.getSnapshot().hiitRoutines).toBeUndefined();
     // The new account's first page is asked from its start.
     expect(held.lists.map(({ kind, size, after }) => [kind, size, after])).toEqual(
-      ['Hiit', 'Countdown', 'AMRAP', 'EMOM'].map((kind) => [kind, PAGE_SIZE, undefined]),
+      ['Hiit', 'Countdown', 'AMRAP', 'EMOM', 'Custom'].map((kind) => [kind, PAGE_SIZE, undefined]),
     );
   });
 });
@@ -496,7 +498,7 @@ describe('MyRoutinesController deleting', () => {
     expect(record.flashes).toEqual([
       { message: 'Routine \u2068Morning\u2069 deleted', type: 'success' },
     ]);
-    expect(held.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    expect(held.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM', 'Custom']);
     held.answerAll({ Hiit: [hiit], Countdown: [countdown2] });
     await flush();
     expect(controller.getSnapshot().countdownRoutines).toEqual(entriesOf(countdown2));
@@ -660,7 +662,7 @@ describe('a delete whose answer was lost', () => {
         type: 'danger',
       },
     ]);
-    expect(held.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM']);
+    expect(held.lists.map((l) => l.kind)).toEqual(['Hiit', 'Countdown', 'AMRAP', 'EMOM', 'Custom']);
   });
 });
 

@@ -4,7 +4,7 @@ import { Store } from '../controller/Store';
 import type { AlertButton } from '../platform/alert';
 import type { Flash } from '../platform/flash';
 import type { AppTextKey } from '../texts/translate';
-import { ROUTINE_KINDS, type Routine, type RoutineKind } from './routine';
+import { SAVED_KINDS, type Routine, type SavedKind } from './routine';
 import { isOtherAccount, isOutcomeUnknown } from './routineErrors';
 import { isolated } from './routineName';
 import type { OpenRoutineArgs } from './routes';
@@ -32,12 +32,12 @@ export type MyRoutinesServices = {
 };
 
 /** One card: a routine as read back, and the account it was listed for. */
-export type RoutineEntry<K extends RoutineKind = RoutineKind> = {
+export type RoutineEntry<K extends SavedKind = SavedKind> = {
   routine: Routine<K>;
   owner: string | null;
 };
 
-type Entries<K extends RoutineKind> = readonly RoutineEntry<K>[] | undefined;
+type Entries<K extends SavedKind> = readonly RoutineEntry<K>[] | undefined;
 
 export type MyRoutinesState = {
   /** Whether the HIIT group is open. */
@@ -45,21 +45,23 @@ export type MyRoutinesState = {
   countdownExpanded: boolean;
   AMRAPExpanded: boolean;
   EMOMExpanded: boolean;
+  customExpanded: boolean;
   /** Each kind's routines of the last listing that completed; undefined until one has. */
   hiitRoutines: Entries<'Hiit'>;
   countdownRoutines: Entries<'Countdown'>;
   AMRAPRoutines: Entries<'AMRAP'>;
   EMOMRoutines: Entries<'EMOM'>;
+  customRoutines: Entries<'Custom'>;
   /** Kinds with a listing under way. */
-  listing: Readonly<Record<RoutineKind, boolean>>;
+  listing: Readonly<Record<SavedKind, boolean>>;
   /** Kinds whose last listing failed: the group says so and offers to try again. */
-  failed: Readonly<Record<RoutineKind, boolean>>;
+  failed: Readonly<Record<SavedKind, boolean>>;
   /** Kinds whose list has a further page in the database. */
-  more: Readonly<Record<RoutineKind, boolean>>;
+  more: Readonly<Record<SavedKind, boolean>>;
   /** Kinds with a further page being listed. */
-  listingMore: Readonly<Record<RoutineKind, boolean>>;
+  listingMore: Readonly<Record<SavedKind, boolean>>;
   /** Kinds whose last further page failed (their `failed` is set too): Retry asks for it again. */
-  failedMore: Readonly<Record<RoutineKind, boolean>>;
+  failedMore: Readonly<Record<SavedKind, boolean>>;
 };
 
 /** The fields that hold a flag for each kind. */
@@ -70,14 +72,16 @@ export const LIST_FIELD = {
   Countdown: 'countdownRoutines',
   AMRAP: 'AMRAPRoutines',
   EMOM: 'EMOMRoutines',
-} as const satisfies Record<RoutineKind, keyof MyRoutinesState>;
+  Custom: 'customRoutines',
+} as const satisfies Record<SavedKind, keyof MyRoutinesState>;
 
 export const EXPANDED_FIELD = {
   Hiit: 'expanded',
   Countdown: 'countdownExpanded',
   AMRAP: 'AMRAPExpanded',
   EMOM: 'EMOMExpanded',
-} as const satisfies Record<RoutineKind, keyof MyRoutinesState>;
+  Custom: 'customExpanded',
+} as const satisfies Record<SavedKind, keyof MyRoutinesState>;
 
 /**
  * Routines a page: the first cards of each kind show within a moment however many there are,
@@ -88,11 +92,12 @@ export const PAGE_SIZE = 20;
 /** The delete's message waits for the confirmation box to have gone. */
 export const DELETE_MESSAGE_MS = 500;
 
-const noListings: Record<RoutineKind, boolean> = {
+const noListings: Record<SavedKind, boolean> = {
   Hiit: false,
   Countdown: false,
   AMRAP: false,
   EMOM: false,
+  Custom: false,
 };
 
 const initialState: MyRoutinesState = {
@@ -100,10 +105,12 @@ const initialState: MyRoutinesState = {
   countdownExpanded: false,
   AMRAPExpanded: false,
   EMOMExpanded: false,
+  customExpanded: false,
   hiitRoutines: undefined,
   countdownRoutines: undefined,
   AMRAPRoutines: undefined,
   EMOMRoutines: undefined,
+  customRoutines: undefined,
   listing: noListings,
   failed: noListings,
   more: noListings,
@@ -112,7 +119,7 @@ const initialState: MyRoutinesState = {
 };
 
 /**
- * The My Routines screen: the signed-in user's routines in four groups by kind, listed afresh at
+ * The My Routines screen: the signed-in user's routines in five groups by kind, listed afresh at
  * every focus, opened in their timer screen, deleted after a confirmation. A failed listing or
  * delete is shown and removes nothing from the lists.
  */
@@ -133,11 +140,12 @@ export class MyRoutinesController {
   );
   private readonly pending = this.perKind(() => 0);
   /** Per kind: the cursor after the last page shown, null when it was the last one. */
-  private readonly next: Record<RoutineKind, string | null> = {
+  private readonly next: Record<SavedKind, string | null> = {
     Hiit: null,
     Countdown: null,
     AMRAP: null,
     EMOM: null,
+    Custom: null,
   };
   /** Per kind: further pages asked for; only the newest one's answer counts. */
   private readonly moreListings = this.perKind(
@@ -154,7 +162,7 @@ export class MyRoutinesController {
     this.stopWatching = services.onSignInChange(() => this.onAccountChange());
   }
 
-  /** Every focus, the first included, lists the four kinds afresh. */
+  /** Every focus, the first included, lists the five kinds afresh. */
   onFocus(): void {
     // Another account since the last visit: its predecessor's cards must not show meanwhile.
     const user = this.services.currentUserId();
@@ -164,7 +172,7 @@ export class MyRoutinesController {
   }
 
   /** The failed group's Retry: the page that failed, again. */
-  retry(kind: RoutineKind): void {
+  retry(kind: SavedKind): void {
     if (this.state.failedMore[kind]) this.listMore(kind);
     else this.listKind(kind);
   }
@@ -173,9 +181,9 @@ export class MyRoutinesController {
    * Lists the kind's next page and adds it to the group's cards. Nothing to do when the group
    * holds its last page, or when its next page is already being listed.
    */
-  listMore(kind: RoutineKind): void {
+  listMore(kind: SavedKind): void {
     const after = this.next[kind];
-    const base: Entries<RoutineKind> = this.state[LIST_FIELD[kind]];
+    const base: Entries<SavedKind> = this.state[LIST_FIELD[kind]];
     if (this.disposed || after === null || base === undefined || this.state.listingMore[kind]) {
       return;
     }
@@ -226,7 +234,7 @@ export class MyRoutinesController {
 
   /** Forgets every list, and the answers of listings still under way. */
   private dropLists(): void {
-    for (const kind of ROUTINE_KINDS) {
+    for (const kind of SAVED_KINDS) {
       this.listings[kind].drop();
       this.next[kind] = null;
       this.moreListings[kind].drop();
@@ -236,6 +244,7 @@ export class MyRoutinesController {
       countdownRoutines: undefined,
       AMRAPRoutines: undefined,
       EMOMRoutines: undefined,
+      customRoutines: undefined,
       failed: noListings,
       more: noListings,
       listingMore: noListings,
@@ -275,12 +284,16 @@ export class MyRoutinesController {
     this.listKind('EMOM');
   }
 
+  getCustomRoutines(): void {
+    this.listKind('Custom');
+  }
+
   /** The HIIT group's title: opens or closes it. */
   _handlePress(): void {
     this.store.update({ expanded: !this.state.expanded });
   }
 
-  toggleGroup(kind: RoutineKind): void {
+  toggleGroup(kind: SavedKind): void {
     if (kind === 'Hiit') {
       this._handlePress();
       return;
@@ -374,6 +387,8 @@ export class MyRoutinesController {
         return services.navigate('AMRAP', { screen: 'AMRAP', params: { routine } });
       case 'EMOM':
         return services.navigate('EMOM', { screen: 'EMOM', params: { routine } });
+      case 'Custom':
+        return services.navigate('Custom', { screen: 'Custom', params: { routine } });
     }
   }
 
@@ -390,6 +405,7 @@ export class MyRoutinesController {
     this.getCountdownRoutines();
     this.getAMRAPRoutines();
     this.getEMOMRoutines();
+    this.getCustomRoutines();
   }
 
   /**
@@ -397,7 +413,7 @@ export class MyRoutinesController {
    * refresh keeps the pages already scrolled through. Listings may overlap: only the newest
    * one's answer counts.
    */
-  private listKind<K extends RoutineKind>(kind: K): void {
+  private listKind<K extends SavedKind>(kind: K): void {
     if (this.disposed) return;
     const listing = this.listings[kind].start();
     const { owner } = listing;
@@ -442,12 +458,12 @@ export class MyRoutinesController {
     );
   }
 
-  private setListing(kind: RoutineKind): void {
+  private setListing(kind: SavedKind): void {
     this.store.update(this.flagged(kind, { listing: this.pending[kind] > 0 }));
   }
 
   /** The per-kind records with the kind's flags set; a record whose flag is as it was stays. */
-  private flagged(kind: RoutineKind, flags: Partial<Record<FlagField, boolean>>) {
+  private flagged(kind: SavedKind, flags: Partial<Record<FlagField, boolean>>) {
     const patch: Partial<Pick<MyRoutinesState, FlagField>> = {};
     for (const [field, value] of Object.entries(flags) as [FlagField, boolean][]) {
       const record = this.state[field];
@@ -456,8 +472,8 @@ export class MyRoutinesController {
     return patch;
   }
 
-  private perKind<T>(make: () => T): Record<RoutineKind, T> {
-    return { Hiit: make(), Countdown: make(), AMRAP: make(), EMOM: make() };
+  private perKind<T>(make: () => T): Record<SavedKind, T> {
+    return { Hiit: make(), Countdown: make(), AMRAP: make(), EMOM: make(), Custom: make() };
   }
 
   private oneShot(ms: number, run: () => void): void {

@@ -6,10 +6,10 @@ import { StrictMode } from 'react';
 
 import type { MyRoutinesServices } from './MyRoutinesController';
 import { MyRoutinesScreen } from './MyRoutinesScreen';
-import type { Routine, RoutineKind } from './routine';
+import type { Routine, SavedKind } from './routine';
 
 const date = { seconds: 1714546800, nanoseconds: 0 };
-const mockStored: Record<RoutineKind, Routine[]> = {
+const mockStored: Record<SavedKind, Routine[]> = {
   Hiit: [
     {
       id: 'h1',
@@ -30,6 +30,7 @@ const mockStored: Record<RoutineKind, Routine[]> = {
   ],
   AMRAP: [],
   EMOM: [{ id: 'e1', name: 'Every', type: 'EMOM', totalTime: 30, date }],
+  Custom: [],
 };
 const mockSeen = { alerts: [] as string[], navigations: [] as string[] };
 let mockListGate: Promise<void> = Promise.resolve();

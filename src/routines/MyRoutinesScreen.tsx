@@ -16,8 +16,7 @@ import { OfflineNotice } from '../components/OfflineNotice';
 import { type Palette, usePalette, useThemedStyles } from '../components/theme';
 import { useController } from '../controller/useController';
 import { useOnline } from '../platform/connectivity';
-import type { TextKey } from '../texts/en';
-import { translate } from '../texts/translate';
+import { translate, type AppTextKey } from '../texts/translate';
 import { useAppLanguage } from '../texts/useAppLanguage';
 import {
   EXPANDED_FIELD,
@@ -28,7 +27,9 @@ import {
   type RoutineEntry,
 } from './MyRoutinesController';
 import { platformMyRoutinesServices } from './platformMyRoutinesServices';
-import type { Routine, RoutineKind } from './routine';
+import { readPlanText } from './customCodec';
+import { stepCount } from './customWorkout';
+import type { Routine, SavedKind } from './routine';
 import { lengthText, routineSeconds } from './routineLength';
 import { isolated } from './routineName';
 import type { RootParamList } from './routes';
@@ -39,22 +40,24 @@ const CARD_INK = '#000';
 /** Cards and texts are sized from this much room at most, so wide windows keep them readable. */
 const MAX_CONTENT_WIDTH = 600;
 
-const GROUPS: { kind: RoutineKind; titleKey: TextKey }[] = [
+const GROUPS: { kind: SavedKind; titleKey: AppTextKey }[] = [
   { kind: 'Hiit', titleKey: 'hiit' },
   { kind: 'Countdown', titleKey: 'countdown' },
   { kind: 'AMRAP', titleKey: 'AMRAP' },
   { kind: 'EMOM', titleKey: 'EMOM' },
+  { kind: 'Custom', titleKey: 'custom' },
 ];
 
 /** Per kind: the card's height and its name's size, as shares of the room (or in points). */
-const CARD_LAYOUT: Record<RoutineKind, { height: number; name: number | 'scaled' }> = {
+const CARD_LAYOUT: Record<SavedKind, { height: number; name: number | 'scaled' }> = {
   Hiit: { height: 0.45, name: 20 },
   Countdown: { height: 0.25, name: 'scaled' },
   AMRAP: { height: 0.2, name: 20 },
   EMOM: { height: 0.2, name: 'scaled' },
+  Custom: { height: 0.2, name: 20 },
 };
 
-type Row = { labelKey: TextKey; value: string };
+type Row = { labelKey: AppTextKey; value: string };
 
 /** Each stored value printed as it is, with its unit letter. */
 function rowsOf(routine: Routine): Row[] {
@@ -76,6 +79,10 @@ function rowsOf(routine: Routine): Row[] {
       return [{ labelKey: 'minutes', value: `${routine.minutes}m` }];
     case 'EMOM':
       return [{ labelKey: 'total_time', value: `${routine.totalTime}m` }];
+    case 'Custom': {
+      const plan = readPlanText(routine.plan);
+      return plan.ok ? [{ labelKey: 'customSteps', value: `${stepCount(plan.steps)}` }] : [];
+    }
     default:
       return [];
   }
@@ -150,10 +157,10 @@ function RoutineCard({ entry, room, onOpen, onDelete }: CardProps) {
   );
 }
 
-type Group = { kind: RoutineKind; titleKey: TextKey; data: readonly RoutineEntry[] };
+type Group = { kind: SavedKind; titleKey: AppTextKey; data: readonly RoutineEntry[] };
 
 type GroupProps = {
-  kind: RoutineKind;
+  kind: SavedKind;
   state: MyRoutinesState;
   controller: MyRoutinesController;
 };
@@ -186,7 +193,7 @@ function FailedRow({ kind, state, controller }: GroupProps) {
   );
 }
 
-function GroupTitle({ kind, titleKey, state, controller }: GroupProps & { titleKey: TextKey }) {
+function GroupTitle({ kind, titleKey, state, controller }: GroupProps & { titleKey: AppTextKey }) {
   const colors = usePalette();
   const styles = useThemedStyles(makeStyles);
   const open = state[EXPANDED_FIELD[kind]];

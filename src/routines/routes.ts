@@ -3,7 +3,7 @@
 // navigator above them) is checked against the same list.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Routine, RoutineKind } from './routine';
+import type { Routine, SavedKind } from './routine';
 
 /**
  * The query of an opened shared address, as the address gave it; the screen reads it as a
@@ -15,7 +15,7 @@ export type LinkQuery = Readonly<Record<string, unknown>>;
  * What a timer screen that takes routines over is handed: a routine from My Routines, or a shared
  * address's query. Each is checked where it is taken, and set to null once taken.
  */
-export type RoutineHandOff<K extends RoutineKind> = {
+export type RoutineHandOff<K extends SavedKind> = {
   routine?: Routine<K> | null;
   link?: LinkQuery | null;
 };
@@ -28,14 +28,22 @@ export type ScreenParamList = {
   Chronometer: undefined;
   AMRAP: RoutineHandOff<'AMRAP'> | undefined;
   EMOM: RoutineHandOff<'EMOM'> | undefined;
+  Custom: RoutineHandOff<'Custom'> | undefined;
   History: undefined;
   MyRoutines: undefined;
   Login: undefined;
   SignUp: undefined;
 };
 
-/** The six timers' screens. */
-export type TimerScreenName = 'Hiit' | 'Tabata' | 'Countdown' | 'Chronometer' | 'AMRAP' | 'EMOM';
+/** The timers' screens. */
+export type TimerScreenName =
+  | 'Hiit'
+  | 'Tabata'
+  | 'Countdown'
+  | 'Chronometer'
+  | 'AMRAP'
+  | 'EMOM'
+  | 'Custom';
 
 /** Each drawer destination and the screens of its stack. */
 export type DestinationStacks = {
@@ -45,6 +53,7 @@ export type DestinationStacks = {
   Chronometer: Pick<ScreenParamList, 'Chronometer'>;
   AMRAP: Pick<ScreenParamList, 'AMRAP'>;
   EMOM: Pick<ScreenParamList, 'EMOM'>;
+  Custom: Pick<ScreenParamList, 'Custom'>;
   History: Pick<ScreenParamList, 'History'>;
   MyRoutine: Pick<ScreenParamList, 'MyRoutines'>;
   Login: Pick<ScreenParamList, 'Login' | 'SignUp'>;
@@ -61,11 +70,11 @@ export type RootParamList = {
  * A routine opens in the destination its kind names, at the screen of the same name, handed the
  * routine: what a navigation to `DestinationStacks[K]` carries.
  */
-export type OpenRoutine<K extends RoutineKind = RoutineKind> = {
+export type OpenRoutine<K extends SavedKind = SavedKind> = {
   [P in K]: { screen: P; params: { routine: Routine<P> } };
 }[K];
 
 /** A navigation that opens a routine: the destination and what it is handed there. */
-export type OpenRoutineArgs<K extends RoutineKind = RoutineKind> = {
+export type OpenRoutineArgs<K extends SavedKind = SavedKind> = {
   [P in K]: [route: P, params: OpenRoutine<P>];
 }[K];

@@ -1,10 +1,23 @@
 // The routine records: a named snapshot of one timer screen's settings, and the check that a
 // record read back from the database (or handed to a screen) really is one.
-import { isReadableName } from './routineName';
+import { readPlanText } from './customCodec';
+import { isReadableName, MAX_NAME_LENGTH } from './routineName';
 
+/** The kinds whose routines are a timer's settings, each a whole number in a range. */
 export type RoutineKind = 'Hiit' | 'Countdown' | 'AMRAP' | 'EMOM';
 
 export const ROUTINE_KINDS: readonly RoutineKind[] = ['Hiit', 'Countdown', 'AMRAP', 'EMOM'];
+
+/** Every kind of routine saved: those of settings, and a Custom workout written step by step. */
+export type SavedKind = RoutineKind | 'Custom';
+
+export const SAVED_KINDS: readonly SavedKind[] = [...ROUTINE_KINDS, 'Custom'];
+
+/** What each kind's document holds beside its name, type and date. */
+export type StoredFields = RoutineSettings & {
+  /** The prepare time and the steps, in the plan text's form (customCodec). */
+  Custom: { plan: string };
+};
 
 /**
  * A setting as a routine stores it: HIIT's always as a decimal text; Countdown's, AMRAP's and
@@ -42,18 +55,23 @@ export type PickedSettings = ReadonlySet<string>;
  * A routine as a screen composes it for saving; the database adds the date. Of more than one kind it
  * is a union on `type`, so a `switch` on the kind reaches that kind's settings.
  */
-export type NewRoutine<K extends RoutineKind = RoutineKind> = {
-  [P in K]: { name: string; type: P } & RoutineSettings[P];
+export type NewRoutine<K extends SavedKind = SavedKind> = {
+  [P in K]: { name: string; type: P } & StoredFields[P];
 }[K];
 
 /** A routine as read back: with the document's id and the saving time. */
-export type Routine<K extends RoutineKind = RoutineKind> = {
+export type Routine<K extends SavedKind = SavedKind> = {
   [P in K]: NewRoutine<P> & {
     id: string;
     /** The database's timestamp, as read back. */
     date: unknown;
   };
 }[K];
+
+/** A Custom workout's routine under a name, for saving: its steps as their stored text. */
+export function newCustomRoutine(name: string, plan: string): NewRoutine<'Custom'> {
+  return { name, type: 'Custom', plan };
+}
 
 /** The routine of a kind under a name, for saving. */
 export function newRoutine<K extends RoutineKind>(
@@ -65,7 +83,7 @@ export function newRoutine<K extends RoutineKind>(
   return { name, type: kind, ...settings } as NewRoutine;
 }
 
-export const MAX_NAME_LENGTH = 100;
+export { MAX_NAME_LENGTH };
 
 export type Range = { from: number; to: number; step: number; texts: boolean };
 
@@ -103,16 +121,16 @@ export function validSetting(value: unknown, range: Range): boolean {
   return n >= range.from && n <= range.to && (n - range.from) % range.step === 0;
 }
 
-export type RoutineCheck<K extends RoutineKind> =
+export type RoutineCheck<K extends SavedKind> =
   | { ok: true; routine: Routine<K> }
   | { ok: false; reason: string };
 
 /**
  * Checks a record read back (or handed over) as a routine of the given kind: a readable text name
  * of at most 100 characters, the kind's type, and every setting of the kind present and in range
- * (HIIT's timer the same as its startTimer).
+ * (HIIT's timer the same as its startTimer; a Custom workout's plan a text that reads as one).
  */
-export function checkRoutine<K extends RoutineKind>(value: unknown, kind: K): RoutineCheck<K> {
+export function checkRoutine<K extends SavedKind>(value: unknown, kind: K): RoutineCheck<K> {
   if (typeof value !== 'object' || value === null) return { ok: false, reason: 'not a record' };
   const record = value as Record<string, unknown>;
   if (record.type !== kind) return { ok: false, reason: `type is not ${kind}` };
@@ -125,7 +143,13 @@ export function checkRoutine<K extends RoutineKind>(value: unknown, kind: K): Ro
   if (typeof record.id !== 'string' || record.id === '') {
     return { ok: false, reason: 'no id' };
   }
-  for (const [field, range] of ROUTINE_FIELDS[kind]) {
+  if (kind === 'Custom') {
+    const plan = readPlanText(record.plan);
+    return plan.ok
+      ? { ok: true, routine: value as Routine<K> }
+      : { ok: false, reason: plan.reason };
+  }
+  for (const [field, range] of ROUTINE_FIELDS[kind as RoutineKind]) {
     if (!validSetting(record[field], range)) {
       return { ok: false, reason: `${field} is not a valid setting` };
     }

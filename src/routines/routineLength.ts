@@ -1,4 +1,6 @@
 import type { AppTextKey } from '../texts/translate';
+import { readPlanText } from './customCodec';
+import { workoutSeconds } from './customWorkout';
 import type { NewRoutine } from './routine';
 
 // How long a routine's workout runs, as its timer announces it at rest ("Workout left" on HIIT,
@@ -31,6 +33,11 @@ export function routineSeconds(routine: NewRoutine): number {
       return 60 * n(routine.minutes);
     case 'EMOM':
       return 60 * n(routine.totalTime);
+    case 'Custom': {
+      // A step of N seconds runs N seconds: the workout is its steps' sum.
+      const plan = readPlanText(routine.plan);
+      return plan.ok ? workoutSeconds({ name: routine.name, ...plan.steps }) : 0;
+    }
     default:
       return 0;
   }

@@ -3,6 +3,9 @@
 // "evil.exe legs" around on the card); the joiners and emoji tags that scripts and emoji are made
 // of stay. The database's rules hold the same two conditions.
 
+/** The longest name a routine keeps. */
+export const MAX_NAME_LENGTH = 100;
+
 /** Control, format and line-separator characters, except the joiners and emoji tags. */
 const STRIPPED = /(?![\u200C\u200D\u{E0020}-\u{E007F}])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
 

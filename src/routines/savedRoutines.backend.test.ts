@@ -4,6 +4,7 @@ import { setLogLevel, terminate, Timestamp } from 'firebase/firestore';
 import { settings } from '../config/settings';
 import { createAccount, currentUserId, signInWithEmail, signOut } from '../platform/auth';
 import { backend } from '../platform/firebase';
+import { planText } from './customCodec';
 import type { NewRoutine } from './routine';
 import { savedRoutines } from './savedRoutines';
 
@@ -45,6 +46,17 @@ const countdownPicked: NewRoutine<'Countdown'> = {
 };
 const amrap: NewRoutine<'AMRAP'> = { name: 'Cap', type: 'AMRAP', minutes: 10 };
 const emom: NewRoutine<'EMOM'> = { name: 'Every', type: 'EMOM', totalTime: '12' };
+const custom: NewRoutine<'Custom'> = {
+  name: 'Legs day',
+  type: 'Custom',
+  plan: planText({
+    prepare: 10,
+    items: [
+      { name: 'Warm-up', kind: 'work', seconds: 120 },
+      { repeat: 3, restBetween: 30, steps: [{ name: 'Burpees 💪', kind: 'work', seconds: 40 }] },
+    ],
+  }),
+};
 
 describe('the saved routines against the emulators', () => {
   let env: RulesTestEnvironment;
@@ -72,14 +84,15 @@ describe('the saved routines against the emulators', () => {
   });
 
   it('reads back each kind with its values in the form they were saved', async () => {
-    for (const routine of [hiit, countdownDefaults, countdownPicked, amrap, emom]) {
+    for (const routine of [hiit, countdownDefaults, countdownPicked, amrap, emom, custom]) {
       await savedRoutines.add(routine);
     }
-    const [hiits, countdowns, amraps, emoms] = await Promise.all([
+    const [hiits, countdowns, amraps, emoms, customs] = await Promise.all([
       savedRoutines.list('Hiit'),
       savedRoutines.list('Countdown'),
       savedRoutines.list('AMRAP'),
       savedRoutines.list('EMOM'),
+      savedRoutines.list('Custom'),
     ]);
     expect(hiits).toEqual([{ ...hiit, id: expect.any(String), date: expect.any(Timestamp) }]);
     const byName = (a: { name: string }, b: { name: string }) => a.name.localeCompare(b.name);
@@ -94,6 +107,7 @@ describe('the saved routines against the emulators', () => {
     ]);
     expect(amraps).toEqual([{ ...amrap, id: expect.any(String), date: expect.any(Timestamp) }]);
     expect(emoms).toEqual([{ ...emom, id: expect.any(String), date: expect.any(Timestamp) }]);
+    expect(customs).toEqual([{ ...custom, id: expect.any(String), date: expect.any(Timestamp) }]);
     // The date is the server's time of the save.
     expect(Math.abs((amraps[0]?.date as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
   });

@@ -3,10 +3,10 @@ import type { RoutineDb, StoredRoutine } from '../platform/routineDb';
 import {
   checkRoutine,
   ROUTINE_FIELDS,
-  ROUTINE_KINDS,
+  SAVED_KINDS,
   type NewRoutine,
   type Routine,
-  type RoutineKind,
+  type SavedKind,
 } from './routine';
 import { isOutcomeUnknown } from './routineErrors';
 
@@ -18,9 +18,9 @@ export type SavedRoutines = {
    */
   add(routine: NewRoutine): Promise<void>;
   /** The user's routines of one kind, each checked; a record that is not one is left out. */
-  list<K extends RoutineKind>(kind: K): Promise<Routine<K>[]>;
+  list<K extends SavedKind>(kind: K): Promise<Routine<K>[]>;
   /** The user's routines of one kind saved under exactly this name, each checked. */
-  named<K extends RoutineKind>(kind: K, name: string): Promise<Routine<K>[]>;
+  named<K extends SavedKind>(kind: K, name: string): Promise<Routine<K>[]>;
   /**
    * Puts the routine's settings, with the server's time as its date, in place of those of the
    * routine `id` of the same name and kind; resolves once the database has them.
@@ -31,12 +31,12 @@ export type SavedRoutines = {
    * page before); `next` is null on the last page. Records that are not routines are left out,
    * so a page may hold fewer than `size` with more to come.
    */
-  page<K extends RoutineKind>(kind: K, size: number, after?: string): Promise<RoutinePage<K>>;
+  page<K extends SavedKind>(kind: K, size: number, after?: string): Promise<RoutinePage<K>>;
   /** Deletes a routine of `owner`; refused if someone else is signed in by then. */
   remove(id: string, owner?: string): Promise<void>;
 };
 
-export type RoutinePage<K extends RoutineKind = RoutineKind> = {
+export type RoutinePage<K extends SavedKind = SavedKind> = {
   routines: Routine<K>[];
   next: string | null;
 };
@@ -47,7 +47,9 @@ function storedFields(routine: NewRoutine): [string, unknown][] {
   return [
     ['name', routine.name],
     ['type', routine.type],
-    ...ROUTINE_FIELDS[routine.type].map(([field]): [string, unknown] => [field, settings[field]]),
+    ...(routine.type === 'Custom'
+      ? [['plan', routine.plan] satisfies [string, unknown]]
+      : ROUTINE_FIELDS[routine.type].map(([field]): [string, unknown] => [field, settings[field]])),
   ];
 }
 
@@ -56,7 +58,7 @@ function storedFields(routine: NewRoutine): [string, unknown][] {
  * would leave out (the database refuses it too, but with a message that says nothing to the user).
  */
 function checkedFields(routine: NewRoutine): [string, unknown][] {
-  if (!ROUTINE_KINDS.includes(routine.type)) {
+  if (!SAVED_KINDS.includes(routine.type)) {
     throw new Error(`This routine cannot be saved: "${String(routine.type)}" is no kind.`);
   }
   const check = checkRoutine({ ...routine, id: 'new' }, routine.type);
@@ -70,7 +72,7 @@ export function createSavedRoutines(
 ): SavedRoutines {
   // The ids of adds whose answer was lost, by what they held: a retry writes the same document.
   const unsettled = new Map<string, string>();
-  const checked = <K extends RoutineKind>(kind: K, stored: readonly StoredRoutine[]) => {
+  const checked = <K extends SavedKind>(kind: K, stored: readonly StoredRoutine[]) => {
     const routines: Routine<K>[] = [];
     for (const { id, fields } of stored) {
       // The document's id wins over any field of that name.
@@ -94,16 +96,16 @@ export function createSavedRoutines(
         throw error;
       }
     },
-    async list<K extends RoutineKind>(kind: K) {
+    async list<K extends SavedKind>(kind: K) {
       return checked(kind, await db.listOfType(kind));
     },
-    async named<K extends RoutineKind>(kind: K, name: string) {
+    async named<K extends SavedKind>(kind: K, name: string) {
       return checked(kind, await db.named(kind, name));
     },
     async replace(id, routine) {
       await db.replace(id, checkedFields(routine));
     },
-    async page<K extends RoutineKind>(kind: K, size: number, after?: string) {
+    async page<K extends SavedKind>(kind: K, size: number, after?: string) {
       const { routines, next } = await db.pageOfType(kind, size, after);
       return { routines: checked(kind, routines), next };
     },

@@ -4,6 +4,7 @@ import { authErrorTexts } from './extra/authErrorTexts';
 import { authTexts } from './extra/authTexts';
 import { beepTexts } from './extra/beepTexts';
 import { chronometerTexts } from './extra/chronometerTexts';
+import { customTexts } from './extra/customTexts';
 import { finishTexts } from './extra/finishTexts';
 import { historyTexts } from './extra/historyTexts';
 import { keptRunTexts } from './extra/keptRunTexts';
@@ -30,6 +31,7 @@ export const extraTables = [
   authTexts,
   beepTexts,
   chronometerTexts,
+  customTexts,
   finishTexts,
   historyTexts,
   keptRunTexts,
@@ -56,6 +58,7 @@ export type ExtraKey =
   | keyof (typeof authTexts)['en']
   | keyof (typeof beepTexts)['en']
   | keyof (typeof chronometerTexts)['en']
+  | keyof (typeof customTexts)['en']
   | keyof (typeof finishTexts)['en']
   | keyof (typeof historyTexts)['en']
   | keyof (typeof keptRunTexts)['en']

@@ -14,8 +14,7 @@ import { TimerButtons, timerButtonsWidth } from '../../components/TimerButtons';
 import { OnPhase, phaseOfColour, usePalette } from '../../components/theme';
 import { Tooltip } from '../../components/Tooltip';
 import { AdBanner } from '../../platform/AdBanner';
-import type { TextKey } from '../../texts/en';
-import { translate } from '../../texts/translate';
+import { translate, type AppTextKey } from '../../texts/translate';
 import type { Source } from '../../controller/useController';
 import { controlScale } from './controlScale';
 import { FinishSummaryCard } from './FinishSummaryCard';
@@ -34,7 +33,7 @@ export type DialFigures = Omit<DialProps, 'size' | 'name' | 'valueText'> & {
 
 export type TimerScreenLayoutProps<S extends RunState> = {
   /** The screen's title, as its header shows it: named in the tab's title while it runs. */
-  titleKey: TextKey;
+  titleKey: AppTextKey;
   /** The counts row above everything (HIIT, TABATA); absent elsewhere. */
   counters?: ReactNode;
   /** A line right above the dial (EMOM's elapsed time). */

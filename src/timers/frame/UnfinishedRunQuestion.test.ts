@@ -1,4 +1,4 @@
-import type { WorkoutKind, WorkoutRun } from '../../history/workout';
+import { WORKOUT_KINDS, type WorkoutKind, type WorkoutRun } from '../../history/workout';
 import { FakeStorage } from './fakeServices.testKit';
 import { keptRunKey, keptRunText, STALE_AFTER_MS, type KeptRun } from './keptRun';
 import { UnfinishedRunQuestion } from './UnfinishedRunQuestion';
@@ -140,6 +140,6 @@ describe('a run found unfinished at start', () => {
     app.storage.failReads = true;
     await app.question.check();
     expect(app.question.getSnapshot().asking).toBeNull();
-    expect(app.logs).toHaveLength(6);
+    expect(app.logs).toHaveLength(WORKOUT_KINDS.length);
   });
 });

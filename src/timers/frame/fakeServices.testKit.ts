@@ -1,5 +1,5 @@
 import { keepsRun, type WorkoutRun } from '../../history/workout';
-import type { NewRoutine, Routine, RoutineKind } from '../../routines/routine';
+import type { NewRoutine, Routine, SavedKind } from '../../routines/routine';
 import { textIn, type LocaleCode } from '../../texts/translate';
 import { noCueSchedule } from '../../platform/cueSchedulePort';
 import { noRunAudio } from '../../platform/runAudioPort';
@@ -321,7 +321,7 @@ export function createFakeServices(options: FakeOptions = {}): {
         if (options.saveRoutine) await options.saveRoutine(routine);
         record.saved.push(routine);
       },
-      named: async <K extends RoutineKind>(kind: K, name: string) => {
+      named: async <K extends SavedKind>(kind: K, name: string) => {
         if (options.findName) await options.findName();
         const all = [
           ...Object.entries(options.savedRoutines ?? {}),

@@ -10,7 +10,13 @@ import { mmss } from './dial';
  * A phase as the dial shows it when it begins: its text and the count it starts from. `seconds`
  * is how long it runs where that is not `length` + 1 (an EMOM minute shows 60 down to 1).
  */
-export type PlannedPhase = { textKey: TextKey; length: number; seconds?: number };
+export type PlannedPhase = {
+  textKey: TextKey;
+  length: number;
+  seconds?: number;
+  /** A name the user gave the phase, shown in place of its text (Custom). */
+  name?: string;
+};
 
 /** What the line under the dial tells. */
 export type WorkoutOutlook = {
@@ -54,6 +60,6 @@ export function outlookTexts(
     next:
       next === null
         ? translate('lastPhase')
-        : `${translate('nextPhase')} ${translate(next.textKey)} ${next.length} s`,
+        : `${translate('nextPhase')} ${next.name ?? translate(next.textKey)} ${next.length} s`,
   };
 }

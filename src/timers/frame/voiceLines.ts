@@ -32,7 +32,14 @@ export type VoiceMoment = {
   last: boolean;
   /** Whole minutes counted, at the second the count reaches one (Chronometer). */
   minutes?: number;
+  /** The step's own name, said with its length in place of the phase's word (Custom). */
+  name?: string;
+  /** What comes next, said a few seconds before it begins (Custom). */
+  upNext?: string;
 };
+
+/** The seconds left in a phase when what comes next is said; said in phases of twice as long. */
+export const UP_NEXT_AT_S = 5;
 
 /** The shortest phase whose half is called. */
 export const HALFWAY_FROM_S = 20;
@@ -66,11 +73,26 @@ export function spokenPosition(position: WorkoutPosition | null, t: Translate): 
   }
 }
 
+/** A length as said: "40 seconds", "1 minute", "2 minutes 30 seconds". */
+export function spokenLength(seconds: number, t: Translate): string {
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds % 60;
+  const parts = [
+    ...(minutes === 0
+      ? []
+      : [minutes === 1 ? t('voiceOneMinute') : `${minutes} ${t('voiceMinutes')}`]),
+    ...(rest === 0 && minutes > 0
+      ? []
+      : [rest === 1 ? t('voiceOneSecond') : `${rest} ${t('voiceSeconds')}`]),
+  ];
+  return parts.join(' ');
+}
+
 /** The phase's word, its position and, once a run, "Last one": what a phase begins with. */
 export function phaseLine(m: VoiceMoment, lastOneSaid: boolean, t: Translate): VoiceLine {
   const saysLastOne = !lastOneSaid && (m.beforeLast || m.last);
   const parts = [
-    t(PHASE_WORD[m.kind]),
+    ...(m.name !== undefined ? [m.name, spokenLength(m.lasts, t)] : [t(PHASE_WORD[m.kind])]),
     ...spokenPosition(m.position, t),
     ...(saysLastOne ? [t('voiceLastOne')] : []),
   ];
@@ -90,6 +112,9 @@ export function lineAt(
   t: Translate,
 ): VoiceLine | null {
   if (began) return phaseLine(m, lastOneSaid, t);
+  if (m.upNext !== undefined && m.left === UP_NEXT_AT_S && m.lasts >= 2 * UP_NEXT_AT_S) {
+    return { text: `${t('voiceNext')}: ${m.upNext}`, saysLastOne: false };
+  }
   if (!beepsOn && m.left >= 1 && m.left <= 3) return { text: String(m.left), saysLastOne: false };
   if (m.halfway && m.left === Math.ceil(m.lasts / 2)) {
     return { text: t('voiceHalfway'), saysLastOne: false };

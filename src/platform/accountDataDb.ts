@@ -1,12 +1,12 @@
 import type { Auth } from 'firebase/auth';
 import {
   collection,
-  getDocsFromServer,
+  getDocs,
   limit,
   query,
   runTransaction,
   type Firestore,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { backend } from './firebase';
 
@@ -43,7 +43,8 @@ export class DataUnreachableError extends Error {
   }
 }
 
-const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded']);
+// The lite SDK's `unknown` is a request that got no answer (no connection, or a 500).
+const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded', 'unknown']);
 
 function unreachable(error: unknown): unknown {
   const code = (error as { code?: unknown } | null)?.code;
@@ -64,19 +65,17 @@ export function createAccountDataDb(
 ): AccountDataDb {
   /**
    * Deletes a collection of `uid`'s a batch at a time until the server lists none. Each batch is
-   * a transaction: a plain write would wait in the SDK's queue while offline and be reported
-   * done only when it reached the database, and a listing asks the server, not the cache.
+   * a transaction, which either reaches the database or fails; the SDK keeps no cache, so the
+   * listing is the server's.
    */
   const deleteAll = async (uid: string, ...path: [string, string]) => {
     await auth.authStateReady();
     for (;;) {
       if (auth.currentUser?.uid !== uid) throw new NotTheAccountError();
       const mine = collection(db, path[0], uid, path[1]);
-      const page = await getDocsFromServer(query(mine, limit(batchSize))).catch(
-        (error: unknown) => {
-          throw unreachable(error);
-        },
-      );
+      const page = await getDocs(query(mine, limit(batchSize))).catch((error: unknown) => {
+        throw unreachable(error);
+      });
       if (page.empty) return;
       await runTransaction(
         db,

@@ -2,7 +2,7 @@ import type { Auth } from 'firebase/auth';
 import {
   collection,
   doc,
-  getDocsFromServer,
+  getDocs,
   limit,
   orderBy,
   query,
@@ -12,7 +12,7 @@ import {
   where,
   type Firestore,
   type QueryConstraint,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { backend } from './firebase';
 
@@ -69,16 +69,21 @@ export class HistoryRefusedError extends Error {
 // Refusals of the record itself, as opposed to a database that cannot be reached.
 const REFUSED = new Set(['permission-denied', 'invalid-argument']);
 
+// The lite SDK's `unknown` is a request that got no answer (no connection, or a 500).
+const NO_ANSWER = new Set(['unavailable', 'unknown']);
+
 function unreachable(error: unknown): unknown {
   const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'unavailable') return new HistoryUnreachableError({ cause: error });
+  if (typeof code === 'string' && NO_ANSWER.has(code)) {
+    return new HistoryUnreachableError({ cause: error });
+  }
   return typeof code === 'string' && REFUSED.has(code)
     ? new HistoryRefusedError({ cause: error })
     : error;
 }
 
-// As with routines: a transaction either reaches the database or fails (a plain write would wait
-// in the SDK's queue and be lost with the app), and reads ask the server, not the cache.
+// As with routines: a write is a transaction, which either reaches the database or fails, and
+// reads are the server's (the SDK keeps no cache and queues nothing).
 const ATTEMPTS = 3;
 
 function readBack(id: string, data: Record<string, unknown>): StoredWorkout {
@@ -96,7 +101,7 @@ export function createHistoryDb(db: Firestore, auth: Auth): HistoryDb {
     return collection(db, 'history', uid, 'workouts');
   };
   const read = async (uid: string, constraints: QueryConstraint[]) => {
-    const found = await getDocsFromServer(query(await workouts(uid), ...constraints)).catch(
+    const found = await getDocs(query(await workouts(uid), ...constraints)).catch(
       (error: unknown) => {
         throw unreachable(error);
       },

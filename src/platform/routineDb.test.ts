@@ -1,5 +1,5 @@
 import type { Auth } from 'firebase/auth';
-import type { Firestore } from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore/lite';
 
 import { ANSWER_DEADLINE_MS } from './answerDeadline';
 import { createRoutineDb, OutcomeUnknownError, UnreachableError } from './routineDb';
@@ -19,7 +19,7 @@ type Network = {
   written: string[];
 };
 
-jest.mock('firebase/firestore', () => {
+jest.mock('firebase/firestore/lite', () => {
   const network: Network = { silent: null, held: [], existing: new Set(), written: [] };
   const answer = <T>(step: 'read' | 'commit', value: T) =>
     network.silent === step
@@ -37,7 +37,7 @@ jest.mock('firebase/firestore', () => {
     limit: none,
     startAfter: none,
     documentId: none,
-    getDocsFromServer: () => answer('read', { docs: [] }),
+    getDocs: () => answer('read', { docs: [] }),
     runTransaction: async (
       _db: unknown,
       update: (transaction: unknown) => Promise<void>,
@@ -55,7 +55,7 @@ jest.mock('firebase/firestore', () => {
   };
 });
 
-const network = (jest.requireMock('firebase/firestore') as { network: Network }).network;
+const network = (jest.requireMock('firebase/firestore/lite') as { network: Network }).network;
 
 const auth = {
   authStateReady: async () => undefined,

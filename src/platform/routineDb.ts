@@ -3,7 +3,7 @@ import {
   collection,
   doc,
   documentId,
-  getDocsFromServer,
+  getDocs,
   limit,
   orderBy,
   query,
@@ -13,7 +13,7 @@ import {
   where,
   type Firestore,
   type Transaction,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { withinDeadline } from './answerDeadline';
 import { backend } from './firebase';
@@ -97,8 +97,9 @@ export class OtherAccountError extends Error {
   }
 }
 
-// Errors of a database that did not answer, as opposed to one that refused.
-const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded', 'no-answer']);
+// Errors of a database that did not answer, as opposed to one that refused; the lite SDK's
+// `unknown` is a request that got no answer (no connection, or a 500).
+const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded', 'no-answer', 'unknown']);
 
 /**
  * `sent`: a write of the transaction had gone out, so a database that did not answer may have
@@ -112,11 +113,10 @@ function unreachable(error: unknown, sent = false, id = ''): unknown {
     : new UnreachableError({ cause: error });
 }
 
-// The SDK queues a plain write while the database is unreachable and reports it done only once
-// the database has it, however late, and loses it if the app is closed meanwhile; a plain read
-// answers from its cache, queued writes included. Writes therefore go through a transaction,
-// which either reaches the database or fails, and reads ask the server. A database that takes
-// the connection and never answers would hold either forever: each has a deadline.
+// The SDK (Firestore's lite build) keeps no cache and queues nothing: every read and write asks
+// the server. Writes go through a transaction, which either reaches the database or fails. A
+// database that takes the connection and never answers would hold either forever: each has a
+// deadline.
 const ATTEMPTS = 3;
 
 /** A transaction's own error once its deadline has passed: nothing may be written after it. */
@@ -199,12 +199,12 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
     },
     async listOfType(type) {
       const mine = query(await myRoutines(), where('type', '==', type));
-      const found = await serverRead(getDocsFromServer(mine));
+      const found = await serverRead(getDocs(mine));
       return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
     },
     async named(type, name) {
       const mine = query(await myRoutines(), where('type', '==', type), where('name', '==', name));
-      const found = await getDocsFromServer(mine).catch((error: unknown) => {
+      const found = await getDocs(mine).catch((error: unknown) => {
         throw unreachable(error);
       });
       return found.docs.map((document) => ({ id: document.id, fields: document.data() }));
@@ -241,7 +241,7 @@ export function createRoutineDb(db: Firestore, auth: Auth): RoutineDb {
         ...(after === undefined ? [] : [startAfter(after)]),
         limit(size + 1),
       );
-      const found = await serverRead(getDocsFromServer(mine));
+      const found = await serverRead(getDocs(mine));
       const routines = found.docs
         .slice(0, size)
         .map((document) => ({ id: document.id, fields: document.data() }));

@@ -4,7 +4,6 @@
 // Reanimated, which with its worklets was the largest package of the phones' bundle. The menu
 // slides in from the left when the header's button asks, or with a swipe from the screen's edge;
 // a swipe or a tap beside it closes it.
-import type { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigatorFactory, useTheme, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -18,49 +17,22 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { drawerWidth, EDGE, MIN_OFFSET, swipeEnds } from './drawerSwipe';
 import {
-  drawerItemGround,
-  DrawerItemRow,
   DrawerStatusProvider,
-  useDrawerItemColours,
   useDrawerNavigation,
+  type AppDrawerNavigator,
   type AppDrawerProps,
-  type DrawerItemProps,
 } from './drawerParts';
 
 export {
   DrawerContentScrollView,
+  DrawerItem,
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from './drawerParts';
 
-// As React Navigation's drawer: 360 wide at most, leaving the width of the header's button
-// beside it; a swipe starts within 32 of the edge, and opens or closes past 60, or when quick.
-const HEADER_BUTTON = 56;
-const MAX_WIDTH = 360;
-const EDGE = 32;
-const MIN_OFFSET = 5;
-const MIN_DISTANCE = 60;
-const MIN_VELOCITY = 500;
-const PRESSED = { color: 'rgba(0, 0, 0, 0.32)' };
 const SPRING = { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true };
-
-/** The menu's width in a window of this width. */
-export function drawerWidth(windowWidth: number): number {
-  return Math.max(Math.min(windowWidth - HEADER_BUTTON, MAX_WIDTH), 0);
-}
-
-/**
- * Where a swipe that ends here leaves the menu: open or closed past the distance or when quick
- * (its direction decides), else as it was.
- */
-export function swipeEnds(open: boolean, translation: number, velocity: number): boolean {
-  const decided =
-    (Math.abs(translation) > MIN_OFFSET && Math.abs(velocity) > MIN_VELOCITY) ||
-    Math.abs(translation) > MIN_DISTANCE;
-  if (!decided) return open;
-  return (velocity === 0 ? translation : velocity) > 0;
-}
 
 // Hidden from the screen reader: on Android a view and its children, on iOS its elements.
 const hiddenWhen = (hidden: boolean) =>
@@ -114,6 +86,7 @@ class DrawerMotion {
   /** Closed, a swipe from the edge opens the menu; open, a swipe anywhere closes it. */
   swipe(open: boolean) {
     return Gesture.Pan()
+      .withTestId('drawer-swipe')
       .runOnJS(true)
       .hitSlop(open ? undefined : { left: 0, width: EDGE })
       .activeOffsetX([-MIN_OFFSET, MIN_OFFSET])
@@ -189,46 +162,9 @@ function PhoneDrawerNavigator(props: AppDrawerProps) {
   );
 }
 
-/** Typed as React Navigation's drawer, whose options it reads in part (see DrawerOptions). */
+/** Typed for the screens and the options it reads (DrawerOptions), as the web's drawer. */
 export function createAppDrawer<ParamList extends ParamListBase>() {
-  return createNavigatorFactory(PhoneDrawerNavigator)() as ReturnType<
-    typeof createDrawerNavigator<ParamList>
-  >;
-}
-
-/** An entry of the menu, with Android's ripple while pressed. */
-export function DrawerItem({
-  label,
-  icon,
-  focused = false,
-  onPress,
-  labelStyle,
-  style,
-  accessibilityLabel,
-  testID,
-  ...colours
-}: DrawerItemProps) {
-  const { color, backgroundColor } = useDrawerItemColours({ focused, ...colours });
-  return (
-    <View style={[drawerItemGround, { backgroundColor }, style]}>
-      <Pressable
-        testID={testID}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ selected: focused }}
-        android_ripple={PRESSED}
-      >
-        <DrawerItemRow
-          label={label}
-          icon={icon}
-          focused={focused}
-          color={color}
-          labelStyle={labelStyle}
-        />
-      </Pressable>
-    </View>
-  );
+  return createNavigatorFactory(PhoneDrawerNavigator)() as AppDrawerNavigator<ParamList>;
 }
 
 const styles = StyleSheet.create({

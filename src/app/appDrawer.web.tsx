@@ -4,23 +4,20 @@
 // render and brought the screens package, a colour library and React Navigation's elements into
 // the first screen's script. What the menu sees is the same: the drawer's state, navigation and status,
 // an item and a scroll view of the same look, the slide and the dimmed screen beside it.
-import type { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigatorFactory, useTheme, type ParamListBase } from '@react-navigation/native';
-import { useEffect, type CSSProperties } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
-  drawerItemGround,
-  DrawerItemRow,
   DrawerStatusProvider,
-  useDrawerItemColours,
   useDrawerNavigation,
+  type AppDrawerNavigator,
   type AppDrawerProps,
-  type DrawerItemProps,
 } from './drawerParts';
 
 export {
   DrawerContentScrollView,
+  DrawerItem,
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from './drawerParts';
@@ -106,65 +103,7 @@ function Scrim({ open, onPress }: { open: boolean; onPress: () => void }) {
  * options this one reads only those of `DrawerOptions` (the menu draws the rest itself).
  */
 export function createAppDrawer<ParamList extends ParamListBase>() {
-  return createNavigatorFactory(WebDrawerNavigator)() as ReturnType<
-    typeof createDrawerNavigator<ParamList>
-  >;
-}
-
-/** An entry of the menu: a link-like button, tinted under the pointer. */
-export function DrawerItem({
-  label,
-  icon,
-  focused = false,
-  onPress,
-  labelStyle,
-  style,
-  accessibilityLabel,
-  testID,
-  ...colours
-}: DrawerItemProps) {
-  const { color, backgroundColor } = useDrawerItemColours({ focused, ...colours });
-  return (
-    <View style={[drawerItemGround, { backgroundColor }, style]}>
-      <Pressable
-        testID={testID}
-        onPress={onPress}
-        role="button"
-        aria-label={accessibilityLabel}
-        aria-current={focused ? 'page' : undefined}
-        style={styles.pressable}
-      >
-        <HoverTint color={color} />
-        <DrawerItemRow
-          label={label}
-          icon={icon}
-          focused={focused}
-          color={color}
-          labelStyle={labelStyle}
-        />
-      </Pressable>
-    </View>
-  );
-}
-
-const HOVER_CLASS = 'app-drawer-item-hover';
-
-// A tint of the entry's colour under the pointer, darker while pressed.
-const HOVER_CSS = `.${HOVER_CLASS} { position: absolute; top: 0; left: 0; right: 0; bottom: 0;
-  border-radius: inherit; background-color: var(--hover-color); opacity: 0;
-  transition: opacity 0.15s; pointer-events: none; }
-a:hover > .${HOVER_CLASS}, button:hover > .${HOVER_CLASS} { opacity: 0.08; }
-a:active > .${HOVER_CLASS}, button:active > .${HOVER_CLASS} { opacity: 0.16; }`;
-
-function HoverTint({ color }: { color: string }) {
-  return (
-    <>
-      <style href={HOVER_CLASS} precedence="app">
-        {HOVER_CSS}
-      </style>
-      <div className={HOVER_CLASS} style={{ '--hover-color': color } as CSSProperties} />
-    </>
-  );
+  return createNavigatorFactory(WebDrawerNavigator)() as AppDrawerNavigator<ParamList>;
 }
 
 const styles = StyleSheet.create({
@@ -190,5 +129,4 @@ const styles = StyleSheet.create({
     transition: 'opacity 0.3s',
   } as unknown as ViewStyle,
   fill: { flex: 1 },
-  pressable: { cursor: 'pointer' } as ViewStyle,
 });

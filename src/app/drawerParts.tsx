@@ -17,9 +17,20 @@ import {
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
+  type TypedNavigator,
 } from '@react-navigation/native';
-import { createContext, forwardRef, useContext, useState, type ReactNode, type Ref } from 'react';
 import {
+  createContext,
+  forwardRef,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -30,6 +41,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DrawerItemTint } from './DrawerItemTint';
 
 export type DrawerOptions = {
   title?: string;
@@ -62,6 +75,26 @@ export type AppDrawerProps = DefaultNavigatorOptions<
   DrawerRouterOptions & {
     drawerContent?: (props: DrawerContentComponentProps) => ReactNode;
   };
+
+/** The navigator `createAppDrawer` makes, typed for the screens and options it reads. */
+export type AppDrawerNavigator<ParamList extends ParamListBase> = TypedNavigator<{
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: DrawerNavigationState<ParamList>;
+  ScreenOptions: DrawerOptions;
+  EventMap: EventMapBase;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<
+      ParamList,
+      RouteName,
+      string | undefined,
+      DrawerNavigationState<ParamList>,
+      DrawerOptions
+    > &
+      DrawerActionHelpers<ParamList>;
+  };
+  Navigator: ComponentType<AppDrawerProps>;
+}>;
 
 const StatusContext = createContext<DrawerStatus | undefined>(undefined);
 
@@ -162,7 +195,7 @@ export type DrawerItemProps = DrawerItemColours & {
 };
 
 /** An entry's text and ground: the accent on a tint of it while its destination is shown. */
-export function useDrawerItemColours({
+function useDrawerItemColours({
   focused = false,
   activeTintColor,
   inactiveTintColor,
@@ -178,8 +211,53 @@ export function useDrawerItemColours({
   return { color, backgroundColor };
 }
 
+// Android's ripple on a pressed entry, as React Navigation's entries have it.
+const PRESSED = { color: 'rgba(0, 0, 0, 0.32)' };
+const WEB = Platform.OS === 'web';
+
+/**
+ * An entry of the menu. A browser marks the focused one as the current page and tints an entry
+ * under the pointer; a phone tells its screen reader the focused one is selected.
+ */
+export function DrawerItem({
+  label,
+  icon,
+  focused = false,
+  onPress,
+  labelStyle,
+  style,
+  accessibilityLabel,
+  testID,
+  ...colours
+}: DrawerItemProps) {
+  const { color, backgroundColor } = useDrawerItemColours({ focused, ...colours });
+  return (
+    <View style={[styles.item, { backgroundColor }, style]}>
+      <Pressable
+        testID={testID}
+        onPress={onPress}
+        role="button"
+        aria-label={accessibilityLabel}
+        aria-current={WEB && focused ? 'page' : undefined}
+        aria-selected={WEB ? undefined : focused}
+        android_ripple={PRESSED}
+        style={WEB && styles.pointer}
+      >
+        <DrawerItemTint color={color} />
+        <DrawerItemRow
+          label={label}
+          icon={icon}
+          focused={focused}
+          color={color}
+          labelStyle={labelStyle}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
 /** An entry's row: its icon, if any, and its label in its colour. */
-export function DrawerItemRow({
+function DrawerItemRow({
   label,
   icon,
   focused = false,
@@ -232,13 +310,10 @@ export const DrawerContentScrollView = forwardRef(function DrawerContentScrollVi
   );
 });
 
-/** The rounded ground of an entry. */
-export const drawerItemGround = StyleSheet.create({
-  item: { borderRadius: 56, borderCurve: 'continuous', overflow: 'hidden' },
-}).item;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  item: { borderRadius: 56, borderCurve: 'continuous', overflow: 'hidden' },
+  pointer: { cursor: 'pointer' } as ViewStyle,
   hidden: { display: 'none' },
   itemRow: {
     flexDirection: 'row',

@@ -12,7 +12,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppDrawer, useDrawerStatus } from './appDrawer';
-import { drawerWidth, swipeEnds } from './drawerSwipe';
+import { drawerWidth, swipeEnds } from './drawerMotion';
 
 const Drawer = createAppDrawer();
 const navigation = createNavigationContainerRef<ParamListBase>();

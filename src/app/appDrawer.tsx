@@ -6,18 +6,10 @@
 // a swipe or a tap beside it closes it.
 import { createNavigatorFactory, useTheme, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
-import { drawerWidth, EDGE, MIN_OFFSET, swipeEnds } from './drawerSwipe';
+import { DrawerMotion, drawerWidth } from './drawerMotion';
 import {
   DrawerStatusProvider,
   useDrawerNavigation,
@@ -32,83 +24,11 @@ export {
   type DrawerContentComponentProps,
 } from './drawerParts';
 
-const SPRING = { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true };
-
 // Hidden from the screen reader: on Android a view and its children, on iOS its elements.
 const hiddenWhen = (hidden: boolean) =>
   Platform.OS === 'android'
     ? { importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const) }
     : { accessibilityElementsHidden: hidden };
-
-/**
- * The menu's place: an offset from where it shows open (-width closed, 0 open) that springs to
- * the router's status and follows a swipe, on the native driver when not following a finger.
- */
-class DrawerMotion {
-  readonly offset: Animated.Value;
-  private at: number;
-  private dragStart = 0;
-  private velocity = 0;
-  private open: boolean;
-  private closedAt: number;
-  private toggle: (open: boolean) => void = () => undefined;
-
-  constructor(open: boolean, closedAt: number) {
-    this.open = open;
-    this.closedAt = closedAt;
-    this.at = open ? 0 : closedAt;
-    this.offset = new Animated.Value(this.at);
-    this.offset.addListener(({ value }) => {
-      this.at = value;
-    });
-  }
-
-  /** The router's status and the window's room at this drawing; springs there if they changed. */
-  follow(open: boolean, closedAt: number, toggle: (open: boolean) => void) {
-    this.toggle = toggle;
-    if (open === this.open && closedAt === this.closedAt) return;
-    if (open && !this.open) Keyboard.dismiss();
-    this.open = open;
-    this.closedAt = closedAt;
-    this.settle();
-  }
-
-  private settle() {
-    Animated.spring(this.offset, {
-      ...SPRING,
-      toValue: this.open ? 0 : this.closedAt,
-      velocity: this.velocity,
-      useNativeDriver: true,
-    }).start();
-    this.velocity = 0;
-  }
-
-  /** Closed, a swipe from the edge opens the menu; open, a swipe anywhere closes it. */
-  swipe(open: boolean) {
-    return Gesture.Pan()
-      .withTestId('drawer-swipe')
-      .runOnJS(true)
-      .hitSlop(open ? undefined : { left: 0, width: EDGE })
-      .activeOffsetX([-MIN_OFFSET, MIN_OFFSET])
-      .failOffsetY([-MIN_OFFSET, MIN_OFFSET])
-      .onStart(() => {
-        this.offset.stopAnimation();
-        this.dragStart = this.at;
-        Keyboard.dismiss();
-      })
-      .onUpdate((event) => {
-        const at = this.dragStart + event.translationX;
-        this.offset.setValue(Math.min(Math.max(at, this.closedAt), 0));
-      })
-      .onEnd((event) => {
-        this.velocity = event.velocityX;
-        const next = swipeEnds(this.open, event.translationX, event.velocityX);
-        // A new status springs there as the router draws it; the same one springs back now.
-        if (next !== this.open) this.toggle(next);
-        else this.settle();
-      });
-  }
-}
 
 function PhoneDrawerNavigator(props: AppDrawerProps) {
   const { render, status, toggle, menu, screens } = useDrawerNavigation(props);

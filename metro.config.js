@@ -40,12 +40,20 @@ const WEB_NARROWED = [
 
 const PHONE_NARROWED = require('./metro/phoneNarrowed');
 const OURS = path.join(__dirname, 'src') + path.sep;
+const phoneNarrowing = (moduleName, importer) => {
+  const entry = PHONE_NARROWED[moduleName];
+  if (!entry) return null;
+  const ours = importer.startsWith(OURS);
+  const beside = (entry.alsoFor ?? []).some((file) =>
+    importer.replaceAll(path.sep, '/').endsWith(`/node_modules/${file}`),
+  );
+  return ours || beside ? path.join(__dirname, 'metro', entry.file) : null;
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const phoneNarrowed = PHONE_NARROWED[moduleName];
-  if (platform !== 'web' && phoneNarrowed && context.originModulePath.startsWith(OURS)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', phoneNarrowed) };
-  }
+  const phoneModule =
+    platform === 'web' ? null : phoneNarrowing(moduleName, context.originModulePath);
+  if (phoneModule) return { type: 'sourceFile', filePath: phoneModule };
   if (platform === 'web') {
     const importer = context.originModulePath.replaceAll(path.sep, '/');
     const narrowed = WEB_NARROWED.find(

@@ -20,11 +20,17 @@ function phoneSources(dir = join(ROOT, 'src')) {
   });
 }
 
-/** The values a module imports from `pkg`: "default" and its named imports, types left out. */
+/**
+ * The values a module takes from `pkg`: "default" and the names it imports or passes on, types
+ * left out.
+ */
 export function importedNames(source, pkg) {
   const names = [];
   const quoted = pkg.replace(/[/.]/g, '\\$&');
-  const statement = new RegExp(`import\\s+(?!type\\s)([^;]*?)\\s+from\\s+'${quoted}'`, 'g');
+  const statement = new RegExp(
+    `(?:import|export)\\s+(?!type\\s)([^;]*?)\\s+from\\s+['"]${quoted}['"]`,
+    'g',
+  );
   for (const [, clause] of source.matchAll(statement)) {
     if (clause.includes('*')) {
       names.push('*');
@@ -61,8 +67,16 @@ describe('the import and export readers', () => {
       "import type { RectProps } from 'react-native-svg';",
       "import { BannerAd } from 'react-native-google-mobile-ads';",
       "import * as All from 'react-native-svg';",
+      'export { G, Path as P } from "react-native-svg";',
     ].join('\n');
-    assert.deepEqual(importedNames(source, 'react-native-svg'), ['default', 'Circle', 'Line', '*']);
+    assert.deepEqual(importedNames(source, 'react-native-svg'), [
+      'default',
+      'Circle',
+      'Line',
+      '*',
+      'G',
+      'Path',
+    ]);
   });
 
   test('read what a narrowed module exports, renamed or not', () => {
@@ -76,7 +90,7 @@ describe('the import and export readers', () => {
 
 describe('the phones get every name the app imports from a narrowed package', () => {
   const sources = phoneSources().map((path) => ({ path, text: readFileSync(path, 'utf8') }));
-  for (const [pkg, file] of Object.entries(NARROWED)) {
+  for (const [pkg, { file, alsoFor = [] }] of Object.entries(NARROWED)) {
     test(pkg, () => {
       const module = join(ROOT, 'metro', file);
       const { names, files } = exportedNames(readFileSync(module, 'utf8'));
@@ -87,6 +101,11 @@ describe('the phones get every name the app imports from a narrowed package', ()
       }
       const users = sources.filter(({ text }) => importedNames(text, pkg).length > 0);
       assert.ok(users.length > 0, `nothing imports ${pkg}: its narrowed module can go`);
+      for (const other of alsoFor) {
+        const path = join(ROOT, 'node_modules', other);
+        assert.ok(existsSync(path), `${other}, which ${file} serves, is not there`);
+        users.push({ path, text: readFileSync(path, 'utf8') });
+      }
       for (const { path, text } of users) {
         for (const name of importedNames(text, pkg)) {
           assert.ok(names.includes(name), `${path} imports ${name} from ${pkg}, not in ${file}`);

@@ -1,9 +1,9 @@
 // The web's drawer: React Navigation's own drawer router (destinations, Back and Forward through
 // them, the open menu as a step of the browser's history) drawn by a small view of the app's own.
-// It replaces @react-navigation/drawer on the web, whose view measured its frame in the first
-// render and brought the screens package, a colour library and React Navigation's elements into
-// the first screen's script. What the menu sees is the same: the drawer's state, navigation and status,
-// an item and a scroll view of the same look, the slide and the dimmed screen beside it.
+// React Navigation's drawer view measured its frame in the first render and brought the screens
+// package, a colour library and React Navigation's elements into the first screen's script. The
+// menu sees what it sees on a phone (drawerParts.tsx): the drawer's state, navigation and status,
+// its entries and scroll view; this view adds the slide and the dimmed screen beside it.
 import { createNavigatorFactory, useTheme, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';

@@ -1,4 +1,5 @@
-import { createAppDrawer, useDrawerStatus } from './appDrawer';
+import { createAppDrawer } from './appDrawer';
+import { useDrawerStatus } from './drawerParts';
 import {
   NavigationContainer,
   useNavigation,

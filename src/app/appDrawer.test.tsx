@@ -11,8 +11,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppDrawer, useDrawerStatus } from './appDrawer';
+import { createAppDrawer } from './appDrawer';
 import { drawerWidth, swipeEnds } from './drawerMotion';
+import { useDrawerStatus } from './drawerParts';
 
 const Drawer = createAppDrawer();
 const navigation = createNavigationContainerRef<ParamListBase>();

@@ -17,13 +17,6 @@ import {
   type AppDrawerProps,
 } from './drawerParts';
 
-export {
-  DrawerContentScrollView,
-  DrawerItem,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from './drawerParts';
-
 // Hidden from the screen reader: on Android a view and its children, on iOS its elements.
 const hiddenWhen = (hidden: boolean) =>
   Platform.OS === 'android'

@@ -15,13 +15,6 @@ import {
   type AppDrawerProps,
 } from './drawerParts';
 
-export {
-  DrawerContentScrollView,
-  DrawerItem,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from './drawerParts';
-
 // As wide as a phone's menu, leaving the width of the header's button beside it.
 const DRAWER_WIDTH = 'min(calc(100% - 56px), 360px)';
 const SLIDE = 'transform 0.3s';

@@ -85,30 +85,6 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, ...innerZones] }] },
   },
   {
-    // The web build replaces these with empty modules (metro.config.js): an import of them in
-    // shared code would break only the web, so only the phones' own files may use them.
-    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.native.ts', '**/*.native.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'react-native-reanimated',
-                'react-native-reanimated/*',
-                'react-native-worklets',
-                'react-native-worklets/*',
-              ],
-              message: 'Empty in the web build: use it only in a .native.ts(x) file.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // The backend's modules load after the first screen (src/platform/backend.ts): a value
     // imported from one of them anywhere else would put the whole SDK back before it. Test
     // support (fakes, clocks, tables, screen kits) is named *.testKit.ts(x): only tests use it.

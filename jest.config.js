@@ -6,8 +6,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '\\.backend\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-  // Worklets' non-native build runs under jest; its native part needs a device.
-  resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-flash-message|i18n-js|firebase|@firebase))',
   ],

@@ -30,7 +30,6 @@ jest.mock('expo-speech', () => ({
 }));
 
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The ad network's module needs its native part; screens under test get no banner.
 jest.mock('react-native-google-mobile-ads', () => ({

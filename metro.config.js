@@ -18,12 +18,6 @@ config.cacheVersion = `${config.cacheVersion}:${crypto
   .update(JSON.stringify(buildSettings))
   .digest('hex')}`;
 
-// On the web nothing of ours animates with Reanimated: the drawer and the stacks use their own
-// web views, and the gesture handler's optional Reanimated support falls back to plain
-// JavaScript when the module is empty. Left in, it is the largest package of the first screen's
-// script (with the semver checks it runs at start). The phones keep it: their drawer needs it.
-const WEB_EMPTY = ['react-native-reanimated', 'react-native-worklets'];
-
 // Web modules of pinned packages that import more than they use; Metro keeps whatever is
 // imported, so these imports get a module of only what is used. The stack imports all of
 // react-native-web as a namespace for one export (Expo's Babel preset has already turned
@@ -44,11 +38,23 @@ const WEB_NARROWED = [
   },
 ];
 
+const PHONE_NARROWED = require('./metro/phoneNarrowed');
+const OURS = path.join(__dirname, 'src') + path.sep;
+const phoneNarrowing = (moduleName, importer) => {
+  const entry = PHONE_NARROWED[moduleName];
+  if (!entry) return null;
+  const ours = importer.startsWith(OURS);
+  const beside = (entry.alsoFor ?? []).some((file) =>
+    importer.replaceAll(path.sep, '/').endsWith(`/node_modules/${file}`),
+  );
+  return ours || beside ? path.join(__dirname, 'metro', entry.file) : null;
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const phoneModule =
+    platform === 'web' ? null : phoneNarrowing(moduleName, context.originModulePath);
+  if (phoneModule) return { type: 'sourceFile', filePath: phoneModule };
   if (platform === 'web') {
-    if (WEB_EMPTY.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))) {
-      return { type: 'empty' };
-    }
     const importer = context.originModulePath.replaceAll(path.sep, '/');
     const narrowed = WEB_NARROWED.find(
       (entry) => entry.moduleNames.includes(moduleName) && importer.endsWith(entry.importer),

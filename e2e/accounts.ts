@@ -131,6 +131,28 @@ export async function stopBackend(page: Page): Promise<void> {
   await page.route(`${FIRESTORE}/**`, refuse);
 }
 
+/**
+ * With the backend stopped: the database's answers wait until `refuse()`, as on a network slower
+ * than the user (a closed port answers at once).
+ */
+export async function slowRefusals(page: Page): Promise<{ refuse(): Promise<void> }> {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  const held = async (route: Route) => {
+    await answered;
+    await refuse(route);
+  };
+  await page.route(`${FIRESTORE}/**`, held);
+  return {
+    async refuse() {
+      answer();
+      await page.unroute(`${FIRESTORE}/**`, held);
+    },
+  };
+}
+
 export async function restartBackend(page: Page): Promise<void> {
   await page.unroute(`${AUTH}/**`, refuse);
   await page.unroute(`${FIRESTORE}/**`, refuse);

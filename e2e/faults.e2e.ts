@@ -12,6 +12,7 @@ import {
   routineCard,
   saveRoutine,
   signUp,
+  slowRefusals,
   stopBackend,
   storedRoutineNames,
   submitRoutine,
@@ -105,9 +106,11 @@ test.describe('the backend stopped while the app runs', () => {
       page.getByText(`${en.routineSaved1}${isolated('During')}${en.routineSaved2}`),
     ).toHaveCount(0);
     // ...and at the bottom once the panel was closed before the answer came.
+    const slow = await slowRefusals(page);
     await submitRoutine(page, 'During, panel closed');
     await page.getByTestId('apply-button').click();
     await expect(page.getByTestId('settings-panel')).toBeHidden();
+    await slow.refuse();
     await expect(notSaved).toBeVisible({ timeout: 20_000 });
 
     // My Routines says the listing failed and keeps the card it showed.

@@ -1,7 +1,14 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { createAppDrawer } from './appDrawer';
+import { useDrawerStatus } from './drawerParts';
+import {
+  NavigationContainer,
+  useNavigation,
+  type DrawerActionHelpers,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/AppIcon';
 import { en } from '../texts/en';
@@ -26,7 +33,13 @@ jest.mock('../platform/auth', () => ({
 }));
 jest.mock('../platform/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 
-const Drawer = createDrawerNavigator();
+const Drawer = createAppDrawer();
+
+// As the app's root gives its drawer.
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const BEEPS = 'Countdown beeps';
 const VOICE = 'Voice coach';
 const routes = [
@@ -40,8 +53,10 @@ const routes = [
   'Login',
 ];
 
+/** A destination with a way to open the menu again, as the header's button does. */
 function Blank() {
-  return <View />;
+  const navigation = useNavigation<DrawerActionHelpers<ParamListBase>>();
+  return <Pressable testID="open-menu" onPress={() => navigation.openDrawer()} />;
 }
 
 /** A device known to speak every language. */
@@ -54,6 +69,17 @@ const speaksAll: VoiceReachPort = {
 /** The drawer's open or closed state, drawn beside the menu. */
 function DrawerStatus() {
   return <Text testID="drawer-status">{useDrawerStatus()}</Text>;
+}
+
+// The probe sits in the menu, which the closed drawer hides from screen readers.
+function drawerStatus() {
+  return screen.getByTestId('drawer-status', { includeHiddenElements: true });
+}
+
+function openMenu() {
+  if (drawerStatus().props.children === 'closed') {
+    fireEvent.press(screen.getByTestId('open-menu'));
+  }
 }
 
 function renderMenu(
@@ -91,22 +117,24 @@ function renderMenu(
     },
   };
   render(
-    <NavigationContainer>
-      <Drawer.Navigator
-        initialRouteName={initialRoute}
-        defaultStatus="open"
-        drawerContent={(props) => (
-          <>
-            <CustomDrawerContent {...props} dependencies={dependencies} />
-            <DrawerStatus />
-          </>
-        )}
-      >
-        {routes.map((name) => (
-          <Drawer.Screen key={name} name={name} component={Blank} />
-        ))}
-      </Drawer.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Drawer.Navigator
+          initialRouteName={initialRoute}
+          defaultStatus="open"
+          drawerContent={(props) => (
+            <>
+              <CustomDrawerContent {...props} dependencies={dependencies} />
+              <DrawerStatus />
+            </>
+          )}
+        >
+          {routes.map((name) => (
+            <Drawer.Screen key={name} name={name} component={Blank} />
+          ))}
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
   return dependencies;
 }
@@ -181,9 +209,9 @@ describe('side menu', () => {
 
   it.each(['hiit', 'tabata'])('closes at a choice of %s, also of the screen in front', (entry) => {
     renderMenu(false, 'Hiit');
-    expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
+    expect(drawerStatus()).toHaveTextContent('open');
     fireEvent.press(screen.getByTestId(`menu-${entry}`));
-    expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+    expect(drawerStatus()).toHaveTextContent('closed');
   });
 
   it('asks before an entry leaves a workout that is on, and goes only once the user leaves it', () => {
@@ -203,18 +231,27 @@ describe('side menu', () => {
     fireEvent.press(screen.getByTestId('menu-tabata'));
     expect(question.getSnapshot().asking).toBe(false);
 
-    for (const entry of ['menu-countdown', 'menu-history', 'menu-signOut', 'menu-deleteAccount']) {
+    // Delete account asks in the menu, which stays open for it.
+    for (const [entry, menu] of [
+      ['menu-countdown', 'closed'],
+      ['menu-history', 'closed'],
+      ['menu-signOut', 'closed'],
+      ['menu-deleteAccount', 'open'],
+    ] as const) {
+      openMenu();
       fireEvent.press(screen.getByTestId(entry));
       expect(question.getSnapshot().asking).toBe(true);
-      expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+      expect(drawerStatus()).toHaveTextContent(menu);
       act(() => question.stay());
     }
+    openMenu();
     expect(focusedEntries()).toEqual(['menu-tabata']);
     expect(dependencies.services.signOut).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('menu-countdown'));
     act(() => question.leave());
     expect(left).toHaveBeenCalledTimes(1);
+    openMenu();
     expect(focusedEntries()).toEqual(['menu-countdown']);
   });
 
@@ -259,7 +296,7 @@ describe('side menu', () => {
       fireEvent.press(screen.getByTestId('delete-account-cancel'));
       expect(screen.queryByText(textIn('en', 'deleteAccountTitle'))).toBeNull();
       expect(calls).toEqual([]);
-      expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
+      expect(drawerStatus()).toHaveTextContent('open');
     });
 
     it('reports a failure part-way in words, and a retry finishes and closes the menu', async () => {
@@ -277,7 +314,7 @@ describe('side menu', () => {
           textIn('en', 'tryAgainToFinish'),
         ].join(''),
       );
-      expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
+      expect(drawerStatus()).toHaveTextContent('open');
 
       await act(async () => {
         fireEvent.press(screen.getByTestId('delete-account-submit'));
@@ -286,7 +323,7 @@ describe('side menu', () => {
         `deleteAccount ${UID}`,
       ]);
       expect(screen.queryByTestId('delete-account-report')).toBeNull();
-      expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+      expect(drawerStatus()).toHaveTextContent('closed');
     });
 
     it('asks for the password again in a field with its own show/hide button', async () => {
@@ -307,7 +344,7 @@ describe('side menu', () => {
       });
       expect(calls).toContain('confirmPassword secret-123');
       expect(calls.at(-2)).toBe(`deleteAccount ${UID}`);
-      expect(screen.getByTestId('drawer-status')).toHaveTextContent('closed');
+      expect(drawerStatus()).toHaveTextContent('closed');
     });
   });
 
@@ -339,7 +376,7 @@ describe('side menu', () => {
     });
     expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(true);
     expect(storage.data.get(BEEPS_KEY)).toBe('true');
-    expect(screen.getByTestId('drawer-status')).toHaveTextContent('open');
+    expect(drawerStatus()).toHaveTextContent('open');
   });
 
   it('shows the choice kept on the device once it has been read: a stored "false" is off', async () => {

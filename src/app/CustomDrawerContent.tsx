@@ -3,7 +3,7 @@ import {
   DrawerItem,
   useDrawerStatus,
   type DrawerContentComponentProps,
-} from './appDrawer';
+} from './drawerParts';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

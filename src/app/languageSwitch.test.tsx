@@ -87,9 +87,15 @@ async function drawnApp(
   // The menu is drawn once the screen is.
   await settle();
   await settle();
-  if (menuEntry) fireEvent.press(screen.getByTestId(`menu-${menuEntry}`));
-  fireEvent.press(screen.getByTestId('menu-language'));
+  // The menu opens from the header's button, closes at a choice of screen, and hides the screen
+  // from screen readers while it is open: the panel is opened before it.
+  if (menuEntry) {
+    fireEvent.press(screen.getByTestId('header-menu'));
+    fireEvent.press(screen.getByTestId(`menu-${menuEntry}`));
+  }
   if (panel) fireEvent.press(screen.getByTestId('header-settings'));
+  fireEvent.press(screen.getByTestId('header-menu'));
+  fireEvent.press(screen.getByTestId('menu-language'));
   for (let second = 2; second < readAfterSeconds; second += 1) await settle();
   if (change) await act(change);
   return everyText();

@@ -1,10 +1,22 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  createNavigatorFactory,
+  DrawerRouter,
+  NavigationContainer,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type DrawerActionHelpers,
+  type DrawerNavigationState,
+  type DrawerRouterOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type TypedNavigator,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { en } from '../texts/en';
 import { textIn } from '../texts/translate';
@@ -50,9 +62,48 @@ jest.mock('../platform/googleSignIn', () => ({
   },
 }));
 
+/** The app's destinations without the menu: the drawer's router, each destination kept once shown. */
+function Destinations(
+  props: DefaultNavigatorOptions<
+    ParamListBase,
+    string | undefined,
+    DrawerNavigationState<ParamListBase>,
+    object,
+    EventMapBase,
+    unknown
+  >,
+) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    DrawerNavigationState<ParamListBase>,
+    DrawerRouterOptions,
+    DrawerActionHelpers<ParamListBase>,
+    object,
+    EventMapBase
+  >(DrawerRouter, props);
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) => (
+        <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && HIDDEN]}>
+          {descriptors[route.key]?.render()}
+        </View>
+      ))}
+    </NavigationContent>
+  );
+}
+
+const HIDDEN = { display: 'none' } as const;
+
 // As in the app: two drawer destinations, the second a stack of Login and Sign-up.
 type Routes = { Hiit: undefined; LoginStack: undefined };
-const Drawer = createDrawerNavigator<Routes>();
+const Drawer = createNavigatorFactory(Destinations)() as TypedNavigator<{
+  ParamList: Routes;
+  NavigatorID: undefined;
+  State: DrawerNavigationState<Routes>;
+  ScreenOptions: object;
+  EventMap: EventMapBase;
+  NavigationList: Record<keyof Routes, unknown>;
+  Navigator: typeof Destinations;
+}>;
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<Routes>();
 

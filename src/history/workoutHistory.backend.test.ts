@@ -12,7 +12,7 @@ import {
   setLogLevel,
   terminate,
   type Firestore,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { settings } from '../config/settings';
 import { devicePages } from '../platform/devicePages';

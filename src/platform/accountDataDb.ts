@@ -1,12 +1,12 @@
 import type { Auth } from 'firebase/auth';
 import {
   collection,
-  getDocsFromServer,
+  getDocs,
   limit,
   query,
   runTransaction,
   type Firestore,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { backend } from './firebase';
 import { isNoAnswer } from './userCollection';
@@ -68,11 +68,9 @@ export function createAccountDataDb(
     for (;;) {
       if (auth.currentUser?.uid !== uid) throw new NotTheAccountError();
       const mine = collection(db, path[0], uid, path[1]);
-      const page = await getDocsFromServer(query(mine, limit(batchSize))).catch(
-        (error: unknown) => {
-          throw unreachable(error);
-        },
-      );
+      const page = await getDocs(query(mine, limit(batchSize))).catch((error: unknown) => {
+        throw unreachable(error);
+      });
       if (page.empty) return;
       await runTransaction(
         db,

@@ -12,14 +12,14 @@ import {
   collection,
   connectFirestoreEmulator,
   doc,
-  getDocsFromServer,
+  getDocs,
   getFirestore,
   serverTimestamp,
   setDoc,
   setLogLevel,
   terminate,
   type Firestore,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { settings } from '../config/settings';
 import { createAccountDataDb } from './accountDataDb';
@@ -166,7 +166,7 @@ describe('deleting an account on the emulators', () => {
     for (const { db } of [owner, other]) {
       for (const path of ['routines', 'history'] as const) {
         const sub = path === 'routines' ? 'myroutines' : 'workouts';
-        const read = await failureOf(getDocsFromServer(collection(db, path, mine.uid, sub)));
+        const read = await failureOf(getDocs(collection(db, path, mine.uid, sub)));
         expect(read.code).toBe('permission-denied');
       }
       const write = await failureOf(

@@ -9,7 +9,7 @@ import {
   type Firestore,
   type QueryConstraint,
   type QueryDocumentSnapshot,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { backend } from './firebase';
 import { userCollection } from './userCollection';

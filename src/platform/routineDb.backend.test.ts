@@ -6,7 +6,7 @@ import {
   setLogLevel,
   terminate,
   type Firestore,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { settings } from '../config/settings';
 import { ANSWER_DEADLINE_MS } from './answerDeadline';

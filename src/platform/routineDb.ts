@@ -9,7 +9,7 @@ import {
   type DocumentData,
   type Firestore,
   type QueryDocumentSnapshot,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { backend } from './firebase';
 import { userCollection } from './userCollection';

@@ -1,5 +1,5 @@
 import type { Auth } from 'firebase/auth';
-import type { Firestore } from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore/lite';
 
 import { ANSWER_DEADLINE_MS } from './answerDeadline';
 import { createHistoryDb } from './historyDb';
@@ -25,7 +25,7 @@ type Network = {
   limit: number | null;
 };
 
-jest.mock('firebase/firestore', () => {
+jest.mock('firebase/firestore/lite', () => {
   const network: Network = {
     silent: null,
     failing: null,
@@ -69,7 +69,7 @@ jest.mock('firebase/firestore', () => {
     },
     startAfter: none,
     documentId: none,
-    getDocsFromServer: () =>
+    getDocs: () =>
       answer('read', {
         docs: Array.from(
           { length: Math.min(network.found, network.limit ?? Infinity) },
@@ -96,7 +96,7 @@ jest.mock('firebase/firestore', () => {
   };
 });
 
-const network = (jest.requireMock('firebase/firestore') as { network: Network }).network;
+const network = (jest.requireMock('firebase/firestore/lite') as { network: Network }).network;
 
 const user: { uid: string | null } = { uid: 'ann' };
 const auth = {

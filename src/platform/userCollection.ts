@@ -1,7 +1,7 @@
 import type { Auth } from 'firebase/auth';
 import {
   collection,
-  getDocsFromServer,
+  getDocs,
   limit,
   query,
   runTransaction,
@@ -12,7 +12,7 @@ import {
   type QueryConstraint,
   type QueryDocumentSnapshot,
   type Transaction,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { withinDeadline } from './answerDeadline';
 import { codeOf } from './failure';
@@ -75,8 +75,9 @@ export type CollectionSpec = {
 
 // A database that did not answer (the SDK's own codes and our deadline's), as opposed to one
 // that refused: the SDK's `deadline-exceeded` is the server's deadline passing, which is no
-// answer as much as `unavailable` is.
-const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded', 'no-answer']);
+// answer as much as `unavailable` is; the lite SDK's `unknown` is a request that got no answer
+// (no connection, or a 500).
+const NO_ANSWER = new Set(['unavailable', 'deadline-exceeded', 'unknown', 'no-answer']);
 const REFUSED = new Set(['permission-denied', 'invalid-argument']);
 
 /** Whether the error says the database could not be reached or did not answer. */
@@ -157,7 +158,7 @@ export function userCollection(db: Firestore, auth: Auth, spec: CollectionSpec):
       : error;
   };
   const read = async (mine: CollectionReference, ...constraints: QueryConstraint[]) => {
-    const found = await withinDeadline(getDocsFromServer(query(mine, ...constraints))).catch(
+    const found = await withinDeadline(getDocs(query(mine, ...constraints))).catch(
       (error: unknown) => {
         throw classified(error);
       },

@@ -1,5 +1,5 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { setLogLevel, terminate, Timestamp } from 'firebase/firestore';
+import { setLogLevel, terminate, Timestamp } from 'firebase/firestore/lite';
 
 import { settings } from '../config/settings';
 import { createAccount, currentUserId, signInWithEmail, signOut } from '../platform/auth';

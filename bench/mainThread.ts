@@ -17,9 +17,8 @@
 // The running second takes N rounds (3 by default), each a fresh page of every side, the order
 // turning from round to round, so a load on the machine weighs on every side alike. `--running`
 // measures it alone; `--against DIR` (another export of the app, a variant build) adds that
-// build as one more side. The running second's Start
-// is tapped on a touch screen, as a phone has no pointer hovering; `--mouse` clicks it instead and
-// leaves the mouse over the page.
+// build as one more side. The running second's Start is tapped on a touch screen, as a phone has
+// no pointer hovering; `--mouse` clicks it instead and leaves the mouse over the page.
 
 import type { Browser, Page } from '@playwright/test';
 

@@ -1,4 +1,4 @@
-import { headlineRatio, machineLine, markdownTable, readme, type Machine } from './readme';
+import { FAILED, headlineRatio, machineLine, markdownTable, readme, type Machine } from './readme';
 import type { BenchRow } from './table';
 
 const row = (over: Partial<BenchRow>): BenchRow => ({
@@ -55,7 +55,11 @@ describe('the written table and machine', () => {
 
   it('writes the machine above the figures and the hand-written part after them', () => {
     const text = readme({
-      rows: [row({ ratio: '×1.74' })],
+      rows: [
+        row({ ratio: '×1.74' }),
+        row({ bench: 'Memory', measure: FAILED, ours: '–', baseline: '–', note: 'no page' }),
+        row({ bench: 'Per tick', measure: 'commits a tick', ours: '0 · 2' }),
+      ],
       machine,
       ran: ['Cold start', 'Memory'],
       all: false,
@@ -67,6 +71,14 @@ describe('the written table and machine', () => {
     expect(at('Chromium 147.0.7727.0')).toBeLessThan(at('| Cold start |'));
     expect(at('2027-01-04 00:10 UTC, 55 min')).toBeLessThan(at('| Cold start |'));
     expect(at('| Cold start |')).toBeLessThan(at('## What each benchmark measures'));
+    expect(text).toContain('Failed in this run, so without figures: Memory (no page).');
+    // The headline table holds only the rows with a ratio; the full one holds every row.
+    const ratios = text.slice(at('## Ratios'), at('## Every figure'));
+    expect(ratios).toContain('| Cold start | to the first dial | ×1.74 |');
+    expect(ratios).not.toContain('Per tick');
+    expect(text.slice(at('## Every figure'))).toContain(
+      '| Per tick | commits a tick | – | 0 · 2 |',
+    );
     expect(text.endsWith('Text.\n')).toBe(true);
   });
 });

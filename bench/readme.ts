@@ -31,6 +31,9 @@ export function headlineRatio(row: BenchRow): string {
   return '–';
 }
 
+/** The measure of the row a benchmark that threw leaves in the table. */
+export const FAILED = '(failed)';
+
 /** A cell of the table: one line, its pipes escaped. */
 const cell = (text: string) => text.replace(/\r?\n/g, ' ').replace(/\|/g, '\\|');
 
@@ -72,6 +75,16 @@ export function machineLine(m: Machine): string {
   return `Machine: ${parts.join(', ')}`;
 }
 
+/** The headline alone: each row that has a ratio, with what it measures. */
+export function ratioTable(rows: readonly BenchRow[]): string {
+  const withRatio = rows.filter((r) => headlineRatio(r) !== '–');
+  return [
+    '| bench | measure | ratio |',
+    '| --- | --- | --- |',
+    ...withRatio.map((r) => `| ${[r.bench, r.measure, headlineRatio(r)].map(cell).join(' | ')} |`),
+  ].join('\n');
+}
+
 export type Readme = {
   rows: readonly BenchRow[];
   machine: Machine;
@@ -84,6 +97,8 @@ export type Readme = {
 
 export function readme({ rows, machine, ran, all, about }: Readme): string {
   const which = all ? 'every benchmark' : `only ${ran.join(', ')}`;
+  const failed = rows.filter((r) => r.measure === FAILED);
+  const failures = failed.map((r) => `${r.bench} (${r.note})`).join('; ');
   return [
     '# Benchmarks',
     '',
@@ -97,8 +112,16 @@ export function readme({ rows, machine, ran, all, about }: Readme): string {
     `- ${utc(machine.started)}, ${minutes(machine.started, machine.ended)}; load average ` +
       `${machine.loadAtStart.toFixed(1)} at the start, ${machine.loadAtEnd.toFixed(1)} at the end`,
     '',
-    'The ratio is the headline: ours against its baseline, both measured in this run (where the two',
-    'are timed, in alternating rounds and the median of each side, unless the row says otherwise).',
+    ...(failed.length > 0 ? [`Failed in this run, so without figures: ${failures}.`, ''] : []),
+    '## Ratios',
+    '',
+    'Ours against its baseline, both measured in this run (where the two are timed, in alternating',
+    'rounds and the median of each side, unless the row says otherwise):',
+    '',
+    ratioTable(rows),
+    '',
+    '## Every figure',
+    '',
     "The absolute figures are this machine's under the load above: compare them only with a run on",
     'the same machine.',
     '',

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 import { chromiumVersion } from './browser';
-import { machineLine, markdownTable, readme, type Machine } from './readme';
+import { FAILED, machineLine, markdownTable, readme, type Machine } from './readme';
 import type { Bench, BenchRow } from './table';
 
 /**
@@ -119,7 +119,7 @@ async function main(): Promise<void> {
       failed += 1;
       const message = error instanceof Error ? error.message : String(error);
       console.error(error);
-      rows.push({ bench: b.name, measure: '(failed)', ours: '–', baseline: '–', note: message });
+      rows.push({ bench: b.name, measure: FAILED, ours: '–', baseline: '–', note: message });
     }
     console.error(`=== ${b.name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }

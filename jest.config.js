@@ -1,7 +1,8 @@
 // Unit and component tests. Backend tests have their own config under backend/.
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  // bench/: the harness's own helpers (the benchmarks themselves never run here).
+  roots: ['<rootDir>/src', '<rootDir>/bench'],
   // Tests against the emulators run in their own layer (backend/jest.config.js).
   testPathIgnorePatterns: ['/node_modules/', '\\.backend\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -8,6 +8,7 @@
 //   npx tsx bench/emailAddress.ts
 
 import { hasEmailShape } from '../src/auth/emailAddress';
+import { alternating, times as ratioText } from './paired';
 import { duration, isEntry, median, printRows, progress } from './support';
 import type { Bench, BenchRow } from './table';
 
@@ -29,22 +30,33 @@ const FAMILIES = [
   },
 ] as const;
 
-/** Median time of one call, in ms, over batches long enough for the clock. */
-function timeMs(run: () => void): number {
+/** How many calls of `run` take at least BATCH_MS: a batch long enough for the clock. */
+function batchSize(run: () => void): number {
   let repeat = 1;
   for (;;) {
     const start = performance.now();
     for (let i = 0; i < repeat; i += 1) run();
-    if (performance.now() - start >= BATCH_MS) break;
+    if (performance.now() - start >= BATCH_MS) return repeat;
     repeat *= 2;
   }
-  const perCall: number[] = [];
-  for (let b = 0; b < BATCHES; b += 1) {
-    const start = performance.now();
-    for (let i = 0; i < repeat; i += 1) run();
-    perCall.push((performance.now() - start) / repeat);
-  }
-  return median(perCall);
+}
+
+/** The time of one call in ms, over one batch of `repeat` calls. */
+function perCall(run: () => void, repeat: number): number {
+  const start = performance.now();
+  for (let i = 0; i < repeat; i += 1) run();
+  return (performance.now() - start) / repeat;
+}
+
+/** Both checks' time of one call, in alternating batches: the median batch of each. */
+async function timeBoth(ours: () => void, pattern: () => void) {
+  const oursRepeat = batchSize(ours);
+  const patternRepeat = batchSize(pattern);
+  const batches = await alternating(
+    { ours: () => perCall(ours, oursRepeat), pattern: () => perCall(pattern, patternRepeat) },
+    { rounds: BATCHES },
+  );
+  return { ours: median(batches.ours), pattern: median(batches.pattern) };
 }
 
 /** Least-squares slope of y on x. */
@@ -73,20 +85,24 @@ const exponent = (points: readonly Point[], of: (p: Point) => number) =>
 
 const thousands = (n: number) => n.toLocaleString('en-US');
 
-function timeFamily(family: (typeof FAMILIES)[number]): Point[] {
-  return LENGTHS.map((n) => {
+async function timeFamily(family: (typeof FAMILIES)[number]): Promise<Point[]> {
+  const points: Point[] = [];
+  for (const n of LENGTHS) {
     const text = family.text(n);
     if (hasEmailShape(text) || PATTERN.test(text)) {
       throw new Error(`${family.name} at n = ${n} was taken for an address`);
     }
-    const ours = timeMs(() => hasEmailShape(text));
-    const pattern = timeMs(() => PATTERN.test(text));
+    const { ours, pattern } = await timeBoth(
+      () => hasEmailShape(text),
+      () => PATTERN.test(text),
+    );
     progress(
       'E-mail check',
       `${family.name}, n = ${thousands(n)}: ${duration(ours)}, pattern ${duration(pattern)}`,
     );
-    return { n, ours, pattern };
-  });
+    points.push({ n, ours, pattern });
+  }
+  return points;
 }
 
 export const bench: Bench = {
@@ -102,7 +118,7 @@ export const bench: Bench = {
     const rows: BenchRow[] = [];
     const growth: { ours: number; pattern: number }[] = [];
     for (const family of FAMILIES) {
-      const points = timeFamily(family);
+      const points = await timeFamily(family);
       const at = (n: number) => points.find((p) => p.n === n);
       const times = (of: (p: Point) => number) =>
         SHOWN.map((n) => {
@@ -118,7 +134,11 @@ export const bench: Bench = {
         measure: `${family.name}, n = ${SHOWN.map(thousands).join(' · ')}: time per input`,
         ours: times((p) => p.ours),
         baseline: `${times((p) => p.pattern)} (the standard's pattern)`,
-        note: 'the shape alone: the forms refuse more than 254 characters unread',
+        ratio: SHOWN.map((n) => {
+          const point = at(n);
+          return point ? ratioText(point.ours / point.pattern) : '?';
+        }).join(' · '),
+        note: 'the shape alone, timed in alternating batches; the forms refuse more than 254 characters unread',
       });
     }
     const worst = (of: (g: { ours: number; pattern: number }) => number) =>

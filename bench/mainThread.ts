@@ -2,31 +2,34 @@
 // from Chromium's own trace (real time, real frames; Playwright's clock makes no frames):
 //
 // - a running second: the renderer's main-thread task time a second of a running HIIT workout,
-//   beside the same screen at rest, with the frames drawn and the frames the main thread had to
-//   take part in (style, layout or paint) counted, and beside a plain page that changes what a
-//   running dial changes (one text a second, a turn in the ring's steps): this browser's floor;
+//   with the frames drawn and the frames the main thread had to take part in (style, layout or
+//   paint) counted, beside a plain page of the same changes (no framework: one text a second and
+//   a turn in the ring's steps) and a text-only page (the text alone), in alternating rounds, and
+//   beside the same screen at rest;
 // - the longest task after the first dial, over the first seconds of a cold load, beside the
 //   blank app's longest after its first text (also with the CPU throttled 4×, as a slower phone);
 // - a Start pressed 200 ms after the first dial (a real mouse press sent by the browser): the
 //   time from that moment to the frame that shows the run begun, beside a press at rest.
 //
-//   npx tsx bench/mainThread.ts [--loads N]
+//   npx tsx bench/mainThread.ts [--loads N] [--rounds N]
 //   npx tsx bench/mainThread.ts --running [--rounds N] [--against DIR] [--mouse]
 //
-// `--running` measures the running second alone, N times (3 by default), each on a fresh page;
-// with `--against DIR` (another export of the app, a variant build) each round measures both,
-// the first alternating, so a load on the machine weighs on both alike. The running second's Start
-// is tapped on a touch screen, as a phone has no pointer hovering; `--mouse` clicks it instead and
-// leaves the mouse over the page.
+// The running second takes N rounds (3 by default), each a fresh page of every side, the order
+// turning from round to round, so a load on the machine weighs on every side alike. `--running`
+// measures it alone; `--against DIR` (another export of the app, a variant build) adds that
+// build as one more side. The running second's Start is tapped on a touch screen, as a phone has
+// no pointer hovering; `--mouse` clicks it instead and leaves the mouse over the page.
 
 import type { Browser, Page } from '@playwright/test';
 
 import { launchChromium, serve } from './browser';
+import { alternating, medianRatio, times } from './paired';
 import { argument, duration, median, progress, runWhenEntry, sleep } from './support';
 import type { Bench, BenchRow } from './table';
 import { appBuild, blankBuild } from './webBuilds';
 
 const DEFAULT_LOADS = 7;
+const DEFAULT_ROUNDS = 3;
 const RUNNING_SECONDS = 30;
 /**
  * The running second is measured past the prepare countdown (3 s, a new word each second), over
@@ -37,7 +40,8 @@ const AFTER_DIAL_MS = 5000;
 const PRESS_AFTER_MS = 200;
 const TASK_TARGET_MS = 50;
 const PRESS_TARGET_MS = 100;
-const SECOND_TARGET_MS = 5;
+/** The running second against the plain page of the same changes, same run. */
+const SECOND_TARGET_RATIO = 1.5;
 const SLOW_PHONE = 4;
 const DIAL = '[data-testid="dial-ring"]';
 /** `--mouse`: the running second's Start clicked with a mouse that stays over the page. */
@@ -315,46 +319,40 @@ async function afterTheDial(
   cpuSlowdown: number,
 ): Promise<BenchRow[]> {
   const speed = cpuSlowdown > 1 ? `CPU ×${cpuSlowdown} slower` : 'no throttling';
-  const longest: number[] = [];
-  const blankLongest: number[] = [];
-  const busy: number[] = [];
-  let over = 0;
-  for (let i = 0; i < loads; i += 1) {
-    // Alternating, as the cold start does, so a load on the machine weighs on both.
-    const ours = async () => {
-      const found = await longestAfterFirstFrame(browser, url, DIAL, cpuSlowdown);
-      longest.push(found.longest);
-      busy.push(found.busy);
-      over += found.over;
-    };
-    const theirs = async () => {
-      const found = await longestAfterFirstFrame(browser, blankUrl, BLANK_TEXT, cpuSlowdown);
-      blankLongest.push(found.longest);
-    };
-    if (i % 2 === 0) {
-      await ours();
-      await theirs();
-    } else {
-      await theirs();
-      await ours();
-    }
-    progress(
-      'main thread',
-      `${speed}, load ${i + 1}/${loads}: longest task after the dial ${ms(longest[i] ?? 0)}, ` +
-        `blank ${ms(blankLongest[i] ?? 0)}`,
-    );
-  }
-  const early: number[] = [];
-  const late: number[] = [];
-  for (let i = 0; i < loads; i += 1) {
-    early.push(await pressLatency(browser, url, PRESS_AFTER_MS, cpuSlowdown));
-    late.push(await pressLatency(browser, url, AFTER_DIAL_MS, cpuSlowdown));
-    progress(
-      'main thread',
-      `${speed}, load ${i + 1}/${loads}: Start at +${PRESS_AFTER_MS} ms answered in ${ms(early[i] ?? 0)}, ` +
-        `at +${AFTER_DIAL_MS / 1000} s in ${ms(late[i] ?? 0)}`,
-    );
-  }
+  const loadsOf = await alternating(
+    {
+      ours: () => longestAfterFirstFrame(browser, url, DIAL, cpuSlowdown),
+      blank: () => longestAfterFirstFrame(browser, blankUrl, BLANK_TEXT, cpuSlowdown),
+    },
+    {
+      rounds: loads,
+      onRound: (round, { ours, blank }) =>
+        progress(
+          'main thread',
+          `${speed}, load ${round}/${loads}: longest task after the dial ${ms(ours.longest)}, ` +
+            `blank ${ms(blank.longest)}`,
+        ),
+    },
+  );
+  const longest = loadsOf.ours.map((found) => found.longest);
+  const blankLongest = loadsOf.blank.map((found) => found.longest);
+  const busy = loadsOf.ours.map((found) => found.busy);
+  const over = loadsOf.ours.reduce((total, found) => total + found.over, 0);
+  const { early, late } = await alternating(
+    {
+      early: () => pressLatency(browser, url, PRESS_AFTER_MS, cpuSlowdown),
+      late: () => pressLatency(browser, url, AFTER_DIAL_MS, cpuSlowdown),
+    },
+    {
+      rounds: loads,
+      onRound: (round, answered) =>
+        progress(
+          'main thread',
+          `${speed}, load ${round}/${loads}: Start at +${PRESS_AFTER_MS} ms answered in ${ms(answered.early)}, ` +
+            `at +${AFTER_DIAL_MS / 1000} s in ${ms(answered.late)}`,
+        ),
+    },
+  );
   const worstLongest = Math.max(...longest);
   const worstEarly = Math.max(...early);
   // The targets hold at full speed; the slowed figures show what a slower phone would see.
@@ -367,14 +365,16 @@ async function afterTheDial(
       bench: 'Main thread',
       measure: `longest task in the ${AFTER_DIAL_MS / 1000} s after the first dial, ${speed}, ${loads} cold loads (median · worst)`,
       ours: `${ms(median(longest))} · ${ms(worstLongest)}; ${ms(median(busy))} busy in all`,
-      baseline: `${ms(median(blankLongest))} · ${ms(Math.max(...blankLongest))} (blank app, after its first text)`,
+      baseline: `${ms(median(blankLongest))} · ${ms(Math.max(...blankLongest))} (blank app, after its first text, alternating loads)`,
+      ratio: times(medianRatio(longest, blankLongest)),
       note: `${verdict(worstLongest <= TASK_TARGET_MS, TASK_TARGET_MS)}; tasks over ${TASK_TARGET_MS} ms: ${over}`,
     },
     {
       bench: 'Main thread',
       measure: `Start pressed ${PRESS_AFTER_MS} ms after the first dial, ${speed}: to the frame of the run begun, ${loads} cold loads (median · worst)`,
       ours: `${ms(median(early))} · ${ms(worstEarly)}`,
-      baseline: `${ms(median(late))} · ${ms(Math.max(...late))} (pressed ${AFTER_DIAL_MS / 1000} s after the dial)`,
+      baseline: `${ms(median(late))} · ${ms(Math.max(...late))} (pressed ${AFTER_DIAL_MS / 1000} s after the dial, alternating loads)`,
+      ratio: times(medianRatio(early, late)),
       note: verdict(worstEarly <= PRESS_TARGET_MS, PRESS_TARGET_MS),
     },
   ];
@@ -408,14 +408,16 @@ async function runningSecond(
 }
 
 /**
- * The least a running second costs this browser: a page of no framework that shows what a running
- * dial changes, one text each second and a half disc turned in the ring's steps (24 a second).
+ * A page of no framework that changes what a running dial changes: one text each second and,
+ * with `ring`, a half disc turned in the ring's steps (24 a second). Without the ring it is the
+ * text-only page.
  */
-const FLOOR_PAGE = `<!doctype html><body style="margin:0">
-<div id="turn" style="width:150px;height:300px;background:#09c;transform-origin:100% 50%;will-change:transform"></div>
+const plainPage = (ring: boolean) => `<!doctype html><body style="margin:0">
+${ring ? '<div id="turn" style="width:150px;height:300px;background:#09c;transform-origin:100% 50%;will-change:transform"></div>' : ''}
 <div id="figures">0</div>
 <script>
-document.getElementById('turn').animate(
+const turn = document.getElementById('turn');
+if (turn) turn.animate(
   [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }],
   { duration: 15000, easing: 'steps(360, jump-end)', iterations: Infinity },
 );
@@ -423,14 +425,14 @@ let shown = 0;
 setInterval(() => { document.getElementById('figures').textContent = String(++shown); }, 1000);
 </script>`;
 
-async function floorSecond(browser: Browser): Promise<Second> {
+async function plainSecond(browser: Browser, ring: boolean): Promise<Second> {
   const page = await newPage(browser, 1, true);
   try {
-    await page.setContent(FLOOR_PAGE);
+    await page.setContent(plainPage(ring));
     await sleep(3000);
     progress(
       'main thread',
-      `a plain page of one text a second and the ring's turn, ${RUNNING_SECONDS} s`,
+      `a plain page of ${ring ? "one text a second and the ring's turn" : 'one text a second'}, ${RUNNING_SECONDS} s`,
     );
     return await perSecond(browser, page, RUNNING_SECONDS);
   } finally {
@@ -438,52 +440,67 @@ async function floorSecond(browser: Browser): Promise<Second> {
   }
 }
 
-const describeSecond = (s: Second) =>
-  `${ms(s.busy)} a second; ${fixed(s.frames)} frames drawn, ${fixed(s.mainFrames)} painted on the main thread`;
-
-/** `--running`: the running second alone, `rounds` times, beside a variant export if given. */
-async function runningOnly(url: string, rounds: number, againstDir: string | null) {
-  const other = againstDir ? await serve(againstDir) : null;
-  let browser: Browser | null = null;
-  try {
-    browser = await launchChromium();
-    const ours: number[] = [];
-    const theirs: number[] = [];
-    for (let i = 0; i < rounds; i += 1) {
-      const measureOurs = async () => {
-        const { running } = await runningSecond(browser as Browser, url, false);
-        ours.push(running.busy);
-        progress('main thread', `round ${i + 1}: this build ${describeSecond(running)}`);
-      };
-      const measureTheirs = async () => {
-        if (!other) return;
-        const { running } = await runningSecond(browser as Browser, `${other.url}/`, false);
-        theirs.push(running.busy);
-        progress('main thread', `round ${i + 1}: ${againstDir} ${describeSecond(running)}`);
-      };
-      if (i % 2 === 0) {
-        await measureOurs();
-        await measureTheirs();
-      } else {
-        await measureTheirs();
-        await measureOurs();
-      }
-    }
-    const floor = await floorSecond(browser);
-    const row: BenchRow = {
+/**
+ * The running second of the app beside the plain page of the same changes, the text-only page
+ * and (`against`) another build of the app, `rounds` rounds with the order turning; the screen
+ * at rest from the app's first page.
+ */
+async function runningSeconds(
+  browser: Browser,
+  url: string,
+  rounds: number,
+  against: { url: string; dir: string } | null,
+): Promise<BenchRow[]> {
+  let rest: Second | null = null;
+  const sides: Record<string, () => Promise<Second>> = {
+    app: async () => {
+      const measured = await runningSecond(browser, url, rest === null);
+      rest ??= measured.rest;
+      return measured.running;
+    },
+    plain: () => plainSecond(browser, true),
+    text: () => plainSecond(browser, false),
+  };
+  if (against)
+    sides.variant = async () => (await runningSecond(browser, against.url, false)).running;
+  const measured = await alternating(sides, {
+    rounds,
+    onRound: (round, seconds, order) =>
+      progress(
+        'main thread',
+        `round ${round}/${rounds} (${order.join(', ')}): ` +
+          order.map((side) => `${side} ${ms(seconds[side]?.busy ?? Number.NaN)}`).join(', '),
+      ),
+  });
+  const busy = (side: string) => (measured[side] ?? []).map((s) => s.busy);
+  const app = busy('app');
+  const plain = busy('plain');
+  const text = busy('text');
+  const ofApp = (pick: (s: Second) => number) => median((measured.app ?? []).map(pick));
+  const toPlain = medianRatio(app, plain);
+  const variant = against ? busy('variant') : [];
+  const atRest = rest as Second | null;
+  return [
+    {
       bench: 'Main thread',
-      measure: `a running second of HIIT, no CPU throttling, ${rounds} pages (median · worst)`,
-      ours: `${ms(median(ours))} · ${ms(Math.max(...ours))} a second`,
+      measure:
+        `a running second of HIIT past the prepare countdown, no CPU throttling: main-thread time ` +
+        `(trace, ${RUNNING_SECONDS} s real time), median of ${rounds} alternating rounds`,
+      ours:
+        `${ms(median(app))} a second (worst ${ms(Math.max(...app))}); ${fixed(ofApp((s) => s.frames))} frames drawn, ` +
+        `${fixed(ofApp((s) => s.mainFrames))} painted on the main thread`,
       baseline:
-        (other ? `${ms(median(theirs))} · ${ms(Math.max(...theirs))} (${againstDir}); ` : '') +
-        `plain page of the same changes ${ms(floor.busy)}`,
-      note: `target ≤ ${SECOND_TARGET_MS} ms: ${median(ours) <= SECOND_TARGET_MS ? 'met' : 'not met'} (median)`,
-    };
-    return [row];
-  } finally {
-    await browser?.close();
-    await other?.stop();
-  }
+        `a plain page of the same changes (one text a second and the ring's turn) ${ms(median(plain))}; ` +
+        `a text-only page (one text a second) ${ms(median(text))}` +
+        (atRest ? `; the same screen at rest ${ms(atRest.busy)}` : '') +
+        (against ? `; ${against.dir} ${ms(median(variant))}` : ''),
+      ratio: `${times(toPlain)} the plain page, ${times(medianRatio(app, text))} the text-only`,
+      note:
+        `target ≤ ×${SECOND_TARGET_RATIO} the plain page: ${toPlain <= SECOND_TARGET_RATIO ? 'met' : 'not met'}` +
+        (against ? `; against ${against.dir} ${times(medianRatio(app, variant))}` : '') +
+        `; Start ${MOUSE_PRESS ? 'clicked, the mouse left over the page' : 'tapped, as on a phone'}`,
+    },
+  ];
 }
 
 const ms = (value: number) => duration(value);
@@ -496,13 +513,23 @@ export const bench: Bench = {
       1,
       Number(argument('loads') ?? process.env.BENCH_MAIN_LOADS ?? DEFAULT_LOADS),
     );
+    const rounds = Math.max(
+      1,
+      Number(argument('rounds') ?? process.env.BENCH_MAIN_ROUNDS ?? DEFAULT_ROUNDS),
+    );
     const app = await appBuild();
     if (process.argv.includes('--running')) {
       const served = await serve(app.dir);
+      const againstDir = argument('against');
+      const other = againstDir ? await serve(againstDir) : null;
+      let browser: Browser | null = null;
       try {
-        const rounds = Math.max(1, Number(argument('rounds') ?? 3));
-        return await runningOnly(`${served.url}/`, rounds, argument('against'));
+        browser = await launchChromium();
+        const against = other && againstDir ? { url: `${other.url}/`, dir: againstDir } : null;
+        return await runningSeconds(browser, `${served.url}/`, rounds, against);
       } finally {
+        await browser?.close();
+        await other?.stop();
         await served.stop();
       }
     }
@@ -514,22 +541,7 @@ export const bench: Bench = {
       browser = await launchChromium();
       const open = browser;
       const url = `${servedApp.url}/`;
-
-      const { rest, running } = await runningSecond(browser, url);
-      const floor = await floorSecond(browser);
-      const rows: BenchRow[] = [
-        {
-          bench: 'Main thread',
-          measure: `a running second of HIIT, no CPU throttling: main-thread time (trace, ${RUNNING_SECONDS} s real time)`,
-          ours: describeSecond(running),
-          baseline:
-            (rest
-              ? `${ms(rest.busy)} a second at rest; ${fixed(rest.frames)} frames drawn, ${fixed(rest.mainFrames)} painted; `
-              : '') +
-            `a plain page of one text a second and the ring's turn ${ms(floor.busy)} (${fixed(floor.frames)} frames)`,
-          note: `target ≤ ${SECOND_TARGET_MS} ms: ${running.busy <= SECOND_TARGET_MS ? 'met' : 'not met'}`,
-        },
-      ];
+      const rows = await runningSeconds(browser, url, rounds, null);
       for (const cpuSlowdown of [1, SLOW_PHONE]) {
         rows.push(...(await afterTheDial(open, url, `${servedBlank.url}/`, loads, cpuSlowdown)));
       }

@@ -1,20 +1,21 @@
-// Whether a long run leaks: the page's JavaScript heap after a whole Chronometer run to its cap
-// of 99:59 (and its finish), beside the heap after the run's first minute, both measured after
-// a full garbage collection. Playwright's clock runs the hour and forty minutes in page time.
+// Whether a long run leaks: the page's JavaScript heap while a Chronometer runs, at its 1st, 10th
+// and 30th minute, each measured after a full garbage collection with the run still going (a
+// sample after the finish would weigh a page that has let the run go). Playwright's clock runs
+// the half hour in page time. The baseline is the same run's first minute.
 //
 //   npx tsx bench/memory.ts
 
 import type { CDPSession, Page } from '@playwright/test';
 
 import { inFront, newPage, openPaused, withWebApp } from './browser';
+import { times } from './paired';
 import { bytes, progress, runWhenEntry, waitUntil } from './support';
 import type { Bench, BenchRow } from './table';
 
-const CAP_S = 99 * 60 + 59;
-/** Flat: the whole run's heap within this share of the first minute's. */
+/** The minutes of the run at which the heap is sampled; the first is the baseline. */
+const MINUTES = [1, 10, 30] as const;
+/** Flat: the last sample within this share of the first. */
 const FLAT = 0.05;
-/** Past the finish: the tick after the cap, the notice (1.5 s) and the interstitial (3 s). */
-const AFTER_FINISH_S = 6;
 
 type Sample = { at: string; heap: number; nodes: number; listeners: number };
 
@@ -81,49 +82,49 @@ export const bench: Bench = {
       await inFront(page, 'start-button').click();
       await waitUntil(() => inFront(page, 'start-button').isDisabled(), 'the run to start');
       let elapsed = 0;
-      const runTo = async (second: number) => {
-        await page.clock.runFor((second - elapsed) * 1000);
-        elapsed = second;
-      };
-      await runTo(60);
-      const first = await sample(page, cdp, 'after the first minute');
-      const firstParts = await snapshotParts(cdp);
-      const samples: Sample[] = [first];
-      for (let minute = 10; minute * 60 < CAP_S; minute += 10) {
-        await runTo(minute * 60);
+      const samples: Sample[] = [];
+      const parts: { total: number; code: number }[] = [];
+      let stillRunning = true;
+      for (const minute of MINUTES) {
+        await page.clock.runFor((minute * 60 - elapsed) * 1000);
+        elapsed = minute * 60;
+        // Start is enabled again once a run has ended: a sample then would not be of a run.
+        stillRunning &&= await inFront(page, 'start-button').isDisabled();
         samples.push(await sample(page, cdp, `at ${minute} min`));
+        if (minute === MINUTES[0] || minute === MINUTES[MINUTES.length - 1]) {
+          parts.push(await snapshotParts(cdp));
+        }
       }
-      await runTo(CAP_S);
-      const atCap = await inFront(page, 'dial-value').textContent();
-      await runTo(CAP_S + AFTER_FINISH_S);
-      const whole = await sample(page, cdp, 'after the whole run');
-      const wholeParts = await snapshotParts(cdp);
-      samples.push(whole);
-      const finished = (await inFront(page, 'start-button').isEnabled()) && atCap === '99:59';
+      const [first, middle, last] = samples;
+      const [firstParts, lastParts] = parts;
+      if (!first || !middle || !last || !firstParts || !lastParts) {
+        throw new Error('a sample of the run is missing');
+      }
 
-      const change = whole.heap / first.heap - 1;
-      const largest = Math.max(...samples.map((s) => s.heap));
-      const codeGrowth = wholeParts.code - firstParts.code;
-      const data = (parts: { total: number; code: number }) => parts.total - parts.code;
-      const dataChange = data(wholeParts) / data(firstParts) - 1;
-      const tenMinutes = samples[1];
-      const sinceTen = tenMinutes ? whole.heap / tenMinutes.heap - 1 : Number.NaN;
+      const change = (from: number, to: number) => to / from - 1;
       const percent = (share: number) =>
         `${share >= 0 ? '+' : '−'}${(Math.abs(share) * 100).toFixed(1)} %`;
       const flat = (share: number) => (Math.abs(share) <= FLAT ? 'yes' : 'NO');
+      const whole = change(first.heap, last.heap);
+      const sinceTen = change(middle.heap, last.heap);
+      const codeGrowth = lastParts.code - firstParts.code;
+      const data = (p: { total: number; code: number }) => p.total - p.code;
+      const dataChange = change(data(firstParts), data(lastParts));
+      const at = (s: Sample) => `${s.at} ${bytes(s.heap)}`;
       const rows: BenchRow[] = [
         {
           bench: 'Memory',
-          measure: 'JS heap after a whole 99:59 Chronometer run (after GC)',
-          ours: bytes(whole.heap),
-          baseline: `${bytes(first.heap)} (after its first minute)`,
+          measure: `JS heap of a running Chronometer at its ${MINUTES.join(', ')} min (after GC, the run going on)`,
+          ours: `${bytes(last.heap)} at ${MINUTES[MINUTES.length - 1]} min; ${at(middle)}`,
+          baseline: `${bytes(first.heap)} at ${MINUTES[0]} min (the same run)`,
+          ratio: times(last.heap / first.heap),
           note:
-            `${percent(change)}: flat within ${FLAT * 100} %: ${flat(change)}; ` +
+            `${percent(whole)}: flat within ${FLAT * 100} %: ${flat(whole)}; ` +
+            `from ${MINUTES[1]} to ${MINUTES[2]} min ${percent(sinceTen)}: flat: ${flat(sinceTen)}; ` +
             `of the growth ${bytes(Math.max(0, codeGrowth))} is compiled code (the JIT's); ` +
             `the heap snapshot without it ${percent(dataChange)}: flat: ${flat(dataChange)}; ` +
-            `from 10 min to the end ${percent(sinceTen)}; largest of ${samples.length} samples ${bytes(largest)}; ` +
-            `DOM nodes ${first.nodes} → ${whole.nodes}, listeners ${first.listeners} → ${whole.listeners}` +
-            (finished ? '' : `; the run did not end as planned (dial ${atCap} at 99:59)`),
+            `DOM nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}` +
+            (stillRunning ? '' : '; the run was not going on at every sample'),
         },
       ];
       return rows;

@@ -16,6 +16,7 @@ import { createFakeServices } from '../src/timers/frame/fakeServices.testKit';
 import { ManualClock } from '../src/timers/frame/manualClock.testKit';
 import { Ticker } from '../src/timers/frame/Ticker';
 import type { CueName, TimerServices } from '../src/timers/frame/TimerServices';
+import { alternating, medianRatio, times } from './paired';
 import { median, progress, runWhenEntry } from './support';
 import type { Bench, BenchRow } from './table';
 
@@ -110,15 +111,14 @@ function lateness(due: Heard[], heard: Heard[]): { late: number[]; dropped: numb
   return { late, dropped };
 }
 
-/** Median time of `run` in ms, over batches long enough for the clock. */
-async function timeMs(run: () => Promise<void> | void): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 15; i++) {
-    const start = performance.now();
-    for (let j = 0; j < 20; j++) await run();
-    times.push((performance.now() - start) / 20);
-  }
-  return median(times);
+const BATCHES = 15;
+const BATCH = 20;
+
+/** The time of one call of `run` in ms, over a batch long enough for the clock. */
+async function batchMs(run: () => Promise<void> | void): Promise<number> {
+  const start = performance.now();
+  for (let j = 0; j < BATCH; j++) await run();
+  return (performance.now() - start) / BATCH;
 }
 
 export const bench: Bench = {
@@ -142,13 +142,13 @@ export const bench: Bench = {
     const schedule = phoneSchedule(clock, audio);
     // A minute of HIIT-like phases: 40 s of work, 20 s of rest, beeps on.
     const plan = { count: 39, following: [{ cue: 'endExercise' as const, length: 19 }] };
-    const perMinute = await timeMs(async () => {
+    const planMinute = async () => {
       const cues = cueTimeline(plan, true).map((c) => ({ cue: c.cue, in: c.tick }));
       let settled = false;
       schedule.schedule(cues, () => (settled = true));
       while (!settled) await Promise.resolve();
       schedule.cancel();
-    });
+    };
     const { services } = createFakeServices({ ticker: new Ticker(clock), now: clock.now });
     services.log = () => undefined;
     const emom = new EmomTimer(services);
@@ -156,8 +156,14 @@ export const bench: Bench = {
     emom.onFocus();
     emom.startButton();
     await settle();
-    const second = await timeMs(() => clock.advance(1000));
+    // In alternating batches, so a spell of a busier machine weighs on both.
+    const batches = await alternating(
+      { minute: () => batchMs(planMinute), second: () => batchMs(() => clock.advance(1000)) },
+      { rounds: BATCHES },
+    );
     emom.dispose();
+    const perMinute = median(batches.minute);
+    const second = median(batches.second);
 
     const worstPlanned = Math.max(...planned.late);
     const rows: BenchRow[] = [
@@ -173,7 +179,8 @@ export const bench: Bench = {
         measure: 'time to plan a minute of cues (timeline worked out, handed over, set up)',
         ours: `${perMinute.toFixed(3)} ms`,
         baseline: `${second.toFixed(3)} ms (one second of a running EMOM on the same clock)`,
-        note: `×${(perMinute / second).toFixed(1)} of a second's work, once at Start, Resume or a return to the foreground`,
+        ratio: times(medianRatio(batches.minute, batches.second)),
+        note: `of a second's work, once at Start, Resume or a return to the foreground; alternating batches`,
       },
     ];
     return rows;

@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { NewRoutine } from '../src/routines/routine';
+import { alternating, medianRatio, times } from './paired';
 import { duration, median, progress, runWhenEntry, sleep } from './support';
 import type { Bench, BenchRow } from './table';
 
@@ -125,24 +126,27 @@ export const bench: Bench = {
         const lists = await Promise.all(ROUTINE_KINDS.map((kind) => savedRoutines.list(kind)));
         return lists.reduce((total, list) => total + list.length, 0);
       };
-      const times = new Map<number, number[]>(accounts.map((a) => [a.count, []]));
-      // One round more than measured: the first warms the connection and the emulator up.
-      for (let round = 0; round <= ROUNDS; round += 1) {
-        for (const account of accounts) {
-          await signInWithEmail(account.email, PASSWORD);
-          const started = performance.now();
-          const listed = await listAll();
-          const ms = performance.now() - started;
-          if (listed !== account.count) {
-            throw new Error(`listed ${listed} routines of an account that has ${account.count}`);
-          }
-          if (round > 0) times.get(account.count)?.push(ms);
+      const listing = (account: { email: string; count: number }) => async () => {
+        await signInWithEmail(account.email, PASSWORD);
+        const started = performance.now();
+        const listed = await listAll();
+        const ms = performance.now() - started;
+        if (listed !== account.count) {
+          throw new Error(`listed ${listed} routines of an account that has ${account.count}`);
         }
-      }
+        return ms;
+      };
+      const [fewAccount, manyAccount] = accounts;
+      if (!fewAccount || !manyAccount) throw new Error('the two accounts are missing');
+      // One round more than measured: the first warms the connection and the emulator up.
+      const measured = await alternating(
+        { many: listing(manyAccount), few: listing(fewAccount) },
+        { rounds: ROUNDS, warmup: 1 },
+      );
       await signOut();
 
-      const many = median(times.get(MANY) ?? []);
-      const few = median(times.get(FEW) ?? []);
+      const many = median(measured.many);
+      const few = median(measured.few);
       progress('Routines', `listing ${MANY}: ${duration(many)}, listing ${FEW}: ${duration(few)}`);
       const rows: BenchRow[] = [
         {
@@ -150,8 +154,9 @@ export const bench: Bench = {
           measure: `My Routines' listing (4 kinds at once) in the emulator, median of ${ROUNDS}`,
           ours: `${duration(many)} for ${MANY} routines`,
           baseline: `${duration(few)} for ${FEW} routines`,
+          ratio: times(medianRatio(measured.many, measured.few)),
           note:
-            `×${(many / few).toFixed(1)} for ${MANY / FEW}× the routines; ` +
+            `for ${MANY / FEW}× the routines, alternating rounds; ` +
             `${duration((many - few) / (MANY - FEW))} a routine beyond the base; ` +
             `saving the ${MANY}: ${duration(saveMs / MANY)} each, ${SAVES_AT_ONCE} at once`,
         },

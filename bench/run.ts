@@ -4,13 +4,17 @@
 //   npm run bench                       every benchmark
 //   npm run bench -- timing "per tick"  only those whose names contain these words
 //   npm run bench -- --list             the benchmarks' names
-//   npm run bench -- --out FILE         the table written to FILE as well
+//   npm run bench -- --out              bench/README.md written from the run as well
+//   npm run bench -- --out=FILE         the same document written to FILE instead
 
-import { writeFileSync } from 'node:fs';
-import { cpus, platform, release, totalmem } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg, platform, release, totalmem } from 'node:os';
+import { join } from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
 
 import { chromiumVersion } from './browser';
-import { argument } from './support';
+import { FAILED, machineLine, markdownTable, readme, type Machine } from './readme';
 import type { Bench, BenchRow } from './table';
 
 /**
@@ -63,39 +67,29 @@ function chosen(args: readonly string[]): Bench[] {
   return picked;
 }
 
-/** A cell of the table: one line, its pipes escaped. */
-const cell = (text: string) => text.replace(/\r?\n/g, ' ').replace(/\|/g, '\\|');
-
-function table(rows: readonly BenchRow[]): string {
-  const lines = [
-    '| bench | measure | ours | baseline | note |',
-    '| --- | --- | --- | --- | --- |',
-    ...rows.map(
-      (r) =>
-        `| ${[r.bench, r.measure, r.ours, r.baseline, r.note].map((text) => cell(text)).join(' | ')} |`,
-    ),
-  ];
-  return lines.join('\n');
+/** Where `--out` writes, if asked: bench/README.md, or the file of `--out=FILE`. */
+function outFile(argv: readonly string[]): string | null {
+  for (const arg of argv) {
+    if (arg === '--out') return join(__dirname, 'README.md');
+    if (arg.startsWith('--out=')) return arg.slice('--out='.length) || null;
+  }
+  return null;
 }
 
-function machine(): string {
+function thisMachine(started: Date, loadAtStart: number): Machine {
   const cores = cpus();
-  const model = cores[0]?.model.trim().replace(/\s+/g, ' ') ?? 'unknown CPU';
-  const ram = `${(totalmem() / 1024 ** 3).toFixed(1)} GB RAM`;
-  const date = new Date()
-    .toISOString()
-    .replace('T', ' ')
-    .replace(/:\d\d\.\d+Z$/, ' UTC');
-  const parts = [
-    `${cores.length} cores`,
-    model,
-    ram,
-    `${platform()} ${release()}`,
-    `Node ${process.version}`,
-    ...(chromiumVersion ? [chromiumVersion] : []),
-    date,
-  ];
-  return `Machine: ${parts.join(', ')}`;
+  return {
+    cores: cores.length,
+    cpu: cores[0]?.model.trim().replace(/\s+/g, ' ') ?? 'unknown CPU',
+    ramGB: totalmem() / 1024 ** 3,
+    os: `${platform()} ${release()}`,
+    node: process.version,
+    chromium: chromiumVersion,
+    started,
+    ended: new Date(),
+    loadAtStart,
+    loadAtEnd: loadavg()[0] ?? 0,
+  };
 }
 
 async function main(): Promise<void> {
@@ -105,9 +99,11 @@ async function main(): Promise<void> {
     for (const b of ON_REQUEST) console.log(`${b.name} (only when named)`);
     return;
   }
-  const out = argument('out');
-  const names = argv.filter((arg, i) => arg !== '--out' && argv[i - 1] !== '--out');
+  const out = outFile(argv);
+  const names = argv.filter((arg) => arg !== '--out' && !arg.startsWith('--out='));
   const benches = chosen(names);
+  const started = new Date();
+  const loadAtStart = loadavg()[0] ?? 0;
 
   // Whatever the modules print (the backend client's notices, say) must not end up in the table.
   const print = (text: string) => process.stdout.write(`${text}\n`);
@@ -124,15 +120,23 @@ async function main(): Promise<void> {
       failed += 1;
       const message = error instanceof Error ? error.message : String(error);
       console.error(error);
-      rows.push({ bench: b.name, measure: '(failed)', ours: '–', baseline: '–', note: message });
+      rows.push({ bench: b.name, measure: FAILED, ours: '–', baseline: '–', note: message });
     }
     console.error(`=== ${b.name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
 
-  const text = `${table(rows)}\n\n${machine()}`;
+  const machine = thisMachine(started, loadAtStart);
   print('');
-  print(text);
-  if (out) writeFileSync(out, `${text}\n`);
+  print(`${markdownTable(rows)}\n\n${machineLine(machine)}`);
+  if (out) {
+    const about = readFileSync(join(__dirname, 'about.md'), 'utf8');
+    const all = benches === BENCHES;
+    const text = readme({ rows, machine, ran: benches.map((b) => b.name), all, about });
+    // As `npm run lint` wants it (the table's columns lined up), so the written file passes it.
+    const options = (await resolveConfig(out)) ?? {};
+    writeFileSync(out, await format(text, { ...options, filepath: out }));
+    console.error(`\nWritten to ${out}.`);
+  }
   if (failed > 0) {
     console.error(`\n${failed} benchmark(s) failed.`);
     process.exitCode = 1;

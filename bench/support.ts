@@ -77,6 +77,7 @@ export function runWhenEntry(filename: string, bench: Bench): void {
 export function printRows(rows: readonly BenchRow[]): void {
   for (const row of rows) {
     console.log(`${row.bench} · ${row.measure}\n  ours: ${row.ours}\n  baseline: ${row.baseline}`);
+    if (row.ratio) console.log(`  ratio: ${row.ratio}`);
     if (row.note) console.log(`  ${row.note}`);
   }
 }

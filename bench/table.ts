@@ -11,6 +11,11 @@ export type BenchRow = {
   baseline: string;
   /** Ours against the baseline, or the target and whether it is met. */
   note: string;
+  /**
+   * The headline: ours against the baseline of the same run, e.g. "×2.13". Where a row gives
+   * none, the table takes the first such ratio written in its figures or note.
+   */
+  ratio?: string;
 };
 
 /** A benchmark module: runs its measurements and gives its rows. */

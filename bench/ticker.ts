@@ -22,6 +22,7 @@ import { Ticker, type Scheduler, type TickHandle } from '../src/timers/frame/Tic
 import type { TimerServices } from '../src/timers/frame/TimerServices';
 import { EmomTimer } from '../src/timers/emom/EmomTimer';
 import { HiitTimer } from '../src/timers/hiit/HiitTimer';
+import { times } from './paired';
 import { argument, isEntry, median, progress, signedSeconds, worst } from './support';
 import type { Bench, BenchRow } from './table';
 
@@ -303,6 +304,7 @@ function rowsFor(kind: WorkoutKind, results: SeedResult[]): BenchRow[] {
       measure: `${WORKOUTS[kind].label} (plan ${minutes}): finish error, ${results.length} seeds, worst · median`,
       ours: `${worst(ours).toFixed(3)} s · ${median(ours).toFixed(3)} s (Ticker)`,
       baseline: `${worst(naive).toFixed(1)} s · ${median(naive).toFixed(1)} s (naive restarted setInterval)`,
+      ratio: times(median(ours) / Math.max(median(naive), 1e-9)),
       note:
         `naive/ours ${(median(naive) / Math.max(median(ours), 1e-9)).toFixed(0)}× at the median; ` +
         `ours within one tick: ${within ? 'yes' : 'NO'}; ` +

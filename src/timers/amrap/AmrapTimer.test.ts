@@ -173,7 +173,7 @@ describe('AMRAP start and reset', () => {
       text: '03:00',
       fill: 100,
       timer: 180,
-      circleColor: '#00e0ff',
+      phase: 'work',
       disabled: false,
       pauseDisabled: true,
     });

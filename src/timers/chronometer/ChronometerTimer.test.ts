@@ -207,7 +207,7 @@ describe('Chronometer reset and start', () => {
     if (pause) chrono.pause();
     chrono.onFocus();
     const atRest = chrono.getSnapshot();
-    expect(atRest).toMatchObject({ timer: 0, text: '00:00', fill: 0, circleColor: '#00e0ff' });
+    expect(atRest).toMatchObject({ timer: 0, text: '00:00', fill: 0, phase: 'work' });
     expect(buttons(atRest)).toEqual(IDLE);
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
     await seconds(60);

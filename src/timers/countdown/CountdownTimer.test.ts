@@ -346,7 +346,7 @@ describe('Countdown start and reset', () => {
       text: '02:05',
       fill: 100,
       timer: 125,
-      circleColor: '#00e0ff',
+      phase: 'work',
       disabled: false,
       pauseDisabled: true,
     });

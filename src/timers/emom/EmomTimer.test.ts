@@ -122,7 +122,7 @@ describe('EMOM runs, second by second', () => {
       notifyEnd: true,
       notifyText: 'Well done!',
       disabled: false,
-      circleColor: '#00e0ff',
+      phase: 'work',
       timerUp: 120,
     });
     expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'startExercise', 'setEnd']);
@@ -238,7 +238,7 @@ describe('EMOM start and reset', () => {
         text: '',
         timerUp: 0,
         timerUpText: '00:00',
-        circleColor: '#00e0ff',
+        phase: 'work',
         disabled: false,
       });
       expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
@@ -393,7 +393,7 @@ const walkMoment = (emom: EmomTimer) => (): WalkMoment => {
   return { dial: s.timer, text: s.text, running: s.disabled || s.paused, outlook: emomOutlook(s) };
 };
 
-const INTERVAL_PHASE = { textKey: 'workout', length: 60, seconds: 60 };
+const INTERVAL_PHASE = { kind: 'work', label: { text: 'workout' }, seconds: 60 };
 
 describe('EMOM pause and resume', () => {
   it.each([

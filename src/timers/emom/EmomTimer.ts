@@ -4,11 +4,11 @@ import { mmss } from '../frame/dial';
 import type { FinishCount } from '../frame/finishSummary';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
 import { optionNumber } from '../frame/settingsItems';
-import { CYAN, restingFrame } from '../frame/TimerFrame';
+import { restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { HALFWAY_FROM_S, type VoiceMoment } from '../frame/voiceLines';
 import { minutePosition } from '../frame/workoutPosition';
-import { planSeconds } from '../frame/phasePlan';
+import { planLength } from '../../domain/plan';
 import { emomPhasesAfter, emomPlan, INTERVAL, intervalNumber } from './emomPlan';
 
 export type EmomState = PanelFrameState & {
@@ -97,7 +97,7 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
       kind: 'work',
       // An interval shows 60 down to 1: the count is the seconds it still runs.
       left: s.timer,
-      lasts: planSeconds(emomPlan(1)),
+      lasts: planLength(emomPlan(1)),
       position: minutePosition(intervalNumber(s), s.totalTime),
       halfway: INTERVAL >= HALFWAY_FROM_S,
       beforeLast: false,
@@ -143,7 +143,7 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
       timer: this.getSnapshot().startTimer,
       text: this.services.translate('workout'),
       fill: 100,
-      circleColor: CYAN,
+      phase: 'work',
     });
     this.playSound1();
     this.startTimer();

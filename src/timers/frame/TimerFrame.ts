@@ -1,4 +1,3 @@
-import { RING_COLOUR } from '../../components/palette';
 import { settle } from '../../controller/failure';
 import { Store } from '../../controller/Store';
 import {
@@ -7,6 +6,7 @@ import {
   type WorkoutKind,
   type WorkoutSettings,
 } from '../../history/workout';
+import type { StepKind } from '../../domain/plan';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
 import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
@@ -22,16 +22,14 @@ import type { CueName, NowPlaying, RunControl, TimerServices } from './TimerServ
 import { VoiceCoach } from './VoiceCoach';
 import type { VoiceMoment } from './voiceLines';
 
-/** The accent: the ring of a work phase and of a screen at rest. */
-export const CYAN = RING_COLOUR.work;
-
 /** What every timer screen shows: the count on the dial, and the one a reset returns it to. */
 export type FrameState = {
   timer: number;
   startTimer: number;
   fill: number;
   text: string;
-  circleColor: string;
+  /** The kind of step on the dial (a screen at rest shows its work colour). */
+  phase: StepKind;
   disabled: boolean;
   notifyEnd: boolean;
   notifyText: string;
@@ -44,17 +42,28 @@ export type FrameState = {
 };
 
 /** The frame's part of a screen's initial state. */
-export const restingFrame = {
+export const restingFrame: Pick<
+  FrameState,
+  | 'fill'
+  | 'text'
+  | 'phase'
+  | 'disabled'
+  | 'notifyEnd'
+  | 'notifyText'
+  | 'paused'
+  | 'pauseDisabled'
+  | 'finish'
+> = {
   fill: 100,
   text: '',
-  circleColor: CYAN,
+  phase: 'work',
   disabled: false,
   notifyEnd: false,
   notifyText: '',
   paused: false,
   pauseDisabled: true,
   finish: null,
-} as const;
+};
 
 export type StartEvent = { eventName: string; screen: string; purpose: string };
 
@@ -77,7 +86,7 @@ export type PhaseSteps<S> = {
   /** One second off the dial; returns the new count. */
   countDown: () => number;
   /** A phase begins: its state, its cue, and the tick started anew. */
-  beginPhase: (patch: Partial<S>, cue: CueName) => void;
+  beginPhase: (patch: Partial<S>, cue: CueName | null) => void;
   wellDone: () => void;
   translate: (key: TextKey) => string;
 };
@@ -238,7 +247,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       countDown: () => this.countDown(),
       beginPhase: (patch, cue) => {
         this.setState(patch);
-        this.playCue(cue);
+        if (cue) this.playCue(cue);
         this.startTimer();
       },
       wellDone: () => this.wellDone(),
@@ -670,7 +679,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       timer: this.state.startTimer,
       fill: 100,
       text: this.restingText(),
-      circleColor: CYAN,
+      phase: 'work',
       disabled: false,
       paused: false,
       pauseDisabled: true,

@@ -11,7 +11,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
 import { FinishNotice } from '../../components/FinishNotice';
 import { TimerButtons, timerButtonsWidth } from '../../components/TimerButtons';
-import { OnPhase, phaseOfColour, usePalette } from '../../components/theme';
+import { OnPhase, usePalette } from '../../components/theme';
+import { RING_PHASE } from './ringPhase';
 import { Tooltip } from '../../components/Tooltip';
 import { AdBanner } from '../../platform/AdBanner';
 import type { TextKey } from '../../texts/en';
@@ -67,7 +68,7 @@ export type RunControls = {
 
 export type RunState = Pick<
   FrameState,
-  'disabled' | 'pauseDisabled' | 'paused' | 'notifyEnd' | 'notifyText' | 'circleColor' | 'finish'
+  'disabled' | 'pauseDisabled' | 'paused' | 'notifyEnd' | 'notifyText' | 'phase' | 'finish'
 > &
   Partial<Pick<PanelFrameState, 'toolTipVisible' | 'signedIn'>>;
 
@@ -98,7 +99,7 @@ export function TimerScreenLayout<S extends RunState>({
   const sideways = window.width > window.height;
   const palette = usePalette();
   const scale = controlScale(window.width, window.height);
-  const phase = phaseOfColour(state.circleColor);
+  const phase = RING_PHASE[state.phase];
   // The body's size and the height of what shares it with the dial, as laid out; until the first
   // layout, a guess from the window keeps the first frame close to the last.
   const [body, setBody] = useState<{ width: number; height: number } | null>(null);

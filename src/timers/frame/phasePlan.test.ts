@@ -1,7 +1,7 @@
 import { textIn, type AppTextKey, type LocaleCode } from '../../texts/translate';
 import { outlookTexts } from './phasePlan';
 
-const REST_10 = { textKey: 'exercise_rest', length: 10 } as const;
+const REST_10 = { kind: 'rest', label: { text: 'exercise_rest' }, seconds: 10 } as const;
 
 describe('the line under the dial', () => {
   it.each<[LocaleCode, string, string]>([

@@ -1,3 +1,5 @@
+import { RING_COLOUR } from '../../components/palette';
+import { RING_PHASE } from '../frame/ringPhase';
 import { textIn } from '../../texts/translate';
 import {
   createFakeServices,
@@ -54,7 +56,7 @@ function show(s: Readonly<HiitState>): Omit<Frame, 'cues'> {
   return {
     dial: String(s.timer),
     text: s.text,
-    ring: s.circleColor,
+    ring: RING_COLOUR[RING_PHASE[s.phase]],
     counters: `${s.exercisesMade} / ${s.exercises}, ${s.setsMade} / ${s.sets}`,
     fill: s.fill,
   };

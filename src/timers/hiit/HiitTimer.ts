@@ -5,7 +5,8 @@ import { setRating } from '../frame/review';
 import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
 import { restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
-import { IntervalRun } from '../interval/IntervalRun';
+import { PlanRun } from '../frame/PlanRun';
+import { intervalSource } from '../interval/intervalSource';
 
 export type HiitState = PanelFrameState & {
   /** Exercise time in seconds. */
@@ -75,7 +76,7 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   protected readonly savedMessageKey = 'savedMessageHiit' as const;
 
   constructor(services: TimerServices) {
-    super(services, initialHiitState, (steps) => new IntervalRun(steps, 'exercises'));
+    super(services, initialHiitState, (steps) => new PlanRun(steps, intervalSource('exercises')));
   }
 
   /** One firing of the tick. */

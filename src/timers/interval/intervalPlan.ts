@@ -1,9 +1,5 @@
-import {
-  outlookAtRest,
-  outlookDuring,
-  type PlannedPhase,
-  type WorkoutOutlook,
-} from '../frame/phasePlan';
+import type { PlanStep } from '../../domain/plan';
+import { outlookAtRest, outlookDuring, type WorkoutOutlook } from '../frame/phasePlan';
 
 // The phases of a HIIT workout (and of TABATA, the same machine with fixed values): the step the
 // tick takes at every phase end, and the plan of phases that this step gives from any point.
@@ -45,8 +41,12 @@ export const START_COUNTS: IntervalCounts = {
   restMades: false,
 };
 
-const PREPARE_LENGTH = 3;
-export const PREPARE: PlannedPhase = { textKey: 'prepare', length: PREPARE_LENGTH };
+/** The countdown before the first work phase: 3, 2, 1, 0. */
+export const PREPARE: PlanStep & { seconds: number } = {
+  kind: 'prepare',
+  seconds: 3,
+  label: { text: 'prepare' },
+};
 
 // The counters alone: a screen spreads these into its state, which holds much more.
 const countersOf = (c: IntervalCounts): IntervalCounts => ({
@@ -103,20 +103,25 @@ export function intervalStep(c: IntervalCounts, s: IntervalSettings): IntervalSt
   return { phase: 'work', closesSet: false, counts: startWork(c) };
 }
 
+const STEP_KIND = { work: 'work', exerciseRest: 'rest', setRest: 'setRest' } as const;
 const PHASE_TEXT = { work: 'workout', exerciseRest: 'exercise_rest', setRest: 'set_rest' } as const;
 const PHASE_LENGTH = { work: 'startTimer', exerciseRest: 'restExercise', setRest: 'rest' } as const;
 
 /** A phase as it begins under these settings. */
-export function plannedPhase(phase: IntervalPhase, s: IntervalSettings): PlannedPhase {
-  return { textKey: PHASE_TEXT[phase], length: s[PHASE_LENGTH[phase]] };
+export function plannedPhase(phase: IntervalPhase, s: IntervalSettings): PlanStep {
+  return {
+    kind: STEP_KIND[phase],
+    seconds: s[PHASE_LENGTH[phase]],
+    label: { text: PHASE_TEXT[phase] },
+  };
 }
 
 /**
  * The phases that follow the one in progress, up to the finish. Every work phase adds one to
  * `sum_exercises` and at most one rest comes between two of them, so the list always ends.
  */
-export function intervalPhasesAfter(c: IntervalCounts, s: IntervalSettings): PlannedPhase[] {
-  const phases: PlannedPhase[] = [];
+export function intervalPhasesAfter(c: IntervalCounts, s: IntervalSettings): PlanStep[] {
+  const phases: PlanStep[] = [];
   let now = countersOf(c);
   for (;;) {
     const step = intervalStep(now, s);
@@ -127,7 +132,7 @@ export function intervalPhasesAfter(c: IntervalCounts, s: IntervalSettings): Pla
 }
 
 /** The whole workout these settings make, from the prepare countdown to the last phase. */
-export function intervalPlan(s: IntervalSettings): PlannedPhase[] {
+export function intervalPlan(s: IntervalSettings): PlanStep[] {
   return [PREPARE, ...intervalPhasesAfter(START_COUNTS, s)];
 }
 

@@ -17,7 +17,7 @@ function phaseOf(s: IntervalCounts): Exclude<VoicePhaseKind, 'go'> {
 }
 
 const LENGTH_OF = {
-  prepare: () => PREPARE.length,
+  prepare: () => PREPARE.seconds,
   work: (s: IntervalSettings) => s.startTimer,
   exerciseRest: (s: IntervalSettings) => s.restExercise,
   setRest: (s: IntervalSettings) => s.rest,

@@ -1,3 +1,5 @@
+import { RING_COLOUR } from '../../components/palette';
+import { RING_PHASE } from '../frame/ringPhase';
 import { textIn } from '../../texts/translate';
 import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
 import { outlookTexts } from '../frame/phasePlan';
@@ -42,7 +44,7 @@ type Row = [
 const show = (s: Readonly<TabataState>): Omit<Frame, 'cues'> => ({
   dial: s.timer,
   text: s.text,
-  ring: s.circleColor,
+  ring: RING_COLOUR[RING_PHASE[s.phase]],
   sets: `${s.setsMade} / ${s.sets}`,
   fill: s.fill,
 });

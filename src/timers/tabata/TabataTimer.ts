@@ -1,7 +1,8 @@
 import type { FinishCount } from '../frame/finishSummary';
 import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
-import { IntervalRun } from '../interval/IntervalRun';
+import { PlanRun } from '../frame/PlanRun';
+import { intervalSource } from '../interval/intervalSource';
 
 export type TabataState = FrameState & {
   timer: number;
@@ -52,7 +53,7 @@ export class TabataTimer extends TimerFrame<TabataState> {
   }
 
   constructor(services: TimerServices) {
-    super(services, initialTabataState, (steps) => new IntervalRun(steps, 'rounds'));
+    super(services, initialTabataState, (steps) => new PlanRun(steps, intervalSource('rounds')));
   }
 
   /** One firing of the tick. */

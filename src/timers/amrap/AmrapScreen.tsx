@@ -32,7 +32,7 @@ export function AmrapScreen() {
   );
 
   const counterSize = useCounterFontSize();
-  const running = state.disabled || state.paused;
+  const running = state.running || state.paused;
 
   useSettingsButton(controller);
 

@@ -86,7 +86,7 @@ describe('AMRAP runs, second by second', () => {
     expect(amrap.getSnapshot()).toMatchObject({
       notifyEnd: true,
       notifyText: "Time's up!\n0 rounds",
-      disabled: false,
+      running: false,
       timer: 60,
     });
     // The notice until 62.5, the interstitial at 64.
@@ -117,7 +117,7 @@ describe('AMRAP runs, second by second', () => {
     }
     expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'setEnd']);
     expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
-    expect(amrap.getSnapshot()).toMatchObject({ disabled: false, notifyEnd: true });
+    expect(amrap.getSnapshot()).toMatchObject({ running: false, notifyEnd: true });
     await jest.advanceTimersByTimeAsync(3000);
     expect(record.ads.filter((a) => a === 'show')).toHaveLength(1);
   });
@@ -143,7 +143,7 @@ describe('AMRAP start and reset', () => {
       },
     });
     await start(amrap);
-    expect(amrap.getSnapshot().disabled).toBe(true);
+    expect(amrap.getSnapshot().running).toBe(true);
     expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
     expect(record.keepAwake).toEqual(['off', 'off', 'on']);
     expect(record.logs.map((l) => l[0])).toEqual(['AmrapStart not logged']);
@@ -174,7 +174,7 @@ describe('AMRAP start and reset', () => {
       fill: 100,
       timer: 180,
       phase: 'work',
-      disabled: false,
+      running: false,
       pauseDisabled: true,
     });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
@@ -190,7 +190,7 @@ describe('AMRAP settings panel', () => {
     amrap.showModal();
     amrap.setMinutes('5');
     amrap.closePanel();
-    expect(amrap.getSnapshot()).toMatchObject({ notify: false, text: '10:00' });
+    expect(amrap.getSnapshot()).toMatchObject({ panelOpen: false, text: '10:00' });
     await start(amrap);
     await jest.advanceTimersByTimeAsync(1000);
     expect(amrap.getSnapshot().text).toBe('04:59');
@@ -218,11 +218,11 @@ describe('AMRAP settings panel', () => {
     amrap.setMinutes('45');
     amrap.closeModal();
     expect(amrap.getSnapshot()).toMatchObject({
-      notify: false,
+      panelOpen: false,
       text: '45:00',
       timer: 2700,
       fill: 100,
-      disabled: false,
+      running: false,
     });
   });
 });
@@ -243,7 +243,7 @@ describe('AMRAP routines', () => {
     await start(amrap);
     await jest.advanceTimersByTimeAsync(4000);
     amrap.onFocus(routine({}));
-    expect(amrap.getSnapshot()).toMatchObject({ minutes: 20, text: '20:00', disabled: false });
+    expect(amrap.getSnapshot()).toMatchObject({ minutes: 20, text: '20:00', running: false });
     expect(record.appFlashes.map((f) => [f.message, f.description])).toEqual([
       ['Routine \u2068Burpees\u2069 loaded', 'Start working out!'],
     ]);
@@ -308,8 +308,8 @@ describe('AMRAP pause and resume', () => {
   it('swaps Start and Pause, comes to rest on Reset while paused, and starts anew', async () => {
     const { amrap, record } = await screen('5');
     const buttons = () => {
-      const { disabled, pauseDisabled, paused } = amrap.getSnapshot();
-      return { start: !disabled, pause: !pauseDisabled, paused };
+      const { running, pauseDisabled, paused } = amrap.getSnapshot();
+      return { start: !running, pause: !pauseDisabled, paused };
     };
     expect(buttons()).toEqual({ start: true, pause: false, paused: false });
     await start(amrap);
@@ -357,7 +357,7 @@ describe('AMRAP round counter', () => {
       notifyEnd: true,
       notifyText: "Time's up!\n4 rounds",
       rounds: 4,
-      disabled: false,
+      running: false,
     });
     // Once it is over the count stands as it was.
     amrap.addRound();
@@ -390,7 +390,7 @@ describe('AMRAP round counter', () => {
     await jest.advanceTimersByTimeAsync(121_000);
     expect(amrap.getSnapshot()).toMatchObject({ notifyEnd: true, rounds: 1 });
     await start(amrap);
-    expect(amrap.getSnapshot()).toMatchObject({ rounds: 0, disabled: true });
+    expect(amrap.getSnapshot()).toMatchObject({ rounds: 0, running: true });
   });
 });
 
@@ -407,11 +407,11 @@ describe('AMRAP Reset with rounds counted', () => {
   it('asks first: the run goes on meanwhile, and Keep going leaves it as it was', async () => {
     const { amrap, record } = await sevenRounds();
     amrap.resetButton();
-    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: true, rounds: 7, disabled: true });
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: true, rounds: 7, running: true });
     await jest.advanceTimersByTimeAsync(5000);
     expect(amrap.getSnapshot().text).toBe('01:15');
     amrap.keepGoing();
-    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 7, disabled: true });
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 7, running: true });
     expect(record.workouts).toEqual([]);
   });
 
@@ -421,7 +421,7 @@ describe('AMRAP Reset with rounds counted', () => {
     amrap.resetButton();
     expect(amrap.getSnapshot().resetAsked).toBe(true);
     amrap.confirmReset();
-    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 0, disabled: false });
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 0, running: false });
     expect(record.workouts).toMatchObject([
       { kind: 'AMRAP', seconds: 40, rounds: 7, finished: false },
     ]);
@@ -441,7 +441,7 @@ describe('AMRAP Reset with rounds counted', () => {
     await start(amrap);
     await before(amrap);
     amrap.resetButton();
-    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 0, disabled: false });
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 0, running: false });
   });
 
   it('closes the question when the run finishes while it is asked', async () => {

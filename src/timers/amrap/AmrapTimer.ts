@@ -29,7 +29,7 @@ export const initialAmrapState: AmrapState = {
   startTimer: capOf(DEFAULT_MINUTES),
   timer: capOf(DEFAULT_MINUTES),
   text: capText(DEFAULT_MINUTES),
-  notify: false,
+  panelOpen: false,
   isDialogVisible: false,
   nameTaken: null,
   saving: false,
@@ -65,7 +65,7 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   protected startState(): Partial<AmrapState> {
     return {
       timer: capOf(this.getSnapshot().minutes),
-      disabled: true,
+      running: true,
       pauseDisabled: false,
       rounds: 0,
     };
@@ -74,7 +74,7 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   /** Whether a run is on (a paused one included): rounds count only then. */
   private running(): boolean {
     const s = this.getSnapshot();
-    return s.disabled || s.paused;
+    return s.running || s.paused;
   }
 
   /** "+1 round": one more round done. */
@@ -136,7 +136,7 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
 
   /** The go signal: the only cue before the finish. */
   protected override onRunStarting(): void {
-    this.playSound1();
+    this.playCue('startExercise');
   }
 
   setMinutes(option: string): void {

@@ -6,7 +6,7 @@ const STEP = 100 / CAP;
 
 /** The buttons as the view draws them: Start and Pause enabled or not. */
 const buttons = (s: Readonly<ChronometerState>) => ({
-  start: !s.disabled,
+  start: !s.running,
   pause: !s.pauseDisabled,
 });
 const IDLE = { start: true, pause: false };
@@ -56,7 +56,7 @@ describe('Chronometer run, second by second', () => {
     }
     expect(wrong).toEqual([]);
     expect(record.cues).toEqual([]);
-    expect(chrono.getSnapshot()).toMatchObject({ text: '99:59', disabled: true, notifyEnd: false });
+    expect(chrono.getSnapshot()).toMatchObject({ text: '99:59', running: true, notifyEnd: false });
     expect(chrono.getSnapshot().fill).toBeCloseTo(100, 9);
 
     await seconds(1);
@@ -225,7 +225,7 @@ describe('Chronometer reset and start', () => {
     await flush();
     expect(buttons(chrono.getSnapshot())).toEqual(RUNNING);
     await seconds(5);
-    expect(chrono.getSnapshot()).toMatchObject({ text: '00:05', disabled: true });
+    expect(chrono.getSnapshot()).toMatchObject({ text: '00:05', running: true });
     expect(record.events).toHaveLength(1);
     expect(record.keepAwake).toEqual(['off', 'on']);
     expect(record.logs.map((l) => l[0])).toEqual(['ChronometerStart not logged']);

@@ -56,7 +56,7 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
   }
 
   protected startState(): Partial<ChronometerState> {
-    return { timer: originOf(this.getSnapshot()), disabled: true, pauseDisabled: false };
+    return { timer: originOf(this.getSnapshot()), running: true, pauseDisabled: false };
   }
 
   protected onTick(): void {

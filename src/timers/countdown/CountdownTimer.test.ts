@@ -102,7 +102,7 @@ describe('Countdown runs, second by second', () => {
     expect(countdown.getSnapshot()).toMatchObject({
       notifyEnd: true,
       notifyText: "Time's up!",
-      disabled: false,
+      running: false,
       pauseDisabled: true,
       paused: false,
       timer: 3,
@@ -125,14 +125,14 @@ describe('Countdown runs, second by second', () => {
     expect([s.minutes, s.seconds, s.text, s.fill]).toEqual([10, 0, '10:00', 100]);
     const t0 = await start(countdown);
     expect(record.events).toEqual([START_EVENT]);
-    expect(countdown.getSnapshot()).toMatchObject({ disabled: true, pauseDisabled: false });
+    expect(countdown.getSnapshot()).toMatchObject({ running: true, pauseDisabled: false });
     expect(asRows(await drive(countdown, record, t0, 601))).toEqual(runOf(600));
     expect(record.cues).toEqual([{ cue: 'setEnd', at: t0 + 601_000 }]);
     expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
     expect(countdown.getSnapshot()).toMatchObject({
       text: '10:00',
       fill: 100,
-      disabled: false,
+      running: false,
       pauseDisabled: true,
       notifyText: "Time's up!",
     });
@@ -242,7 +242,7 @@ describe('Countdown pause and resume', () => {
     countdown.pause();
     expect(countdown.getSnapshot()).toMatchObject({
       paused: true,
-      disabled: false,
+      running: false,
       pauseDisabled: true,
     });
     await jest.advanceTimersByTimeAsync(30_000);
@@ -255,7 +255,7 @@ describe('Countdown pause and resume', () => {
     expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off', 'on']);
     expect(countdown.getSnapshot()).toMatchObject({
       paused: false,
-      disabled: true,
+      running: true,
       pauseDisabled: false,
       text: '09:55',
     });
@@ -303,7 +303,7 @@ describe('Countdown pause and resume', () => {
       fill: 100,
       timer: 90,
       paused: false,
-      disabled: false,
+      running: false,
       pauseDisabled: true,
     });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
@@ -328,7 +328,7 @@ describe('Countdown start and reset', () => {
     countdown.startButton();
     countdown.startButton();
     await flush();
-    expect(countdown.getSnapshot().disabled).toBe(false);
+    expect(countdown.getSnapshot().running).toBe(false);
     call.resolve();
     await flush();
     expect(record.events).toEqual([START_EVENT]);
@@ -347,7 +347,7 @@ describe('Countdown start and reset', () => {
       fill: 100,
       timer: 125,
       phase: 'work',
-      disabled: false,
+      running: false,
       pauseDisabled: true,
     });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
@@ -362,7 +362,7 @@ describe('Countdown start and reset', () => {
     await jest.advanceTimersByTimeAsync(4500);
     countdown.reset();
     await start(countdown);
-    expect(countdown.getSnapshot()).toMatchObject({ notifyEnd: true, disabled: true });
+    expect(countdown.getSnapshot()).toMatchObject({ notifyEnd: true, running: true });
     // The finish came at 4 s: the notice goes at 5.5 s, the interstitial comes at 7 s.
     await jest.advanceTimersByTimeAsync(999);
     expect(countdown.getSnapshot().notifyEnd).toBe(true);
@@ -382,7 +382,7 @@ describe('Countdown settings panel', () => {
     countdown.setSetting('minutes', '5');
     countdown.setSetting('seconds', '30');
     countdown.closePanel();
-    expect(countdown.getSnapshot()).toMatchObject({ notify: false, text: '10:00' });
+    expect(countdown.getSnapshot()).toMatchObject({ panelOpen: false, text: '10:00' });
     await start(countdown);
     await jest.advanceTimersByTimeAsync(1000);
     expect(countdown.getSnapshot().text).toBe('05:29');
@@ -407,7 +407,7 @@ describe('Countdown settings panel', () => {
       expect(countdown.getSnapshot()).toMatchObject({
         text: shown,
         notifyEnd: true,
-        disabled: false,
+        running: false,
       });
       expect(record.cues).toEqual([{ cue: 'setEnd', at: t0 + 11_000 }]);
     },
@@ -418,15 +418,19 @@ describe('Countdown settings panel', () => {
     await start(countdown);
     await jest.advanceTimersByTimeAsync(3000);
     countdown.showModal();
-    expect(countdown.getSnapshot()).toMatchObject({ notify: true, notifyText: '', disabled: true });
+    expect(countdown.getSnapshot()).toMatchObject({
+      panelOpen: true,
+      notifyText: '',
+      running: true,
+    });
     countdown.setSetting('seconds', '45');
     countdown.closeModal();
     expect(countdown.getSnapshot()).toMatchObject({
-      notify: false,
+      panelOpen: false,
       text: '10:45',
       timer: 645,
       fill: 100,
-      disabled: false,
+      running: false,
       minutes: 10,
       seconds: 45,
     });
@@ -458,7 +462,7 @@ describe('Countdown routines', () => {
       seconds: 0,
       text: '05:00',
       paused: false,
-      disabled: false,
+      running: false,
       pauseDisabled: true,
     });
     expect(record.appFlashes.map((f) => [f.message, f.type])).toEqual([

@@ -30,7 +30,7 @@ export const initialCountdownState: CountdownState = {
   startTimer: lengthOf(DEFAULT_SETTING),
   timer: lengthOf(DEFAULT_SETTING),
   text: settingMmss(DEFAULT_SETTING.minutes, DEFAULT_SETTING.seconds),
-  notify: false,
+  panelOpen: false,
   isDialogVisible: false,
   nameTaken: null,
   saving: false,
@@ -71,7 +71,7 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
   protected startState(): Partial<CountdownState> {
     return {
       timer: lengthOf(this.getSnapshot()),
-      disabled: true,
+      running: true,
       pauseDisabled: false,
     };
   }

@@ -65,7 +65,7 @@ export function EmomScreen() {
           source={controller}
           outlook={emomOutlook}
           position={(live) =>
-            live.disabled || live.paused
+            live.running || live.paused
               ? positionText(minutePosition(intervalNumber(live), live.totalTime), translate)
               : null
           }

@@ -121,7 +121,7 @@ describe('EMOM runs, second by second', () => {
     expect(emom.getSnapshot()).toMatchObject({
       notifyEnd: true,
       notifyText: 'Well done!',
-      disabled: false,
+      running: false,
       phase: 'work',
       timerUp: 120,
     });
@@ -168,7 +168,7 @@ describe('EMOM runs, second by second', () => {
     expect(emom.getSnapshot().totalTime).toBe(30);
     const t0 = await start(emom);
     await at(t0, 1799);
-    expect(emom.getSnapshot()).toMatchObject({ timer: 1, timerUpText: '29:59', disabled: true });
+    expect(emom.getSnapshot()).toMatchObject({ timer: 1, timerUpText: '29:59', running: true });
     await at(t0, 1800);
     expect(emom.getSnapshot()).toMatchObject({ notifyEnd: true, timerUpText: '30:00' });
     await at(t0, 1802);
@@ -183,7 +183,7 @@ describe('EMOM runs, second by second', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(emom.getSnapshot()).toMatchObject({ notifyEnd: true, timerUpText: '01:00' });
     const t1 = await start(emom);
-    expect(emom.getSnapshot()).toMatchObject({ timerUp: 0, timerUpText: '00:00', disabled: true });
+    expect(emom.getSnapshot()).toMatchObject({ timerUp: 0, timerUpText: '00:00', running: true });
     expect(record.events).toEqual([START_EVENT, START_EVENT]);
     expect(record.cues.slice(-1)).toEqual([{ cue: 'startExercise', at: t1 }]);
     await at(t1, 59);
@@ -201,7 +201,7 @@ describe('EMOM start and reset', () => {
       },
     });
     await start(emom);
-    expect(emom.getSnapshot().disabled).toBe(true);
+    expect(emom.getSnapshot().running).toBe(true);
     expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
     expect(record.keepAwake).toEqual(['off', 'off', 'on']);
     expect(record.logs.map((l) => l[0])).toEqual(['EmomStart not logged']);
@@ -239,7 +239,7 @@ describe('EMOM start and reset', () => {
         timerUp: 0,
         timerUpText: '00:00',
         phase: 'work',
-        disabled: false,
+        running: false,
       });
       expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
       const cues = record.cues.length;
@@ -267,14 +267,14 @@ describe('EMOM settings panel', () => {
     emom.showModal();
     emom.setTotalTime(picked);
     emom.closePanel();
-    expect(emom.getSnapshot()).toMatchObject({ notify: false, disabled: true });
+    expect(emom.getSnapshot()).toMatchObject({ panelOpen: false, running: true });
     await at(t0, finishAt - 1);
     expect(emom.getSnapshot()).toMatchObject({ timer: 1, notifyEnd: false });
     await at(t0, finishAt);
     expect(emom.getSnapshot()).toMatchObject({
       notifyEnd: true,
       timerUpText: elapsed,
-      disabled: false,
+      running: false,
     });
     expect(record.cues[record.cues.length - 1]).toEqual({
       cue: 'setEnd',
@@ -303,13 +303,13 @@ describe('EMOM settings panel', () => {
     emom.setTotalTime('45');
     emom.closeModal();
     expect(emom.getSnapshot()).toMatchObject({
-      notify: false,
+      panelOpen: false,
       totalTime: 45,
       timer: 60,
       fill: 100,
       text: '',
       timerUpText: '00:00',
-      disabled: false,
+      running: false,
     });
   });
 });
@@ -335,7 +335,7 @@ describe('EMOM routines', () => {
       timer: 60,
       text: '',
       timerUpText: '00:00',
-      disabled: false,
+      running: false,
     });
     expect(record.appFlashes.map((f) => [f.message, f.description])).toEqual([
       ['Routine \u2068Kettlebell\u2069 loaded', 'Start working out!'],
@@ -390,7 +390,7 @@ const seen = (emom: EmomTimer) => () => {
 
 const walkMoment = (emom: EmomTimer) => (): WalkMoment => {
   const s = emom.getSnapshot();
-  return { dial: s.timer, text: s.text, running: s.disabled || s.paused, outlook: emomOutlook(s) };
+  return { dial: s.timer, text: s.text, running: s.running || s.paused, outlook: emomOutlook(s) };
 };
 
 const INTERVAL_PHASE = { kind: 'work', label: { text: 'workout' }, seconds: 60 };
@@ -423,7 +423,7 @@ describe('EMOM pause and resume', () => {
     await start(emom);
     await jest.advanceTimersByTimeAsync(70_000);
     emom.pause();
-    expect(emom.getSnapshot()).toMatchObject({ paused: true, disabled: false, timerUp: 70 });
+    expect(emom.getSnapshot()).toMatchObject({ paused: true, running: false, timerUp: 70 });
     emom.reset();
     const atRest = emom.getSnapshot();
     expect(seen(emom)()).toMatchObject({
@@ -432,7 +432,7 @@ describe('EMOM pause and resume', () => {
       elapsed: '00:00',
       line: { left: '03:00', next: 'Next: WORKOUT! 60 s' },
     });
-    expect(atRest).toMatchObject({ paused: false, disabled: false, pauseDisabled: true });
+    expect(atRest).toMatchObject({ paused: false, running: false, pauseDisabled: true });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(emom.getSnapshot()).toBe(atRest);
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');

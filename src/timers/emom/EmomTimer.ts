@@ -30,7 +30,7 @@ export const initialEmomState: EmomState = {
   timer: INTERVAL,
   timerUp: 0,
   timerUpText: '00:00',
-  notify: false,
+  panelOpen: false,
   isDialogVisible: false,
   nameTaken: null,
   saving: false,
@@ -62,12 +62,12 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
 
   /** The dial and the phase text stay as rest left them until the first tick. */
   protected startState(): Partial<EmomState> {
-    return { disabled: true, pauseDisabled: false, timerUp: 0, timerUpText: '00:00' };
+    return { running: true, pauseDisabled: false, timerUp: 0, timerUpText: '00:00' };
   }
 
   /** The first interval begins at Start. */
   protected override onRunStarting(): void {
-    this.playSound1();
+    this.playCue('startExercise');
   }
 
   protected override finishCount(): FinishCount {
@@ -145,8 +145,8 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
       fill: 100,
       phase: 'work',
     });
-    this.playSound1();
-    this.startTimer();
+    this.playCue('startExercise');
+    this.restartTick();
   }
 
   protected override resetExtras(): Partial<EmomState> {

@@ -41,9 +41,9 @@ export function emomPhasesAfter(p: EmomPosition, totalTime: number): PlanStep[] 
 
 /** What the EMOM screen shows about its whole workout. */
 export function emomOutlook(
-  state: EmomPosition & { totalTime: number; disabled: boolean; paused: boolean },
+  state: EmomPosition & { totalTime: number; running: boolean; paused: boolean },
 ): WorkoutOutlook {
-  if (!state.disabled && !state.paused) {
+  if (!state.running && !state.paused) {
     return outlookAtRest(planSteps(emomPlan(state.totalTime)), EMOM_LAST_COUNT);
   }
   // The second on the dial is the interval's last one when it shows 1.

@@ -60,7 +60,7 @@ const kinds: KindCase[] = [
     make: (services) => new HiitTimer(services),
     pick: (screen) => (screen as HiitTimer).setSetting('startTimer', '20'),
     // Prepare takes seconds 0 to 3; the first work phase then shows the picked time.
-    runShows: { seconds: 5, state: { timer: 19, exercisesMade: 1 } },
+    runShows: { seconds: 5, state: { timer: 19, exerciseOfSet: 1 } },
     good: {
       id: 'h',
       name: 'Legs',
@@ -293,7 +293,7 @@ describe('a save', () => {
       screen.showModal();
       screen.createRoutine();
       screen.saveRoutine('Mine');
-      expect(screen.getSnapshot()).toMatchObject({ isDialogVisible: false, notify: true });
+      expect(screen.getSnapshot()).toMatchObject({ isDialogVisible: false, panelOpen: true });
       await flush();
       const stored = picks ? kindCase.saved.picked : kindCase.saved.defaults;
       expect(record.saved).toEqual([{ name: 'Mine', type: kind, ...stored }]);
@@ -547,7 +547,7 @@ describe('a save under a name already saved', () => {
       nameTaken: 'Mine',
       saving: false,
       isDialogVisible: false,
-      notify: true,
+      panelOpen: true,
     });
     expect([record.saved, record.replaced, record.panelFlashes]).toEqual([[], [], []]);
   });

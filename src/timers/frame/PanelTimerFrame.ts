@@ -29,7 +29,7 @@ import type { TimerServices } from './TimerServices';
 
 /** The fields of a screen with a settings panel, a save dialog and the tooltip at its cogs icon. */
 export type PanelFrameState = FrameState & {
-  notify: boolean;
+  panelOpen: boolean;
   isDialogVisible: boolean;
   /** Pointing at the settings icon: until a settings panel has been opened on this device. */
   toolTipVisible: boolean;
@@ -136,7 +136,7 @@ export abstract class PanelTimerFrame<
     });
     void opened.restore().then(() => {
       if (!this.isLive() || opened.isOn() || this.tooltipDismissed) return;
-      if (!this.getSnapshot().notify) this.setState({ toolTipVisible: true });
+      if (!this.getSnapshot().panelOpen) this.setState({ toolTipVisible: true });
     });
   }
 
@@ -310,7 +310,7 @@ export abstract class PanelTimerFrame<
 
   /** The panel's host while it is open; the app-wide one once it is closed. */
   private panelOrAppFlash(message: Parameters<TimerServices['flash']>[0]): void {
-    (this.getSnapshot().notify ? this.services.flash : this.services.appFlash)(message);
+    (this.getSnapshot().panelOpen ? this.services.flash : this.services.appFlash)(message);
   }
 
   /**
@@ -354,7 +354,7 @@ export abstract class PanelTimerFrame<
    */
   showModal(): void {
     if (!this.isLive()) return;
-    this.setState({ notify: true, notifyText: '', toolTipVisible: false });
+    this.setState({ panelOpen: true, notifyText: '', toolTipVisible: false });
     if (!this.services.settingsOpened.isOn()) void this.services.settingsOpened.setOn(true);
     countSettingsOpening(this.services.storage).then((showsAd) => {
       if (showsAd && this.isLive()) showAdd(this.services);
@@ -366,13 +366,13 @@ export abstract class PanelTimerFrame<
     if (!this.isLive()) return;
     this.chooseSettings();
     this.reset();
-    this.setState({ ...this.closedPanelState(), notify: false, notifyText: '' });
+    this.setState({ ...this.closedPanelState(), panelOpen: false, notifyText: '' });
     this.rememberSettings();
   }
 
   /** The panel's Cancel link: closed as it is; a running workout goes on, picked values stay. */
   closePanel(): void {
-    this.setState({ notify: false });
+    this.setState({ panelOpen: false });
   }
 
   /** What the dial shows once Apply has closed the panel. */
@@ -460,7 +460,7 @@ export abstract class PanelTimerFrame<
 
   /** The panel's host while it is open; the app-wide one once it is closed. */
   private saveHost(): TimerServices['flash'] {
-    return this.getSnapshot().notify ? this.services.flash : this.services.appFlash;
+    return this.getSnapshot().panelOpen ? this.services.flash : this.services.appFlash;
   }
 
   /** Says a save is under way until the returned call says it is over. */

@@ -47,7 +47,7 @@ export class PlanRun<S extends FrameState> implements PhaseRun<S> {
   /** The state of a start: the first step on the dial, nothing done. */
   startState(): Partial<S> {
     const { step, patch } = this.source.first(this.frame.getSnapshot());
-    return { ...this.stepState(step), ...patch, disabled: true, pauseDisabled: false };
+    return { ...this.stepState(step), ...patch, running: true, pauseDisabled: false };
   }
 
   cuePlan(): CuePlan {

@@ -30,7 +30,8 @@ export type FrameState = {
   text: string;
   /** The kind of step on the dial (a screen at rest shows its work colour). */
   phase: StepKind;
-  disabled: boolean;
+  /** A run is on and not paused: Start is disabled. */
+  running: boolean;
   notifyEnd: boolean;
   notifyText: string;
   /** A run is paused: the tick is stopped and Start resumes it. */
@@ -47,7 +48,7 @@ export const restingFrame: Pick<
   | 'fill'
   | 'text'
   | 'phase'
-  | 'disabled'
+  | 'running'
   | 'notifyEnd'
   | 'notifyText'
   | 'paused'
@@ -57,7 +58,7 @@ export const restingFrame: Pick<
   fill: 100,
   text: '',
   phase: 'work',
-  disabled: false,
+  running: false,
   notifyEnd: false,
   notifyText: '',
   paused: false,
@@ -248,7 +249,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       beginPhase: (patch, cue) => {
         this.setState(patch);
         if (cue) this.playCue(cue);
-        this.startTimer();
+        this.restartTick();
       },
       wellDone: () => this.wellDone(),
       translate: (key) => this.services.translate(key),
@@ -365,7 +366,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.stopTick();
     this.background.stop('end');
     this.voice.stop();
-    this.setState({ disabled: false, paused: true, pauseDisabled: true });
+    this.setState({ running: false, paused: true, pauseDisabled: true });
     this.session.paused(this.nowPlaying());
     this.keepAwakeOff();
     this.keepOnDevice();
@@ -373,8 +374,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /** A new tick from now: the part of a second that had passed at the pause is not counted. */
   private resume(): void {
-    this.startTimer();
-    this.setState({ paused: false, pauseDisabled: false, disabled: true });
+    this.restartTick();
+    this.setState({ paused: false, pauseDisabled: false, running: true });
     this.session.running(this.nowPlaying());
     this.planAhead();
     this.keepOnDevice();
@@ -401,7 +402,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.ticksRun = 0;
     this.session.running(this.nowPlaying());
     this.onRunStarting();
-    this.startTimer(sinceMs);
+    this.restartTick(sinceMs);
     this.countdownBeep();
     this.voice.runStarts();
     this.speakSecond();
@@ -472,7 +473,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
    * (Re)starts the one tick; its first firing comes a full second from now, or from `sinceMs`
    * ago (a kept run taken up again).
    */
-  startTimer(sinceMs = 0): void {
+  restartTick(sinceMs = 0): void {
     if (this.disposed) return;
     this.stopTick();
     this.tickOrigin = this.services.ticker.now() - sinceMs;
@@ -607,7 +608,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   /** The workout is over, at the tick that finishes it. */
   wellDone(): void {
     if (this.disposed) return;
-    this.playSound3();
+    this.playCue('setEnd');
     this.stopTick();
     if (this.run && this.finishEndsASecond) this.run.seconds += 1;
     const run = this.run;
@@ -680,7 +681,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       fill: 100,
       text: this.restingText(),
       phase: 'work',
-      disabled: false,
+      running: false,
       paused: false,
       pauseDisabled: true,
     };
@@ -707,19 +708,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   // --- cues ---
 
-  protected playSound1(): void {
-    this.playCue('startExercise');
-  }
-
-  protected playSound2(): void {
-    this.playCue('endExercise');
-  }
-
-  protected playSound3(): void {
-    this.playCue('setEnd');
-  }
-
-  private playCue(cue: CueName): void {
+  protected playCue(cue: CueName): void {
     this.cuedThisSecond = true;
     this.session.cue();
     this.cues.play(cue, this.background.cover(cue, this.services.ticker.now()));

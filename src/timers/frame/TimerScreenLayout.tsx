@@ -68,7 +68,7 @@ export type RunControls = {
 
 export type RunState = Pick<
   FrameState,
-  'disabled' | 'pauseDisabled' | 'paused' | 'notifyEnd' | 'notifyText' | 'phase' | 'finish'
+  'running' | 'pauseDisabled' | 'paused' | 'notifyEnd' | 'notifyText' | 'phase' | 'finish'
 > &
   Partial<Pick<PanelFrameState, 'toolTipVisible' | 'signedIn'>>;
 
@@ -116,7 +116,7 @@ export function TimerScreenLayout<S extends RunState>({
     };
   useSpaceToRun(controller, state);
   useRunTitle(controller, (now) => {
-    const running = now.disabled || now.paused;
+    const running = now.running || now.paused;
     if (!running) return null;
     const { value, text } = dial(now);
     return runTitle(value, text, translate(titleKey));
@@ -180,14 +180,14 @@ export function TimerScreenLayout<S extends RunState>({
         startLabel={startLabel}
         keyShortcut={RUN_KEY}
         resetLabel={resetLabel}
-        disabled={state.disabled}
+        disabled={state.running}
         onStart={handlers.start}
         onReset={handlers.reset}
         pause={{ label: pauseLabel, disabled: state.pauseDisabled, onPress: handlers.pause }}
         scale={scale}
       />
     ),
-    [startLabel, resetLabel, pauseLabel, state.disabled, state.pauseDisabled, handlers, scale],
+    [startLabel, resetLabel, pauseLabel, state.running, state.pauseDisabled, handlers, scale],
   );
   const banner = useMemo(
     () => (

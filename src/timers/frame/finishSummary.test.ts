@@ -78,7 +78,7 @@ const cases: FinishCase[] = [
     (services) => new HiitTimer(services),
     (hiit) => {
       hiit.setExercises('2');
-      hiit.setRestButton('2');
+      hiit.setSets('2');
       hiit.setSetting('startTimer', '5');
       hiit.setSetting('restExercise', '3');
       hiit.setSetting('rest', '14');
@@ -261,7 +261,7 @@ describe('the finish card', () => {
     const emom = screen as unknown as EmomTimer;
     await seconds(2);
     emom.saveAsRoutine();
-    expect(emom.getSnapshot()).toMatchObject({ notify: true, isDialogVisible: true });
+    expect(emom.getSnapshot()).toMatchObject({ panelOpen: true, isDialogVisible: true });
     emom.saveRoutine('Every minute');
     expect(emom.getSnapshot().finish?.savable).toBe(true);
     save.resolve();

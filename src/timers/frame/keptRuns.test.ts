@@ -50,7 +50,7 @@ const timers: TimerCase[] = [
       const hiit = screen as HiitTimer;
       hiit.setSetting('startTimer', '10');
       hiit.setExercises('2');
-      hiit.setRestButton('2');
+      hiit.setSets('2');
       hiit.setSetting('restExercise', '5');
       hiit.setSetting('rest', '15');
       hiit.closeModal();
@@ -291,7 +291,7 @@ describe('a kept run that the wall clock says has ended meanwhile', () => {
     again.screen.resumeRun(run);
     await flush();
     // At rest, as a phone unlocked after its run's end finds it.
-    expect(again.screen.getSnapshot()).toMatchObject({ disabled: false, paused: false });
+    expect(again.screen.getSnapshot()).toMatchObject({ running: false, paused: false });
     expect(again.record.workouts).toEqual([
       expect.objectContaining({ startedAt: WALL_START, seconds: 150, finished: true }),
     ]);

@@ -24,7 +24,7 @@ const hiit: Kind<HiitTimer> = {
   pick: (t) => {
     t.setSetting('startTimer', '40');
     t.setExercises('3');
-    t.setRestButton('2');
+    t.setSets('2');
     t.setSetting('restExercise', '10');
     t.setSetting('rest', '60');
   },
@@ -216,7 +216,7 @@ describe('remembered settings that cannot be used', () => {
     timer.setMinutes('5');
     timer.closeModal();
     await flush();
-    expect(timer.getSnapshot()).toMatchObject({ notify: false, minutes: 5, text: '05:00' });
+    expect(timer.getSnapshot()).toMatchObject({ panelOpen: false, minutes: 5, text: '05:00' });
     // Neither the settings nor the panel's opening could be kept: both are said, nothing fails.
     expect(record.logs).toEqual([
       ['Settings opened: the choice is not kept on the device', expect.any(Error)],

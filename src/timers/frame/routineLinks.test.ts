@@ -83,7 +83,7 @@ describe.each(kinds)('$name and links', (kind) => {
       }),
     ]);
     record.appFlashes[0]?.onPress?.();
-    expect(screen.getSnapshot()).toMatchObject({ notify: true, isDialogVisible: true });
+    expect(screen.getSnapshot()).toMatchObject({ panelOpen: true, isDialogVisible: true });
   });
 
   it('signed out, says that signing in saves it, and offers nothing to tap', () => {

@@ -203,7 +203,7 @@ const lengths: LengthCase[] = [
     (services) => new HiitTimer(services),
     (hiit) => {
       hiit.setExercises('2');
-      hiit.setRestButton('2');
+      hiit.setSets('2');
       hiit.setSetting('startTimer', '5');
       hiit.setSetting('restExercise', '3');
       hiit.setSetting('rest', '14');
@@ -296,7 +296,7 @@ describe('a run to its end, as the account takes it', () => {
   const twoByTwo = (hiit: Screen) => {
     if (!(hiit instanceof HiitTimer)) return;
     hiit.setExercises('2');
-    hiit.setRestButton('2');
+    hiit.setSets('2');
     hiit.setSetting('restExercise', '10');
     hiit.closeModal();
   };

@@ -10,6 +10,7 @@ import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
 import { exercisePosition, positionText } from '../frame/workoutPosition';
 import { HiitTimer, type HiitState } from './HiitTimer';
 import { intervalOutlook } from '../interval/intervalPlan';
+import { restRowLook } from './restRows';
 
 const EXERCISE_TIMES = optionRange(5, 60, 5);
 const COUNTS = optionRange(1, 20);
@@ -37,7 +38,7 @@ function hiitSettings(controller: HiitTimer): SettingRow<Omit<HiitState, (typeof
       icon: 'backup-restore',
       field: 'sets',
       options: COUNTS,
-      onConfirm: (option) => controller.setRestButton(option),
+      onConfirm: (option) => controller.setSets(option),
     },
     {
       titleKey: 'rest_exercises',
@@ -46,7 +47,7 @@ function hiitSettings(controller: HiitTimer): SettingRow<Omit<HiitState, (typeof
       unit: ' s',
       options: RESTS,
       onConfirm: (option) => controller.setSetting('restExercise', option),
-      greyed: (state) => ({ color: state.disabledColor, disabled: state.listdisabled }),
+      greyed: (state) => restRowLook(state.exercises),
     },
     {
       titleKey: 'rest_sets',
@@ -55,7 +56,7 @@ function hiitSettings(controller: HiitTimer): SettingRow<Omit<HiitState, (typeof
       unit: ' s',
       options: RESTS,
       onConfirm: (option) => controller.setSetting('rest', option),
-      greyed: (state) => ({ color: state.disabledRestColor, disabled: state.listdisabledRest }),
+      greyed: (state) => restRowLook(state.sets),
     },
   ];
 }
@@ -79,13 +80,13 @@ export function HiitScreen() {
         <>
           <Counter
             testID="counter-exercises"
-            value={`${state.exercisesMade} / ${state.exercises}`}
+            value={`${state.exerciseOfSet} / ${state.exercises}`}
             label={translate('exercises')}
             fontSize={counterSize}
           />
           <Counter
             testID="counter-sets"
-            value={`${state.setsMade} / ${state.sets}`}
+            value={`${state.setsDone} / ${state.sets}`}
             label={translate('sets')}
             fontSize={counterSize}
           />
@@ -97,7 +98,7 @@ export function HiitScreen() {
           source={controller}
           outlook={intervalOutlook}
           position={(live) =>
-            live.disabled || live.paused ? positionText(exercisePosition(live), translate) : null
+            live.running || live.paused ? positionText(exercisePosition(live), translate) : null
           }
         />
       }

@@ -1,3 +1,4 @@
+import { restRowLook } from './restRows';
 import { RING_COLOUR } from '../../components/palette';
 import { RING_PHASE } from '../frame/ringPhase';
 import { textIn } from '../../texts/translate';
@@ -57,7 +58,7 @@ function show(s: Readonly<HiitState>): Omit<Frame, 'cues'> {
     dial: String(s.timer),
     text: s.text,
     ring: RING_COLOUR[RING_PHASE[s.phase]],
-    counters: `${s.exercisesMade} / ${s.exercises}, ${s.setsMade} / ${s.sets}`,
+    counters: `${s.exerciseOfSet} / ${s.exercises}, ${s.setsDone} / ${s.sets}`,
     fill: s.fill,
   };
 }
@@ -67,7 +68,7 @@ function configure(hiit: HiitTimer, settings: Partial<Settings>): void {
   if (settings.restExercise) hiit.setSetting('restExercise', settings.restExercise);
   if (settings.rest) hiit.setSetting('rest', settings.rest);
   if (settings.exercises) hiit.setExercises(settings.exercises);
-  if (settings.sets) hiit.setRestButton(settings.sets);
+  if (settings.sets) hiit.setSets(settings.sets);
   hiit.reset();
 }
 
@@ -154,7 +155,7 @@ describe('HIIT workouts, second by second', () => {
     ];
     expectRows(frames, rows);
     expect(hiit.getSnapshot()).toMatchObject({
-      disabled: false,
+      running: false,
       notifyEnd: true,
       notifyText: 'Well done!',
     });
@@ -259,17 +260,17 @@ describe('HIIT workouts, second by second', () => {
     const t0 = await start(hiit);
     await jest.advanceTimersByTimeAsync(527_000);
     expect(hiit.getSnapshot()).toMatchObject({
-      disabled: true,
+      running: true,
       timer: 0,
       text: 'WORKOUT!',
-      setsMade: 4,
+      setsDone: 4,
     });
     await jest.advanceTimersByTimeAsync(1000);
     expect(hiit.getSnapshot()).toMatchObject({
-      disabled: false,
+      running: false,
       notifyEnd: true,
-      setsMade: 5,
-      exercisesMade: 5,
+      setsDone: 5,
+      exerciseOfSet: 5,
     });
     const count = (cue: CueName) => record.cues.filter((c) => c.cue === cue).length;
     expect([count('startExercise'), count('endExercise'), count('setEnd')]).toEqual([25, 0, 5]);
@@ -344,7 +345,7 @@ describe('HIIT reset', () => {
     });
     await start(hiit);
     await jest.advanceTimersByTimeAsync(second * 1000);
-    expect(hiit.getSnapshot().disabled).toBe(true);
+    expect(hiit.getSnapshot().running).toBe(true);
     hiit.reset();
     const atRest = hiit.getSnapshot();
     expect(show(atRest)).toEqual({
@@ -354,7 +355,7 @@ describe('HIIT reset', () => {
       counters: '0 / 2, 0 / 2',
       fill: 100,
     });
-    expect(atRest).toMatchObject({ disabled: false, restMades: true });
+    expect(atRest).toMatchObject({ running: false, working: true });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
     const cues = record.cues.length;
     await jest.advanceTimersByTimeAsync(120_000);
@@ -366,10 +367,10 @@ describe('HIIT reset', () => {
     const { hiit, record } = await screen({ startTimer: '5', exercises: '1', sets: '1' });
     await start(hiit);
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, setsMade: 1, exercisesMade: 1 });
+    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, setsDone: 1, exerciseOfSet: 1 });
     await jest.advanceTimersByTimeAsync(500);
     hiit.reset();
-    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, setsMade: 0, exercisesMade: 0 });
+    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, setsDone: 0, exerciseOfSet: 0 });
     await jest.advanceTimersByTimeAsync(999);
     expect(hiit.getSnapshot().notifyEnd).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
@@ -407,7 +408,7 @@ describe('HIIT start', () => {
     hiit.startButton();
     hiit.startButton();
     await flush();
-    expect(hiit.getSnapshot().disabled).toBe(false);
+    expect(hiit.getSnapshot().running).toBe(false);
     call.resolve();
     await flush();
     expect(record.events).toEqual([
@@ -436,7 +437,7 @@ describe('HIIT start', () => {
     await flush();
     await jest.advanceTimersByTimeAsync(2000);
     expect(show(hiit.getSnapshot())).toMatchObject({ dial: '15', text: '' });
-    expect(hiit.getSnapshot().disabled).toBe(false);
+    expect(hiit.getSnapshot().running).toBe(false);
     expect(record.keepAwake).not.toContain('on');
 
     hiit.startButton();
@@ -461,7 +462,7 @@ describe('HIIT start', () => {
     );
     hiit.startButton();
     await flush();
-    expect(hiit.getSnapshot()).toMatchObject({ disabled: true, text: 'PREPARE' });
+    expect(hiit.getSnapshot()).toMatchObject({ running: true, text: 'PREPARE' });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('on');
     expect(record.logs.map((l) => l[0])).toContain('HiitStart not logged');
   });
@@ -476,9 +477,9 @@ describe('HIIT start', () => {
     await jest.advanceTimersByTimeAsync(500);
     // Still waiting: a second press neither starts nor logs a second event.
     hiit.startButton();
-    expect(hiit.getSnapshot().disabled).toBe(false);
+    expect(hiit.getSnapshot().running).toBe(false);
     await jest.advanceTimersByTimeAsync(500);
-    expect(hiit.getSnapshot()).toMatchObject({ disabled: true, text: 'PREPARE', timer: 3 });
+    expect(hiit.getSnapshot()).toMatchObject({ running: true, text: 'PREPARE', timer: 3 });
     expect(record.events).toHaveLength(1);
     // The late answer starts nothing more: the run goes on as it began.
     await jest.advanceTimersByTimeAsync(1000);
@@ -550,15 +551,16 @@ describe('HIIT settings panel', () => {
     const { hiit } = await screen();
     const look = () => {
       const s = hiit.getSnapshot();
-      return [s.listdisabled, s.disabledColor, s.listdisabledRest, s.disabledRestColor];
+      const [exercises, sets] = [restRowLook(s.exercises), restRowLook(s.sets)];
+      return [exercises.disabled, exercises.color, sets.disabled, sets.color];
     };
     expect(look()).toEqual([false, '#000', false, '#000']);
     hiit.setExercises('1');
     expect(look()).toEqual([true, '#ccc', false, '#000']);
-    hiit.setRestButton('1');
+    hiit.setSets('1');
     expect(look()).toEqual([true, '#ccc', true, '#ccc']);
     hiit.setExercises('2');
-    hiit.setRestButton('20');
+    hiit.setSets('20');
     expect(look()).toEqual([false, '#000', false, '#000']);
     expect(hiit.getSnapshot()).toMatchObject({ exercises: 2, sets: 20 });
   });
@@ -567,7 +569,7 @@ describe('HIIT settings panel', () => {
     const { hiit } = await screen();
     const look = () => {
       const s = hiit.getSnapshot();
-      return [s.listdisabled, s.listdisabledRest];
+      return [restRowLook(s.exercises).disabled, restRowLook(s.sets).disabled];
     };
     const routine = {
       id: 'r1',
@@ -593,17 +595,17 @@ describe('HIIT settings panel', () => {
     await start(hiit);
     await jest.advanceTimersByTimeAsync(6000);
     hiit.showModal();
-    expect(hiit.getSnapshot()).toMatchObject({ notify: true, notifyText: '', disabled: true });
+    expect(hiit.getSnapshot()).toMatchObject({ panelOpen: true, notifyText: '', running: true });
     hiit.setSetting('startTimer', '20');
     hiit.setSetting('restExercise', '10');
     hiit.setSetting('rest', '45');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(hiit.getSnapshot().disabled).toBe(true);
+    expect(hiit.getSnapshot().running).toBe(true);
     hiit.closeModal();
     expect(hiit.getSnapshot()).toMatchObject({
-      notify: false,
+      panelOpen: false,
       timer: 20,
-      disabled: false,
+      running: false,
       startTimer: 20,
       restExercise: 10,
       rest: 45,
@@ -618,8 +620,8 @@ describe('HIIT settings panel', () => {
     hiit.setSetting('startTimer', '10');
     hiit.closePanel();
     expect(hiit.getSnapshot()).toMatchObject({
-      notify: false,
-      disabled: true,
+      panelOpen: false,
+      running: true,
       timer: 4,
       startTimer: 10,
     });
@@ -634,7 +636,7 @@ describe('HIIT settings panel', () => {
     hiit.createRoutine();
     expect(hiit.getSnapshot().isDialogVisible).toBe(true);
     hiit.closeSaveDialog();
-    expect(hiit.getSnapshot()).toMatchObject({ isDialogVisible: false, notify: true });
+    expect(hiit.getSnapshot()).toMatchObject({ isDialogVisible: false, panelOpen: true });
     hiit.createRoutine();
     const before = hiit.getSnapshot();
     hiit.saveRoutine('Legs');
@@ -648,7 +650,7 @@ describe('HIIT settings panel', () => {
     const opening = async (hiit: HiitTimer, record: { ads: string[] }) => {
       const shown = record.ads.filter((a) => a.startsWith('show')).length;
       hiit.showModal();
-      expect(hiit.getSnapshot().notify).toBe(true);
+      expect(hiit.getSnapshot().panelOpen).toBe(true);
       await flush();
       hiit.closeModal();
       return record.ads.filter((a) => a.startsWith('show')).length > shown;
@@ -683,12 +685,12 @@ describe('HIIT settings panel', () => {
     const { hiit, record } = await screen({}, { storage });
     hiit.showModal();
     await flush();
-    expect(hiit.getSnapshot().notify).toBe(true);
+    expect(hiit.getSnapshot().panelOpen).toBe(true);
     expect(record.ads.filter((a) => a.startsWith('show'))).toEqual([]);
     expect(storage.data.get('openAd')).toBe(stored);
     hiit.setExercises('3');
     hiit.closeModal();
-    expect(hiit.getSnapshot()).toMatchObject({ notify: false, exercises: 3 });
+    expect(hiit.getSnapshot()).toMatchObject({ panelOpen: false, exercises: 3 });
   });
 });
 
@@ -703,10 +705,10 @@ describe('HIIT with counts lowered during a workout', () => {
     });
     const t0 = await start(hiit);
     await jest.advanceTimersByTimeAsync(35_000);
-    expect(hiit.getSnapshot()).toMatchObject({ text: 'WORKOUT!', sum_exercises: 3 });
-    hiit.setRestButton('1');
+    expect(hiit.getSnapshot()).toMatchObject({ text: 'WORKOUT!', exercisesBegun: 3 });
+    hiit.setSets('1');
     await jest.advanceTimersByTimeAsync(4000);
-    expect(hiit.getSnapshot()).toMatchObject({ disabled: false, notifyEnd: true, text: '' });
+    expect(hiit.getSnapshot()).toMatchObject({ running: false, notifyEnd: true, text: '' });
     expect(record.cues[record.cues.length - 1]).toEqual({ cue: 'setEnd', at: t0 + 39_000 });
   });
 
@@ -721,27 +723,27 @@ describe('HIIT with counts lowered during a workout', () => {
     await start(hiit);
     // Third exercise of the first set: 4 + 2 × 6 = 16.
     await jest.advanceTimersByTimeAsync(17_000);
-    expect(hiit.getSnapshot()).toMatchObject({ exercisesMade: 3, text: 'WORKOUT!' });
+    expect(hiit.getSnapshot()).toMatchObject({ exerciseOfSet: 3, text: 'WORKOUT!' });
     hiit.setExercises('2');
     await jest.advanceTimersByTimeAsync(5000);
-    expect(hiit.getSnapshot()).toMatchObject({ text: 'SET REST', setsMade: 1, exercisesMade: 0 });
+    expect(hiit.getSnapshot()).toMatchObject({ text: 'SET REST', setsDone: 1, exerciseOfSet: 0 });
     // Sets of two from here; the workout ends once 2 × 3 work phases have begun in all.
     await jest.advanceTimersByTimeAsync(11_000 + 6000);
     expect(hiit.getSnapshot()).toMatchObject({
       text: 'WORKOUT!',
-      exercisesMade: 2,
-      sum_exercises: 5,
+      exerciseOfSet: 2,
+      exercisesBegun: 5,
     });
     await jest.advanceTimersByTimeAsync(6000);
-    expect(hiit.getSnapshot()).toMatchObject({ text: 'SET REST', setsMade: 2 });
+    expect(hiit.getSnapshot()).toMatchObject({ text: 'SET REST', setsDone: 2 });
     await jest.advanceTimersByTimeAsync(11_000);
     expect(hiit.getSnapshot()).toMatchObject({
       text: 'WORKOUT!',
-      exercisesMade: 1,
-      sum_exercises: 6,
+      exerciseOfSet: 1,
+      exercisesBegun: 6,
     });
     await jest.advanceTimersByTimeAsync(6000);
-    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, setsMade: 3, disabled: false });
+    expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, setsDone: 3, running: false });
   });
 });
 
@@ -906,7 +908,7 @@ const walkMoment = (hiit: HiitTimer) => (): WalkMoment => {
   return {
     dial: s.timer,
     text: s.text,
-    running: s.disabled || s.paused,
+    running: s.running || s.paused,
     outlook: intervalOutlook(s),
   };
 };
@@ -941,8 +943,8 @@ describe('HIIT pause and resume', () => {
   it('swaps Start and Pause, and ignores a Pause with no run going', async () => {
     const { hiit, record } = await screen(TWO_BY_TWO);
     const buttons = () => {
-      const { disabled, pauseDisabled, paused } = hiit.getSnapshot();
-      return { start: !disabled, pause: !pauseDisabled, paused };
+      const { running, pauseDisabled, paused } = hiit.getSnapshot();
+      return { start: !running, pause: !pauseDisabled, paused };
     };
     expect(buttons()).toEqual({ start: true, pause: false, paused: false });
     const atRest = hiit.getSnapshot();
@@ -979,7 +981,7 @@ describe('HIIT pause and resume', () => {
       counters: '0 / 2, 0 / 2',
       fill: 100,
     });
-    expect(atRest).toMatchObject({ paused: false, disabled: false, pauseDisabled: true });
+    expect(atRest).toMatchObject({ paused: false, running: false, pauseDisabled: true });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
     await jest.advanceTimersByTimeAsync(60_000);
     expect(hiit.getSnapshot()).toBe(atRest);
@@ -1028,12 +1030,12 @@ describe('HIIT whole workout in view', () => {
       (hiit) => {
         hiit.setSetting('startTimer', '10');
         hiit.setSetting('rest', '5');
-        hiit.setRestButton('3');
+        hiit.setSets('3');
       },
     ],
     ['the rest between exercises dropped', 5, (hiit) => hiit.setSetting('restExercise', '0')],
     ['the set rest dropped', 7, (hiit) => hiit.setSetting('rest', '0')],
-    ['the sets lowered below those done', 35, (hiit) => hiit.setRestButton('1')],
+    ['the sets lowered below those done', 35, (hiit) => hiit.setSets('1')],
     ['the exercises lowered below those done', 17, (hiit) => hiit.setExercises('1')],
   ])(
     'stays true when the panel changes the workout and is left with Cancel: %s',

@@ -16,22 +16,15 @@ export type HiitState = PanelFrameState & {
   sets: number;
   restExercise: number;
   rest: number;
-  exercisesMade: number;
-  setsMade: number;
-  sum_exercises: number;
+  exerciseOfSet: number;
+  setsDone: number;
+  exercisesBegun: number;
   /** True while a work phase runs. */
-  restMades: boolean;
-  listdisabled: boolean;
-  disabledColor: string;
-  listdisabledRest: boolean;
-  disabledRestColor: string;
+  working: boolean;
 };
 
 /** The settings chosen directly in a picker; the two counts have their own handlers. */
 export type HiitSetting = 'startTimer' | 'restExercise' | 'rest';
-
-const ENABLED = '#000';
-const GREYED = '#ccc';
 
 export const initialHiitState: HiitState = {
   startTimer: 15,
@@ -40,12 +33,12 @@ export const initialHiitState: HiitState = {
   sets: 5,
   restExercise: 0,
   rest: 30,
-  exercisesMade: 0,
-  setsMade: 0,
-  sum_exercises: 0,
-  restMades: false,
+  exerciseOfSet: 0,
+  setsDone: 0,
+  exercisesBegun: 0,
+  working: false,
   ...restingFrame,
-  notify: false,
+  panelOpen: false,
   isDialogVisible: false,
   nameTaken: null,
   saving: false,
@@ -53,10 +46,6 @@ export const initialHiitState: HiitState = {
   signedIn: false,
   // Shown once the device is known never to have opened a settings panel.
   toolTipVisible: false,
-  disabledColor: ENABLED,
-  listdisabled: false,
-  listdisabledRest: false,
-  disabledRestColor: ENABLED,
 };
 
 /**
@@ -90,7 +79,7 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   }
 
   protected override resetExtras(): Partial<HiitState> {
-    return { exercisesMade: 0, setsMade: 0, restMades: true };
+    return { exerciseOfSet: 0, setsDone: 0, working: true };
   }
 
   protected override finishCount(): FinishCount {
@@ -112,13 +101,7 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   }
 
   protected takeOverRoutine(settings: TimerSettings['Hiit']): void {
-    // Rows greyed as if the counts had been picked: a rest that a count of one leaves out.
-    this.setState({
-      ...settings,
-      timer: settings.startTimer,
-      ...exercisesLook(settings.exercises),
-      ...setsLook(settings.sets),
-    });
+    this.setState({ ...settings, timer: settings.startTimer });
   }
 
   // --- settings panel ---
@@ -130,24 +113,10 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   }
 
   setExercises(option: string): void {
-    const exercises = optionNumber(option);
-    this.chooseSettings({ exercises, ...exercisesLook(exercises) });
+    this.chooseSettings({ exercises: optionNumber(option) });
   }
 
-  setRestButton(option: string): void {
-    const sets = optionNumber(option);
-    this.chooseSettings({ sets, ...setsLook(sets) });
+  setSets(option: string): void {
+    this.chooseSettings({ sets: optionNumber(option) });
   }
-}
-
-/** One exercise a set: no rest between exercises to set. */
-function exercisesLook(exercises: number): Partial<HiitState> {
-  const one = exercises === 1;
-  return { listdisabled: one, disabledColor: one ? GREYED : ENABLED };
-}
-
-/** One set: no rest between sets to set. */
-function setsLook(sets: number): Partial<HiitState> {
-  const one = sets === 1;
-  return { listdisabledRest: one, disabledRestColor: one ? GREYED : ENABLED };
 }

@@ -32,7 +32,7 @@ export function intervalSource<S extends IntervalState>(
     },
     following: (s) => intervalPhasesAfter(s, s),
     // The finish counts the last set.
-    finish: (s) => ({ setsMade: s.setsMade + 1 }) as Partial<S>,
+    finish: (s) => ({ setsDone: s.setsDone + 1 }) as Partial<S>,
     voiceMoment: (s) => intervalVoiceMoment(s, counting),
   };
 }

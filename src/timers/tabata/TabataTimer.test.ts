@@ -45,7 +45,7 @@ const show = (s: Readonly<TabataState>): Omit<Frame, 'cues'> => ({
   dial: s.timer,
   text: s.text,
   ring: RING_COLOUR[RING_PHASE[s.phase]],
-  sets: `${s.setsMade} / ${s.sets}`,
+  sets: `${s.setsDone} / ${s.sets}`,
   fill: s.fill,
 });
 
@@ -149,14 +149,14 @@ describe('TABATA workout, second by second', () => {
     await start(tabata);
     expect(record.keepAwake).toEqual(['off', 'on']);
     await jest.advanceTimersByTimeAsync(248_000);
-    expect(tabata.getSnapshot()).toMatchObject({ disabled: true, notifyEnd: false, setsMade: 7 });
+    expect(tabata.getSnapshot()).toMatchObject({ running: true, notifyEnd: false, setsDone: 7 });
     await jest.advanceTimersByTimeAsync(1000);
     expect(tabata.getSnapshot()).toMatchObject({
-      disabled: false,
+      running: false,
       notifyEnd: true,
       notifyText: 'Well done!',
-      exercisesMade: 1,
-      setsMade: 8,
+      exerciseOfSet: 1,
+      setsDone: 8,
     });
     expect(record.keepAwake).toEqual(['off', 'on', 'off']);
     await jest.advanceTimersByTimeAsync(1499);
@@ -196,11 +196,11 @@ describe('TABATA reset', () => {
     const { tabata, record } = await screen();
     await start(tabata);
     await jest.advanceTimersByTimeAsync(second * 1000);
-    expect(tabata.getSnapshot()).toMatchObject({ disabled: true, text });
+    expect(tabata.getSnapshot()).toMatchObject({ running: true, text });
     tabata.reset();
     const atRest = tabata.getSnapshot();
     expect(show(atRest)).toEqual({ dial: 20, text, ring: CYAN, sets: '0 / 8', fill: 100 });
-    expect(atRest).toMatchObject({ disabled: false, exercisesMade: 0, restMades: true });
+    expect(atRest).toMatchObject({ running: false, exerciseOfSet: 0, working: true });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
     const cues = record.cues.length;
     await jest.advanceTimersByTimeAsync(60_000);
@@ -241,7 +241,7 @@ describe('TABATA start and mount', () => {
     tabata.startButton();
     tabata.startButton();
     await flush();
-    expect(tabata.getSnapshot().disabled).toBe(false);
+    expect(tabata.getSnapshot().running).toBe(false);
     expect(record.keepAwake).toEqual(['off']);
     call.resolve();
     await flush();
@@ -269,7 +269,7 @@ describe('TABATA start and mount', () => {
     });
     tabata.startButton();
     await jest.advanceTimersByTimeAsync(0);
-    expect(tabata.getSnapshot().disabled).toBe(true);
+    expect(tabata.getSnapshot().running).toBe(true);
     expect(record.keepAwake).toEqual(['off', 'on']);
     expect(record.logs.map((l) => l[0])).toEqual(['TabataStart not logged']);
   });
@@ -368,15 +368,15 @@ describe('TABATA pause and resume', () => {
     await start(tabata);
     await jest.advanceTimersByTimeAsync(30_000);
     tabata.pause();
-    expect(tabata.getSnapshot()).toMatchObject({ paused: true, disabled: false });
+    expect(tabata.getSnapshot()).toMatchObject({ paused: true, running: false });
     tabata.reset();
     const atRest = tabata.getSnapshot();
     expect(atRest).toMatchObject({
       timer: 20,
       text: 'SET REST',
-      setsMade: 0,
+      setsDone: 0,
       paused: false,
-      disabled: false,
+      running: false,
       pauseDisabled: true,
     });
     expect(seen(tabata)().line).toEqual({ left: '04:09', next: 'Next: PREPARE 3 s' });
@@ -397,7 +397,7 @@ describe('TABATA whole workout in view', () => {
       return {
         dial: s.timer,
         text: s.text,
-        running: s.disabled || s.paused,
+        running: s.running || s.paused,
         outlook: intervalOutlook(s),
       };
     };

@@ -12,12 +12,12 @@ export type TabataState = FrameState & {
   restExercise: number;
   exercises: number;
   sets: number;
-  exercisesMade: number;
-  setsMade: number;
+  exerciseOfSet: number;
+  setsDone: number;
   /** Work phases begun in this workout: the finish test. */
-  sum_exercises: number;
+  exercisesBegun: number;
   /** True while a work phase runs; false in the prepare countdown and in a set rest. */
-  restMades: boolean;
+  working: boolean;
 };
 
 export const initialTabataState: TabataState = {
@@ -28,10 +28,10 @@ export const initialTabataState: TabataState = {
   restExercise: 0,
   exercises: 1,
   sets: 8,
-  exercisesMade: 0,
-  setsMade: 0,
-  sum_exercises: 0,
-  restMades: false,
+  exerciseOfSet: 0,
+  setsDone: 0,
+  exercisesBegun: 0,
+  working: false,
 };
 
 /**
@@ -67,6 +67,6 @@ export class TabataTimer extends TimerFrame<TabataState> {
 
   /** The last phase text stays under the dial until the next Start. */
   protected override resetExtras(): Partial<TabataState> {
-    return { text: this.getSnapshot().text, exercisesMade: 0, setsMade: 0, restMades: true };
+    return { text: this.getSnapshot().text, exerciseOfSet: 0, setsDone: 0, working: true };
   }
 }

@@ -1,0 +1,42 @@
+import { planSteps } from '../../domain/plan';
+import {
+  intervalPhasesAfter,
+  intervalWorkout,
+  PREPARE,
+  START_COUNTS,
+  type IntervalSettings,
+} from './intervalPlan';
+
+// The plan a screen announces at rest is the grouped one; the run steps through the phases one
+// phase end at a time. The two must be the same workout.
+describe('an interval workout as a plan', () => {
+  it.each<[string, IntervalSettings]>([
+    ['HIIT as it starts', { startTimer: 15, exercises: 5, sets: 5, restExercise: 0, rest: 30 }],
+    ['both rests', { startTimer: 5, exercises: 2, sets: 3, restExercise: 10, rest: 20 }],
+    ['no set rest', { startTimer: 20, exercises: 3, sets: 4, restExercise: 10, rest: 0 }],
+    ['no rest at all', { startTimer: 20, exercises: 8, sets: 3, restExercise: 0, rest: 0 }],
+    ['one exercise once', { startTimer: 60, exercises: 1, sets: 1, restExercise: 90, rest: 90 }],
+    ['TABATA', { startTimer: 20, exercises: 1, sets: 8, restExercise: 0, rest: 10 }],
+  ])('%s: the groups unrolled are the phases the run steps through', (_what, settings) => {
+    expect(planSteps(intervalWorkout(settings))).toEqual([
+      PREPARE,
+      ...intervalPhasesAfter(START_COUNTS, settings),
+    ]);
+  });
+
+  it('puts the rest between exercises inside a set and the set rest between sets only', () => {
+    const kinds = planSteps(
+      intervalWorkout({ startTimer: 5, exercises: 2, sets: 2, restExercise: 10, rest: 20 }),
+    ).map((step) => `${step.kind} ${step.seconds}`);
+    expect(kinds).toEqual([
+      'prepare 3',
+      'work 5',
+      'rest 10',
+      'work 5',
+      'setRest 20',
+      'work 5',
+      'rest 10',
+      'work 5',
+    ]);
+  });
+});

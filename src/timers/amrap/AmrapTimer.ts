@@ -1,4 +1,6 @@
+import { planLength, type Plan } from '../../domain/plan';
 import type { TimerSettings } from '../../routines/routine';
+import { amrapPlan } from './amrapPlan';
 import { settingMmss } from '../frame/dial';
 import type { FinishCount } from '../frame/finishSummary';
 import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
@@ -16,7 +18,7 @@ export type AmrapState = MmssCountdownState & {
   resetAsked: boolean;
 };
 
-const capOf = (minutes: number) => 60 * minutes;
+const capOf = (minutes: number) => planLength(amrapPlan({ minutes }));
 const capText = (minutes: number) => settingMmss(minutes, 0);
 
 const DEFAULT_MINUTES = 10;
@@ -52,6 +54,11 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
 
   constructor(services: TimerServices) {
     super(services, initialAmrapState);
+  }
+
+  /** The rounds are counted in its one step. */
+  protected override plan(): Plan {
+    return amrapPlan(this.getSnapshot());
   }
 
   protected settingSeconds(state: Readonly<AmrapState>): number {

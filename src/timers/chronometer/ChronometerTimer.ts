@@ -1,4 +1,6 @@
+import { planLength } from '../../domain/plan';
 import type { CuePlan } from '../frame/backgroundCues';
+import { CHRONOMETER_CAP, chronometerPlan } from './chronometerPlan';
 import { mmss } from '../frame/dial';
 import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
@@ -24,14 +26,15 @@ export const initialChronometerState: ChronometerState = {
   ...ORIGIN,
   timer: 0,
   startTimer: 0,
-  maxMinutes: 99,
-  maxSeconds: 59,
+  maxMinutes: CHRONOMETER_CAP.minutes,
+  maxSeconds: CHRONOMETER_CAP.seconds,
   fill: 0,
   text: mmss(60 * ORIGIN.minutes + ORIGIN.seconds),
 };
 
 const originOf = (s: Readonly<ChronometerState>) => 60 * s.minutes + s.seconds;
-const capOf = (s: Readonly<ChronometerState>) => 60 * s.maxMinutes + s.maxSeconds;
+const capOf = (s: Readonly<ChronometerState>) =>
+  planLength(chronometerPlan({ minutes: s.maxMinutes, seconds: s.maxSeconds }));
 
 // The ring fills up as the count grows, so at rest it is empty, not full.
 const EMPTY_RING = { fill: 0 };

@@ -4,7 +4,8 @@ import { optionRange, settingsItems, type SettingRow } from '../frame/settingsIt
 import { TimerScreenLayout } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
-import { CountdownTimer, SHORTEST_SECONDS, type CountdownState } from './CountdownTimer';
+import { SHORTEST_SECONDS } from './countdownPlan';
+import { CountdownTimer, type CountdownState } from './CountdownTimer';
 
 const MINUTES = optionRange(0, 99);
 const SECONDS = optionRange(0, 59);

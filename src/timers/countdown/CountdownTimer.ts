@@ -1,4 +1,6 @@
+import { planLength } from '../../domain/plan';
 import type { TimerSettings } from '../../routines/routine';
+import { countdownPlan, SHORTEST_SECONDS } from './countdownPlan';
 import { settingMmss } from '../frame/dial';
 import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
 import { optionNumber } from '../frame/settingsItems';
@@ -15,12 +17,6 @@ export type CountdownState = MmssCountdownState & {
 export type CountdownSetting = 'minutes' | 'seconds';
 
 const lengthOf = (s: Pick<CountdownState, 'minutes' | 'seconds'>) => 60 * s.minutes + s.seconds;
-
-/**
- * The seconds of the shortest run: beside 0 minutes the seconds wheel starts here, and a setting
- * of 0 min 0 s (picked, stored or linked), which would end as it began, is read as this.
- */
-export const SHORTEST_SECONDS = 1;
 
 const DEFAULT_SETTING = { minutes: 10, seconds: 0 };
 
@@ -55,7 +51,7 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
   }
 
   protected settingSeconds(state: Readonly<CountdownState>): number {
-    return lengthOf(state);
+    return planLength(countdownPlan(state));
   }
 
   protected settingText(state: Readonly<CountdownState>): string {
@@ -70,7 +66,7 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
   /** A new run; a resume goes on from the count the pause left. */
   protected startState(): Partial<CountdownState> {
     return {
-      timer: lengthOf(this.getSnapshot()),
+      timer: this.settingSeconds(this.getSnapshot()),
       running: true,
       pauseDisabled: false,
     };

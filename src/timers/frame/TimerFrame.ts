@@ -6,7 +6,7 @@ import {
   type WorkoutKind,
   type WorkoutSettings,
 } from '../../history/workout';
-import type { StepKind } from '../../domain/plan';
+import { planSteps, type Plan, type StepKind } from '../../domain/plan';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
 import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
@@ -535,10 +535,17 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     });
   }
 
-  /** AMRAP's rounds counted (at most 999), as the history records them; 0 elsewhere. */
+  /** The plan of the settings on the screen, where a step of it is more than a count down. */
+  protected plan(): Plan | null {
+    return null;
+  }
+
+  /** The rounds counted in a step that counts them (at most 999), as the history records them. */
   private roundsCounted(): number {
     const counted = (this.state as { rounds?: unknown }).rounds;
-    return this.workoutKind() === 'AMRAP' &&
+    const plan = this.plan();
+    return plan !== null &&
+      planSteps(plan).some((step) => step.countsRounds) &&
       typeof counted === 'number' &&
       Number.isInteger(counted) &&
       counted > 0

@@ -3,6 +3,7 @@ import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { PlanRun } from '../frame/PlanRun';
 import { intervalSource } from '../interval/intervalSource';
+import { TABATA_SETTINGS } from './tabataPlan';
 
 export type TabataState = FrameState & {
   timer: number;
@@ -22,12 +23,8 @@ export type TabataState = FrameState & {
 
 export const initialTabataState: TabataState = {
   ...restingFrame,
-  timer: 20,
-  startTimer: 20,
-  rest: 10,
-  restExercise: 0,
-  exercises: 1,
-  sets: 8,
+  ...TABATA_SETTINGS,
+  timer: TABATA_SETTINGS.startTimer,
   exerciseOfSet: 0,
   setsDone: 0,
   exercisesBegun: 0,

@@ -16,3 +16,13 @@ describe('the line under the dial', () => {
     expect(outlookTexts({ left: 1, next: null }, t)).toEqual({ left: '00:01', next: last });
   });
 });
+
+describe('a step named by the user', () => {
+  it('is announced as written, in every language', () => {
+    const squats = { kind: 'work', label: { name: 'Squats à fond' }, seconds: 30 } as const;
+    const t = (key: AppTextKey) => textIn('fr', key);
+    expect(outlookTexts({ left: 30, next: squats }, t).next).toBe(
+      'Ensuite\u202F: Squats à fond 30 s',
+    );
+  });
+});

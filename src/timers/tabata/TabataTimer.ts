@@ -1,7 +1,6 @@
-import type { FinishCount } from '../frame/finishSummary';
-import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
+import { PlanTimer, type PlanTimerSpec } from '../frame/PlanTimer';
+import { restingFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
-import { PlanRun } from '../frame/PlanRun';
 import { intervalSource } from '../interval/intervalSource';
 import { TABATA_SETTINGS } from './tabataPlan';
 
@@ -32,38 +31,22 @@ export const initialTabataState: TabataState = {
 };
 
 /**
- * TABATA: the HIIT machine with values that never change: a prepare countdown of 3 s, then eight
+ * TABATA: the HIIT workout with values that never change: a prepare countdown of 3 s, then eight
  * work phases of 20 s with a set rest of 10 s between two of them.
  */
-export class TabataTimer extends TimerFrame<TabataState> {
-  protected readonly startEvent = {
-    eventName: 'TabataStart',
-    screen: 'Tabata',
-    purpose: 'Start Tabata session',
-  };
-  protected readonly finishTextKey = 'well_done' as const;
-  /** The finish ends the last phase's last second. */
-  protected readonly finishEndsASecond = true;
+const TABATA: PlanTimerSpec<TabataState> = {
+  kind: 'Tabata',
+  startEvent: { eventName: 'TabataStart', screen: 'Tabata', purpose: 'Start Tabata session' },
+  finishTextKey: 'well_done',
+  initial: initialTabataState,
+  source: intervalSource('rounds'),
+  finishCount: (s) => ({ of: 'sets', sets: s.sets }),
+  // The last phase text stays under the dial until the next Start.
+  resetExtras: (s) => ({ text: s.text, exerciseOfSet: 0, setsDone: 0, working: true }),
+};
 
-  protected workoutKind() {
-    return 'Tabata' as const;
-  }
-
+export class TabataTimer extends PlanTimer<TabataState> {
   constructor(services: TimerServices) {
-    super(services, initialTabataState, (steps) => new PlanRun(steps, intervalSource('rounds')));
-  }
-
-  /** One firing of the tick. */
-  decrementClock(): void {
-    this.onTick();
-  }
-
-  protected override finishCount(): FinishCount {
-    return { of: 'sets', sets: this.getSnapshot().sets };
-  }
-
-  /** The last phase text stays under the dial until the next Start. */
-  protected override resetExtras(): Partial<TabataState> {
-    return { text: this.getSnapshot().text, exerciseOfSet: 0, setsDone: 0, working: true };
+    super(services, TABATA);
   }
 }

@@ -1,16 +1,13 @@
 import {
   checkRoutine,
   newRoutine,
-  ROUTINE_FIELDS,
   type NewRoutine,
-  storedSettings,
-  timerSettings,
-  type PickedSettings,
   type RoutineKind,
   type RoutineSettings,
   type TimerSettings,
 } from '../../routines/routine';
 import { settle } from '../../controller/failure';
+import { DEFAULT_FORM, routineCodec, type StoredForm } from '../../domain/routineCodec';
 import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
 import { isOutcomeUnknown } from '../../routines/routineErrors';
 import { routineLink, settingsFromLink } from '../../routines/routineLink';
@@ -55,8 +52,8 @@ export abstract class PanelTimerFrame<
   /** Copies a checked routine's settings into the state (the screen is already at rest). */
   protected abstract takeOverRoutine(settings: TimerSettings[K]): void;
 
-  /** The settings held as the texts of options picked: a routine stores them so. */
-  private picked: PickedSettings = new Set();
+  /** The form the settings were read or picked in, which they are stored in again. */
+  private storedForm: StoredForm = DEFAULT_FORM;
 
   /** Saves under way. */
   private savesUnderWay = 0;
@@ -100,13 +97,13 @@ export abstract class PanelTimerFrame<
 
   /** The settings in the forms a routine stores them. */
   private storedSettings(): RoutineSettings[K] {
-    return storedSettings(this.routineKind, this.routineSettings(), this.picked);
+    return routineCodec.write(this.routineKind, this.routineSettings(), this.storedForm);
   }
 
   /** A checked routine's settings (or remembered ones, or a link's) become the screen's. */
   private takeOver(stored: RoutineSettings[K]): void {
-    const { settings, picked } = timerSettings(this.routineKind, stored);
-    this.picked = picked;
+    const { settings, form } = routineCodec.read(this.routineKind, stored);
+    this.storedForm = form;
     this.takeOverRoutine(settings);
   }
 
@@ -161,10 +158,7 @@ export abstract class PanelTimerFrame<
   protected chooseSettings(patch?: Partial<S>): void {
     this.settingsChosen = true;
     if (!patch) return;
-    const chosen = ROUTINE_FIELDS[this.routineKind].filter(([field]) => field in patch);
-    if (chosen.length > 0) {
-      this.picked = new Set([...this.picked, ...chosen.map(([field]) => field)]);
-    }
+    this.storedForm = routineCodec.picked(this.routineKind, this.storedForm, Object.keys(patch));
     this.setState(patch);
   }
 

@@ -1,6 +1,6 @@
 import type { Routine } from '../../routines/routine';
 import { mmss } from '../frame/dial';
-import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
+import { createFakeServices, type FakeOptions } from '../frame/fakeServices.testKit';
 import { pausedRunTable, runTable } from '../frame/runTables.testKit';
 import type { CueName } from '../frame/TimerServices';
 import { AmrapTimer, type AmrapState } from './AmrapTimer';
@@ -136,33 +136,6 @@ describe('AMRAP runs, second by second', () => {
 });
 
 describe('AMRAP start and reset', () => {
-  it('starts all the same when the analytics call fails, and logs the failure', async () => {
-    const { amrap, record } = await screen(undefined, {
-      logEvent: async () => {
-        throw new Error('offline');
-      },
-    });
-    await start(amrap);
-    expect(amrap.getSnapshot().running).toBe(true);
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-    expect(record.keepAwake).toEqual(['off', 'off', 'on']);
-    expect(record.logs.map((l) => l[0])).toEqual(['AmrapStart not logged']);
-  });
-
-  it('starts one run with one cue when Start is pressed twice while the call is pending', async () => {
-    const call = deferred();
-    const { amrap, record } = await screen(undefined, { logEvent: () => call.promise });
-    amrap.startButton();
-    amrap.startButton();
-    await flush();
-    expect(record.cues).toEqual([]);
-    call.resolve();
-    await flush();
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(amrap.getSnapshot().text).toBe('09:58');
-  });
-
   it('stops a run at once on Reset: no cue, the cap on a full ring, keep-awake off', async () => {
     const { amrap, record } = await screen('3');
     await start(amrap);

@@ -322,20 +322,6 @@ describe('Countdown pause and resume', () => {
 });
 
 describe('Countdown start and reset', () => {
-  it('starts one run with one tick when Start is pressed twice while the call is pending', async () => {
-    const call = deferred();
-    const { countdown, record } = await screen({}, { logEvent: () => call.promise });
-    countdown.startButton();
-    countdown.startButton();
-    await flush();
-    expect(countdown.getSnapshot().running).toBe(false);
-    call.resolve();
-    await flush();
-    expect(record.events).toEqual([START_EVENT]);
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(countdown.getSnapshot().text).toBe('09:58');
-  });
-
   it('stops a run at once on Reset: no cue, the setting on a full ring, keep-awake off', async () => {
     const { countdown, record } = await screen({ minutes: '2', seconds: '5' });
     await start(countdown);

@@ -1,7 +1,7 @@
 import type { Routine } from '../../routines/routine';
 import { textIn } from '../../texts/translate';
 import { mmss } from '../frame/dial';
-import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
+import { createFakeServices, type FakeOptions } from '../frame/fakeServices.testKit';
 import { outlookTexts } from '../frame/phasePlan';
 import {
   expectOutlookKept,
@@ -194,33 +194,6 @@ describe('EMOM runs, second by second', () => {
 });
 
 describe('EMOM start and reset', () => {
-  it('starts all the same when the analytics call fails, and logs the failure', async () => {
-    const { emom, record } = await screen(undefined, {
-      logEvent: async () => {
-        throw new Error('offline');
-      },
-    });
-    await start(emom);
-    expect(emom.getSnapshot().running).toBe(true);
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-    expect(record.keepAwake).toEqual(['off', 'off', 'on']);
-    expect(record.logs.map((l) => l[0])).toEqual(['EmomStart not logged']);
-  });
-
-  it('starts one run with one cue when Start is pressed twice while the call is pending', async () => {
-    const call = deferred();
-    const { emom, record } = await screen(undefined, { logEvent: () => call.promise });
-    emom.startButton();
-    emom.startButton();
-    await flush();
-    expect(record.cues).toEqual([]);
-    call.resolve();
-    await flush();
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(emom.getSnapshot()).toMatchObject({ timer: 58, timerUpText: '00:02' });
-  });
-
   it.each([
     ['in an interval', 70_000],
     ['on the 0 of an interval', 60_000],

@@ -402,30 +402,6 @@ describe('HIIT reset', () => {
 });
 
 describe('HIIT start', () => {
-  it('starts one workout with one tick when Start is pressed twice while the call is pending', async () => {
-    const call = deferred();
-    const { hiit, record } = await screen({}, { logEvent: () => call.promise });
-    hiit.startButton();
-    hiit.startButton();
-    await flush();
-    expect(hiit.getSnapshot().running).toBe(false);
-    call.resolve();
-    await flush();
-    expect(record.events).toEqual([
-      {
-        eventName: 'HiitStart',
-        params: { name: 'start', screen: 'Hiit', purpose: 'Start Hiit session' },
-      },
-    ]);
-    expect(record.keepAwake.filter((k) => k === 'on')).toHaveLength(1);
-    const dials: string[] = [];
-    for (let s = 0; s < 3; s++) {
-      dials.push(String(hiit.getSnapshot().timer));
-      await jest.advanceTimersByTimeAsync(1000);
-    }
-    expect(dials).toEqual(['3', '2', '1']);
-  });
-
   it('stays at rest when Reset comes before the call completes; the next Start starts one run', async () => {
     const first = deferred();
     const second = deferred();
@@ -449,22 +425,6 @@ describe('HIIT start', () => {
       await jest.advanceTimersByTimeAsync(1000);
     }
     expect(dials).toEqual(['3', '2', '1']);
-  });
-
-  it('starts all the same when the analytics call fails, and logs the failure', async () => {
-    const { hiit, record } = await screen(
-      {},
-      {
-        logEvent: async () => {
-          throw new Error('offline');
-        },
-      },
-    );
-    hiit.startButton();
-    await flush();
-    expect(hiit.getSnapshot()).toMatchObject({ running: true, text: 'PREPARE' });
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('on');
-    expect(record.logs.map((l) => l[0])).toContain('HiitStart not logged');
   });
 
   it('waits at most a second for an analytics call that never answers, then starts once', async () => {

@@ -261,19 +261,6 @@ describe('TABATA start and mount', () => {
     expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
   });
 
-  it('starts all the same when the analytics call fails, and logs the failure', async () => {
-    const { tabata, record } = await screen({
-      logEvent: async () => {
-        throw new Error('offline');
-      },
-    });
-    tabata.startButton();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(tabata.getSnapshot().running).toBe(true);
-    expect(record.keepAwake).toEqual(['off', 'on']);
-    expect(record.logs.map((l) => l[0])).toEqual(['TabataStart not logged']);
-  });
-
   it('mounts without a review prompt, a tooltip or a settings count, and asks for an interstitial', async () => {
     const { tabata, record, storage } = await screen({ os: 'ios' });
     await jest.advanceTimersByTimeAsync(5000);

@@ -3,7 +3,8 @@ import type { TimerSettings } from '../../routines/routine';
 import { amrapPlan } from './amrapPlan';
 import { settingMmss } from '../frame/dial';
 import type { FinishCount } from '../frame/finishSummary';
-import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
+import { MmssRun, withLength, type MmssCountdownState } from '../frame/MmssRun';
+import { PanelTimerFrame } from '../frame/PanelTimerFrame';
 import { optionNumber } from '../frame/settingsItems';
 import { restingFrame } from '../frame/TimerFrame';
 import type { KeptRun } from '../frame/keptRun';
@@ -20,6 +21,7 @@ export type AmrapState = MmssCountdownState & {
 
 const capOf = (minutes: number) => planLength(amrapPlan({ minutes }));
 const capText = (minutes: number) => settingMmss(minutes, 0);
+const capOfState = (s: Readonly<AmrapState>) => capOf(s.minutes);
 
 const DEFAULT_MINUTES = 10;
 
@@ -42,7 +44,7 @@ export const initialAmrapState: AmrapState = {
 };
 
 /** AMRAP: as many rounds as possible within a cap of whole minutes, counted down in mm:ss. */
-export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
+export class AmrapTimer extends PanelTimerFrame<AmrapState, 'AMRAP'> {
   protected readonly startEvent = {
     eventName: 'AmrapStart',
     screen: 'Amrap',
@@ -50,10 +52,23 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   };
   protected readonly routineKind = 'AMRAP' as const;
   protected readonly savedMessageKey = 'savedMessageAmrap' as const;
-  protected override readonly voiceKind = 'work' as const;
+  protected readonly finishTextKey = 'time_up' as const;
+  /** The cap has run out when the dial shows 00:00; the finish follows a second later. */
+  protected readonly finishEndsASecond = false;
 
   constructor(services: TimerServices) {
-    super(services, initialAmrapState);
+    super(
+      services,
+      initialAmrapState,
+      (steps) =>
+        new MmssRun(steps, {
+          length: capOfState,
+          voiceKind: 'work',
+          // The go signal: the only cue before the finish.
+          startCue: 'startExercise',
+          startExtras: { rounds: 0 },
+        }),
+    );
   }
 
   /** The rounds are counted in its one step. */
@@ -61,21 +76,9 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
     return amrapPlan(this.getSnapshot());
   }
 
-  protected settingSeconds(state: Readonly<AmrapState>): number {
-    return capOf(state.minutes);
-  }
-
-  protected settingText(state: Readonly<AmrapState>): string {
-    return capText(state.minutes);
-  }
-
-  protected startState(): Partial<AmrapState> {
-    return {
-      timer: capOf(this.getSnapshot().minutes),
-      running: true,
-      pauseDisabled: false,
-      rounds: 0,
-    };
+  /** The cap on the dial at rest. */
+  protected override restingText(): string {
+    return capText(this.getSnapshot().minutes);
   }
 
   /** Whether a run is on (a paused one included): rounds count only then. */
@@ -141,13 +144,11 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
     return { of: 'rounds', rounds: this.getSnapshot().rounds };
   }
 
-  /** The go signal: the only cue before the finish. */
-  protected override onRunStarting(): void {
-    this.playCue('startExercise');
-  }
-
   setMinutes(option: string): void {
-    this.changeSettings({ minutes: optionNumber(option) });
+    // The next run's length follows at once; the dial keeps what it shows until the next reset.
+    this.chooseSettings(
+      withLength(capOfState, this.getSnapshot(), { minutes: optionNumber(option) }),
+    );
   }
 
   protected routineSettings(): TimerSettings['AMRAP'] {
@@ -155,6 +156,8 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
   }
 
   protected takeOverRoutine({ minutes }: TimerSettings['AMRAP']): void {
-    this.showSettings({ minutes });
+    // The dial shows them at once; Start counts from them.
+    this.setState(withLength(capOfState, this.getSnapshot(), { minutes }));
+    this.setState({ text: this.restingText() });
   }
 }

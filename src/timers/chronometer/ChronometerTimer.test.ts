@@ -256,7 +256,7 @@ describe('Chronometer dispose', () => {
     const last = chrono.getSnapshot();
     chrono.startButton();
     chrono.pause();
-    chrono.incrementClock();
+    chrono.tick();
     chrono.reset();
     await seconds(60);
     expect(chrono.getSnapshot()).toBe(last);

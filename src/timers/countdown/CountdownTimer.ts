@@ -2,7 +2,8 @@ import { planLength } from '../../domain/plan';
 import type { TimerSettings } from '../../routines/routine';
 import { countdownPlan, SHORTEST_SECONDS } from './countdownPlan';
 import { settingMmss } from '../frame/dial';
-import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
+import { MmssRun, withLength, type MmssCountdownState } from '../frame/MmssRun';
+import { PanelTimerFrame } from '../frame/PanelTimerFrame';
 import { optionNumber } from '../frame/settingsItems';
 import { restingFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
@@ -17,6 +18,8 @@ export type CountdownState = MmssCountdownState & {
 export type CountdownSetting = 'minutes' | 'seconds';
 
 const lengthOf = (s: Pick<CountdownState, 'minutes' | 'seconds'>) => 60 * s.minutes + s.seconds;
+/** A run's seconds: its plan's length. */
+const length = (s: Readonly<CountdownState>) => planLength(countdownPlan(s));
 
 const DEFAULT_SETTING = { minutes: 10, seconds: 0 };
 
@@ -37,7 +40,7 @@ export const initialCountdownState: CountdownState = {
 };
 
 /** Countdown: a time of minutes and seconds counted down to 00:00, with pause and resume. */
-export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdown'> {
+export class CountdownTimer extends PanelTimerFrame<CountdownState, 'Countdown'> {
   protected readonly startEvent = {
     eventName: 'CountdownStart',
     screen: 'Countdown',
@@ -45,17 +48,22 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
   };
   protected readonly routineKind = 'Countdown' as const;
   protected readonly savedMessageKey = 'savedMessageCountdown' as const;
+  protected readonly finishTextKey = 'time_up' as const;
+  /** The setting has run out when the dial shows 00:00; the finish follows a second later. */
+  protected readonly finishEndsASecond = false;
 
   constructor(services: TimerServices) {
-    super(services, initialCountdownState);
+    super(
+      services,
+      initialCountdownState,
+      (steps) => new MmssRun(steps, { length, voiceKind: 'go' }),
+    );
   }
 
-  protected settingSeconds(state: Readonly<CountdownState>): number {
-    return planLength(countdownPlan(state));
-  }
-
-  protected settingText(state: Readonly<CountdownState>): string {
-    return settingMmss(state.minutes, state.seconds);
+  /** The setting on the dial at rest. */
+  protected override restingText(): string {
+    const { minutes, seconds } = this.getSnapshot();
+    return settingMmss(minutes, seconds);
   }
 
   /** A resume is a start of its own: logged, and kept paused if that call fails. */
@@ -63,22 +71,18 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
     return true;
   }
 
-  /** A new run; a resume goes on from the count the pause left. */
-  protected startState(): Partial<CountdownState> {
-    return {
-      timer: this.settingSeconds(this.getSnapshot()),
-      running: true,
-      pauseDisabled: false,
-    };
-  }
-
   setSetting(field: CountdownSetting, option: string): void {
     const value = optionNumber(option);
     const picked = field === 'minutes' ? { minutes: value } : { seconds: value };
     const { minutes, seconds } = { ...this.getSnapshot(), ...picked };
     // 0 minutes beside 0 seconds: the seconds go up to the shortest run as well.
-    this.changeSettings(
-      lengthOf({ minutes, seconds }) > 0 ? picked : { ...picked, seconds: SHORTEST_SECONDS },
+    // The next run's length follows at once; the dial keeps what it shows until the next reset.
+    this.chooseSettings(
+      withLength(
+        length,
+        this.getSnapshot(),
+        lengthOf({ minutes, seconds }) > 0 ? picked : { ...picked, seconds: SHORTEST_SECONDS },
+      ),
     );
   }
 
@@ -88,9 +92,13 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
   }
 
   protected takeOverRoutine({ minutes, seconds }: TimerSettings['Countdown']): void {
-    this.showSettings({
-      minutes,
-      seconds: lengthOf({ minutes, seconds }) > 0 ? seconds : SHORTEST_SECONDS,
-    });
+    // The dial shows them at once; Start counts from them.
+    this.setState(
+      withLength(length, this.getSnapshot(), {
+        minutes,
+        seconds: lengthOf({ minutes, seconds }) > 0 ? seconds : SHORTEST_SECONDS,
+      }),
+    );
+    this.setState({ text: this.restingText() });
   }
 }

@@ -72,9 +72,9 @@ export abstract class PanelTimerFrame<
   protected constructor(
     services: TimerServices,
     initial: S,
-    phases?: (steps: PhaseSteps<S>) => PhaseRun<S>,
+    run: (steps: PhaseSteps<S>) => PhaseRun<S>,
   ) {
-    super(services, { ...initial, signedIn: services.isSignedIn() }, phases);
+    super(services, { ...initial, signedIn: services.isSignedIn() }, run);
   }
 
   protected workoutKind(): WorkoutKind {

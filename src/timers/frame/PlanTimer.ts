@@ -48,9 +48,4 @@ export class PlanTimer<S extends FrameState> extends TimerFrame<S> {
   protected override resetExtras(): Partial<S> {
     return this.spec.resetExtras?.(this.getSnapshot()) ?? {};
   }
-
-  /** One firing of the tick. */
-  decrementClock(): void {
-    this.onTick();
-  }
 }

@@ -69,15 +69,25 @@ export const restingFrame: Pick<
 export type StartEvent = { eventName: string; screen: string; purpose: string };
 
 /**
- * A run of phases that screens share by composition (HIIT and TABATA): where a screen has one, it
- * answers the hooks the screen does not override.
+ * How a screen's run goes, second by second: its steps played (HIIT, TABATA, a plan), one count
+ * down in mm:ss (Countdown, AMRAP), a count up (Chronometer), minutes (EMOM). The frame holds one
+ * and asks it; a screen is its run plus the parts it uses, not a subclass of another's run.
  */
 export type PhaseRun<S> = {
+  /** The state a start sets once its analytics call has completed. */
   startState(): Partial<S>;
+  /** The cue the first second of a run begins with, if any. */
+  readonly startCue?: CueName;
+  /** One firing of the tick. */
   tick(): void;
+  /** Where the run stands for its cues, from the same plan the tick steps through. */
   cuePlan(): CuePlan;
+  /** The second of the run as the voice coach sees it. */
   voiceMoment(): VoiceMoment;
-  finishExtras(): Partial<S>;
+  /** The seconds the current phase still runs after the one shown: the count the beeps follow. */
+  secondsLeft?(): number;
+  /** What the finish sets beyond the frame's. */
+  finishExtras?(): Partial<S>;
 };
 
 /** The frame's moves, lent to a run of phases that screens share by composition. */
@@ -164,18 +174,18 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
    */
   protected abstract readonly finishEndsASecond: boolean;
 
-  /** The screen's composed run of phases, if it has one. */
-  private readonly phases: PhaseRun<S> | null;
+  /** The screen's run. */
+  private readonly phases: PhaseRun<S>;
 
   protected constructor(
     protected readonly services: TimerServices,
     initial: S,
-    phases?: (steps: PhaseSteps<S>) => PhaseRun<S>,
+    run: (steps: PhaseSteps<S>) => PhaseRun<S>,
   ) {
     this.store = new Store(initial, (message, error) => services.log(message, error));
     this.subscribe = this.store.subscribe;
     this.getSnapshot = this.store.getSnapshot;
-    this.phases = phases ? phases(this.phaseSteps()) : null;
+    this.phases = run(this.phaseSteps());
     this.cues = new Cues(services);
     this.background = new BackgroundCues(services.cueSchedule);
     this.session = new RunSession(services, (control) => this.onRunControl(control));
@@ -185,14 +195,9 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     );
   }
 
-  /** The state a start sets once its analytics call has completed. */
-  protected startState(): Partial<S> {
-    return this.phases?.startState() ?? {};
-  }
-
-  /** One firing of the tick. */
-  protected onTick(): void {
-    this.phases?.tick();
+  /** One firing of the tick, as the clock fires it. */
+  tick(): void {
+    this.phases.tick();
   }
 
   /** The timer's kind in the training history. */
@@ -397,11 +402,11 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       live,
     };
     this.services.liveRuns.begin(live);
-    this.setState({ ...this.startState(), ...(kept ? this.resumeExtras(kept) : {}) });
+    this.setState({ ...this.phases.startState(), ...(kept ? this.resumeExtras(kept) : {}) });
     // Held before the first cue and the first words, which it mixes or lowers music for.
     this.ticksRun = 0;
     this.session.running(this.nowPlaying());
-    this.onRunStarting();
+    if (this.phases.startCue) this.playCue(this.phases.startCue);
     this.restartTick(sinceMs);
     this.countdownBeep();
     this.voice.runStarts();
@@ -466,9 +471,6 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.pause();
   }
 
-  /** Between the start state and the first tick: where a screen plays its opening cue. */
-  protected onRunStarting(): void {}
-
   /**
    * (Re)starts the one tick; its first firing comes a full second from now, or from `sinceMs`
    * ago (a kept run taken up again).
@@ -488,7 +490,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.phaseBegan = false;
     // A cue left to a schedule whose clock stood still may be known missed by now.
     this.background.check();
-    this.onTick();
+    this.tick();
     // The finishing tick has closed the run already, counting its second where it is one.
     if (this.run && this.clockCall !== null) this.run.seconds += 1;
     this.countdownBeep();
@@ -657,7 +659,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /** What a screen's finish sets beyond the frame's. */
   protected finishExtras(): Partial<S> {
-    return this.phases?.finishExtras() ?? {};
+    return this.phases.finishExtras?.() ?? {};
   }
 
   /** The Reset button: back at rest; a screen may ask first. */
@@ -727,8 +729,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
    * Where the run stands for its cues, from the same plan the tick steps through; null for a
    * screen whose cues are not played ahead.
    */
-  protected cuePlan(): CuePlan | null {
-    return this.phases?.cuePlan() ?? null;
+  private cuePlan(): CuePlan {
+    return this.phases.cuePlan();
   }
 
   /**
@@ -772,10 +774,10 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /**
    * The second of the run as the voice coach sees it: the phase on the dial, the seconds it has
-   * left and where the workout stands; null for a screen that says nothing.
+   * left and where the workout stands.
    */
-  protected voiceMoment(): VoiceMoment | null {
-    return this.phases?.voiceMoment() ?? null;
+  private voiceMoment(): VoiceMoment {
+    return this.phases.voiceMoment();
   }
 
   private speakSecond(): void {
@@ -793,8 +795,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
    * - Countdown and AMRAP: the whole run is one phase, counted down in mm:ss to 00:00.
    * EMOM (whose minutes end on 1) and the Chronometer (counting up to its cap) say their own.
    */
-  protected secondsLeft(): number {
-    return this.state.timer;
+  private secondsLeft(): number {
+    return this.phases.secondsLeft?.() ?? this.state.timer;
   }
 
   /**

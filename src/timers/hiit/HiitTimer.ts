@@ -68,11 +68,6 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
     super(services, initialHiitState, (steps) => new PlanRun(steps, intervalSource('exercises')));
   }
 
-  /** One firing of the tick. */
-  decrementClock(): void {
-    this.onTick();
-  }
-
   protected override onMountStart(): void {
     void setRating(this.services, this.isLive);
     super.onMountStart();

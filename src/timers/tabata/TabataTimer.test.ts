@@ -290,7 +290,7 @@ describe('TABATA dispose', () => {
     const events = record.events.length;
     tabata.startButton();
     tabata.reset();
-    tabata.decrementClock();
+    tabata.tick();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(tabata.getSnapshot()).toBe(last);
     expect(record.cues).toHaveLength(cues);

@@ -1,11 +1,6 @@
 import { settle } from '../../controller/failure';
 import { Store } from '../../controller/Store';
-import {
-  keepsRun,
-  WORKOUT_KIND_NAMES,
-  type WorkoutKind,
-  type WorkoutSettings,
-} from '../../history/workout';
+import { WORKOUT_KIND_NAMES, type WorkoutKind, type WorkoutSettings } from '../../history/workout';
 import { planSteps, type Plan, type StepKind } from '../../domain/plan';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
@@ -13,9 +8,8 @@ import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgr
 import { Cues } from './Cues';
 import { countDownDial, mmss } from './dial';
 import { secondsNow, type KeptRun } from './keptRun';
-import type { LiveRun } from './liveRuns';
-import { dropKeptRun, writeKeptRun } from './runKeeper';
 import type { FinishCount, FinishSummary, HistoryOutcome } from './finishSummary';
+import { RunRecorder } from './RunRecorder';
 import { RunSession } from './RunSession';
 import type { TickHandle } from './Ticker';
 import type { CueName, NowPlaying, RunControl, TimerServices } from './TimerServices';
@@ -149,15 +143,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   private readonly voice: VoiceCoach;
   /** A phase began in the second being run (the tick was started anew). */
   private phaseBegan = false;
-  /** The run since its Start, for the training history: its seconds count ticks, not pauses. */
-  private run: {
-    startedAt: number;
-    seconds: number;
-    settings: WorkoutSettings;
-    routineName: string | null;
-    /** The run as the app knows it is on, for whatever would leave it to ask first. */
-    live: LiveRun;
-  } | null = null;
+  /** The run since its Start, for the training history and the device. */
+  private readonly recorder: RunRecorder;
   /** A kept run taken up paused: the tick stops when the run has come back to this second. */
   private pauseAtSecond: number | null = null;
   private unsubscribePageHide: (() => void) | null = null;
@@ -187,6 +174,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.getSnapshot = this.store.getSnapshot;
     this.phases = run(this.phaseSteps());
     this.cues = new Cues(services);
+    this.recorder = new RunRecorder(services, () => this.workoutKind());
     this.background = new BackgroundCues(services.cueSchedule);
     this.session = new RunSession(services, (control) => this.onRunControl(control));
     this.voice = new VoiceCoach(
@@ -393,15 +381,10 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   private beginRun(kept?: KeptRun, sinceMs = 0): void {
     this.wantTick();
     this.cuedThisSecond = false;
-    const live: LiveRun = { kind: this.workoutKind(), leave: () => this.reset() };
-    this.run = {
-      startedAt: kept ? kept.startedAt : this.services.history.now(),
-      seconds: 0,
-      settings: kept ? kept.settings : this.workoutSettings(),
-      routineName: kept ? kept.routineName : this.workoutRoutineName(),
-      live,
-    };
-    this.services.liveRuns.begin(live);
+    this.recorder.begin(
+      kept ?? { settings: this.workoutSettings(), routineName: this.workoutRoutineName() },
+      () => this.reset(),
+    );
     this.setState({ ...this.phases.startState(), ...(kept ? this.resumeExtras(kept) : {}) });
     // Held before the first cue and the first words, which it mixes or lowers music for.
     this.ticksRun = 0;
@@ -492,7 +475,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.background.check();
     this.tick();
     // The finishing tick has closed the run already, counting its second where it is one.
-    if (this.run && this.clockCall !== null) this.run.seconds += 1;
+    if (this.clockCall !== null) this.recorder.countSecond();
     this.countdownBeep();
     this.speakSecond();
     // Told once a catch-up of many seconds is over: what the lock screen shows is where the run
@@ -504,10 +487,11 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       // A run longer than one list: the rest goes ahead while minutes of the list are left.
       if (this.background.runsOut(this.services.ticker.now(), REFILL_AHEAD_MS)) this.planAhead();
     }
-    if (!this.run || this.clockCall === null) return;
-    if (this.run.seconds === this.pauseAtSecond) this.pauseResumed();
+    const run = this.recorder.current;
+    if (!run || this.clockCall === null) return;
+    if (run.seconds === this.pauseAtSecond) this.pauseResumed();
     // Once a catch-up of many seconds is over, not at each of them.
-    else if (this.run.seconds % KEEP_EVERY_S === 0) {
+    else if (run.seconds % KEEP_EVERY_S === 0) {
       this.services.ticker.atWakeUpEnd(this.keeper, () => this.keepOnDevice());
     }
   }
@@ -517,24 +501,14 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /** The run as it stands now, kept on the device (nothing at rest). */
   protected keepOnDevice(): void {
-    const run = this.run;
-    if (!run || this.disposed) return;
+    if (this.disposed) return;
     const paused = this.state.paused;
     const lastTick = this.tickOrigin + this.ticksRun * TICK_MS;
     const intoSecond =
       paused || this.clockCall === null
         ? 0
         : Math.min(TICK_MS - 1, Math.max(0, this.services.ticker.now() - lastTick));
-    writeKeptRun(this.services, {
-      kind: this.workoutKind(),
-      settings: run.settings,
-      routineName: run.routineName,
-      startedAt: run.startedAt,
-      seconds: run.seconds + intoSecond / TICK_MS,
-      paused,
-      savedAt: this.services.history.now(),
-      rounds: this.roundsCounted(),
-    });
+    this.recorder.keep(paused, intoSecond / TICK_MS, this.roundsCounted());
   }
 
   /** The plan of the settings on the screen, where a step of it is more than a count down. */
@@ -584,22 +558,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
    * Read before the state returns to rest.
    */
   private closeRun(finished: boolean): HistoryOutcome | null {
-    const run = this.run;
-    this.run = null;
     this.pauseAtSecond = null;
-    if (!run) return null;
-    const kind = this.workoutKind();
-    const { live, ...ran } = run;
-    dropKeptRun(this.services, kind);
-    this.services.liveRuns.end(live);
-    const record = { kind, ...ran, finished, rounds: this.roundsCounted() };
-    try {
-      if (this.services.history.add(record)) return 'saved';
-    } catch (error) {
-      this.services.log('Workout not recorded', error);
-      return 'notKept';
-    }
-    return keepsRun(record) ? 'notKept' : 'tooShort';
+    return this.recorder.close(finished, this.roundsCounted());
   }
 
   protected stopTick(): void {
@@ -619,8 +579,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     if (this.disposed) return;
     this.playCue('setEnd');
     this.stopTick();
-    if (this.run && this.finishEndsASecond) this.run.seconds += 1;
-    const run = this.run;
+    if (this.finishEndsASecond) this.recorder.countSecond();
+    const run = this.recorder.current;
     const count = this.finishCount();
     const history = this.closeRun(true);
     const finish: FinishSummary | null =

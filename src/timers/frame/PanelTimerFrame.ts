@@ -22,7 +22,7 @@ import {
   storedPreview,
 } from './rememberedSettings';
 import { TimerFrame, type FrameState, type PhaseRun, type PhaseSteps } from './TimerFrame';
-import type { TimerServices } from './TimerServices';
+import type { PanelPorts, TimerServices } from './TimerServices';
 
 /** The fields of a screen with a settings panel, a save dialog and the tooltip at its cogs icon. */
 export type PanelFrameState = FrameState & {
@@ -303,7 +303,7 @@ export abstract class PanelTimerFrame<
   }
 
   /** The panel's host while it is open; the app-wide one once it is closed. */
-  private panelOrAppFlash(message: Parameters<TimerServices['flash']>[0]): void {
+  private panelOrAppFlash(message: Parameters<PanelPorts['flash']>[0]): void {
     (this.getSnapshot().panelOpen ? this.services.flash : this.services.appFlash)(message);
   }
 
@@ -453,7 +453,7 @@ export abstract class PanelTimerFrame<
   }
 
   /** The panel's host while it is open; the app-wide one once it is closed. */
-  private saveHost(): TimerServices['flash'] {
+  private saveHost(): PanelPorts['flash'] {
     return this.getSnapshot().panelOpen ? this.services.flash : this.services.appFlash;
   }
 

@@ -3,10 +3,9 @@ import type { HistoryOutcome } from './finishSummary';
 import type { KeptRun } from './keptRun';
 import type { LiveRun } from './liveRuns';
 import { dropKeptRun, writeKeptRun } from './runKeeper';
-import type { TimerServices } from './TimerServices';
+import type { ClockPorts, RecorderPorts } from './TimerServices';
 
-/** What the recorder reaches: the training history, the app's live run, the device's storage. */
-export type RecorderPorts = Pick<TimerServices, 'history' | 'liveRuns' | 'storage' | 'log'>;
+type Ports = RecorderPorts & Pick<ClockPorts, 'log'>;
 
 /** A run from its Start, for the training history: its seconds count ticks, not pauses. */
 export type RecordedRun = {
@@ -24,7 +23,7 @@ export class RunRecorder {
   private run: (RecordedRun & { live: LiveRun }) | null = null;
 
   constructor(
-    private readonly ports: RecorderPorts,
+    private readonly ports: Ports,
     private readonly kind: () => WorkoutKind,
   ) {}
 

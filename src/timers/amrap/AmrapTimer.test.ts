@@ -19,7 +19,7 @@ async function screen(minutes?: string, options: FakeOptions = {}) {
   amrap.mount();
   amrap.onFocus();
   if (minutes !== undefined) amrap.setMinutes(minutes);
-  amrap.closeModal();
+  amrap.panel.closeModal();
   // Past the tooltip's timer, so that only the run changes the state from here.
   await jest.advanceTimersByTimeAsync(3000);
   return { amrap, ...fake };
@@ -160,9 +160,9 @@ describe('AMRAP start and reset', () => {
 describe('AMRAP settings panel', () => {
   it('counts from a cap picked at rest and left with Cancel, though the dial still shows the old one', async () => {
     const { amrap } = await screen();
-    amrap.showModal();
+    amrap.panel.showModal();
     amrap.setMinutes('5');
-    amrap.closePanel();
+    amrap.panel.closePanel();
     expect(amrap.getSnapshot()).toMatchObject({ panelOpen: false, text: '10:00' });
     await start(amrap);
     await jest.advanceTimersByTimeAsync(1000);
@@ -173,9 +173,9 @@ describe('AMRAP settings panel', () => {
     const { amrap, record } = await screen('1');
     const t0 = await start(amrap);
     await jest.advanceTimersByTimeAsync(10_000);
-    amrap.showModal();
+    amrap.panel.showModal();
     amrap.setMinutes('20');
-    amrap.closePanel();
+    amrap.panel.closePanel();
     await jest.advanceTimersByTimeAsync(50_000);
     expect(look(amrap.getSnapshot())).toEqual({ text: '00:00', fill: 0 });
     await jest.advanceTimersByTimeAsync(1000);
@@ -187,9 +187,9 @@ describe('AMRAP settings panel', () => {
     const { amrap } = await screen();
     await start(amrap);
     await jest.advanceTimersByTimeAsync(3000);
-    amrap.showModal();
+    amrap.panel.showModal();
     amrap.setMinutes('45');
-    amrap.closeModal();
+    amrap.panel.closeModal();
     expect(amrap.getSnapshot()).toMatchObject({
       panelOpen: false,
       text: '45:00',

@@ -4,9 +4,9 @@ import { amrapPlan } from './amrapPlan';
 import { settingMmss } from '../frame/dial';
 import type { FinishCount } from '../frame/finishSummary';
 import { MmssRun, withLength, type MmssCountdownState } from '../frame/MmssRun';
-import { PanelTimerFrame } from '../frame/PanelTimerFrame';
+import { SettingsPanel } from '../frame/SettingsPanel';
 import { optionNumber } from '../frame/settingsItems';
-import { restingFrame } from '../frame/TimerFrame';
+import { restingFrame, TimerFrame } from '../frame/TimerFrame';
 import type { KeptRun } from '../frame/keptRun';
 import type { TimerServices } from '../frame/TimerServices';
 
@@ -44,14 +44,13 @@ export const initialAmrapState: AmrapState = {
 };
 
 /** AMRAP: as many rounds as possible within a cap of whole minutes, counted down in mm:ss. */
-export class AmrapTimer extends PanelTimerFrame<AmrapState, 'AMRAP'> {
+export class AmrapTimer extends TimerFrame<AmrapState> {
   protected readonly startEvent = {
     eventName: 'AmrapStart',
     screen: 'Amrap',
     purpose: 'Start Amrap session',
   };
-  protected readonly routineKind = 'AMRAP' as const;
-  protected readonly savedMessageKey = 'savedMessageAmrap' as const;
+  readonly panel: SettingsPanel<AmrapState, 'AMRAP'>;
   protected readonly finishTextKey = 'time_up' as const;
   /** The cap has run out when the dial shows 00:00; the finish follows a second later. */
   protected readonly finishEndsASecond = false;
@@ -69,6 +68,18 @@ export class AmrapTimer extends PanelTimerFrame<AmrapState, 'AMRAP'> {
           startExtras: { rounds: 0 },
         }),
     );
+    this.panel = this.usePanel(
+      new SettingsPanel(services, this.partHost(), {
+        routineKind: 'AMRAP',
+        savedMessageKey: 'savedMessageAmrap',
+        routineSettings: () => this.routineSettings(),
+        takeOverRoutine: (settings) => this.takeOverRoutine(settings),
+      }),
+    );
+  }
+
+  protected workoutKind() {
+    return 'AMRAP' as const;
   }
 
   /** The rounds are counted in its one step. */
@@ -146,16 +157,16 @@ export class AmrapTimer extends PanelTimerFrame<AmrapState, 'AMRAP'> {
 
   setMinutes(option: string): void {
     // The next run's length follows at once; the dial keeps what it shows until the next reset.
-    this.chooseSettings(
+    this.panel.chooseSettings(
       withLength(capOfState, this.getSnapshot(), { minutes: optionNumber(option) }),
     );
   }
 
-  protected routineSettings(): TimerSettings['AMRAP'] {
+  private routineSettings(): TimerSettings['AMRAP'] {
     return { minutes: this.getSnapshot().minutes };
   }
 
-  protected takeOverRoutine({ minutes }: TimerSettings['AMRAP']): void {
+  private takeOverRoutine({ minutes }: TimerSettings['AMRAP']): void {
     // The dial shows them at once; Start counts from them.
     this.setState(withLength(capOfState, this.getSnapshot(), { minutes }));
     this.setState({ text: this.restingText() });

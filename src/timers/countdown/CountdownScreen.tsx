@@ -42,12 +42,12 @@ export function CountdownScreen() {
     MMSS_LIVE,
   );
 
-  useSettingsButton(controller);
+  useSettingsButton(controller.panel);
 
   return (
     <TimerScreenLayout titleKey="countdown" dial={mmssDial} controller={controller} state={state}>
       <PanelOverlays
-        controller={controller}
+        controller={controller.panel}
         state={state}
         items={settingsItems(countdownSettings(controller, state.minutes), state)}
         flashHost={flashHost}

@@ -31,7 +31,7 @@ async function screen(
   countdown.onFocus();
   if (setting.minutes !== undefined) countdown.setSetting('minutes', setting.minutes);
   if (setting.seconds !== undefined) countdown.setSetting('seconds', setting.seconds);
-  countdown.closeModal();
+  countdown.panel.closeModal();
   // Past the tooltip's timer, so that only the run changes the state from here.
   await jest.advanceTimersByTimeAsync(3000);
   return { countdown, ...fake };
@@ -174,7 +174,7 @@ describe('Countdown of 0 min 0 s', () => {
         withZero((c) => {
           c.setSetting('minutes', '0');
           c.setSetting('seconds', '0');
-          c.closeModal();
+          c.panel.closeModal();
         }),
     ],
     [
@@ -183,7 +183,7 @@ describe('Countdown of 0 min 0 s', () => {
         withZero((c) => {
           c.setSetting('seconds', '0');
           c.setSetting('minutes', '0');
-          c.closeModal();
+          c.panel.closeModal();
         }),
     ],
     [
@@ -222,13 +222,13 @@ describe('Countdown of 0 min 0 s', () => {
     const { countdown } = await screen({ minutes: '0', seconds: '30' });
     countdown.setSetting('minutes', '2');
     countdown.setSetting('seconds', '0');
-    countdown.closeModal();
+    countdown.panel.closeModal();
     expect(countdown.getSnapshot()).toMatchObject({ minutes: 2, seconds: 0, text: '02:00' });
     countdown.setSetting('minutes', '0');
-    countdown.closeModal();
+    countdown.panel.closeModal();
     expect(countdown.getSnapshot()).toMatchObject({ minutes: 0, seconds: 1, text: '00:01' });
     countdown.setSetting('seconds', '45');
-    countdown.closeModal();
+    countdown.panel.closeModal();
     expect(countdown.getSnapshot()).toMatchObject({ minutes: 0, seconds: 45, text: '00:45' });
   });
 });
@@ -364,10 +364,10 @@ describe('Countdown start and reset', () => {
 describe('Countdown settings panel', () => {
   it('counts from a setting picked at rest and left with Cancel, though the dial still shows the old one', async () => {
     const { countdown } = await screen();
-    countdown.showModal();
+    countdown.panel.showModal();
     countdown.setSetting('minutes', '5');
     countdown.setSetting('seconds', '30');
-    countdown.closePanel();
+    countdown.panel.closePanel();
     expect(countdown.getSnapshot()).toMatchObject({ panelOpen: false, text: '10:00' });
     await start(countdown);
     await jest.advanceTimersByTimeAsync(1000);
@@ -383,10 +383,10 @@ describe('Countdown settings panel', () => {
       const { countdown, record } = await screen({ minutes: '0', seconds: '10' });
       const t0 = await start(countdown);
       await jest.advanceTimersByTimeAsync(4000);
-      countdown.showModal();
+      countdown.panel.showModal();
       countdown.setSetting('minutes', minutes);
       countdown.setSetting('seconds', seconds);
-      countdown.closePanel();
+      countdown.panel.closePanel();
       await jest.advanceTimersByTimeAsync(6000);
       expect(look(countdown.getSnapshot())).toEqual({ text: '00:00', fill: 0 });
       await jest.advanceTimersByTimeAsync(1000);
@@ -403,14 +403,14 @@ describe('Countdown settings panel', () => {
     const { countdown } = await screen();
     await start(countdown);
     await jest.advanceTimersByTimeAsync(3000);
-    countdown.showModal();
+    countdown.panel.showModal();
     expect(countdown.getSnapshot()).toMatchObject({
       panelOpen: true,
       notifyText: '',
       running: true,
     });
     countdown.setSetting('seconds', '45');
-    countdown.closeModal();
+    countdown.panel.closeModal();
     expect(countdown.getSnapshot()).toMatchObject({
       panelOpen: false,
       text: '10:45',

@@ -3,9 +3,9 @@ import type { TimerSettings } from '../../routines/routine';
 import { countdownPlan, SHORTEST_SECONDS } from './countdownPlan';
 import { settingMmss } from '../frame/dial';
 import { MmssRun, withLength, type MmssCountdownState } from '../frame/MmssRun';
-import { PanelTimerFrame } from '../frame/PanelTimerFrame';
+import { SettingsPanel } from '../frame/SettingsPanel';
 import { optionNumber } from '../frame/settingsItems';
-import { restingFrame } from '../frame/TimerFrame';
+import { restingFrame, TimerFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 
 export type CountdownState = MmssCountdownState & {
@@ -40,14 +40,13 @@ export const initialCountdownState: CountdownState = {
 };
 
 /** Countdown: a time of minutes and seconds counted down to 00:00, with pause and resume. */
-export class CountdownTimer extends PanelTimerFrame<CountdownState, 'Countdown'> {
+export class CountdownTimer extends TimerFrame<CountdownState> {
   protected readonly startEvent = {
     eventName: 'CountdownStart',
     screen: 'Countdown',
     purpose: 'Start Countdown session',
   };
-  protected readonly routineKind = 'Countdown' as const;
-  protected readonly savedMessageKey = 'savedMessageCountdown' as const;
+  readonly panel: SettingsPanel<CountdownState, 'Countdown'>;
   protected readonly finishTextKey = 'time_up' as const;
   /** The setting has run out when the dial shows 00:00; the finish follows a second later. */
   protected readonly finishEndsASecond = false;
@@ -58,6 +57,18 @@ export class CountdownTimer extends PanelTimerFrame<CountdownState, 'Countdown'>
       initialCountdownState,
       (steps) => new MmssRun(steps, { length, voiceKind: 'go' }),
     );
+    this.panel = this.usePanel(
+      new SettingsPanel(services, this.partHost(), {
+        routineKind: 'Countdown',
+        savedMessageKey: 'savedMessageCountdown',
+        routineSettings: () => this.routineSettings(),
+        takeOverRoutine: (settings) => this.takeOverRoutine(settings),
+      }),
+    );
+  }
+
+  protected workoutKind() {
+    return 'Countdown' as const;
   }
 
   /** The setting on the dial at rest. */
@@ -77,8 +88,8 @@ export class CountdownTimer extends PanelTimerFrame<CountdownState, 'Countdown'>
     const { minutes, seconds } = { ...this.getSnapshot(), ...picked };
     // 0 minutes beside 0 seconds: the seconds go up to the shortest run as well.
     // The next run's length follows at once; the dial keeps what it shows until the next reset.
-    this.chooseSettings(
-      withLength(
+    this.panel.chooseSettings(
+      withLength<CountdownState>(
         length,
         this.getSnapshot(),
         lengthOf({ minutes, seconds }) > 0 ? picked : { ...picked, seconds: SHORTEST_SECONDS },
@@ -86,12 +97,12 @@ export class CountdownTimer extends PanelTimerFrame<CountdownState, 'Countdown'>
     );
   }
 
-  protected routineSettings(): TimerSettings['Countdown'] {
+  private routineSettings(): TimerSettings['Countdown'] {
     const { minutes, seconds } = this.getSnapshot();
     return { minutes, seconds };
   }
 
-  protected takeOverRoutine({ minutes, seconds }: TimerSettings['Countdown']): void {
+  private takeOverRoutine({ minutes, seconds }: TimerSettings['Countdown']): void {
     // The dial shows them at once; Start counts from them.
     this.setState(
       withLength(length, this.getSnapshot(), {

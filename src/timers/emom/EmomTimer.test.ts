@@ -31,7 +31,7 @@ async function screen(totalTime?: string, options: FakeOptions = {}) {
   emom.mount();
   emom.onFocus();
   if (totalTime !== undefined) emom.setTotalTime(totalTime);
-  emom.closeModal();
+  emom.panel.closeModal();
   // Past the tooltip's timer, so that only the run changes the state from here.
   await jest.advanceTimersByTimeAsync(3000);
   return { emom, ...fake };
@@ -237,9 +237,9 @@ describe('EMOM settings panel', () => {
     const { emom, record } = await screen(total);
     const t0 = await start(emom);
     await at(t0, pickAt);
-    emom.showModal();
+    emom.panel.showModal();
     emom.setTotalTime(picked);
-    emom.closePanel();
+    emom.panel.closePanel();
     expect(emom.getSnapshot()).toMatchObject({ panelOpen: false, running: true });
     await at(t0, finishAt - 1);
     expect(emom.getSnapshot()).toMatchObject({ timer: 1, notifyEnd: false });
@@ -260,9 +260,9 @@ describe('EMOM settings panel', () => {
 
   it('runs for a total picked at rest and left with Cancel', async () => {
     const { emom, record } = await screen();
-    emom.showModal();
+    emom.panel.showModal();
     emom.setTotalTime('2');
-    emom.closePanel();
+    emom.panel.closePanel();
     const t0 = await start(emom);
     await at(t0, 120);
     expect(rowAt(emom, record, t0, 120)).toEqual([120, 60, '', '02:00', 100, 'setEnd']);
@@ -272,9 +272,9 @@ describe('EMOM settings panel', () => {
     const { emom } = await screen();
     await start(emom);
     await jest.advanceTimersByTimeAsync(75_000);
-    emom.showModal();
+    emom.panel.showModal();
     emom.setTotalTime('45');
-    emom.closeModal();
+    emom.panel.closeModal();
     expect(emom.getSnapshot()).toMatchObject({
       panelOpen: false,
       totalTime: 45,
@@ -444,9 +444,9 @@ describe('EMOM whole workout in view', () => {
     const { emom } = await screen('2');
     const walk = await walkToFinish(emom, walkMoment(emom), 300, {
       [second]: () => {
-        emom.showModal();
+        emom.panel.showModal();
         emom.setTotalTime(total);
-        emom.closePanel();
+        emom.panel.closePanel();
       },
     });
     expect(expectOutlookKept(walk, second)).toBe(end);
@@ -457,9 +457,9 @@ describe('EMOM whole workout in view', () => {
     const walk = await walkToFinish(emom, walkMoment(emom), 400, {
       30: async () => {
         emom.pause();
-        emom.showModal();
+        emom.panel.showModal();
         emom.setTotalTime('3');
-        emom.closePanel();
+        emom.panel.closePanel();
         await jest.advanceTimersByTimeAsync(25_000);
         emom.startButton();
       },

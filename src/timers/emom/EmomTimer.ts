@@ -1,8 +1,8 @@
 import type { TimerSettings } from '../../routines/routine';
 import type { FinishCount } from '../frame/finishSummary';
-import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
+import { SettingsPanel, type PanelFrameState } from '../frame/SettingsPanel';
 import { optionNumber } from '../frame/settingsItems';
-import { restingFrame } from '../frame/TimerFrame';
+import { restingFrame, TimerFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { INTERVAL } from './emomPlan';
 import { MinuteRun } from './minuteRun';
@@ -40,7 +40,7 @@ export const initialEmomState: EmomState = {
  * EMOM: every minute on the minute. One-minute intervals, each opened by the start-exercise cue,
  * until the elapsed time has reached the total; the elapsed time runs up above the dial.
  */
-export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
+export class EmomTimer extends TimerFrame<EmomState> {
   protected readonly startEvent = {
     eventName: 'EmomStart',
     screen: 'Emom',
@@ -49,11 +49,22 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
   protected readonly finishTextKey = 'well_done' as const;
   /** The finish is the boundary that closes the last minute. */
   protected readonly finishEndsASecond = true;
-  protected readonly routineKind = 'EMOM' as const;
-  protected readonly savedMessageKey = 'savedMessageEmom' as const;
+  readonly panel: SettingsPanel<EmomState, 'EMOM'>;
 
   constructor(services: TimerServices) {
     super(services, initialEmomState, (steps) => new MinuteRun(steps));
+    this.panel = this.usePanel(
+      new SettingsPanel(services, this.partHost(), {
+        routineKind: 'EMOM',
+        savedMessageKey: 'savedMessageEmom',
+        routineSettings: () => this.routineSettings(),
+        takeOverRoutine: (settings) => this.takeOverRoutine(settings),
+      }),
+    );
+  }
+
+  protected workoutKind() {
+    return 'EMOM' as const;
   }
 
   protected override finishCount(): FinishCount {
@@ -65,14 +76,14 @@ export class EmomTimer extends PanelTimerFrame<EmomState, 'EMOM'> {
   }
 
   setTotalTime(option: string): void {
-    this.chooseSettings({ totalTime: optionNumber(option) });
+    this.panel.chooseSettings({ totalTime: optionNumber(option) });
   }
 
-  protected routineSettings(): TimerSettings['EMOM'] {
+  private routineSettings(): TimerSettings['EMOM'] {
     return { totalTime: this.getSnapshot().totalTime };
   }
 
-  protected takeOverRoutine({ totalTime }: TimerSettings['EMOM']): void {
+  private takeOverRoutine({ totalTime }: TimerSettings['EMOM']): void {
     this.setState({ totalTime });
   }
 }

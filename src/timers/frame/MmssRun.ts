@@ -1,6 +1,6 @@
 import type { CuePlan } from './backgroundCues';
 import { mmss } from './dial';
-import type { PanelFrameState } from './PanelTimerFrame';
+import type { PanelFrameState } from './SettingsPanel';
 import type { PhaseRun, PhaseSteps } from './TimerFrame';
 import type { CueName } from './TimerServices';
 import { HALFWAY_FROM_S, type VoiceMoment, type VoicePhaseKind } from './voiceLines';

@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 
 import type { PanelFlash, SettingsItem } from '../../components/SettingsPanel';
 import { useAppLanguage } from '../../texts/useAppLanguage';
-import type { PanelFrameState } from './PanelTimerFrame';
+import type { PanelFrameState } from './SettingsPanel';
 import { RoutinePanel, type RoutinePanelController } from './RoutinePanel';
 
 export type PanelOverlaysProps = {

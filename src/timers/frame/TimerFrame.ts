@@ -60,6 +60,17 @@ export const restingFrame: Pick<
   finish: null,
 };
 
+/** The settings panel as the frame tells it of the screen's life and of its runs. */
+export type FramePanel = {
+  mount(): void;
+  dispose(): void;
+  focus(routine?: unknown, link?: unknown): void;
+  chooseSettings(): void;
+  workoutSettings(): WorkoutSettings;
+  workoutRoutineName(): string | null;
+  takeRunSettings(kept: KeptRun): boolean;
+};
+
 export type StartEvent = { eventName: string; screen: string; purpose: string };
 
 /**
@@ -163,6 +174,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /** The screen's run. */
   private readonly phases: PhaseRun<S>;
+  /** The screen's settings panel, if it has one. */
+  private panelPart: FramePanel | null = null;
 
   protected constructor(
     protected readonly services: TimerServices,
@@ -195,14 +208,14 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     return this.workoutKind();
   }
 
-  /** The settings a run is recorded with, in the routine store's forms; none by default. */
-  protected workoutSettings(): WorkoutSettings {
-    return {};
+  /** The settings a run is recorded with, in the routine store's forms: the panel's, if any. */
+  private workoutSettings(): WorkoutSettings {
+    return this.panelPart?.workoutSettings() ?? {};
   }
 
   /** The name of the routine whose settings the run uses, if any. */
-  protected workoutRoutineName(): string | null {
-    return null;
+  private workoutRoutineName(): string | null {
+    return this.panelPart?.workoutRoutineName() ?? null;
   }
 
   /** The rounds or steps the finish card tells, read at the finish; none by default. */
@@ -211,8 +224,24 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   }
 
   /** Whether the screen saves its settings as routines (its finish card offers it). */
-  protected savesRoutines(): boolean {
-    return false;
+  private savesRoutines(): boolean {
+    return this.panelPart !== null;
+  }
+
+  /** The screen's settings panel becomes a part of it: told of its life and of its runs. */
+  protected usePanel<P extends FramePanel>(panel: P): P {
+    this.panelPart = panel;
+    return panel;
+  }
+
+  /** The screen as its parts reach it. */
+  protected partHost() {
+    return {
+      getSnapshot: this.getSnapshot,
+      setState: (patch: Partial<S>) => this.setState(patch),
+      isLive: this.isLive,
+      reset: () => this.reset(),
+    };
   }
 
   // --- state ---
@@ -256,6 +285,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     if (this.mounted || this.disposed) return;
     this.mounted = true;
     this.onMountStart();
+    this.panelPart?.mount();
     this.unsubscribeBeeps = this.services.beeps.subscribe(() => {
       this.wantTick();
       // The beeps are part of the cues handed ahead.
@@ -281,13 +311,18 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   /** Mount steps that come before the sound set-up: the review prompt, the tooltip's timer. */
   protected onMountStart(): void {}
 
-  /** Every focus, the first included: a screen comes back at rest. */
-  onFocus(): void {
+  /**
+   * Every focus, the first included: a screen comes back at rest. `routine` is the hand-off from
+   * My Routines, `link` the query of a shared address opened, if any: the panel takes them.
+   */
+  onFocus(routine?: unknown, link?: unknown): void {
     this.reset();
+    this.panelPart?.focus(routine, link);
   }
 
   dispose(): void {
     if (this.disposed) return;
+    this.panelPart?.dispose();
     this.closeRun(false);
     this.stopTick();
     for (const handle of this.oneShots) handle.cancel();
@@ -310,6 +345,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   // --- the run ---
 
   startButton(): void {
+    // A Start is a choice of the settings on the panel: a late restore of others is stale.
+    this.panelPart?.chooseSettings();
     if (this.disposed || this.pendingStart) return;
     if (this.state.finish) this.setState({ finish: null });
     if (this.state.paused && !this.resumeLogsStart()) {
@@ -439,10 +476,11 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   }
 
   /**
-   * Takes over the settings a kept run started with; none by default (TABATA, the Chronometer).
-   * The routine it named stays named while those settings are kept.
+   * Takes over the settings a kept run started with: the panel's; none on a screen without one
+   * (TABATA, the Chronometer). The routine it named stays named while those settings are kept.
    */
-  protected takeRunSettings(kept: KeptRun): boolean {
+  private takeRunSettings(kept: KeptRun): boolean {
+    if (this.panelPart) return this.panelPart.takeRunSettings(kept);
     return Object.keys(kept.settings).length === 0;
   }
 

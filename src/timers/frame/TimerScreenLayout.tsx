@@ -21,7 +21,7 @@ import type { Source } from '../../controller/useController';
 import { controlScale } from './controlScale';
 import { FinishSummaryCard } from './FinishSummaryCard';
 import { LiveDial } from './LiveDial';
-import type { PanelFrameState } from './PanelTimerFrame';
+import type { PanelFrameState } from './SettingsPanel';
 import { runTitle } from './runTitle';
 import { RUN_KEY, useRunTitle, useSpaceToRun } from './useRunShortcuts';
 import type { FrameState } from './TimerFrame';
@@ -60,10 +60,8 @@ export type RunControls = {
   pause(): void;
   resetButton(): void;
   dismissFinish(): void;
-  /** A screen with a settings panel: the tooltip tapped away. */
-  dismissTooltip?(): void;
-  /** A screen with a settings panel: the finish card's Save as routine. */
-  saveAsRoutine?(): void;
+  /** A screen's settings panel: the tooltip tapped away, the finish card's Save as routine. */
+  panel?: { dismissTooltip(): void; saveAsRoutine(): void };
 };
 
 export type RunState = Pick<
@@ -205,7 +203,7 @@ export function TimerScreenLayout<S extends RunState>({
     <Tooltip
       visible={state.toolTipVisible === true}
       text={translate('setupRoutine')}
-      onDismiss={() => controller.dismissTooltip?.()}
+      onDismiss={() => controller.panel?.dismissTooltip()}
     />
   );
 

@@ -53,7 +53,7 @@ const timers: TimerCase[] = [
       hiit.setSets('2');
       hiit.setSetting('restExercise', '5');
       hiit.setSetting('rest', '15');
-      hiit.closeModal();
+      hiit.panel.closeModal();
     },
     // The prepare countdown, a work phase, the rest between exercises, a set rest begun.
     at: [2, 9, 17, 33],
@@ -66,7 +66,7 @@ const timers: TimerCase[] = [
       const countdown = screen as CountdownTimer;
       countdown.setSetting('minutes', '2');
       countdown.setSetting('seconds', '30');
-      countdown.closeModal();
+      countdown.panel.closeModal();
     },
     at: [3, 77],
   },
@@ -76,7 +76,7 @@ const timers: TimerCase[] = [
     create: (services) => new AmrapTimer(services),
     setUp: (screen) => {
       (screen as AmrapTimer).setMinutes('3');
-      (screen as AmrapTimer).closeModal();
+      (screen as AmrapTimer).panel.closeModal();
     },
     at: [4, 100],
   },
@@ -85,7 +85,7 @@ const timers: TimerCase[] = [
     create: (services) => new EmomTimer(services),
     setUp: (screen) => {
       (screen as EmomTimer).setTotalTime('3');
-      (screen as EmomTimer).closeModal();
+      (screen as EmomTimer).panel.closeModal();
     },
     // Inside the first minute, right on the second minute's start, inside the third.
     at: [7, 60, 151],

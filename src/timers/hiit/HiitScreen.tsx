@@ -71,7 +71,7 @@ export function HiitScreen() {
   );
   const counterSize = useCounterFontSize();
 
-  useSettingsButton(controller);
+  useSettingsButton(controller.panel);
 
   return (
     <TimerScreenLayout
@@ -106,7 +106,7 @@ export function HiitScreen() {
       state={state}
     >
       <PanelOverlays
-        controller={controller}
+        controller={controller.panel}
         state={state}
         items={settingsItems(hiitSettings(controller), state)}
         flashHost={flashHost}

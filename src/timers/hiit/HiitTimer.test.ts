@@ -543,9 +543,9 @@ describe('HIIT settings panel', () => {
       rest: '0',
       restExercise: '0',
     };
-    hiit.getLoadedRoutine(routine);
+    hiit.panel.getLoadedRoutine(routine);
     expect(look()).toEqual([true, true]);
-    hiit.getLoadedRoutine({ ...routine, exercises: '4', sets: '3' });
+    hiit.panel.getLoadedRoutine({ ...routine, exercises: '4', sets: '3' });
     expect(look()).toEqual([false, false]);
   });
 
@@ -554,14 +554,14 @@ describe('HIIT settings panel', () => {
     storage.failReads = true;
     await start(hiit);
     await jest.advanceTimersByTimeAsync(6000);
-    hiit.showModal();
+    hiit.panel.showModal();
     expect(hiit.getSnapshot()).toMatchObject({ panelOpen: true, notifyText: '', running: true });
     hiit.setSetting('startTimer', '20');
     hiit.setSetting('restExercise', '10');
     hiit.setSetting('rest', '45');
     await jest.advanceTimersByTimeAsync(1000);
     expect(hiit.getSnapshot().running).toBe(true);
-    hiit.closeModal();
+    hiit.panel.closeModal();
     expect(hiit.getSnapshot()).toMatchObject({
       panelOpen: false,
       timer: 20,
@@ -576,9 +576,9 @@ describe('HIIT settings panel', () => {
     const { hiit, record } = await screen({ startTimer: '5', exercises: '1', sets: '1' });
     const t0 = await start(hiit);
     await jest.advanceTimersByTimeAsync(5000);
-    hiit.showModal();
+    hiit.panel.showModal();
     hiit.setSetting('startTimer', '10');
-    hiit.closePanel();
+    hiit.panel.closePanel();
     expect(hiit.getSnapshot()).toMatchObject({
       panelOpen: false,
       running: true,
@@ -592,14 +592,14 @@ describe('HIIT settings panel', () => {
 
   it('opens and closes the save dialog; saving closes it and says a save is under way', async () => {
     const { hiit } = await screen();
-    hiit.showModal();
-    hiit.createRoutine();
+    hiit.panel.showModal();
+    hiit.panel.createRoutine();
     expect(hiit.getSnapshot().isDialogVisible).toBe(true);
-    hiit.closeSaveDialog();
+    hiit.panel.closeSaveDialog();
     expect(hiit.getSnapshot()).toMatchObject({ isDialogVisible: false, panelOpen: true });
-    hiit.createRoutine();
+    hiit.panel.createRoutine();
     const before = hiit.getSnapshot();
-    hiit.saveRoutine('Legs');
+    hiit.panel.saveRoutine('Legs');
     expect(hiit.getSnapshot()).toEqual({ ...before, isDialogVisible: false, saving: true });
     await flush();
     expect(hiit.getSnapshot()).toEqual({ ...before, isDialogVisible: false, saving: false });
@@ -609,10 +609,10 @@ describe('HIIT settings panel', () => {
     const storage = new FakeStorage();
     const opening = async (hiit: HiitTimer, record: { ads: string[] }) => {
       const shown = record.ads.filter((a) => a.startsWith('show')).length;
-      hiit.showModal();
+      hiit.panel.showModal();
       expect(hiit.getSnapshot().panelOpen).toBe(true);
       await flush();
-      hiit.closeModal();
+      hiit.panel.closeModal();
       return record.ads.filter((a) => a.startsWith('show')).length > shown;
     };
     const first = await screen({}, { storage });
@@ -643,13 +643,13 @@ describe('HIIT settings panel', () => {
     const storage = new FakeStorage();
     spoil(storage);
     const { hiit, record } = await screen({}, { storage });
-    hiit.showModal();
+    hiit.panel.showModal();
     await flush();
     expect(hiit.getSnapshot().panelOpen).toBe(true);
     expect(record.ads.filter((a) => a.startsWith('show'))).toEqual([]);
     expect(storage.data.get('openAd')).toBe(stored);
     hiit.setExercises('3');
-    hiit.closeModal();
+    hiit.panel.closeModal();
     expect(hiit.getSnapshot()).toMatchObject({ panelOpen: false, exercises: 3 });
   });
 });
@@ -793,7 +793,7 @@ describe('HIIT dispose', () => {
     const cues = record.cues.length;
     hiit.startButton();
     hiit.reset();
-    hiit.showModal();
+    hiit.panel.showModal();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(hiit.getSnapshot()).toBe(last);
     expect(record.cues).toHaveLength(cues);
@@ -836,7 +836,7 @@ describe('HIIT dispose', () => {
     });
     const hiit = new HiitTimer(services);
     hiit.mount();
-    hiit.showModal();
+    hiit.panel.showModal();
     hiit.dispose();
     gate.resolve();
     await jest.advanceTimersByTimeAsync(5000);
@@ -925,7 +925,7 @@ describe('HIIT pause and resume', () => {
 
   it.each<[string, (hiit: HiitTimer) => void]>([
     ['Reset', (hiit) => hiit.reset()],
-    ['Apply', (hiit) => hiit.closeModal()],
+    ['Apply', (hiit) => hiit.panel.closeModal()],
     ['focus', (hiit) => hiit.onFocus()],
   ])('comes to rest from a pause on %s; the next Start is a new workout', async (_case, act) => {
     const { hiit, record } = await screen(TWO_BY_TWO);
@@ -1005,9 +1005,9 @@ describe('HIIT whole workout in view', () => {
       const walk = await walkToFinish(hiit, walkMoment(hiit), 200, {
         [second]: () => {
           before.push(walkMoment(hiit)());
-          hiit.showModal();
+          hiit.panel.showModal();
           change(hiit);
-          hiit.closePanel();
+          hiit.panel.closePanel();
         },
       });
       expect(walk[second]?.outlook).not.toEqual(before[0]?.outlook);
@@ -1020,10 +1020,10 @@ describe('HIIT whole workout in view', () => {
     const walk = await walkToFinish(hiit, walkMoment(hiit), 200, {
       12: async () => {
         hiit.pause();
-        hiit.showModal();
+        hiit.panel.showModal();
         hiit.setExercises('3');
         hiit.setSetting('restExercise', '10');
-        hiit.closePanel();
+        hiit.panel.closePanel();
         await jest.advanceTimersByTimeAsync(20_000);
         hiit.startButton();
       },

@@ -2,8 +2,8 @@ import type { TimerSettings } from '../../routines/routine';
 import type { FinishCount } from '../frame/finishSummary';
 import { optionNumber } from '../frame/settingsItems';
 import { setRating } from '../frame/review';
-import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
-import { restingFrame } from '../frame/TimerFrame';
+import { SettingsPanel, type PanelFrameState } from '../frame/SettingsPanel';
+import { restingFrame, TimerFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { PlanRun } from '../frame/PlanRun';
 import { intervalSource } from '../interval/intervalSource';
@@ -52,7 +52,7 @@ export const initialHiitState: HiitState = {
  * HIIT: a prepare countdown, then work phases over exercises and sets, with optional rests
  * between exercises and between sets.
  */
-export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
+export class HiitTimer extends TimerFrame<HiitState> {
   protected readonly startEvent = {
     eventName: 'HiitStart',
     screen: 'Hiit',
@@ -61,11 +61,22 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   protected readonly finishTextKey = 'well_done' as const;
   /** The finish ends the last phase's last second. */
   protected readonly finishEndsASecond = true;
-  protected readonly routineKind = 'Hiit' as const;
-  protected readonly savedMessageKey = 'savedMessageHiit' as const;
+  readonly panel: SettingsPanel<HiitState, 'Hiit'>;
 
   constructor(services: TimerServices) {
     super(services, initialHiitState, (steps) => new PlanRun(steps, intervalSource('exercises')));
+    this.panel = this.usePanel(
+      new SettingsPanel(services, this.partHost(), {
+        routineKind: 'Hiit',
+        savedMessageKey: 'savedMessageHiit',
+        routineSettings: () => this.routineSettings(),
+        takeOverRoutine: (settings) => this.takeOverRoutine(settings),
+      }),
+    );
+  }
+
+  protected workoutKind() {
+    return 'Hiit' as const;
   }
 
   protected override onMountStart(): void {
@@ -84,7 +95,7 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
 
   // --- routines ---
 
-  protected routineSettings(): TimerSettings['Hiit'] {
+  private routineSettings(): TimerSettings['Hiit'] {
     const s = this.getSnapshot();
     return {
       startTimer: s.startTimer,
@@ -95,7 +106,7 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
     };
   }
 
-  protected takeOverRoutine(settings: TimerSettings['Hiit']): void {
+  private takeOverRoutine(settings: TimerSettings['Hiit']): void {
     this.setState({ ...settings, timer: settings.startTimer });
   }
 
@@ -104,14 +115,14 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   setSetting(field: HiitSetting, option: string): void {
     const patch: Partial<HiitState> = {};
     patch[field] = optionNumber(option);
-    this.chooseSettings(patch);
+    this.panel.chooseSettings(patch);
   }
 
   setExercises(option: string): void {
-    this.chooseSettings({ exercises: optionNumber(option) });
+    this.panel.chooseSettings({ exercises: optionNumber(option) });
   }
 
   setSets(option: string): void {
-    this.chooseSettings({ sets: optionNumber(option) });
+    this.panel.chooseSettings({ sets: optionNumber(option) });
   }
 }

@@ -226,34 +226,6 @@ describe('AMRAP routines', () => {
   });
 });
 
-describe('AMRAP dispose', () => {
-  it('leaves nothing pending mid-run, and nothing reaches the screen after', async () => {
-    const { amrap, record } = await screen('1');
-    await start(amrap);
-    await jest.advanceTimersByTimeAsync(30_000);
-    amrap.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
-    const last = amrap.getSnapshot();
-    amrap.startButton();
-    amrap.reset();
-    amrap.setMinutes('2');
-    await jest.advanceTimersByTimeAsync(120_000);
-    expect(amrap.getSnapshot()).toBe(last);
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-  });
-
-  it('leaves the finish one-shots no way to reach the screen', async () => {
-    const { amrap, record } = await screen('1');
-    await start(amrap);
-    await jest.advanceTimersByTimeAsync(61_000);
-    amrap.dispose();
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(amrap.getSnapshot().notifyEnd).toBe(true);
-    expect(record.ads).not.toContain('show');
-  });
-});
-
 describe('AMRAP pause and resume', () => {
   it.each([
     ['the first second', 500],

@@ -246,23 +246,6 @@ describe('Chronometer reset and start', () => {
 });
 
 describe('Chronometer dispose', () => {
-  it('leaves nothing pending in a run, and later calls reach nothing', async () => {
-    const { chrono, record } = await screen();
-    await start(chrono);
-    await seconds(20);
-    chrono.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
-    const last = chrono.getSnapshot();
-    chrono.startButton();
-    chrono.pause();
-    chrono.tick();
-    chrono.reset();
-    await seconds(60);
-    expect(chrono.getSnapshot()).toBe(last);
-    expect(record.events).toHaveLength(1);
-  });
-
   it('lets neither a paused resume nor the finish one-shots reach a disposed screen', async () => {
     const paused = await screen();
     await start(paused.chrono);

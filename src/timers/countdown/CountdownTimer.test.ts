@@ -473,27 +473,6 @@ describe('Countdown mount and dispose', () => {
     expect(countdown.getSnapshot().toolTipVisible).toBe(true);
   });
 
-  it.each([
-    ['running', false],
-    ['paused', true],
-  ])('leaves nothing pending when disposed %s', async (_case, paused) => {
-    const { countdown, record } = await screen();
-    await start(countdown);
-    await jest.advanceTimersByTimeAsync(3000);
-    if (paused) countdown.pause();
-    countdown.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
-    const last = countdown.getSnapshot();
-    countdown.startButton();
-    countdown.pause();
-    countdown.setSetting('minutes', '1');
-    await jest.advanceTimersByTimeAsync(700_000);
-    expect(countdown.getSnapshot()).toBe(last);
-    expect(record.cues).toEqual([]);
-    expect(record.events).toHaveLength(1);
-  });
-
   it('resumes nothing when the analytics call completes after dispose', async () => {
     let call = deferred();
     const { countdown, record } = await screen({}, { logEvent: () => call.promise });

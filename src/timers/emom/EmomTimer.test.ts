@@ -321,34 +321,6 @@ describe('EMOM routines', () => {
   });
 });
 
-describe('EMOM dispose', () => {
-  it('leaves nothing pending mid-run, and nothing reaches the screen after', async () => {
-    const { emom, record } = await screen('1');
-    await start(emom);
-    await jest.advanceTimersByTimeAsync(30_000);
-    emom.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
-    const last = emom.getSnapshot();
-    emom.startButton();
-    emom.reset();
-    emom.setTotalTime('2');
-    await jest.advanceTimersByTimeAsync(120_000);
-    expect(emom.getSnapshot()).toBe(last);
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-  });
-
-  it('leaves the finish one-shots no way to reach the screen', async () => {
-    const { emom, record } = await screen('1');
-    await start(emom);
-    await jest.advanceTimersByTimeAsync(61_000);
-    emom.dispose();
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(emom.getSnapshot().notifyEnd).toBe(true);
-    expect(record.ads).not.toContain('show');
-  });
-});
-
 /** The dial, the elapsed time and the line under the dial, as the screen shows them. */
 const seen = (emom: EmomTimer) => () => {
   const s = emom.getSnapshot();

@@ -781,51 +781,6 @@ describe('HIIT review prompt over starts of the app', () => {
 });
 
 describe('HIIT dispose', () => {
-  it('leaves nothing pending mid-workout and releases keep-awake and the cue players', async () => {
-    const { hiit, record } = await screen({ startTimer: '5', exercises: '1', sets: '1' });
-    await start(hiit);
-    await jest.advanceTimersByTimeAsync(6000);
-    hiit.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
-    expect([...record.releases].sort()).toEqual(['endExercise', 'setEnd', 'startExercise']);
-    const last = hiit.getSnapshot();
-    const cues = record.cues.length;
-    hiit.startButton();
-    hiit.reset();
-    hiit.panel.showModal();
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(hiit.getSnapshot()).toBe(last);
-    expect(record.cues).toHaveLength(cues);
-  });
-
-  it('leaves the finish one-shots no way to reach the screen', async () => {
-    const { hiit, record } = await screen({ startTimer: '5', exercises: '1', sets: '1' });
-    await start(hiit);
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(hiit.getSnapshot().notifyEnd).toBe(true);
-    hiit.dispose();
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(hiit.getSnapshot().notifyEnd).toBe(true);
-    expect(record.ads).not.toContain('show');
-  });
-
-  it('starts nothing when the analytics call completes after dispose', async () => {
-    const call = deferred();
-    const { hiit, record } = await screen({}, { logEvent: () => call.promise });
-    hiit.startButton();
-    await flush();
-    const before = hiit.getSnapshot();
-    const awake = [...record.keepAwake];
-    hiit.dispose();
-    call.resolve();
-    await flush();
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(hiit.getSnapshot()).toBe(before);
-    expect(record.keepAwake).toEqual(awake);
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
   it('lets no late completion of the mount reach the services', async () => {
     const gate = deferred();
     const storage = new FakeStorage({ trevolocountStartApp: '3', openAd: '2' });

@@ -277,26 +277,6 @@ describe('TABATA start and mount', () => {
 });
 
 describe('TABATA dispose', () => {
-  it('leaves nothing pending mid-workout, and later calls reach nothing', async () => {
-    const { tabata, record } = await screen();
-    await start(tabata);
-    await jest.advanceTimersByTimeAsync(30_000);
-    tabata.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
-    expect([...record.releases].sort()).toEqual(['endExercise', 'setEnd', 'startExercise']);
-    const last = tabata.getSnapshot();
-    const cues = record.cues.length;
-    const events = record.events.length;
-    tabata.startButton();
-    tabata.reset();
-    tabata.tick();
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(tabata.getSnapshot()).toBe(last);
-    expect(record.cues).toHaveLength(cues);
-    expect(record.events).toHaveLength(events);
-  });
-
   it('lets neither the finish one-shots nor a late start reach a disposed screen', async () => {
     const { tabata, record } = await screen();
     await start(tabata);

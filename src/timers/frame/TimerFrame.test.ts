@@ -8,15 +8,21 @@ import { createFakeServices, deferred, type FakeOptions } from './fakeServices.t
 import type { FrameState } from './TimerFrame';
 import type { CueName, TimerServices } from './TimerServices';
 
-// A Start is the same on every timer: its analytics call is waited for, but a failing or slow
-// one never keeps a workout from starting, and a second press while it is pending is no second run.
+// What the frame does the same way on every timer, checked once over the six. A Start's
+// analytics call is waited for, but a failing or slow one never keeps a workout from starting, and
+// a second press while it is pending is no second run. After dispose nothing pending reaches the
+// screen or the services.
 
 type Timer = {
   mount(): void;
   onFocus(): void;
   startButton(): void;
+  pause(): void;
+  tick(): void;
+  reset(): void;
   dispose(): void;
   getSnapshot(): Readonly<FrameState>;
+  panel?: { showModal(): void };
 };
 
 type Case = {
@@ -26,34 +32,59 @@ type Case = {
   startCues: CueName[];
   /** The dial and its text two seconds into a run. */
   twoSecondsIn: string;
+  /** The second a run at the start settings finishes. */
+  finishAt: number;
+  /** A setting picked, where the screen has any. */
+  pick?: (timer: Timer) => void;
 };
 
 const TIMERS: Case[] = [
-  { name: 'Hiit', make: (s) => new HiitTimer(s), startCues: [], twoSecondsIn: '1 STEADY' },
-  { name: 'Tabata', make: (s) => new TabataTimer(s), startCues: [], twoSecondsIn: '1 STEADY' },
+  {
+    name: 'Hiit',
+    make: (s) => new HiitTimer(s),
+    startCues: [],
+    twoSecondsIn: '1 STEADY',
+    // The prepare countdown, 25 work phases of 15 s and 4 set rests of 30 s, each with its 0.
+    finishAt: 4 + 25 * 16 + 4 * 31,
+    pick: (timer) => (timer as HiitTimer).setSets('2'),
+  },
+  {
+    name: 'Tabata',
+    make: (s) => new TabataTimer(s),
+    startCues: [],
+    twoSecondsIn: '1 STEADY',
+    finishAt: 249,
+  },
   {
     name: 'Countdown',
     make: (s) => new CountdownTimer(s),
     startCues: [],
     twoSecondsIn: '598 09:58',
+    finishAt: 601,
+    pick: (timer) => (timer as CountdownTimer).setSetting('minutes', '2'),
   },
   {
     name: 'Chronometer',
     make: (s) => new ChronometerTimer(s),
     startCues: [],
     twoSecondsIn: '2 00:02',
+    finishAt: 6000,
   },
   {
     name: 'Amrap',
     make: (s) => new AmrapTimer(s),
     startCues: ['startExercise'],
     twoSecondsIn: '598 09:58',
+    finishAt: 601,
+    pick: (timer) => (timer as AmrapTimer).setMinutes('2'),
   },
   {
     name: 'Emom',
     make: (s) => new EmomTimer(s),
     startCues: ['startExercise'],
     twoSecondsIn: '58 WORKOUT!',
+    finishAt: 1800,
+    pick: (timer) => (timer as EmomTimer).setTotalTime('2'),
   },
 ];
 
@@ -115,5 +146,64 @@ describe.each(TIMERS)('a Start on $name', ({ name, make, startCues, twoSecondsIn
     await jest.advanceTimersByTimeAsync(2000);
     expect(shown(timer)).toBe(twoSecondsIn);
     timer.dispose();
+  });
+});
+
+describe.each(TIMERS)('$name disposed', ({ make, startCues, finishAt, pick }) => {
+  it.each([
+    ['running', false],
+    ['paused', true],
+  ])(
+    'leaves nothing pending %s, releases what it held, and nothing reaches the screen after',
+    async (_case, paused) => {
+      const { timer, record } = await screen(make, {});
+      timer.startButton();
+      await jest.advanceTimersByTimeAsync(2500);
+      if (paused) timer.pause();
+      timer.dispose();
+      expect(jest.getTimerCount()).toBe(0);
+      expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
+      expect([...record.releases].sort()).toEqual(['endExercise', 'setEnd', 'startExercise']);
+      const last = timer.getSnapshot();
+      timer.startButton();
+      timer.pause();
+      timer.tick();
+      timer.reset();
+      timer.panel?.showModal();
+      pick?.(timer);
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(timer.getSnapshot()).toBe(last);
+      expect(record.cues.map((c) => c.cue)).toEqual(startCues);
+      expect(record.events).toHaveLength(1);
+    },
+  );
+
+  it('leaves the finish one-shots no way to reach the screen', async () => {
+    const { timer, record } = await screen(make, {});
+    timer.startButton();
+    await flush();
+    await jest.advanceTimersByTimeAsync(finishAt * 1000);
+    expect(timer.getSnapshot()).toMatchObject({ running: false, notifyEnd: true });
+    timer.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(timer.getSnapshot().notifyEnd).toBe(true);
+    expect(record.ads).not.toContain('show');
+  });
+
+  it('starts nothing when the analytics call completes after dispose', async () => {
+    const call = deferred();
+    const { timer, record } = await screen(make, { logEvent: () => call.promise });
+    timer.startButton();
+    await flush();
+    const before = timer.getSnapshot();
+    const awake = [...record.keepAwake];
+    timer.dispose();
+    call.resolve();
+    await flush();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(timer.getSnapshot()).toBe(before);
+    expect(record.keepAwake).toEqual(awake);
+    expect(record.cues).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

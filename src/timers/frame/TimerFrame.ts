@@ -121,14 +121,14 @@ const FINISH_RELEASE_MS = INTERSTITIAL_MS;
 export const START_EVENT_WAIT_MS = 1000;
 
 /**
- * What the six timer screens share: set-up, focus, start, the one tick, cues, finish, reset, the
- * finish notice and disposal. A screen states only how it differs. State changes are synchronous
- * and every change is a new frozen snapshot, so a view can read it with useSyncExternalStore.
- * After `dispose()` nothing pending (tick, one-shots, late completions) reaches the state or the
- * services. `F` is the state of the frame a screen builds on, whose fields the frame's own code
- * sets.
+ * The run engine every timer screen is: set-up, focus, start, the one tick, cues, finish, reset,
+ * the finish notice and disposal, composed of its parts (the screen's run, the recorder, the cues
+ * and voice, the settings panel where it has one). A screen states its run and how it differs.
+ * State changes are synchronous and every change is a new frozen snapshot, so a view can read it
+ * with useSyncExternalStore. After `dispose()` nothing pending (tick, one-shots, late completions)
+ * reaches the state or the services.
  */
-export abstract class TimerFrame<S extends F, F extends FrameState = FrameState> {
+export abstract class TimerFrame<S extends FrameState> {
   protected readonly cues: Cues;
   private readonly store: Store<S>;
   private clockCall: TickHandle | null = null;
@@ -254,10 +254,10 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   }
 
   /**
-   * The one way the state changes: a patch of the screen's state, or of the fields of the frames
-   * it builds on, which a generic patch of S cannot name (S holds them all).
+   * The one way the state changes: a patch of the screen's state, or of the frame's own fields,
+   * which a generic patch of S cannot name (S holds them all).
    */
-  protected setState(patch: Partial<S> | Partial<FrameState> | Partial<F>): void {
+  protected setState(patch: Partial<S> | Partial<FrameState>): void {
     this.store.update(patch as Partial<S>);
   }
 

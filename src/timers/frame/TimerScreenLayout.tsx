@@ -12,7 +12,7 @@ import { DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
 import { FinishNotice } from '../../components/FinishNotice';
 import { TimerButtons, timerButtonsWidth } from '../../components/TimerButtons';
 import { OnPhase, usePalette } from '../../components/theme';
-import { RING_PHASE } from './ringPhase';
+import { RING_PHASE } from './phasePlan';
 import { Tooltip } from '../../components/Tooltip';
 import { AdBanner } from '../../platform/AdBanner';
 import type { TextKey } from '../../texts/en';

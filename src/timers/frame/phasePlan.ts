@@ -1,3 +1,4 @@
+import type { Phase } from '../../components/palette';
 import type { PlanStep, StepKind, StepLabel } from '../../domain/plan';
 import type { TextKey } from '../../texts/en';
 import type { AppTextKey } from '../../texts/translate';
@@ -65,6 +66,15 @@ export const STEP_CUE: Readonly<Record<StepKind, CueName | null>> = {
   rest: 'endExercise',
   setRest: 'setEnd',
   open: null,
+};
+
+/** The colour a step is drawn in: a rest as a rest between exercises, a count-up as work. */
+export const RING_PHASE: Readonly<Record<StepKind, Phase>> = {
+  prepare: 'prepare',
+  work: 'work',
+  rest: 'exerciseRest',
+  setRest: 'setRest',
+  open: 'work',
 };
 
 /** The two texts of the line: the time left in mm:ss, and "Next: REST 10 s" or the last call. */

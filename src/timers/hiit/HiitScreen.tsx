@@ -1,7 +1,7 @@
 import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
 import { PanelOverlays } from '../frame/PanelOverlays';
-import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
+import { optionRange, restRowLook, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { countDial } from '../frame/countDial';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
@@ -10,7 +10,6 @@ import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
 import { exercisePosition, positionText } from '../frame/workoutPosition';
 import { HiitTimer, type HiitState } from './HiitTimer';
 import { intervalOutlook } from '../interval/intervalPlan';
-import { restRowLook } from './restRows';
 
 const EXERCISE_TIMES = optionRange(5, 60, 5);
 const COUNTS = optionRange(1, 20);

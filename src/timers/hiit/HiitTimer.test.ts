@@ -1,6 +1,5 @@
-import { restRowLook } from './restRows';
+import { restRowLook } from '../frame/settingsItems';
 import { RING_COLOUR } from '../../components/palette';
-import { RING_PHASE } from '../frame/ringPhase';
 import { textIn } from '../../texts/translate';
 import {
   createFakeServices,
@@ -9,7 +8,7 @@ import {
   type FakeOptions,
 } from '../frame/fakeServices.testKit';
 import { ManualClock } from '../frame/manualClock.testKit';
-import { outlookTexts } from '../frame/phasePlan';
+import { outlookTexts, RING_PHASE } from '../frame/phasePlan';
 import {
   expectOutlookKept,
   expectSchedule,

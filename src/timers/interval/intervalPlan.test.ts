@@ -1,4 +1,6 @@
 import { planSteps } from '../../domain/plan';
+import { hiitPlan } from '../hiit/hiitPlan';
+import { TABATA_SETTINGS, tabataPlan } from '../tabata/tabataPlan';
 import {
   intervalPhasesAfter,
   intervalWorkout,
@@ -38,5 +40,17 @@ describe('an interval workout as a plan', () => {
       'rest 10',
       'work 5',
     ]);
+  });
+});
+
+describe('the plan functions of HIIT and TABATA', () => {
+  it('make the interval workout of their settings', () => {
+    const settings = { startTimer: 30, exercises: 4, sets: 3, restExercise: 10, rest: 60 };
+    expect(hiitPlan(settings)).toEqual(intervalWorkout(settings));
+    expect(planSteps(tabataPlan())).toEqual([
+      PREPARE,
+      ...intervalPhasesAfter(START_COUNTS, TABATA_SETTINGS),
+    ]);
+    expect(planSteps(tabataPlan()).filter((step) => step.kind === 'work')).toHaveLength(8);
   });
 });

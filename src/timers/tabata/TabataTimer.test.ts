@@ -1,8 +1,7 @@
 import { RING_COLOUR } from '../../components/palette';
-import { RING_PHASE } from '../frame/ringPhase';
 import { textIn } from '../../texts/translate';
 import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
-import { outlookTexts } from '../frame/phasePlan';
+import { outlookTexts, RING_PHASE } from '../frame/phasePlan';
 import {
   expectOutlookKept,
   expectSchedule,

@@ -578,14 +578,11 @@ export abstract class TimerFrame<S extends FrameState> {
     const plan = this.cuePlan();
     const name = this.services.translate(WORKOUT_KIND_NAMES[this.workoutKind()]);
     const phase = this.state.text;
-    const left = plan
-      ? plan.count + 1 + plan.following.reduce((sum, next) => sum + next.length + 1, 0)
-      : null;
+    const left = plan.count + 1 + plan.following.reduce((sum, next) => sum + next.length + 1, 0);
     return {
       title: phase !== '' ? phase : name,
-      detail:
-        left === null ? name : `${name} · ${this.services.translate('workoutLeft')} ${mmss(left)}`,
-      phase: plan ? { seconds: plan.count + 1 + this.ticksRun, elapsed: this.ticksRun } : null,
+      detail: `${name} · ${this.services.translate('workoutLeft')} ${mmss(left)}`,
+      phase: { seconds: plan.count + 1 + this.ticksRun, elapsed: this.ticksRun },
       playing: true,
     };
   }
@@ -723,10 +720,7 @@ export abstract class TimerFrame<S extends FrameState> {
 
   // --- the cues of the rest of the run go ahead to the audio clock (phones; a hidden page) ---
 
-  /**
-   * Where the run stands for its cues, from the same plan the tick steps through; null for a
-   * screen whose cues are not played ahead.
-   */
+  /** Where the run stands for its cues, from the same plan the tick steps through. */
   private cuePlan(): CuePlan {
     return this.phases.cuePlan();
   }
@@ -758,7 +752,6 @@ export abstract class TimerFrame<S extends FrameState> {
   private planAhead(): void {
     if (this.disposed || this.clockCall === null || !this.services.cueSchedule.playsAhead()) return;
     const plan = this.cuePlan();
-    if (!plan) return;
     const nextTick = this.tickOrigin + (this.ticksRun + 1) * TICK_MS;
     this.background.start(
       cueTimeline(plan, this.services.beeps.isOn()),

@@ -4,16 +4,14 @@ import { WORKOUT_KIND_NAMES, type WorkoutKind, type WorkoutSettings } from '../.
 import { planSteps, type Plan, type StepKind } from '../../domain/plan';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
-import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
-import { Cues } from './Cues';
+import type { CuePlan } from './backgroundCues';
+import { CueDirector } from './CueDirector';
 import { countDownDial, mmss } from './dial';
 import { secondsNow, type KeptRun } from './keptRun';
 import type { FinishCount, FinishSummary, HistoryOutcome } from './finishSummary';
 import { RunRecorder } from './RunRecorder';
-import { RunSession } from './RunSession';
 import type { TickHandle } from './Ticker';
 import type { CueName, NowPlaying, RunControl, TimerServices } from './TimerServices';
-import { VoiceCoach } from './VoiceCoach';
 import type { VoiceMoment } from './voiceLines';
 
 /** What every timer screen shows: the count on the dial, and the one a reset returns it to. */
@@ -113,10 +111,6 @@ const NOTICE_MS = 1500;
 export const KEEP_EVERY_S = 5;
 
 const INTERSTITIAL_MS = 3000;
-/** The cues handed ahead are handed over again this long before they run out. */
-const REFILL_AHEAD_MS = 5 * 60_000;
-/** The finish's cue and words still sound before the session is let go. */
-const FINISH_RELEASE_MS = INTERSTITIAL_MS;
 /** How long a Start waits for its analytics call before it goes on without it. */
 export const START_EVENT_WAIT_MS = 1000;
 
@@ -129,7 +123,6 @@ export const START_EVENT_WAIT_MS = 1000;
  * reaches the state or the services.
  */
 export abstract class TimerFrame<S extends FrameState> {
-  protected readonly cues: Cues;
   private readonly store: Store<S>;
   private clockCall: TickHandle | null = null;
   private readonly oneShots = new Set<TickHandle>();
@@ -138,20 +131,11 @@ export abstract class TimerFrame<S extends FrameState> {
   private keepAwakeHeld = false;
   private mounted = false;
   private disposed = false;
-  /** A cue of the screen's own has sounded in the second being run: no countdown beep on it. */
-  private cuedThisSecond = false;
-  private unsubscribeBeeps: (() => void) | null = null;
-  /** The cues handed ahead to the audio clock while the page is hidden. */
-  private readonly background: BackgroundCues;
-  private unsubscribeHidden: (() => void) | null = null;
-  /** The page was hidden during the run: the voice, silent meanwhile, says where it stands. */
-  private wasHidden = false;
-  /** The run in the device's audio: session, lock screen, music lowered around the cues. */
-  private readonly session: RunSession;
+  /** The sounds, beeps, cues handed ahead, voice and audio session of the run. */
+  private readonly cueDirector: CueDirector;
   /** The running tick: its origin on the ticker's clock and the firings it has run. */
   private tickOrigin = 0;
   private ticksRun = 0;
-  private readonly voice: VoiceCoach;
   /** A phase began in the second being run (the tick was started anew). */
   private phaseBegan = false;
   /** The run since its Start, for the training history and the device. */
@@ -186,14 +170,19 @@ export abstract class TimerFrame<S extends FrameState> {
     this.subscribe = this.store.subscribe;
     this.getSnapshot = this.store.getSnapshot;
     this.phases = run(this.phaseSteps());
-    this.cues = new Cues(services);
     this.recorder = new RunRecorder(services, () => this.workoutKind());
-    this.background = new BackgroundCues(services.cueSchedule);
-    this.session = new RunSession(services, (control) => this.onRunControl(control));
-    this.voice = new VoiceCoach(
-      { ...services, speech: this.session.speech(services.speech) },
-      () => (this.clockCall !== null ? this.voiceMoment() : null),
-    );
+    this.cueDirector = new CueDirector(services, {
+      isLive: this.isLive,
+      ticking: () => this.clockCall !== null,
+      paused: () => this.state.paused,
+      nextTickAt: () => this.tickOrigin + (this.ticksRun + 1) * TICK_MS,
+      cuePlan: () => this.phases.cuePlan(),
+      voiceMoment: () => this.phases.voiceMoment(),
+      secondsLeft: () => this.phases.secondsLeft?.() ?? this.state.timer,
+      nowPlaying: () => this.nowPlaying(),
+      oneShot: (ms, callback) => this.oneShot(ms, callback),
+      onControl: (control) => this.onRunControl(control),
+    });
   }
 
   /** One firing of the tick, as the clock fires it. */
@@ -286,26 +275,13 @@ export abstract class TimerFrame<S extends FrameState> {
     this.mounted = true;
     this.onMountStart();
     this.panelPart?.mount();
-    this.unsubscribeBeeps = this.services.beeps.subscribe(() => {
-      this.wantTick();
-      // The beeps are part of the cues handed ahead.
-      this.planAhead();
-    });
-    this.unsubscribeHidden = this.services.cueSchedule.subscribe(() => this.onHiddenChange());
     // The system may end a hidden app without a word: the run is kept as it stands.
     this.unsubscribePageHide = this.services.onPageHide(() => this.keepOnDevice());
-    this.voice.mount();
-    this.session.mount();
-    this.wantTick();
-    const log = (message: string) => (error: unknown) => {
-      if (this.isLive()) this.services.log(message, error);
-    };
-    settle(() => this.services.setAudioMode()).catch(log('Audio mode not set'));
-    this.cues.load().then(() => {
-      if (!this.isLive()) return;
-      this.cues.setFullVolume();
-      initAds(this.services, this.isLive).catch(log('Interstitial not requested'));
-    }, log('Cues not loaded'));
+    this.cueDirector.mount(() =>
+      initAds(this.services, this.isLive).catch((error: unknown) => {
+        if (this.isLive()) this.services.log('Interstitial not requested', error);
+      }),
+    );
   }
 
   /** Mount steps that come before the sound set-up: the review prompt, the tooltip's timer. */
@@ -327,16 +303,9 @@ export abstract class TimerFrame<S extends FrameState> {
     this.stopTick();
     for (const handle of this.oneShots) handle.cancel();
     this.oneShots.clear();
-    this.background.stop('drop');
-    this.voice.dispose();
-    this.session.dispose();
-    this.unsubscribeHidden?.();
-    this.unsubscribeHidden = null;
+    this.cueDirector.dispose();
     this.unsubscribePageHide?.();
     this.unsubscribePageHide = null;
-    this.cues.dispose();
-    this.unsubscribeBeeps?.();
-    this.unsubscribeBeeps = null;
     if (this.keepAwakeHeld) this.keepAwakeOff();
     this.disposed = true;
     this.store.close();
@@ -394,10 +363,8 @@ export abstract class TimerFrame<S extends FrameState> {
   pause(): void {
     if (this.disposed || this.clockCall === null) return;
     this.stopTick();
-    this.background.stop('end');
-    this.voice.stop();
     this.setState({ running: false, paused: true, pauseDisabled: true });
-    this.session.paused(this.nowPlaying());
+    this.cueDirector.paused();
     this.keepAwakeOff();
     this.keepOnDevice();
   }
@@ -406,8 +373,7 @@ export abstract class TimerFrame<S extends FrameState> {
   private resume(): void {
     this.restartTick();
     this.setState({ paused: false, pauseDisabled: false, running: true });
-    this.session.running(this.nowPlaying());
-    this.planAhead();
+    this.cueDirector.resumed();
     this.keepOnDevice();
   }
 
@@ -416,8 +382,7 @@ export abstract class TimerFrame<S extends FrameState> {
    * at once by the ticker, as the ticks of a held-up thread are.
    */
   private beginRun(kept?: KeptRun, sinceMs = 0): void {
-    this.wantTick();
-    this.cuedThisSecond = false;
+    this.cueDirector.runPrepared();
     this.recorder.begin(
       kept ?? { settings: this.workoutSettings(), routineName: this.workoutRoutineName() },
       () => this.reset(),
@@ -425,22 +390,19 @@ export abstract class TimerFrame<S extends FrameState> {
     this.setState({ ...this.phases.startState(), ...(kept ? this.resumeExtras(kept) : {}) });
     // Held before the first cue and the first words, which it mixes or lowers music for.
     this.ticksRun = 0;
-    this.session.running(this.nowPlaying());
-    if (this.phases.startCue) this.playCue(this.phases.startCue);
+    this.cueDirector.runStarting(this.phases.startCue);
     this.restartTick(sinceMs);
-    this.countdownBeep();
-    this.voice.runStarts();
-    this.speakSecond();
+    this.cueDirector.runStarted(this.phaseBegan);
     if (kept) {
       if (this.pauseAtSecond === 0) this.pauseResumed();
       // The cues go ahead and the run is kept once the seconds due have been run.
       this.services.ticker.atWakeUpEnd(this.keeper, () => {
-        this.planAhead();
+        this.cueDirector.planAhead();
         this.keepOnDevice();
       });
       return;
     }
-    this.planAhead();
+    this.cueDirector.planAhead();
     this.keepOnDevice();
   }
 
@@ -487,8 +449,7 @@ export abstract class TimerFrame<S extends FrameState> {
   /** A kept run taken up paused has come back to its second: it stops there, silent. */
   private pauseResumed(): void {
     this.pauseAtSecond = null;
-    this.cues.hush();
-    this.voice.hush();
+    this.cueDirector.hush();
     this.pause();
   }
 
@@ -507,24 +468,12 @@ export abstract class TimerFrame<S extends FrameState> {
 
   private onSecond(): void {
     this.ticksRun += 1;
-    this.cuedThisSecond = false;
     this.phaseBegan = false;
-    // A cue left to a schedule whose clock stood still may be known missed by now.
-    this.background.check();
+    this.cueDirector.secondBegins();
     this.tick();
     // The finishing tick has closed the run already, counting its second where it is one.
     if (this.clockCall !== null) this.recorder.countSecond();
-    this.countdownBeep();
-    this.speakSecond();
-    // Told once a catch-up of many seconds is over: what the lock screen shows is where the run
-    // stands then, and the rest of the plan is not walked again at each of them.
-    if (this.clockCall !== null) {
-      this.services.ticker.atWakeUpEnd(this.session, () => {
-        if (this.clockCall !== null) this.session.running(this.nowPlaying());
-      });
-      // A run longer than one list: the rest goes ahead while minutes of the list are left.
-      if (this.background.runsOut(this.services.ticker.now(), REFILL_AHEAD_MS)) this.planAhead();
-    }
+    this.cueDirector.secondEnded(this.phaseBegan);
     const run = this.recorder.current;
     if (!run || this.clockCall === null) return;
     if (run.seconds === this.pauseAtSecond) this.pauseResumed();
@@ -575,7 +524,7 @@ export abstract class TimerFrame<S extends FrameState> {
 
   /** What the lock screen shows of the run now. */
   private nowPlaying(): NowPlaying {
-    const plan = this.cuePlan();
+    const plan = this.phases.cuePlan();
     const name = this.services.translate(WORKOUT_KIND_NAMES[this.workoutKind()]);
     const phase = this.state.text;
     const left = plan.count + 1 + plan.following.reduce((sum, next) => sum + next.length + 1, 0);
@@ -629,11 +578,7 @@ export abstract class TimerFrame<S extends FrameState> {
             savable: this.savesRoutines() && run.routineName === null,
           }
         : null;
-    this.background.stop('end');
-    this.voice.finish(this.finishTextKey);
-    this.oneShot(FINISH_RELEASE_MS, () => {
-      if (this.clockCall === null && !this.state.paused) this.session.ended();
-    });
+    this.cueDirector.finished(this.finishTextKey);
     this.setState({
       ...this.restPatch(),
       notifyEnd: true,
@@ -671,9 +616,7 @@ export abstract class TimerFrame<S extends FrameState> {
     this.pendingStart = null;
     this.stopTick();
     this.closeRun(false);
-    this.background.stop('drop');
-    this.voice.stop();
-    this.session.ended();
+    this.cueDirector.stopped();
     this.setState({ ...this.restPatch(), finish: null, ...this.resetExtras() });
     this.keepAwakeOff();
   }
@@ -713,104 +656,7 @@ export abstract class TimerFrame<S extends FrameState> {
   // --- cues ---
 
   protected playCue(cue: CueName): void {
-    this.cuedThisSecond = true;
-    this.session.cue();
-    this.cues.play(cue, this.background.cover(cue, this.services.ticker.now()));
-  }
-
-  // --- the cues of the rest of the run go ahead to the audio clock (phones; a hidden page) ---
-
-  /** Where the run stands for its cues, from the same plan the tick steps through. */
-  private cuePlan(): CuePlan {
-    return this.phases.cuePlan();
-  }
-
-  /**
-   * Hidden: the rest of the run is scheduled. Shown, or back in the foreground: the ticks take
-   * over from what has sounded, and where the schedule plays the whole run (phones) it is handed
-   * the rest of it anew, from where the run stands once they have caught up.
-   */
-  private onHiddenChange(): void {
-    if (this.disposed) return;
-    if (this.services.cueSchedule.isHidden()) {
-      this.wasHidden = true;
-      this.planAhead();
-      return;
-    }
-    this.background.stop('goOn');
-    const spoke = this.wasHidden;
-    this.wasHidden = false;
-    // After the ticks that came due meanwhile have caught up: they come first on the ticker.
-    if (this.clockCall !== null) {
-      this.oneShot(0, () => {
-        if (spoke) this.voice.shown();
-        this.planAhead();
-      });
-    }
-  }
-
-  private planAhead(): void {
-    if (this.disposed || this.clockCall === null || !this.services.cueSchedule.playsAhead()) return;
-    const plan = this.cuePlan();
-    const nextTick = this.tickOrigin + (this.ticksRun + 1) * TICK_MS;
-    this.background.start(
-      cueTimeline(plan, this.services.beeps.isOn()),
-      nextTick,
-      this.services.ticker.now(),
-      TICK_MS,
-    );
-  }
-
-  // --- the voice coach: off by default ---
-
-  /**
-   * The second of the run as the voice coach sees it: the phase on the dial, the seconds it has
-   * left and where the workout stands.
-   */
-  private voiceMoment(): VoiceMoment {
-    return this.phases.voiceMoment();
-  }
-
-  private speakSecond(): void {
-    if (this.clockCall === null) return;
-    this.voice.second(() => this.voiceMoment(), this.phaseBegan);
-  }
-
-  // --- countdown beeps: on for a new user; off, a screen plays exactly its own cues ---
-
-  /**
-   * The seconds the current phase still runs after the one being shown: the count the beeps
-   * follow. On the counting-down dials it is what the dial shows, and a phase shows 0 for its
-   * last second before the next one begins:
-   * - HIIT and TABATA: the prepare countdown (3 at Start, then 2, 1, 0), each work phase and rest;
-   * - Countdown and AMRAP: the whole run is one phase, counted down in mm:ss to 00:00.
-   * EMOM (whose minutes end on 1) and the Chronometer (counting up to its cap) say their own.
-   */
-  private secondsLeft(): number {
-    return this.phases.secondsLeft?.() ?? this.state.timer;
-  }
-
-  /**
-   * With the switch on, a tick on each of a phase's last three seconds, unless that second
-   * already has a cue (a phase of 2 s or less begins with its own). A start is such a second; a
-   * resume is not, as its count was ticked before the pause. The next phase's cue follows the last
-   * tick by one second.
-   */
-  private countdownBeep(): void {
-    if (this.cuedThisSecond || this.clockCall === null || !this.services.beeps.isOn()) return;
-    const left = this.secondsLeft();
-    if (isBeepCount(left)) {
-      this.session.cue();
-      this.cues.play(
-        'countdownTick',
-        this.background.cover('countdownTick', this.services.ticker.now()),
-      );
-    }
-  }
-
-  /** The tick's sound is loaded once beeps are wanted (at mount, or when the switch turns on). */
-  private wantTick(): void {
-    if (this.isLive() && this.services.beeps.isOn()) this.cues.loadTick();
+    this.cueDirector.play(cue);
   }
 
   // --- keep-awake: one switch for the whole app ---

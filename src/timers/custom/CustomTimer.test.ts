@@ -150,6 +150,18 @@ describe('a Custom run', () => {
     ]);
   });
 
+  it('has the voice call the last work step of the workout, once, as it begins', async () => {
+    const { custom, record } = await screen({ voiceCoach: on });
+    custom.startButton();
+    await flush();
+    const t0 = performance.now();
+    await jest.advanceTimersByTimeAsync(LENGTH * 1000);
+    const lastOne = record.spoken
+      .filter(({ text }) => text.includes('Last one'))
+      .map(({ text, at }) => [Math.round((at - t0) / 1000), text]);
+    expect(lastOne).toEqual([[55, 'Burpees. 10 seconds. Last one']]);
+  });
+
   it('comes back to rest at Reset: the first step on the dial, the whole workout ahead', async () => {
     const { custom } = await screen();
     custom.startButton();

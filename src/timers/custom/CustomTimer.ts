@@ -64,8 +64,9 @@ const CUSTOM: Omit<PlanTimerSpec<CustomState>, 'initial'> = {
 };
 
 /**
- * Custom: a workout the user writes, played as its plan (customPlan) by the engine; the screen
- * edits, saves, shares and takes over workouts, a part of it as a settings panel is of others.
+ * Custom: a workout the user writes, played as its plan (customPlan) by the engine. The screen
+ * edits, saves, shares and takes over workouts; the frame tells it of its life and its runs
+ * through the port a settings panel has on the other screens.
  */
 export class CustomTimer extends PlanTimer<CustomState> {
   /** A workout was chosen (a routine, a link, the editor, a Start): a late restore is stale. */
@@ -84,7 +85,7 @@ export class CustomTimer extends PlanTimer<CustomState> {
       },
     });
     this.usePanel({
-      mount: () => this.watchSignIn(),
+      mount: () => this.mountWorkouts(),
       dispose: () => {
         this.stopSignInWatch?.();
         this.stopSignInWatch = null;
@@ -103,7 +104,8 @@ export class CustomTimer extends PlanTimer<CustomState> {
     });
   }
 
-  private watchSignIn(): void {
+  /** Once, at mount: Save follows the sign-in, and the workout last written here comes back. */
+  private mountWorkouts(): void {
     const follow = () => {
       if (this.isLive()) this.setState({ signedIn: this.services.isSignedIn() });
     };

@@ -1,6 +1,6 @@
-import './src/app/gestureSetup';
+import './src/shell/gestureSetup';
 import { registerRootComponent } from 'expo';
 
-import AppRoot from './src/app/AppRoot';
+import AppRoot from './src/shell/AppRoot';
 
 registerRootComponent(AppRoot);

@@ -10,10 +10,10 @@ import { setLogLevel } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { planText, type CustomSteps } from '../src/routines/customCodec';
-import type { CustomStep } from '../src/routines/customWorkout';
-import { checkRoutine, type SavedKind } from '../src/routines/routine';
-import { readableNames, unreadableNames } from '../src/routines/routineNameCases';
+import { planText, type CustomSteps } from '../src/domain/customCodec';
+import type { CustomStep } from '../src/domain/customWorkout';
+import { checkRoutine, type SavedKind } from '../src/domain/routine';
+import { readableNames, unreadableNames } from '../src/domain/routineNameCases';
 
 // The emulator is started by scripts/with-backend.mjs, which also sets this variable.
 const [host = '127.0.0.1', port = '8080'] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');

@@ -10,8 +10,9 @@ import { setLogLevel } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkWorkout, type WorkoutKind } from '../src/history/workout';
-import { readableNames, unreadableNames } from '../src/routines/routineNameCases';
+import { checkWorkout } from '../src/domain/workout';
+import type { WorkoutKind } from '../src/domain/kinds';
+import { readableNames, unreadableNames } from '../src/domain/routineNameCases';
 
 // The training history's rules, allow and deny side by side; each record the rules refuse is
 // also put to the app's own check of a record read back.

@@ -7,9 +7,9 @@
 
 import type { Browser } from '@playwright/test';
 
-import { planText } from '../src/routines/customCodec';
-import type { CustomStep } from '../src/routines/customWorkout';
-import { customLinkPath } from '../src/routines/routineLink';
+import { planText } from '../src/domain/customCodec';
+import type { CustomStep } from '../src/domain/customWorkout';
+import { customLinkPath } from '../src/domain/routineLink';
 import { newPage, withWebApp } from './browser';
 import { median, progress, runWhenEntry, worst } from './support';
 import type { Bench } from './table';

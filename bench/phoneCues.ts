@@ -8,8 +8,8 @@
 //
 //   npx tsx bench/phoneCues.ts
 
-import { createAudioClockSchedule } from '../src/platform/audioClockSchedule';
-import { FakeAudioEngine } from '../src/platform/fakeAudioEngine.testKit';
+import { createAudioClockSchedule } from '../src/platform/audio/cues/audioClockSchedule';
+import { FakeAudioEngine } from '../src/platform/audio/cues/fakeAudioEngine.testKit';
 import { EmomTimer } from '../src/timers/emom/EmomTimer';
 import { cueTimeline } from '../src/timers/frame/backgroundCues';
 import { createFakeServices } from '../src/timers/frame/fakeServices.testKit';

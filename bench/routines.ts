@@ -11,7 +11,7 @@
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { NewRoutine } from '../src/routines/routine';
+import type { NewRoutine } from '../src/domain/routine';
 import { alternating, medianRatio, times } from './paired';
 import { duration, median, progress, runWhenEntry, sleep } from './support';
 import type { Bench, BenchRow } from './table';
@@ -99,8 +99,10 @@ export const bench: Bench = {
     try {
       // Loaded here, not at the top: loading them connects the app's backend client.
       const { savedRoutines } = await import('../src/routines/savedRoutines');
-      const { ROUTINE_KINDS } = await import('../src/routines/routine');
-      const { createAccount, signInWithEmail, signOut } = await import('../src/platform/auth');
+      const { ROUTINE_KINDS } = await import('../src/domain/routine');
+      const { createAccount, signInWithEmail, signOut } = await import(
+        '../src/platform/accounts/auth'
+      );
 
       const stamp = Date.now();
       const accounts = [

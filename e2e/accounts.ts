@@ -2,7 +2,7 @@
 // saving from the settings panel, and reading what the emulators really hold.
 import { expect, type Page, type Route } from '@playwright/test';
 
-import { isolated } from '../src/routines/routineName';
+import { isolated } from '../src/domain/routineName';
 import { en } from '../src/texts/en';
 import { chooseMenuEntry, screenInFront } from './support';
 

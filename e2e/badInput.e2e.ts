@@ -3,7 +3,7 @@
 // unusual valid ones), and a device storage full of junk. Each gets a clear message or is left out; nothing breaks.
 import type { Page } from '@playwright/test';
 
-import { isolated } from '../src/routines/routineName';
+import { isolated } from '../src/domain/routineName';
 import { en } from '../src/texts/en';
 import { textIn } from '../src/texts/translate';
 import {

@@ -4,7 +4,7 @@
 // again from My Routines, and opened from its link in a fresh browser.
 import type { Page } from '@playwright/test';
 
-import { isolated } from '../src/routines/routineName';
+import { isolated } from '../src/domain/routineName';
 import { en } from '../src/texts/en';
 import { customTexts } from '../src/texts/extra/customTexts';
 import { historyTexts } from '../src/texts/extra/historyTexts';

@@ -2,7 +2,7 @@
 // page hidden in the middle of a workout, presses and saves in bursts, and six runs at once.
 import type { Page } from '@playwright/test';
 
-import { isolated } from '../src/routines/routineName';
+import { isolated } from '../src/domain/routineName';
 import { en } from '../src/texts/en';
 import { textIn } from '../src/texts/translate';
 import {

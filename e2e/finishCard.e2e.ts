@@ -4,7 +4,7 @@
 // the light and the dark appearance.
 import type { Page } from '@playwright/test';
 
-import { isolated } from '../src/routines/routineName';
+import { isolated } from '../src/domain/routineName';
 import { en } from '../src/texts/en';
 import { finishTexts } from '../src/texts/extra/finishTexts';
 import { newAddress, signUp, storedRoutineNames } from './accounts';

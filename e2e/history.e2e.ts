@@ -3,7 +3,7 @@
 // goes up once, and only once, when the network is back.
 import type { Page } from '@playwright/test';
 
-import { countdownRun } from '../src/history/workoutRuns.testKit';
+import { countdownRun } from '../src/domain/workoutRuns.testKit';
 import { en } from '../src/texts/en';
 import { historyTexts } from '../src/texts/extra/historyTexts';
 import { accountId, newAddress, signUp } from './accounts';

@@ -3,7 +3,7 @@
 // again with e-mail and with Google, and what a sign-out leaves on the sign-in forms.
 import type { Page } from '@playwright/test';
 
-import { isolated } from '../src/routines/routineName';
+import { isolated } from '../src/domain/routineName';
 import { en } from '../src/texts/en';
 import { textIn, type AppTextKey } from '../src/texts/translate';
 import { seriousFindings } from './axe';

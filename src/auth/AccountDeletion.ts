@@ -1,8 +1,8 @@
 import { Store } from '../controller/Store';
 import { codeOf, messageOf, settle } from '../controller/failure';
-import type { SignedInAccount } from '../platform/account';
+import type { SignedInAccount } from '../platform/accounts/account';
 import type { AppTextKey } from '../texts/translate';
-import type { GoogleConfirm } from '../platform/googleAccount';
+import type { GoogleConfirm } from '../platform/accounts/googleAccount';
 import type { Flash, GoogleChoice } from './AuthServices';
 import { authErrorText } from './authErrorText';
 import { isEmailAddress } from './emailAddress';

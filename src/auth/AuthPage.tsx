@@ -6,11 +6,11 @@ import { HeaderIcon } from '../components/HeaderIcon';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { TrevoloLogo } from '../components/TrevoloLogo';
 import { useController, type Controller } from '../controller/useController';
-import { useOnline } from '../platform/connectivity';
+import { useOnline } from '../platform/web/connectivity';
 import { translate } from '../texts/translate';
 import { useThemedStyles } from '../components/theme';
 import { makeAuthScreenStyles } from './authLook';
-import { installLongTimersOn } from './longTimers';
+import { installLongTimersOn } from '../shell/longTimers';
 import type { AuthNavigation } from './platformAuthServices';
 
 // The backend's session keeps long timers: wrapped on Android from the first sign-in screen on.

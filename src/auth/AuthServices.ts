@@ -1,10 +1,10 @@
-import type { Flash } from '../platform/flash';
-import type { GoogleSignIn } from '../platform/googleAccount';
-import type { DeviceStorage } from '../platform/storage';
+import type { Flash } from '../platform/alerts/flash';
+import type { GoogleSignIn } from '../platform/accounts/googleAccount';
+import type { DeviceStorage } from '../platform/storage/storage';
 import type { AppTextKey } from '../texts/translate';
 
-export type { Flash } from '../platform/flash';
-export type { GoogleChoice, GoogleSignIn } from '../platform/googleAccount';
+export type { Flash } from '../platform/alerts/flash';
+export type { GoogleChoice, GoogleSignIn } from '../platform/accounts/googleAccount';
 
 // Everything the sign-in screens' controllers need from outside themselves. The views pass the
 // real implementations (platformAuthServices); tests pass fakes.

@@ -39,7 +39,7 @@ const setSignedIn = (signedIn: boolean) =>
     for (const listener of [...mockAccount.listeners]) listener();
   });
 
-jest.mock('../platform/auth', () => ({
+jest.mock('../platform/accounts/auth', () => ({
   signInWithEmail: (email: string, password: string) => pending(['email', email, password]),
   createAccount: (email: string, password: string) => pending(['create', email, password]),
   isSignedIn: () => mockAccount.signedIn,
@@ -50,9 +50,11 @@ jest.mock('../platform/auth', () => ({
     return () => mockAccount?.listeners.delete(listener);
   },
 }));
-jest.mock('../platform/flash', () => ({ showFlash: (flash: unknown) => flashes.push(flash) }));
+jest.mock('../platform/alerts/flash', () => ({
+  showFlash: (flash: unknown) => flashes.push(flash),
+}));
 // The local backend's Google sign-in: the screen asks for a test address.
-jest.mock('../platform/googleSignIn', () => ({
+jest.mock('../platform/accounts/googleSignIn', () => ({
   googleSignIn: {
     kind: 'testAddress',
     chooseAccount: async (address: string) => ({

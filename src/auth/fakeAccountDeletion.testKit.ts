@@ -1,5 +1,5 @@
-import type { SignedInAccount } from '../platform/account';
-import type { GoogleConfirm } from '../platform/googleAccount';
+import type { SignedInAccount } from '../platform/accounts/account';
+import type { GoogleConfirm } from '../platform/accounts/googleAccount';
 import { textIn } from '../texts/translate';
 import type { AccountDeletionServices } from './AccountDeletion';
 

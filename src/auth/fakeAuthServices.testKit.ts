@@ -1,4 +1,4 @@
-import type { DeviceStorage } from '../platform/storage';
+import type { DeviceStorage } from '../platform/storage/storage';
 import { textIn } from '../texts/translate';
 import type {
   AuthServices,

@@ -11,12 +11,16 @@ import {
   onSignInChange,
   sendPasswordReset,
   signInWithEmail,
-} from '../platform/auth';
-import { showFlash } from '../platform/flash';
-import { googleSignIn, type GoogleChoice, type GoogleSignIn } from '../platform/googleSignIn';
-import { signInHere } from '../platform/ownSignIn';
-import { deviceStorage } from '../platform/storage';
-import type { DestinationStacks, RootParamList } from '../routines/routes';
+} from '../platform/accounts/auth';
+import { showFlash } from '../platform/alerts/flash';
+import {
+  googleSignIn,
+  type GoogleChoice,
+  type GoogleSignIn,
+} from '../platform/accounts/googleSignIn';
+import { signInHere } from '../platform/accounts/ownSignIn';
+import { deviceStorage } from '../platform/storage/storage';
+import type { DestinationStacks, RootParamList } from '../navigation/routes';
 import { translate } from '../texts/translate';
 import type { AuthServices, LoginServices, SignUpServices } from './AuthServices';
 import { onRememberedEmailForgotten } from './rememberedEmail';

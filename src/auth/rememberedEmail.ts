@@ -1,4 +1,4 @@
-import type { DeviceStorage } from '../platform/storage';
+import type { DeviceStorage } from '../platform/storage/storage';
 import { MAX_EMAIL_LENGTH } from './emailAddress';
 
 // Login's "Remember e-mail" choice, kept on the device with the address that last signed in

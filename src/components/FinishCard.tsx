@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { takeDroppedFocus } from '../platform/focus';
-import { onEscapeWithin } from '../platform/keyboardShortcut';
+import { takeDroppedFocus } from '../platform/web/focus';
+import { onEscapeWithin } from '../platform/web/keyboardShortcut';
 import { AppButton } from './AppButton';
 import { AppIcon } from './AppIcon';
 import { type Palette, usePalette, useThemedStyles } from './theme';

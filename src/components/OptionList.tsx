@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { focusElement } from '../platform/focus';
-import { onListKeys } from '../platform/listKeys';
+import { focusElement } from '../platform/web/focus';
+import { onListKeys } from '../platform/web/listKeys/listKeys';
 import { columnsFor, listMove } from './listMove';
 import { type Palette, useThemedStyles } from './theme';
 

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal } from 'react-native';
 
-import type { ListKey } from '../platform/listKeys';
+import type { ListKey } from '../platform/web/listKeys/listKeys';
 import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
 
 // The keys a browser would hand the list, and where the focus was sent.
 const keys: { press?: (key: ListKey) => boolean } = {};
 const focused: unknown[] = [];
-jest.mock('../platform/listKeys', () => ({
+jest.mock('../platform/web/listKeys/listKeys', () => ({
   onListKeys: (_node: unknown, handler: (key: ListKey) => boolean) => {
     keys.press = handler;
     return () => undefined;
   },
 }));
-jest.mock('../platform/focus', () => ({
+jest.mock('../platform/web/focus', () => ({
   focusElement: (element: unknown) => focused.push(element),
 }));
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FLASH_GROUNDS, type Flash } from '../platform/flash';
+import { FLASH_GROUNDS, type Flash } from '../platform/alerts/flash';
 import { AppIcon } from './AppIcon';
 
 /**

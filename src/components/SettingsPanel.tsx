@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Flash as FlashMessage } from '../platform/flash';
+import type { Flash as FlashMessage } from '../platform/alerts/flash';
 import { AppIcon, type IconName } from './AppIcon';
 import { AppButton } from './AppButton';
 import { openingIndex } from './nextSelection';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { passFocus, takeDroppedFocus } from '../platform/focus';
+import { passFocus, takeDroppedFocus } from '../platform/web/focus';
 
 import { AppButton } from './AppButton';
 

@@ -1,4 +1,4 @@
-import type { ListKey } from '../platform/listKeys';
+import type { ListKey } from '../platform/web/listKeys/listKeys';
 
 /**
  * Where a key moves the selection of options laid out in rows of `columns`: Left and Right by

@@ -1,4 +1,4 @@
-import type { RoutineKind, RoutineSettings, TimerSettings } from '../routines/routine';
+import type { RoutineKind, RoutineSettings, TimerSettings } from './routine';
 import { DEFAULT_FORM, routineCodec } from './routineCodec';
 
 const { write } = routineCodec;

@@ -4,7 +4,7 @@ import {
   type RoutineSettings,
   type SettingValue,
   type TimerSettings,
-} from '../routines/routine';
+} from './routine';
 
 // The one edge between a routine's stored forms and the numbers a timer holds. A routine stores
 // HIIT's settings as decimal texts with `timer` a copy of `startTimer`; the others' as the number

@@ -1,5 +1,5 @@
 import { Store } from '../controller/Store';
-import type { DeviceStorage } from '../platform/storage';
+import type { DeviceStorage } from '../platform/storage/storage';
 import { rememberAnswer, rememberedAnswer } from './addAnswers';
 
 export type AddWorkoutsQuestionServices = {

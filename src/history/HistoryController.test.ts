@@ -1,7 +1,7 @@
 import { historyTexts } from '../texts/extra/historyTexts';
 import { textIn } from '../texts/translate';
-import type { AlertButton } from '../platform/alert';
-import type { Flash } from '../platform/flash';
+import type { AlertButton } from '../platform/alerts/alert';
+import type { Flash } from '../platform/alerts/flash';
 import { HistoryController, type HistoryControllerServices } from './HistoryController';
 import type { HistoryPage, ListedWorkout } from './workoutHistory';
 

@@ -1,11 +1,17 @@
 import { messageOf } from '../controller/failure';
 import { NewestListing } from '../controller/NewestListing';
 import { Store } from '../controller/Store';
-import type { AlertButton } from '../platform/alert';
-import type { Flash } from '../platform/flash';
+import type { AlertButton } from '../platform/alerts/alert';
+import type { Flash } from '../platform/alerts/flash';
 import type { AppTextKey } from '../texts/translate';
 import { isMaybeDone, isOtherAccountWorkout } from './historyErrors';
-import { bestScores, chartStart, weekBars, type BestScore, type WeekBar } from './historySummary';
+import {
+  bestScores,
+  chartStart,
+  weekBars,
+  type BestScore,
+  type WeekBar,
+} from '../domain/historySummary';
 import type { ListedWorkout, WorkoutHistory } from './workoutHistory';
 
 export type HistoryControllerServices = {

@@ -3,7 +3,7 @@ import Svg, { Line, Rect } from 'react-native-svg';
 
 import { type Palette, usePalette, useThemedStyles } from '../components/theme';
 import { translate } from '../texts/translate';
-import type { WeekBar } from './historySummary';
+import type { WeekBar } from '../domain/historySummary';
 
 const CHART_HEIGHT = 120;
 

@@ -1,4 +1,4 @@
-import type { DeviceStorage } from '../platform/storage';
+import type { DeviceStorage } from '../platform/storage/storage';
 
 /**
  * The answers to "Add your workouts?", kept on the device by account, so that every tab of the

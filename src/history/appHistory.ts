@@ -1,10 +1,10 @@
-import { currentUserId, onSignInChange } from '../platform/auth';
-import { devicePages } from '../platform/devicePages';
-import { showFlash } from '../platform/flash';
-import { loadedOnCall } from '../platform/backend';
-import { isOwnSignIn } from '../platform/ownSignIn';
-import { deviceStorage } from '../platform/storage';
-import { onStoredChange } from '../platform/storageChanges';
+import { currentUserId, onSignInChange } from '../platform/accounts/auth';
+import { devicePages } from '../platform/web/pages/devicePages';
+import { showFlash } from '../platform/alerts/flash';
+import { loadedOnCall } from '../platform/firebase/backend';
+import { isOwnSignIn } from '../platform/accounts/ownSignIn';
+import { deviceStorage } from '../platform/storage/storage';
+import { onStoredChange } from '../platform/storage/storageChanges';
 import { translate } from '../texts/translate';
 import { ANSWERS_KEY } from './addAnswers';
 import { AddWorkoutsQuestion } from './AddWorkoutsQuestion';

@@ -1,6 +1,6 @@
-import type { DevicePages } from '../platform/devicePagesPort';
-import type { DeviceStorage } from '../platform/storage';
-import { checkWorkout, WORKOUT_FIELDS, type Workout } from './workout';
+import type { DevicePages } from '../platform/web/pages/types';
+import type { DeviceStorage } from '../platform/storage/storage';
+import { checkWorkout, WORKOUT_FIELDS, type Workout } from '../domain/workout';
 
 // The training records kept on the device, under one storage key that every page of the app on
 // the device shares (tabs, on the web). A page never writes back a list it read earlier: each

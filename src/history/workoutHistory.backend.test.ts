@@ -15,13 +15,13 @@ import {
 } from 'firebase/firestore/lite';
 
 import { settings } from '../config/settings';
-import { devicePages } from '../platform/devicePages';
-import { ANSWER_DEADLINE_MS } from '../platform/answerDeadline';
-import { createHistoryDb, type HistoryDb } from '../platform/historyDb';
-import { Relay } from '../platform/firestoreRelay.testKit';
+import { devicePages } from '../platform/web/pages/devicePages';
+import { ANSWER_DEADLINE_MS } from '../platform/database/answerDeadline';
+import { createHistoryDb, type HistoryDb } from '../platform/database/historyDb';
+import { Relay } from '../platform/database/firestoreRelay.testKit';
 import { FakeStorage } from '../timers/frame/fakeServices.testKit';
 import { WorkoutHistory } from './workoutHistory';
-import type { WorkoutRun } from './workout';
+import type { WorkoutRun } from '../domain/workout';
 
 // The history as the app drives it, on the real SDK and the emulators (with the rules), with
 // the Firestore emulator behind a relay that the test stops and starts to take the device

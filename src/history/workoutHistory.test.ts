@@ -1,9 +1,9 @@
-import { ANSWER_DEADLINE_MS, NoAnswerError } from '../platform/answerDeadline';
-import type { DevicePages } from '../platform/devicePagesPort';
-import type { HistoryDb, StoredWorkout } from '../platform/historyDb';
+import { ANSWER_DEADLINE_MS, NoAnswerError } from '../platform/database/answerDeadline';
+import type { DevicePages } from '../platform/web/pages/types';
+import type { HistoryDb, StoredWorkout } from '../platform/database/historyDb';
 import { FakeStorage } from '../timers/frame/fakeServices.testKit';
-import { EARLIEST_START } from './workout';
-import { countdownRun } from './workoutRuns.testKit';
+import { EARLIEST_START } from '../domain/workout';
+import { countdownRun } from '../domain/workoutRuns.testKit';
 import {
   STORAGE_KEY,
   WorkoutHistory,

@@ -1,8 +1,8 @@
 import { messageOf, settle } from '../controller/failure';
-import { withinDeadline } from '../platform/answerDeadline';
-import type { DevicePages } from '../platform/devicePagesPort';
-import type { HistoryDb, StoredWorkout, StoredWorkoutPage } from '../platform/historyDb';
-import type { DeviceStorage } from '../platform/storage';
+import { withinDeadline } from '../platform/database/answerDeadline';
+import type { DevicePages } from '../platform/web/pages/types';
+import type { HistoryDb, StoredWorkout, StoredWorkoutPage } from '../platform/database/historyDb';
+import type { DeviceStorage } from '../platform/storage/storage';
 import { isMaybeDone, isRefusedWorkout, OtherAccountWorkoutError } from './historyErrors';
 import {
   adding,
@@ -19,7 +19,7 @@ import {
   newWorkoutId,
   type Workout,
   type WorkoutRun,
-} from './workout';
+} from '../domain/workout';
 
 export type { DeviceEntry } from './deviceRecords';
 

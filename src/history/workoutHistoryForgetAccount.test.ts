@@ -1,6 +1,6 @@
-import type { HistoryDb } from '../platform/historyDb';
+import type { HistoryDb } from '../platform/database/historyDb';
 import { FakeStorage } from '../timers/frame/fakeServices.testKit';
-import type { Workout } from './workout';
+import type { Workout } from '../domain/workout';
 import { STORAGE_KEY, WorkoutHistory, type DeviceEntry } from './workoutHistory';
 
 // An account being deleted: its records waiting on the device go, and nothing goes up to it

@@ -1,5 +1,5 @@
-import type { AlertButton } from '../platform/alert';
-import type { Flash } from '../platform/flash';
+import type { AlertButton } from '../platform/alerts/alert';
+import type { Flash } from '../platform/alerts/flash';
 import { textIn } from '../texts/translate';
 import {
   DELETE_MESSAGE_MS,
@@ -9,8 +9,8 @@ import {
   type OpenRoutine,
   type RoutineEntry,
 } from './MyRoutinesController';
-import type { Routine, SavedKind } from './routine';
-import { date, emom, hiit } from './savedRoutines.testKit';
+import type { Routine, SavedKind } from '../domain/routine';
+import { date, emom, hiit } from '../domain/savedRoutines.testKit';
 import type { RoutinePage } from './savedRoutines';
 
 type Pending<T> = { resolve(value: T): void; reject(error: unknown): void };

@@ -1,16 +1,16 @@
 import { messageOf, settle } from '../controller/failure';
 import { NewestListing } from '../controller/NewestListing';
 import { Store } from '../controller/Store';
-import type { AlertButton } from '../platform/alert';
-import type { Flash } from '../platform/flash';
+import type { AlertButton } from '../platform/alerts/alert';
+import type { Flash } from '../platform/alerts/flash';
 import type { AppTextKey } from '../texts/translate';
-import { SAVED_KINDS, type Routine, type SavedKind } from './routine';
-import { isOtherAccount, isOutcomeUnknown } from './routineErrors';
-import { isolated } from './routineName';
-import type { OpenRoutineArgs } from './routes';
+import { SAVED_KINDS, type Routine, type SavedKind } from '../domain/routine';
+import { isOtherAccount, isOutcomeUnknown } from '../platform/database/routineErrors';
+import { isolated } from '../domain/routineName';
+import type { OpenRoutineArgs } from '../navigation/routes';
 import type { SavedRoutines } from './savedRoutines';
 
-export type { OpenRoutine } from './routes';
+export type { OpenRoutine } from '../navigation/routes';
 
 // Everything the My Routines controller needs from outside itself. The view passes the real
 // implementations; tests pass fakes.

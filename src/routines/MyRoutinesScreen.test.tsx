@@ -6,7 +6,7 @@ import { StrictMode } from 'react';
 
 import type { MyRoutinesServices } from './MyRoutinesController';
 import { MyRoutinesScreen } from './MyRoutinesScreen';
-import type { Routine, SavedKind } from './routine';
+import type { Routine, SavedKind } from '../domain/routine';
 
 const date = { seconds: 1714546800, nanoseconds: 0 };
 const mockStored: Record<SavedKind, Routine[]> = {

@@ -15,7 +15,7 @@ import { GradientCard } from '../components/GradientCard';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { type Palette, usePalette, useThemedStyles } from '../components/theme';
 import { useController } from '../controller/useController';
-import { useOnline } from '../platform/connectivity';
+import { useOnline } from '../platform/web/connectivity';
 import { translate, type AppTextKey } from '../texts/translate';
 import { useAppLanguage } from '../texts/useAppLanguage';
 import {
@@ -27,12 +27,12 @@ import {
   type RoutineEntry,
 } from './MyRoutinesController';
 import { platformMyRoutinesServices } from './platformMyRoutinesServices';
-import { readPlanText } from './customCodec';
-import { stepCount } from './customWorkout';
-import type { Routine, SavedKind } from './routine';
-import { lengthText, routineSeconds } from './routineLength';
-import { isolated } from './routineName';
-import type { RootParamList } from './routes';
+import { readPlanText } from '../domain/customCodec';
+import { stepCount } from '../domain/customWorkout';
+import type { Routine, SavedKind } from '../domain/routine';
+import { lengthText, routineSeconds } from '../domain/routineLength';
+import { isolated } from '../domain/routineName';
+import type { RootParamList } from '../navigation/routes';
 
 const GRADIENT = ['#00a3cc', '#00e0ff'] as const;
 /** Text on the cards: white would read at under 3:1 on the cyan, black at over 7:1. */

@@ -1,6 +1,6 @@
-import { showAlert } from '../platform/alert';
-import { currentUserId, onSignInChange } from '../platform/auth';
-import { showFlash } from '../platform/flash';
+import { showAlert } from '../platform/alerts/alert';
+import { currentUserId, onSignInChange } from '../platform/accounts/auth';
+import { showFlash } from '../platform/alerts/flash';
 import { translate } from '../texts/translate';
 import type { MyRoutinesServices } from './MyRoutinesController';
 import { savedRoutines } from './savedRoutines';

@@ -2,10 +2,10 @@ import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/
 import { setLogLevel, terminate, Timestamp } from 'firebase/firestore/lite';
 
 import { settings } from '../config/settings';
-import { createAccount, currentUserId, signInWithEmail, signOut } from '../platform/auth';
-import { backend } from '../platform/firebase';
-import { planText } from './customCodec';
-import type { NewRoutine } from './routine';
+import { createAccount, currentUserId, signInWithEmail, signOut } from '../platform/accounts/auth';
+import { backend } from '../platform/firebase/firebase';
+import { planText } from '../domain/customCodec';
+import type { NewRoutine } from '../domain/routine';
 import { savedRoutines } from './savedRoutines';
 
 // The app's own store and backend connection (local mode: the emulators that

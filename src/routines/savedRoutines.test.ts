@@ -1,5 +1,5 @@
-import type { RoutineDb, StoredRoutine } from '../platform/routineDb';
-import type { NewRoutine } from './routine';
+import type { RoutineDb, StoredRoutine } from '../platform/database/routineDb';
+import type { NewRoutine } from '../domain/routine';
 import { createSavedRoutines } from './savedRoutines';
 
 // The app's own database connection stays out of this; the store is tested on a stand-in here

@@ -1,5 +1,5 @@
-import { loadedOnCall } from '../platform/backend';
-import type { RoutineDb, StoredRoutine } from '../platform/routineDb';
+import { loadedOnCall } from '../platform/firebase/backend';
+import type { RoutineDb, StoredRoutine } from '../platform/database/routineDb';
 import {
   checkRoutine,
   ROUTINE_FIELDS,
@@ -7,8 +7,8 @@ import {
   type NewRoutine,
   type Routine,
   type SavedKind,
-} from './routine';
-import { isOutcomeUnknown } from './routineErrors';
+} from '../domain/routine';
+import { isOutcomeUnknown } from '../platform/database/routineErrors';
 
 /** The signed-in user's saved routines. Every call fails when nobody is signed in. */
 export type SavedRoutines = {

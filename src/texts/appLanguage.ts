@@ -1,7 +1,7 @@
-import { setDocumentLanguage } from '../platform/documentLanguage';
-import { deviceLocaleTag } from '../platform/locale';
-import { readStoredAtOnce } from '../platform/storedAtOnce';
-import { deviceStorage, type DeviceStorage } from '../platform/storage';
+import { setDocumentLanguage } from '../platform/web/documentLanguage';
+import { deviceLocaleTag } from '../platform/locale/locale';
+import { readStoredAtOnce } from '../platform/storage/storedAtOnce';
+import { deviceStorage, type DeviceStorage } from '../platform/storage/storage';
 import { localeCodes, type LocaleCode } from './locales';
 import { configureTranslate, resolveLocale } from './translate';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Routine } from '../../routines/routine';
+import type { Routine } from '../../domain/routine';
 import {
   buttons,
   dial,

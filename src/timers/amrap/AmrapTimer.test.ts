@@ -1,5 +1,5 @@
-import type { Routine } from '../../routines/routine';
-import { mmss } from '../frame/dial';
+import type { Routine } from '../../domain/routine';
+import { mmss } from '../../domain/dial';
 import { createFakeServices, type FakeOptions } from '../frame/fakeServices.testKit';
 import { pausedRunTable, runTable } from '../frame/runTables.testKit';
 import type { CueName } from '../frame/TimerServices';

@@ -1,7 +1,7 @@
 import { planLength, type Plan } from '../../domain/plan';
-import type { TimerSettings } from '../../routines/routine';
+import type { TimerSettings } from '../../domain/routine';
 import { amrapPlan } from './amrapPlan';
-import { settingMmss } from '../frame/dial';
+import { settingMmss } from '../../domain/dial';
 import type { FinishCount } from '../frame/finishSummary';
 import { MmssRun, withLength, type MmssCountdownState } from '../frame/MmssRun';
 import { SettingsPanel } from '../frame/SettingsPanel';

@@ -1,5 +1,5 @@
 import type { Plan } from '../../domain/plan';
-import type { TimerSettings } from '../../routines/routine';
+import type { TimerSettings } from '../../domain/routine';
 
 /** An AMRAP: one step of whole minutes counted down, in which the user counts the rounds done. */
 export function amrapPlan({ minutes }: TimerSettings['AMRAP']): Plan {

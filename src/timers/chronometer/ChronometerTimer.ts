@@ -1,4 +1,4 @@
-import { mmss } from '../frame/dial';
+import { mmss } from '../../domain/dial';
 import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { CHRONOMETER_CAP } from './chronometerPlan';

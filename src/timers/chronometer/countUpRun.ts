@@ -1,6 +1,6 @@
 import { planLength } from '../../domain/plan';
 import type { CuePlan } from '../frame/backgroundCues';
-import { mmss } from '../frame/dial';
+import { mmss } from '../../domain/dial';
 import type { PhaseRun, PhaseSteps } from '../frame/TimerFrame';
 import type { VoiceMoment } from '../frame/voiceLines';
 import { chronometerPlan } from './chronometerPlan';

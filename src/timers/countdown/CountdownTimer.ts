@@ -1,7 +1,7 @@
 import { planLength } from '../../domain/plan';
-import type { TimerSettings } from '../../routines/routine';
+import type { TimerSettings } from '../../domain/routine';
 import { countdownPlan, SHORTEST_SECONDS } from './countdownPlan';
-import { settingMmss } from '../frame/dial';
+import { settingMmss } from '../../domain/dial';
 import { MmssRun, withLength, type MmssCountdownState } from '../frame/MmssRun';
 import { SettingsPanel } from '../frame/SettingsPanel';
 import { optionNumber } from '../frame/settingsItems';

@@ -1,5 +1,5 @@
 import type { Plan } from '../../domain/plan';
-import type { TimerSettings } from '../../routines/routine';
+import type { TimerSettings } from '../../domain/routine';
 
 /**
  * The seconds of the shortest run: beside 0 minutes the seconds wheel starts here, and a setting

@@ -3,18 +3,18 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { AppButton } from '../../components/AppButton';
 import { AppIcon, type IconName } from '../../components/AppIcon';
 import { type Palette, usePalette, useThemedStyles } from '../../components/theme';
-import { cleanStepName, parseLength, workoutProblems } from '../../routines/customRules';
+import { cleanStepName, parseLength, workoutProblems } from '../../domain/customRules';
 import {
   CUSTOM_LIMITS,
   isCustomGroup,
   workoutSeconds,
   type CustomStep,
   type CustomWorkout,
-} from '../../routines/customWorkout';
-import { lengthText } from '../../routines/routineLength';
-import { cleanName } from '../../routines/routineName';
+} from '../../domain/customWorkout';
+import { lengthText } from '../../domain/routineLength';
+import { cleanName } from '../../domain/routineName';
 import { translate, type AppTextKey } from '../../texts/translate';
-import { mmss } from '../frame/dial';
+import { mmss } from '../../domain/dial';
 import {
   addGroup,
   addStep,

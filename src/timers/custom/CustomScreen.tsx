@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Counter } from '../../components/Counter';
 import { HeaderIcon } from '../../components/HeaderIcon';
 import { type Palette, useThemedStyles } from '../../components/theme';
-import { workoutProblems } from '../../routines/customRules';
+import { workoutProblems } from '../../domain/customRules';
 import { translate } from '../../texts/translate';
 import { useAppLanguage } from '../../texts/useAppLanguage';
 import { countDial } from '../frame/countDial';

@@ -1,6 +1,6 @@
-import { planText } from '../../routines/customCodec';
-import type { CustomWorkout } from '../../routines/customWorkout';
-import { customLinkPath } from '../../routines/routineLink';
+import { planText } from '../../domain/customCodec';
+import type { CustomWorkout } from '../../domain/customWorkout';
+import { customLinkPath } from '../../domain/routineLink';
 import { createFakeServices, type FakeOptions } from '../frame/fakeServices.testKit';
 import { outlookTexts } from '../frame/phasePlan';
 import { expectSchedule, framesOf } from '../frame/runTables.testKit';

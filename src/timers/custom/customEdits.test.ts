@@ -1,4 +1,4 @@
-import type { CustomStep, CustomWorkout } from '../../routines/customWorkout';
+import type { CustomStep, CustomWorkout } from '../../domain/customWorkout';
 import {
   addGroup,
   addStep,

@@ -6,7 +6,7 @@ import {
   type CustomItem,
   type CustomStep,
   type CustomWorkout,
-} from '../../routines/customWorkout';
+} from '../../domain/customWorkout';
 
 // The editor's changes to a written workout, each a new workout: nothing is changed in place, so
 // the screen's state stays a snapshot. A change the bounds do not allow (a 101st step, a move past

@@ -1,6 +1,6 @@
 import { planLength, planSteps } from '../../domain/plan';
-import type { CustomStep, CustomWorkout } from '../../routines/customWorkout';
-import { workoutSeconds } from '../../routines/customWorkout';
+import type { CustomStep, CustomWorkout } from '../../domain/customWorkout';
+import { workoutSeconds } from '../../domain/customWorkout';
 import { customPlan, stepPositions } from './customPlan';
 
 const work = (name: string, seconds: number): CustomStep => ({ name, kind: 'work', seconds });

@@ -5,7 +5,7 @@ import {
   type PlanStep,
   type PlanGroup,
 } from '../../domain/plan';
-import { isCustomGroup, type CustomStep, type CustomWorkout } from '../../routines/customWorkout';
+import { isCustomGroup, type CustomStep, type CustomWorkout } from '../../domain/customWorkout';
 import type { LastCount } from '../frame/phasePlan';
 
 // A written workout as a plan of steps: the prepare time (none when 0), each step under the name

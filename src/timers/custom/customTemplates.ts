@@ -1,4 +1,4 @@
-import type { CustomStep, CustomWorkout } from '../../routines/customWorkout';
+import type { CustomStep, CustomWorkout } from '../../domain/customWorkout';
 import type { AppTextKey } from '../../texts/translate';
 
 // The workouts the editor starts from. Their names are written in the language shown when one is

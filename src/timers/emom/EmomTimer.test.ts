@@ -1,6 +1,6 @@
-import type { Routine } from '../../routines/routine';
+import type { Routine } from '../../domain/routine';
 import { textIn } from '../../texts/translate';
-import { mmss } from '../frame/dial';
+import { mmss } from '../../domain/dial';
 import { createFakeServices, type FakeOptions } from '../frame/fakeServices.testKit';
 import { outlookTexts } from '../frame/phasePlan';
 import {

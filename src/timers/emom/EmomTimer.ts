@@ -1,4 +1,4 @@
-import type { TimerSettings } from '../../routines/routine';
+import type { TimerSettings } from '../../domain/routine';
 import type { FinishCount } from '../frame/finishSummary';
 import { SettingsPanel, type PanelFrameState } from '../frame/SettingsPanel';
 import { optionNumber } from '../frame/settingsItems';

@@ -1,6 +1,6 @@
 import { planLength } from '../../domain/plan';
 import type { CuePlan } from '../frame/backgroundCues';
-import { mmss } from '../frame/dial';
+import { mmss } from '../../domain/dial';
 import { cuedStep } from '../frame/phasePlan';
 import type { PhaseRun, PhaseSteps } from '../frame/TimerFrame';
 import { HALFWAY_FROM_S, type VoiceMoment } from '../frame/voiceLines';

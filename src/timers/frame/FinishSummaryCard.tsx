@@ -1,5 +1,5 @@
 import { FinishCard } from '../../components/FinishCard';
-import { focusElement, visibleByTestId } from '../../platform/focus';
+import { focusElement, visibleByTestId } from '../../platform/web/focus';
 import { translate } from '../../texts/translate';
 import { finishCardText, type FinishSummary } from './finishSummary';
 

@@ -1,5 +1,5 @@
 import type { CuePlan } from './backgroundCues';
-import { mmss } from './dial';
+import { mmss } from '../../domain/dial';
 import type { PanelFrameState } from './SettingsPanel';
 import type { PhaseRun, PhaseSteps } from './TimerFrame';
 import type { CueName } from './TimerServices';

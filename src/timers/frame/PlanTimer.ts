@@ -1,4 +1,4 @@
-import type { WorkoutKind } from '../../history/workout';
+import type { WorkoutKind } from '../../domain/kinds';
 import type { TextKey } from '../../texts/en';
 import type { AppTextKey } from '../../texts/translate';
 import type { FinishCount } from './finishSummary';

@@ -3,8 +3,8 @@ import type { Ref } from 'react';
 import { ChoiceDialog } from '../../components/ChoiceDialog';
 import { SaveDialog } from '../../components/SaveDialog';
 import { SettingsPanel, type PanelFlash, type SettingsItem } from '../../components/SettingsPanel';
-import { MAX_NAME_LENGTH } from '../../routines/routine';
-import { cleanName, hasVisibleCharacter, isolated } from '../../routines/routineName';
+import { MAX_NAME_LENGTH } from '../../domain/routine';
+import { cleanName, hasVisibleCharacter, isolated } from '../../domain/routineName';
 import { translate } from '../../texts/translate';
 
 /** What the panel asks of a screen that saves routines. */

@@ -1,4 +1,5 @@
-import { keepsRun, type WorkoutKind, type WorkoutSettings } from '../../history/workout';
+import { keepsRun, type WorkoutSettings } from '../../domain/workout';
+import type { WorkoutKind } from '../../domain/kinds';
 import type { HistoryOutcome } from './finishSummary';
 import type { KeptRun } from './keptRun';
 import type { LiveRun } from './liveRuns';

@@ -1,9 +1,9 @@
-import type { NowPlaying, RunAudio, RunControl } from '../../platform/runAudioPort';
+import type { NowPlaying, RunAudio, RunControl } from '../../platform/runSession/types';
 import { HiitTimer } from '../hiit/HiitTimer';
 import type { BeepsPort } from '../switches/countdownBeeps';
 import type { SwitchPort } from '../switches/deviceSwitch';
 import { createFakeServices } from './fakeServices.testKit';
-import { noSpeech } from '../../platform/speechPort';
+import { noSpeech } from '../../platform/speech/types';
 import { CUE_LOWER_MS, PAUSED_RELEASE_MS, RunSession, VOICE_LOWER_MAX_MS } from './RunSession';
 import { Ticker } from './Ticker';
 

@@ -1,5 +1,5 @@
-import type { NowPlaying, RunAudio, RunControl } from '../../platform/runAudioPort';
-import type { Speech } from '../../platform/speechPort';
+import type { NowPlaying, RunAudio, RunControl } from '../../platform/runSession/types';
+import type { Speech } from '../../platform/speech/types';
 import type { SwitchPort } from '../switches/deviceSwitch';
 import type { Scheduler, TickHandle } from './Ticker';
 

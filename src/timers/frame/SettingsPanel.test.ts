@@ -1,4 +1,4 @@
-import type { NewRoutine, RoutineKind } from '../../routines/routine';
+import type { NewRoutine, RoutineKind } from '../../domain/routine';
 import { textIn, type AppTextKey } from '../../texts/translate';
 import { AmrapTimer } from '../amrap/AmrapTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';

@@ -5,13 +5,13 @@ import {
   type RoutineKind,
   type RoutineSettings,
   type TimerSettings,
-} from '../../routines/routine';
+} from '../../domain/routine';
 import { settle } from '../../controller/failure';
 import { DEFAULT_FORM, routineCodec, type StoredForm } from '../../domain/routineCodec';
-import type { WorkoutSettings } from '../../history/workout';
-import { isOutcomeUnknown } from '../../routines/routineErrors';
-import { routineLink, settingsFromLink } from '../../routines/routineLink';
-import { cleanName, hasVisibleCharacter, isolated } from '../../routines/routineName';
+import type { WorkoutSettings } from '../../domain/workout';
+import { isOutcomeUnknown } from '../../platform/database/routineErrors';
+import { routineLink, settingsFromLink } from '../../domain/routineLink';
+import { cleanName, hasVisibleCharacter, isolated } from '../../domain/routineName';
 import type { TextKey } from '../../texts/en';
 import type { FrameState } from './TimerFrame';
 import { countSettingsOpening, showAdd } from './ads';

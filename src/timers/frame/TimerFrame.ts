@@ -1,12 +1,13 @@
 import { settle } from '../../controller/failure';
 import { Store } from '../../controller/Store';
-import { WORKOUT_KIND_NAMES, type WorkoutKind, type WorkoutSettings } from '../../history/workout';
+import { type WorkoutSettings } from '../../domain/workout';
+import { WORKOUT_KIND_NAMES, type WorkoutKind } from '../../domain/kinds';
 import { planSteps, type Plan, type StepKind } from '../../domain/plan';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
 import type { CuePlan } from './backgroundCues';
 import { CueDirector } from './CueDirector';
-import { countDownDial, mmss } from './dial';
+import { countDownDial, mmss } from '../../domain/dial';
 import { secondsNow, type KeptRun } from './keptRun';
 import type { FinishCount, FinishSummary, HistoryOutcome } from './finishSummary';
 import { RunRecorder } from './RunRecorder';

@@ -14,7 +14,7 @@ import { TimerButtons, timerButtonsWidth } from '../../components/TimerButtons';
 import { OnPhase, usePalette } from '../../components/theme';
 import { RING_PHASE } from './phasePlan';
 import { Tooltip } from '../../components/Tooltip';
-import { AdBanner } from '../../platform/AdBanner';
+import { AdBanner } from '../../platform/ads/AdBanner';
 import { translate, type AppTextKey } from '../../texts/translate';
 import type { Source } from '../../controller/useController';
 import { controlScale } from './controlScale';

@@ -1,17 +1,17 @@
 import type { AppTextKey, LocaleCode } from '../../texts/translate';
-import type { AlertButton } from '../../platform/alert';
-import type { CueName, CuePlayer } from '../../platform/audio';
-import type { Flash } from '../../platform/flash';
-import type { CueSchedule } from '../../platform/scheduledCues';
-import type { InterstitialPort } from '../../platform/localInterstitials';
-import type { AnalyticsParams } from '../../platform/localAnalytics';
-import type { KeepAwake } from '../../platform/keepAwake';
-import type { RunAudio } from '../../platform/runAudioPort';
-import type { Speech } from '../../platform/speechPort';
-import type { DeviceStorage } from '../../platform/storage';
-import type { WorkoutRun } from '../../history/workout';
+import type { AlertButton } from '../../platform/alerts/alert';
+import type { CueName, CuePlayer } from '../../platform/audio/audio';
+import type { Flash } from '../../platform/alerts/flash';
+import type { CueSchedule } from '../../platform/audio/cues/scheduledCues';
+import type { InterstitialPort } from '../../platform/ads/localInterstitials';
+import type { AnalyticsParams } from '../../platform/analytics/localAnalytics';
+import type { KeepAwake } from '../../platform/runSession/keepAwake';
+import type { RunAudio } from '../../platform/runSession/types';
+import type { Speech } from '../../platform/speech/types';
+import type { DeviceStorage } from '../../platform/storage/storage';
+import type { WorkoutRun } from '../../domain/workout';
 import type { SavedRoutines } from '../../routines/savedRoutines';
-import type { ShareResult } from '../../platform/share';
+import type { ShareResult } from '../../platform/share/share';
 import type { BeepsPort } from '../switches/countdownBeeps';
 import type { StoredSwitchPort, SwitchPort } from '../switches/deviceSwitch';
 import type { LiveRunPort } from './liveRuns';
@@ -20,14 +20,14 @@ import type { Scheduler } from './Ticker';
 // Everything a timer controller needs from outside itself. The view passes the real
 // implementations (src/platform); tests pass fakes.
 
-export type { AlertButton } from '../../platform/alert';
-export type { CueName, CuePlayer } from '../../platform/audio';
-export type { Flash as FlashMessage } from '../../platform/flash';
-export type { DeviceStorage } from '../../platform/storage';
-export type { CueOutcome, CueSchedule, TimedCue } from '../../platform/scheduledCues';
-export type { NowPlaying, RunAudio, RunControl } from '../../platform/runAudioPort';
-export type { Speech } from '../../platform/speechPort';
-export type { AnalyticsParams as EventParams } from '../../platform/localAnalytics';
+export type { AlertButton } from '../../platform/alerts/alert';
+export type { CueName, CuePlayer } from '../../platform/audio/audio';
+export type { Flash as FlashMessage } from '../../platform/alerts/flash';
+export type { DeviceStorage } from '../../platform/storage/storage';
+export type { CueOutcome, CueSchedule, TimedCue } from '../../platform/audio/cues/scheduledCues';
+export type { NowPlaying, RunAudio, RunControl } from '../../platform/runSession/types';
+export type { Speech } from '../../platform/speech/types';
+export type { AnalyticsParams as EventParams } from '../../platform/analytics/localAnalytics';
 
 export type PlatformInfo = { OS: 'android' | 'ios' | 'web'; isTablet: boolean };
 

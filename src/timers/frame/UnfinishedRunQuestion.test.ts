@@ -1,4 +1,5 @@
-import { WORKOUT_KINDS, type WorkoutKind, type WorkoutRun } from '../../history/workout';
+import { type WorkoutRun } from '../../domain/workout';
+import { WORKOUT_KINDS, type WorkoutKind } from '../../domain/kinds';
 import { FakeStorage } from './fakeServices.testKit';
 import { keptRunKey, keptRunText, STALE_AFTER_MS, type KeptRun } from './keptRun';
 import { UnfinishedRunQuestion } from './UnfinishedRunQuestion';

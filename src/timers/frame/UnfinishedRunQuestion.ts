@@ -1,7 +1,8 @@
 import { settle } from '../../controller/failure';
 import { Store } from '../../controller/Store';
-import { WORKOUT_KINDS, type WorkoutKind, type WorkoutRun } from '../../history/workout';
-import type { DeviceStorage } from '../../platform/storage';
+import { type WorkoutRun } from '../../domain/workout';
+import { WORKOUT_KINDS, type WorkoutKind } from '../../domain/kinds';
+import type { DeviceStorage } from '../../platform/storage/storage';
 import { isStale, keptRunKey, readKeptRun, stoppedRun, type KeptRun } from './keptRun';
 import { storedPreview } from './rememberedSettings';
 import { dropKeptRun } from './runKeeper';

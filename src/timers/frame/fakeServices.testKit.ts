@@ -1,9 +1,9 @@
-import { keepsRun, type WorkoutRun } from '../../history/workout';
-import type { NewRoutine, Routine, SavedKind } from '../../routines/routine';
+import { keepsRun, type WorkoutRun } from '../../domain/workout';
+import type { NewRoutine, Routine, SavedKind } from '../../domain/routine';
 import { textIn, type LocaleCode } from '../../texts/translate';
-import { noCueSchedule } from '../../platform/cueSchedulePort';
-import { noRunAudio } from '../../platform/runAudioPort';
-import type { ShareResult } from '../../platform/share';
+import { noCueSchedule } from '../../platform/audio/cues/types';
+import { noRunAudio } from '../../platform/runSession/types';
+import type { ShareResult } from '../../platform/share/share';
 import { beepsOff, type BeepsPort } from '../switches/countdownBeeps';
 import { switchedOff, type StoredSwitchPort, type SwitchPort } from '../switches/deviceSwitch';
 import { SettingsOpenedSwitch } from '../switches/settingsOpenedSwitch';

@@ -1,7 +1,8 @@
-import { runTime } from '../../history/historySummary';
-import { MIN_SECONDS, type WorkoutKind } from '../../history/workout';
+import { runTime } from '../../domain/historySummary';
+import { MIN_SECONDS } from '../../domain/workout';
+import type { WorkoutKind } from '../../domain/kinds';
 import type { AppTextKey } from '../../texts/translate';
-import { WORKOUT_KIND_NAMES } from '../../history/workout';
+import { WORKOUT_KIND_NAMES } from '../../domain/kinds';
 
 /** The rounds or steps a finished workout was made of. */
 export type FinishCount =

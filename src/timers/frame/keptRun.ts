@@ -1,18 +1,11 @@
-import {
-  MAX_ROUNDS,
-  MAX_SECONDS,
-  settingNames,
-  WORKOUT_KINDS,
-  type WorkoutKind,
-  type WorkoutRun,
-  type WorkoutSettings,
-} from '../../history/workout';
+import { MAX_ROUNDS, MAX_SECONDS, settingNames, type WorkoutRun, type WorkoutSettings } from '../../domain/workout';
+import { WORKOUT_KINDS, type WorkoutKind } from '../../domain/kinds';
 import {
   checkRoutine,
   MAX_NAME_LENGTH,
   ROUTINE_KINDS,
   type RoutineKind,
-} from '../../routines/routine';
+} from '../../domain/routine';
 import { readStoredRecord } from './storedRecord';
 
 // A run in progress as the device keeps it while it runs, so that a reload, a closed tab or a

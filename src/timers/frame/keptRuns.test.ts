@@ -1,4 +1,4 @@
-import type { WorkoutKind } from '../../history/workout';
+import type { WorkoutKind } from '../../domain/kinds';
 import { AmrapTimer } from '../amrap/AmrapTimer';
 import { ChronometerTimer } from '../chronometer/ChronometerTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';

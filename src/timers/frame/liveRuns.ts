@@ -1,5 +1,5 @@
 import { Store } from '../../controller/Store';
-import type { WorkoutKind } from '../../history/workout';
+import type { WorkoutKind } from '../../domain/kinds';
 
 // The run on in the app, started or paused, for whatever would leave it (Back, the menu, a
 // reload) to ask first. A screen's run begins and ends here; one is on at a time, as leaving a

@@ -2,7 +2,7 @@ import type { Phase } from '../../components/palette';
 import type { PlanStep, StepKind, StepLabel } from '../../domain/plan';
 import type { TextKey } from '../../texts/en';
 import type { AppTextKey } from '../../texts/translate';
-import { mmss } from './dial';
+import { mmss } from '../../domain/dial';
 import type { CuedPhase } from './backgroundCues';
 import type { CueName } from './TimerServices';
 

@@ -1,5 +1,5 @@
-import { FakeAudioEngine } from '../../platform/fakeAudioEngine.testKit';
-import { createCueSchedule } from '../../platform/scheduledCues';
+import { FakeAudioEngine } from '../../platform/audio/cues/fakeAudioEngine.testKit';
+import { createCueSchedule } from '../../platform/audio/cues/scheduledCues';
 import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
 import type { BeepsPort } from '../switches/countdownBeeps';

@@ -1,4 +1,4 @@
-import type { RoutineKind } from '../../routines/routine';
+import type { RoutineKind } from '../../domain/routine';
 import { AmrapTimer } from '../amrap/AmrapTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
 import { EmomTimer } from '../emom/EmomTimer';

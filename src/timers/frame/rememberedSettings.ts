@@ -4,7 +4,7 @@ import {
   type Routine,
   type RoutineKind,
   type RoutineSettings,
-} from '../../routines/routine';
+} from '../../domain/routine';
 import { readStoredRecord } from './storedRecord';
 
 // A timer screen's last applied settings, kept on the device between starts of the app: the

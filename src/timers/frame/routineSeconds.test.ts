@@ -1,4 +1,4 @@
-import { routineSeconds } from '../../routines/routineLength';
+import { routineSeconds } from '../../domain/routineLength';
 import { planLength } from '../../domain/plan';
 import { emomPlan } from '../emom/emomPlan';
 import { intervalPlan } from '../interval/intervalPlan';

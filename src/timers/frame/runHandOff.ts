@@ -1,5 +1,5 @@
 import { Store } from '../../controller/Store';
-import type { WorkoutKind } from '../../history/workout';
+import type { WorkoutKind } from '../../domain/kinds';
 import type { KeptRun } from './keptRun';
 
 // A kept run the user chose to take up again, on its way to its timer's screen: given by the

@@ -1,5 +1,5 @@
 import { settle } from '../../controller/failure';
-import type { WorkoutKind } from '../../history/workout';
+import type { WorkoutKind } from '../../domain/kinds';
 import { keptRunKey, keptRunText, type KeptRun } from './keptRun';
 import type { TimerServices } from './TimerServices';
 

@@ -2,7 +2,7 @@ import type { IconName, SettingsItem } from '../../components/SettingsPanel';
 import { colors } from '../../components/palette';
 import type { TextKey } from '../../texts/en';
 import { translate, type AppTextKey } from '../../texts/translate';
-import { wholeNumber } from './dial';
+import { wholeNumber } from '../../domain/dial';
 
 /** One row of a settings panel, as a screen declares it. */
 export type SettingRow<S> = {

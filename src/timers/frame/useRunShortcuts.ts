@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { Source } from '../../controller/useController';
-import { documentTitle, setDocumentTitle } from '../../platform/documentTitle';
-import { onPageSpace } from '../../platform/keyboardShortcut';
+import { documentTitle, setDocumentTitle } from '../../platform/web/documentTitle';
+import { onPageSpace } from '../../platform/web/keyboardShortcut';
 
 type Run = { running: boolean; pauseDisabled: boolean; paused: boolean };
 type Controls = { startButton(): void; pause(): void };

@@ -7,10 +7,10 @@ import {
 import { useCallback, useRef } from 'react';
 
 import type { PanelFlash } from '../../components/SettingsPanel';
-import type { Routine } from '../../routines/routine';
-import type { LinkQuery, ScreenParamList, TimerScreenName } from '../../routines/routes';
+import type { Routine } from '../../domain/routine';
+import type { LinkQuery, ScreenParamList } from '../../navigation/routes';
+import type { WorkoutKind } from '../../domain/kinds';
 import { useController } from '../../controller/useController';
-import type { WorkoutKind } from '../../history/workout';
 import type { KeptRun } from './keptRun';
 import { platformTimerServices } from './platformTimerServices';
 import { appRunHandOff } from './runHandOff';
@@ -38,9 +38,9 @@ export function useTimerScreen<C extends Controller, K extends string = never>(
   create: (services: TimerServices) => C,
   live: readonly K[] = [],
 ) {
-  const navigation = useNavigation<NavigationProp<ScreenParamList, TimerScreenName>>();
+  const navigation = useNavigation<NavigationProp<ScreenParamList, WorkoutKind>>();
   const { key: routeKey, params: routeParams } =
-    useRoute<RouteProp<ScreenParamList, TimerScreenName>>();
+    useRoute<RouteProp<ScreenParamList, WorkoutKind>>();
   const linkParam = routeParams?.link;
   const panel = useRef<PanelFlash | null>(null);
   /** The shared link last taken: the same parameter seen again (before it is cleared) is not. */

@@ -1,4 +1,4 @@
-import { checkWorkout, keepsRun, mostSeconds, type WorkoutRun } from '../../history/workout';
+import { checkWorkout, keepsRun, mostSeconds, type WorkoutRun } from '../../domain/workout';
 import { AmrapTimer } from '../amrap/AmrapTimer';
 import { ChronometerTimer } from '../chronometer/ChronometerTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
@@ -7,7 +7,7 @@ import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
 import { intervalOutlook } from '../interval/intervalPlan';
 import { TabataTimer } from '../tabata/TabataTimer';
-import { mmss, settingMmss } from './dial';
+import { mmss, settingMmss } from '../../domain/dial';
 import { createFakeServices } from './fakeServices.testKit';
 
 // What each run hands to the training history: the seconds the dial ran (pauses not counted),

@@ -1,4 +1,4 @@
-import type { TimerSettings } from '../../routines/routine';
+import type { TimerSettings } from '../../domain/routine';
 import type { FinishCount } from '../frame/finishSummary';
 import { optionNumber } from '../frame/settingsItems';
 import { setRating } from '../frame/review';

@@ -1,5 +1,5 @@
 import type { Plan } from '../../domain/plan';
-import type { TimerSettings } from '../../routines/routine';
+import type { TimerSettings } from '../../domain/routine';
 import { intervalWorkout } from '../interval/intervalPlan';
 
 /** A HIIT workout: the prepare countdown, then its sets of exercises with their rests. */

@@ -1,4 +1,4 @@
-import { deviceStorage } from '../../platform/storage';
+import { deviceStorage } from '../../platform/storage/storage';
 import { CountdownBeeps } from './countdownBeeps';
 
 let shared: CountdownBeeps | null = null;

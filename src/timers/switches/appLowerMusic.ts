@@ -1,4 +1,4 @@
-import { deviceStorage } from '../../platform/storage';
+import { deviceStorage } from '../../platform/storage/storage';
 import { LowerMusicSwitch } from './lowerMusicSwitch';
 
 let shared: LowerMusicSwitch | null = null;

@@ -1,4 +1,4 @@
-import { deviceStorage } from '../../platform/storage';
+import { deviceStorage } from '../../platform/storage/storage';
 import { SettingsOpenedSwitch } from './settingsOpenedSwitch';
 
 let shared: SettingsOpenedSwitch | null = null;

@@ -1,4 +1,4 @@
-import { deviceStorage } from '../../platform/storage';
+import { deviceStorage } from '../../platform/storage/storage';
 import { VoiceCoachSwitch } from './voiceCoachSwitch';
 
 let shared: VoiceCoachSwitch | null = null;

@@ -1,4 +1,4 @@
-import { appSpeech } from '../../platform/speech';
+import { appSpeech } from '../../platform/speech/speech';
 import { DeviceVoiceReach } from './voiceReach';
 
 let shared: DeviceVoiceReach | null = null;

@@ -1,4 +1,4 @@
-import type { DeviceStorage } from '../../platform/storage';
+import type { DeviceStorage } from '../../platform/storage/storage';
 import { storedPreview } from './storedPreview';
 
 /** What a timer screen needs of an app-wide switch: whether it is on, and word when that changes. */

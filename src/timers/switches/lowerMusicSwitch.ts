@@ -1,4 +1,4 @@
-import type { DeviceStorage } from '../../platform/storage';
+import type { DeviceStorage } from '../../platform/storage/storage';
 import { DeviceSwitch } from './deviceSwitch';
 
 /** Where the switch is kept on the device: "true" or "false". */

@@ -1,4 +1,4 @@
-import type { DeviceStorage } from '../../platform/storage';
+import type { DeviceStorage } from '../../platform/storage/storage';
 import { DeviceSwitch } from './deviceSwitch';
 
 /** Where it is kept on the device: "true" once a settings panel has been opened. */

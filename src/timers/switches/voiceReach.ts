@@ -1,5 +1,5 @@
 import { Store } from '../../controller/Store';
-import type { Speech } from '../../platform/speechPort';
+import type { Speech } from '../../platform/speech/types';
 
 /**
  * What the device offers the voice coach in a language: it speaks it, it has no voice of it, it

@@ -1,0 +1,5 @@
+import { record } from '../analytics/recorder';
+
+export async function requestReview(): Promise<void> {
+  record('[review] requested');
+}

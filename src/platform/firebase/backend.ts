@@ -2,9 +2,9 @@
 // timer needs it to draw: it is loaded once, after the first screen is on the glass, or earlier
 // by whatever needs it first. Only this module loads it; the rest of the app goes through the
 // small platform modules (auth, analytics, googleSignIn) and the parts below that wait for it.
-import type * as FirebaseServices from './firebaseServices';
+import type { FirebaseServices } from './types';
 
-export type Backend = typeof FirebaseServices;
+export type Backend = FirebaseServices;
 
 let loading: Promise<Backend> | null = null;
 let loaded: Backend | null = null;

@@ -1,17 +1,12 @@
 // What backend.ts loads in a browser: accounts and routines, the Google sign-in popup and
 // Firebase Analytics.
+import { popupGoogleSignIn } from '../accounts/googlePopup';
 import { backend } from './firebaseAccounts';
 import { firebaseAnalytics } from './firebaseAnalytics';
-import type { GoogleSignIn } from '../accounts/googleAccount';
-import { popupGoogleSignIn } from '../accounts/googlePopup';
-import type { AnalyticsPort } from '../analytics/localAnalytics';
+import type { FirebaseServices } from './types';
 
 export * from './firebaseAccounts';
 
-// Browser-only parts: a device signs in to Google and reports analytics through modules of its
-// own, so its backend has neither (firebaseServices.native.ts), and the type says so.
-export const popupGoogle: Extract<GoogleSignIn, { kind: 'account' }> | null = popupGoogleSignIn(
-  backend.auth,
-);
+export const popupGoogle: FirebaseServices['popupGoogle'] = popupGoogleSignIn(backend.auth);
 
-export const analytics: AnalyticsPort | null = firebaseAnalytics(backend.app);
+export const analytics: FirebaseServices['analytics'] = firebaseAnalytics(backend.app);

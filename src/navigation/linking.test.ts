@@ -5,26 +5,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { Destination, ScreenName } from './destinations';
+import { destinations } from './destinations';
 import { appLinking } from './linking';
 
-// The app's destinations by name (their screens need no drawing here).
-const screen = <N extends ScreenName>(name: N) => ({
-  name,
-  titleKey: 'hiit' as const,
-  component: () => null,
-});
-const destinations: Destination[] = [
-  { route: 'Hiit', screens: [screen('Hiit')] },
-  { route: 'Tabata', screens: [screen('Tabata')] },
-  { route: 'Countdown', screens: [screen('Countdown')] },
-  { route: 'Chronometer', screens: [screen('Chronometer')] },
-  { route: 'AMRAP', screens: [screen('AMRAP')] },
-  { route: 'EMOM', screens: [screen('EMOM')] },
-  { route: 'History', screens: [screen('History')] },
-  { route: 'MyRoutine', screens: [screen('MyRoutines')] },
-  { route: 'Login', screens: [screen('Login'), screen('SignUp')] },
-];
 const linking = appLinking(destinations);
 const options = linking.config as Parameters<typeof getPathFromState>[1];
 const stateFrom = (path: string) => linking.getStateFromPath?.(path, options);

@@ -23,6 +23,7 @@ import { destinations, type Destination } from '../navigation/destinations';
 import type { DrawerContentComponentProps } from './drawerParts';
 import { appLinking } from '../navigation/linking';
 import { navigationRef, unfinishedRuns } from './runQuestions';
+import { screenComponents } from './screenComponents';
 import { createScreenTracker } from './screenTracking';
 
 const Drawer = createAppDrawer<RootParamList>();
@@ -70,7 +71,7 @@ function inAppLanguage(Screen: ComponentType): ComponentType {
 function makeStack({ screens }: Destination) {
   const Stack = createDestinationStack();
   // Made once: a navigator takes each screen's component as the same one at every drawing.
-  const components = screens.map((screen) => inAppLanguage(screen.component));
+  const components = screens.map((screen) => inAppLanguage(screenComponents[screen.name]));
   function DestinationStack() {
     // The headers' titles.
     useAppLanguage();
@@ -80,7 +81,7 @@ function makeStack({ screens }: Destination) {
           <Stack.Screen
             key={screen.name}
             name={screen.name}
-            component={components[position] ?? screen.component}
+            component={components[position] ?? screenComponents[screen.name]}
             options={{
               title: translate(screen.titleKey),
               ...(position === 0 ? { headerLeft: () => <MenuButton /> } : {}),

@@ -7,39 +7,8 @@ import {
   type RoutineKind,
   type SettingValue,
 } from './routine';
-import type { AppTextKey } from '../texts/translate';
 import { cleanName, hasVisibleCharacter, isReadableName } from './routineName';
-
-/** The timers, by their route names (those that save routines use the routine's type). */
-export type WorkoutKind =
-  | 'Hiit'
-  | 'Tabata'
-  | 'Countdown'
-  | 'Chronometer'
-  | 'AMRAP'
-  | 'EMOM'
-  | 'Custom';
-
-export const WORKOUT_KINDS: readonly WorkoutKind[] = [
-  'Hiit',
-  'Tabata',
-  'Countdown',
-  'Chronometer',
-  'AMRAP',
-  'EMOM',
-  'Custom',
-];
-
-/** Each kind's name as the app shows it: the side menu's entry. */
-export const WORKOUT_KIND_NAMES: Readonly<Record<WorkoutKind, AppTextKey>> = {
-  Hiit: 'hiit',
-  Tabata: 'tabata',
-  Countdown: 'countdown',
-  Chronometer: 'chronometer',
-  AMRAP: 'AMRAP',
-  EMOM: 'EMOM',
-  Custom: 'custom',
-};
+import { WORKOUT_KINDS, type WorkoutKind } from './kinds';
 
 /** A run shorter than this is a try, not a workout: it is not kept. */
 export const MIN_SECONDS = 30;

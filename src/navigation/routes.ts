@@ -1,6 +1,6 @@
-// Every destination of the app's navigation and what each screen is handed. It lives beside the
-// routine, which is what travels through it, so that every screen that navigates (and the app's
-// navigator above them) is checked against the same list.
+// Every destination of the app's navigation and what each screen is handed (a routine travels
+// through it), so that every screen that navigates (and the app's navigator above them) is
+// checked against the same list.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Routine, SavedKind } from '../domain/routine';
@@ -34,16 +34,6 @@ export type ScreenParamList = {
   Login: undefined;
   SignUp: undefined;
 };
-
-/** The timers' screens. */
-export type TimerScreenName =
-  | 'Hiit'
-  | 'Tabata'
-  | 'Countdown'
-  | 'Chronometer'
-  | 'AMRAP'
-  | 'EMOM'
-  | 'Custom';
 
 /** Each drawer destination and the screens of its stack. */
 export type DestinationStacks = {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { HeaderIcon } from '../components/HeaderIcon';
 import { OfflineNotice } from '../components/OfflineNotice';
@@ -10,11 +10,7 @@ import { useOnline } from '../platform/web/connectivity';
 import { translate } from '../texts/translate';
 import { useThemedStyles } from '../components/theme';
 import { makeAuthScreenStyles } from './authLook';
-import { installLongTimersOn } from '../shell/longTimers';
 import type { AuthNavigation } from './platformAuthServices';
-
-// The backend's session keeps long timers: wrapped on Android from the first sign-in screen on.
-installLongTimersOn(Platform.OS);
 
 /**
  * A sign-in screen's controller, built with the screen's navigation, and its state; the header's

@@ -1,6 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
-import { Circle } from 'react-native-svg';
 
 import {
   DIAL_MAX,
@@ -69,40 +67,6 @@ describe('Dial', () => {
     const offset = Number(filled?.props.strokeDashoffset ?? 0);
     expect(offset).toBeCloseTo(Number(dash) * open, 3);
   });
-
-  it.each([
-    [25, 90, 0],
-    [75, 180, 90],
-    [140, 180, 180],
-    [Number.NaN, 0, 0],
-  ])(
-    'on the web draws fill %p by turning the halves %p° and %p° and leaves every move to the browser',
-    (fill, right, left) => {
-      jest.replaceProperty(Platform, 'OS', 'web');
-      jest.useFakeTimers();
-      try {
-        render(<Dial {...DIAL} fill={fill} />);
-        screen.rerender(<Dial {...DIAL} fill={50} endsIn={3} />);
-        // No frame-by-frame animation in JavaScript: nothing is left to run.
-        expect(jest.getTimerCount()).toBe(0);
-        expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(50);
-        // Only the track is a stroke; the filled part is the two turned halves, written once.
-        expect(screen.UNSAFE_root.findAll((node) => node.type === Circle)).toHaveLength(1);
-        const halves = screen.UNSAFE_root.findAll(
-          (node) =>
-            typeof node.type === 'string' &&
-            StyleSheet.flatten(node.props.style)?.willChange === 'transform',
-        );
-        expect(halves.map((node) => StyleSheet.flatten(node.props.style).transform?.[0])).toEqual([
-          { rotate: `${right}deg` },
-          { rotate: `${left}deg` },
-        ]);
-      } finally {
-        jest.useRealTimers();
-        jest.restoreAllMocks();
-      }
-    },
-  );
 
   it.each([
     ['the next second', { value: 14, fill: 93, valueText: '14 seconds' }, true],

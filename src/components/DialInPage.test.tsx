@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { Dial, type DialHandle } from './Dial';
+import { Dial, type DialHandle } from './Dial.web';
 
 // A browser page: views and texts as plain elements (see the kit).
 jest.mock('react-native', () =>

@@ -1,0 +1,76 @@
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import type { Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { BrowserRingArc, type RingHandle } from './BrowserRingArc';
+import { DialFace, rotated } from './DialFace';
+import {
+  clampFill,
+  dialGeometry,
+  TRANSITION_MS,
+  type DialProps,
+  type DialTick,
+} from './dialLayout';
+import { usePalette } from './theme';
+import { writeText } from './writeText';
+
+export * from './dialLayout';
+
+/**
+ * The browser's dial. An Animated value that is not on the native driver re-renders its
+ * component on every frame on the web: about twenty React commits for each tick of a running
+ * workout. The browser turns the ring's two halves itself instead (a transform the compositor
+ * animates off the main thread), one animation for a running countdown's whole phase; and a tick
+ * is written into the drawn page (`handle.show`) rather than drawn again.
+ */
+export function Dial(props: DialProps) {
+  const { size, fill, endsIn, handle } = props;
+  const palette = usePalette();
+  const { ringRadius, ring, disc } = dialGeometry(size);
+  const shown = clampFill(fill);
+  // The disc under the figures does not change with a tick: the same element lets React skip it.
+  const browserDisc = useMemo(
+    () => (
+      <Svg width={size} height={size} style={[rotated]}>
+        <Circle cx={size / 2} cy={size / 2} r={disc} fill={palette.ground} />
+      </Svg>
+    ),
+    [size, disc, palette.ground],
+  );
+
+  const ringBox = useRef<View>(null);
+  const figures = useRef<Text>(null);
+  const ringArc = useRef<RingHandle>(null);
+  useImperativeHandle(handle, () => ({
+    show: (tick: DialTick) => {
+      const box = ringBox.current as unknown as HTMLElement | null;
+      writeText(figures.current as unknown as HTMLElement | null, String(tick.value));
+      box?.setAttribute('aria-valuenow', String(clampFill(tick.fill)));
+      box?.setAttribute('aria-valuetext', tick.valueText);
+      ringArc.current?.follow(clampFill(tick.fill) / 100, tick.endsIn);
+    },
+  }));
+
+  return (
+    <DialFace
+      {...props}
+      boxRef={ringBox}
+      figuresRef={figures}
+      ring={
+        <>
+          {browserDisc}
+          <BrowserRingArc
+            handle={ringArc}
+            share={shown / 100}
+            endsIn={endsIn}
+            size={size}
+            outerRadius={ringRadius + ring / 2}
+            ringWidth={ring}
+            color={palette.ground}
+            durationMs={TRANSITION_MS}
+          />
+        </>
+      }
+    />
+  );
+}

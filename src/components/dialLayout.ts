@@ -1,0 +1,167 @@
+// A dial's shape: its rings and its figures' sizes from the room it has, and what a tick changes
+// on it. The phones' and the browser's dial (Dial.tsx, Dial.web.tsx) draw the same shape.
+import type { Ref } from 'react';
+
+export type DialProps = {
+  /** The number or mm:ss shown in large figures. */
+  value: string | number;
+  /** The phase name under the value; empty at rest. */
+  text: string;
+  /** Filled part of the ring in percent. */
+  fill: number;
+  /** What a screen reader calls the ring (the phase) and says of its value (the time left). */
+  name: string;
+  valueText: string;
+  /** Width and height of the ring, from the room the screen leaves it. */
+  size: number;
+  /** Font size of the value as a share of the ring's size (smaller for mm:ss). */
+  valueSize?: number;
+  /**
+   * A countdown's seconds left, given while it runs: its ring drains to empty at one pace over
+   * them. Without it (at rest, paused, a count up) the ring moves at each tick.
+   */
+  endsIn?: number;
+  /** In a browser: for the figures of a tick written between drawings (`show`). */
+  handle?: Ref<DialHandle>;
+};
+
+/** What a tick changes on a dial. */
+export type DialTick = Pick<DialProps, 'value' | 'fill' | 'valueText' | 'endsIn'>;
+
+/**
+ * In a browser, a tick's figures, spoken value and ring written into the drawn dial without
+ * drawing it again: a React drawing of a running dial costs the page more than the tick itself.
+ * The figures must keep the shape they were drawn with (their font size comes from it).
+ */
+export type DialHandle = { show(tick: DialTick): void };
+
+/**
+ * The dial stands on its phase's colour, which the screen spreads behind it: the phase shows
+ * across the screen, in full, to the last second. The time and the phase word sit on a disc of
+ * the ground, in the ink (7:1 and more); around the disc the progress ring, in the ground colour,
+ * drains over the phase and uncovers the colour beneath it.
+ */
+const EDGE_SHARE = 0.025;
+const RING_SHARE = 0.045;
+const GAP_SHARE = 0.012;
+const MIN_RING = 8;
+const MIN_GAP = 3;
+/** How long the ring takes to move to a new fill. */
+export const TRANSITION_MS = 300;
+/** A two-digit count fills the ring as it always has on a phone: 25% of the width at 70%. */
+export const DEFAULT_VALUE_SIZE = 0.36;
+/** The phase word: large, in proportion to the disc, and narrowed to fit a long word. */
+const WORD_SHARE = 0.12;
+const WORD_MIN = 16;
+const CHAR_WIDTH = 0.62;
+
+/** Fill as drawn and announced: out-of-range values are clamped, NaN counts as empty. */
+export function clampFill(fill: number): number {
+  if (Number.isNaN(fill)) return 0;
+  return Math.min(100, Math.max(0, fill));
+}
+
+/** The rings of a dial of `size`: the band's edge, the progress ring, the gap, the disc. */
+export function dialGeometry(size: number) {
+  const edge = size * EDGE_SHARE;
+  const ring = Math.max(MIN_RING, size * RING_SHARE);
+  const gap = Math.max(MIN_GAP, size * GAP_SHARE);
+  const disc = size / 2 - edge - ring - gap;
+  return { ringRadius: size / 2 - edge - ring / 2, ring, disc };
+}
+
+/** The phase word's size: in proportion to the disc, smaller only where a long word needs it. */
+export function phaseWordSize(text: string, disc: number): number {
+  const room = (2 * disc * 0.86) / Math.max(1, text.length * CHAR_WIDTH);
+  return Math.max(WORD_MIN, Math.min(2 * disc * WORD_SHARE, room));
+}
+
+/** Room kept between the figures and the edge of the disc. */
+const OPENING_GAP = 4;
+/** A line's height per point of font size, a little over what the system fonts take. */
+const LINE_HEIGHT = 1.2;
+/**
+ * Widths per point of font size, at the wide end of the system fonts (tabular digits of
+ * DejaVu Sans, Roboto, San Francisco, Arial; bold capitals), so an estimate is never narrower
+ * than what is drawn.
+ */
+const DIGIT_WIDTH = 0.64;
+const COLON_WIDTH = 0.34;
+const LETTER_WIDTH = 0.78;
+
+function widthInEms(text: string): number {
+  let ems = 0;
+  for (const char of text) {
+    if (char >= '0' && char <= '9') ems += DIGIT_WIDTH;
+    else if (char === ':' || char === '.' || char === ' ' || char === '\u202f') ems += COLON_WIDTH;
+    else ems += LETTER_WIDTH;
+  }
+  return ems;
+}
+
+/**
+ * Font sizes of the figures and the phase word so that both, centred one above the other, lie
+ * inside the disc: the figures at `valueSize` of it where they fit, smaller where they would not
+ * (mm:ss, long counts, a small dial).
+ */
+export function dialFontSizes(
+  size: number,
+  value: string,
+  text: string,
+  valueSize: number = DEFAULT_VALUE_SIZE,
+): { figures: number; phase: number } {
+  const { disc } = dialGeometry(size);
+  const opening = Math.max(0, 2 * disc - 2 * OPENING_GAP);
+  const textEms = widthInEms(text);
+  const phase = Math.min(
+    phaseWordSize(text, disc),
+    textEms > 0 ? (opening * 0.86) / textEms : Infinity,
+  );
+  const textHeight = text === '' ? 0 : LINE_HEIGHT * phase;
+  const textWidth = textEms * phase;
+  // The block's corners on the disc's edge: width² + height² = opening², with the block's
+  // height LINE_HEIGHT × f + textHeight and its width that of the wider line.
+  const k = widthInEms(value);
+  const a = k * k + LINE_HEIGHT * LINE_HEIGHT;
+  const b = LINE_HEIGHT * textHeight;
+  const c = textHeight * textHeight - opening * opening;
+  const byFigures = a > 0 ? (-b + Math.sqrt(Math.max(0, b * b - a * c))) / a : Infinity;
+  const byText =
+    (Math.sqrt(Math.max(0, opening * opening - textWidth * textWidth)) - textHeight) / LINE_HEIGHT;
+  // The figures fill the disc as they filled the ring: a share of its width.
+  const asked = 2 * disc * valueSize * 1.08;
+  return {
+    figures: Math.max(1, Math.floor(Math.min(asked, byFigures, byText))),
+    phase: Math.floor(phase),
+  };
+}
+
+/** The figures as their font size sees them: every digit is as wide as any other. */
+const figureShape = (value: string | number) => String(value).replace(/\d/g, '0');
+
+/**
+ * Whether dial `b` is dial `a` but for what a tick changes (`DialTick`, with the figures of the
+ * same shape and the ring draining or standing as before): what `show` writes without a drawing.
+ */
+export function sameButTick(a: Omit<DialProps, 'size'>, b: Omit<DialProps, 'size'>): boolean {
+  return (
+    a.text === b.text &&
+    a.name === b.name &&
+    a.valueSize === b.valueSize &&
+    figureShape(a.value) === figureShape(b.value) &&
+    (a.endsIn === undefined) === (b.endsIn === undefined)
+  );
+}
+
+/** Smallest and largest ring drawn: legible on the smallest phone, read across a room on a desktop. */
+export const DIAL_MIN = 120;
+export const DIAL_MAX = 1000;
+
+/**
+ * The ring's size in the room a screen leaves it: as large as the narrower side of the room
+ * allows, so the buttons always stay on screen.
+ */
+export function dialSizeFor(width: number, height: number): number {
+  if (!(width > 0) || !(height > 0)) return DIAL_MIN;
+  return Math.floor(Math.min(DIAL_MAX, Math.max(DIAL_MIN, Math.min(width, height))));
+}

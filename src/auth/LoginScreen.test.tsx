@@ -96,7 +96,7 @@ function Destinations(
 const HIDDEN = { display: 'none' } as const;
 
 // As in the app: two drawer destinations, the second a stack of Login and Sign-up.
-type Routes = { Hiit: undefined; LoginStack: undefined };
+type Routes = { HiitStack: undefined; LoginStack: undefined };
 const Drawer = createNavigatorFactory(Destinations)() as TypedNavigator<{
   ParamList: Routes;
   NavigatorID: undefined;
@@ -127,7 +127,7 @@ function renderLogin() {
     <StrictMode>
       <NavigationContainer ref={navigation}>
         <Drawer.Navigator initialRouteName="LoginStack">
-          <Drawer.Screen name="Hiit" component={Hiit} />
+          <Drawer.Screen name="HiitStack" component={Hiit} />
           <Drawer.Screen name="LoginStack" component={LoginStack} />
         </Drawer.Navigator>
       </NavigationContainer>
@@ -184,7 +184,7 @@ describe('LoginScreen', () => {
     await act(async () => requests[0]?.resolve());
     expect(overlayShown()).toBe(false);
     expect(flashes).toEqual([{ message: en.loginOk, type: 'success' }]);
-    expect(current()).toBe('Hiit');
+    expect(current()).toBe('HiitStack');
 
     act(() => navigation.navigate('LoginStack'));
     expect(current()).toBe('Login');
@@ -192,7 +192,7 @@ describe('LoginScreen', () => {
 
     // The back icon of the stack's first screen leads back to the HIIT screen.
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(current()).toBe('Hiit');
+    expect(current()).toBe('HiitStack');
   });
 
   it('signs in with Google through the local dialog once a test address is typed', async () => {
@@ -209,7 +209,7 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('google-address-input')).toBeNull();
     expect(requests.map((r) => r.args)).toEqual([['google', 'tester@example.com']]);
     await act(async () => requests[0]?.resolve());
-    expect(current()).toBe('Hiit');
+    expect(current()).toBe('HiitStack');
   });
 
   it('shows both forms empty after a sign-out, and a "Remember e-mail" switch, off, named', async () => {
@@ -222,7 +222,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-button'));
     setSignedIn(true);
     await act(async () => requests[0]?.resolve());
-    expect(current()).toBe('Hiit');
+    expect(current()).toBe('HiitStack');
 
     // Sign-up, visited and typed in before, is still mounted under the same stack.
     act(() => navigation.navigate('LoginStack'));
@@ -230,7 +230,7 @@ describe('LoginScreen', () => {
     fireEvent.changeText(front('email-input'), 'new@example.com');
     fireEvent.changeText(front('password-input'), 'secret2');
     fireEvent.changeText(screen.getByTestId('repeat-password-input'), 'secret2');
-    act(() => navigation.navigate('Hiit'));
+    act(() => navigation.navigate('HiitStack'));
 
     setSignedIn(false);
     act(() => navigation.navigate('LoginStack'));
@@ -308,7 +308,7 @@ describe('SignUpScreen', () => {
     expect(flashes).toEqual([
       { message: en.signedInOk, description: en.signedInOkText, type: 'success' },
     ]);
-    expect(current()).toBe('Hiit');
+    expect(current()).toBe('HiitStack');
   });
 
   it('shows the first problem of an untouched form and sends nothing', () => {

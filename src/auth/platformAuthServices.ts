@@ -27,7 +27,7 @@ import { onRememberedEmailForgotten } from './rememberedEmail';
 
 /** A sign-in screen's navigation: its own stack (Sign-up) and the drawer's destinations. */
 export type AuthNavigation = CompositeNavigationProp<
-  NavigationProp<DestinationStacks['Login']>,
+  NavigationProp<DestinationStacks['LoginStack']>,
   NavigationProp<RootParamList>
 >;
 
@@ -60,11 +60,11 @@ function common(navigation: Navigation): AuthServices {
   return {
     translate,
     flash: showFlash,
-    // "Hiit" is a drawer destination: the request bubbles up from the Login stack.
-    showHiit: () => navigation.navigate('Hiit'),
+    // "HiitStack" is a drawer destination: the request bubbles up from the Login stack.
+    showHiit: () => navigation.navigate('HiitStack'),
     // On the Login stack's first screen the drawer takes the back action (to its first route);
     // with no history at all (a page opened at Login), the HIIT screen is where back leads.
-    goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Hiit')),
+    goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('HiitStack')),
     log: (...args) => console.log(...args),
     isSignedIn,
     onSignInChange,
@@ -95,7 +95,7 @@ export function signUpServices(navigation: Navigation): SignUpServices {
     // opens Login again rather than this finished form.
     showHiit: () => {
       const loginStack = navigation.getState()?.key;
-      navigation.navigate('Hiit');
+      navigation.navigate('HiitStack');
       if (loginStack) navigation.dispatch({ ...StackActions.popToTop(), target: loginStack });
     },
   };

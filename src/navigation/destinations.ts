@@ -21,20 +21,25 @@ export type Destination = {
  * draws is the shell's (shell/screenComponents.ts): the screens build on this table.
  */
 export const destinations: Destination[] = [
-  { route: 'Hiit', screens: [{ name: 'Hiit', titleKey: 'hiit' }] },
-  { route: 'Tabata', screens: [{ name: 'Tabata', titleKey: 'tabata' }] },
-  { route: 'Countdown', screens: [{ name: 'Countdown', titleKey: 'countdown' }] },
-  { route: 'Chronometer', screens: [{ name: 'Chronometer', titleKey: 'chronometer' }] },
-  { route: 'AMRAP', screens: [{ name: 'AMRAP', titleKey: 'AMRAP' }] },
-  { route: 'EMOM', screens: [{ name: 'EMOM', titleKey: 'EMOM' }] },
-  { route: 'Custom', screens: [{ name: 'Custom', titleKey: 'custom' }] },
-  { route: 'History', screens: [{ name: 'History', titleKey: 'history' }] },
-  { route: 'MyRoutine', screens: [{ name: 'MyRoutines', titleKey: 'myRoutines' }] },
+  { route: 'HiitStack', screens: [{ name: 'Hiit', titleKey: 'hiit' }] },
+  { route: 'TabataStack', screens: [{ name: 'Tabata', titleKey: 'tabata' }] },
+  { route: 'CountdownStack', screens: [{ name: 'Countdown', titleKey: 'countdown' }] },
+  { route: 'ChronometerStack', screens: [{ name: 'Chronometer', titleKey: 'chronometer' }] },
+  { route: 'AMRAPStack', screens: [{ name: 'AMRAP', titleKey: 'AMRAP' }] },
+  { route: 'EMOMStack', screens: [{ name: 'EMOM', titleKey: 'EMOM' }] },
+  { route: 'CustomStack', screens: [{ name: 'Custom', titleKey: 'custom' }] },
+  { route: 'HistoryStack', screens: [{ name: 'History', titleKey: 'history' }] },
+  { route: 'MyRoutinesStack', screens: [{ name: 'MyRoutines', titleKey: 'myRoutines' }] },
   {
-    route: 'Login',
+    route: 'LoginStack',
     screens: [
       { name: 'Login', titleKey: 'login' },
       { name: 'SignUp', titleKey: 'signup' },
     ],
   },
 ];
+
+/** The screen a destination opens at (the one a timer's destination holds). */
+export function firstScreenOf(route: string): ScreenName | undefined {
+  return destinations.find((destination) => destination.route === route)?.screens[0]?.name;
+}

@@ -22,17 +22,17 @@ function opened(path: string): [string | undefined, string | undefined] {
 
 describe('appLinking', () => {
   it.each([
-    ['/', 'Hiit', 'Hiit'],
-    ['/tabata', 'Tabata', 'Tabata'],
-    ['/countdown', 'Countdown', 'Countdown'],
-    ['/chronometer', 'Chronometer', 'Chronometer'],
-    ['/amrap', 'AMRAP', 'AMRAP'],
-    ['/emom', 'EMOM', 'EMOM'],
-    ['/my-routines', 'MyRoutine', 'MyRoutines'],
-    ['/login', 'Login', 'Login'],
-    ['/sign-up', 'Login', 'SignUp'],
-    ['/no-such-page', 'Hiit', 'Hiit'],
-    ['/tabata/extra/parts', 'Hiit', 'Hiit'],
+    ['/', 'HiitStack', 'Hiit'],
+    ['/tabata', 'TabataStack', 'Tabata'],
+    ['/countdown', 'CountdownStack', 'Countdown'],
+    ['/chronometer', 'ChronometerStack', 'Chronometer'],
+    ['/amrap', 'AMRAPStack', 'AMRAP'],
+    ['/emom', 'EMOMStack', 'EMOM'],
+    ['/my-routines', 'MyRoutinesStack', 'MyRoutines'],
+    ['/login', 'LoginStack', 'Login'],
+    ['/sign-up', 'LoginStack', 'SignUp'],
+    ['/no-such-page', 'HiitStack', 'Hiit'],
+    ['/tabata/extra/parts', 'HiitStack', 'Hiit'],
   ])('%s opens %s / %s', (path, route, screen) => {
     expect(opened(path)).toEqual([route, screen]);
   });
@@ -42,7 +42,7 @@ describe('appLinking', () => {
       {
         routes: [
           {
-            name: 'Countdown',
+            name: 'CountdownStack',
             state: { routes: [{ name: 'Countdown', params: { routine: { id: 'r1' } } }] },
           },
         ],
@@ -68,7 +68,7 @@ describe('appLinking', () => {
     const drawer = stateFrom(path);
     const route = drawer?.routes[0];
     const stack = route?.state as PartialState<NavigationState> | undefined;
-    expect([route?.name, stack?.routes[0]?.name]).toEqual([name, name]);
+    expect([route?.name, stack?.routes[0]?.name]).toEqual([`${name}Stack`, name]);
     expect(stack?.routes[0]?.params).toEqual({ link });
   });
 
@@ -79,7 +79,7 @@ describe('appLinking', () => {
       {
         routes: [
           {
-            name: 'AMRAP',
+            name: 'AMRAPStack',
             state: { routes: [{ name: 'AMRAP', params: { link: { minutes: '5' } } }] },
           },
         ],

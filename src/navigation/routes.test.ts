@@ -10,22 +10,27 @@ describe('the routine hand-off', () => {
     const navigate = (...[route, { screen, params }]: OpenRoutineArgs) =>
       opened.push(`${route}/${screen}/${params.routine.id}`);
 
-    navigate('Hiit', { screen: 'Hiit', params: { routine: hiit } });
-    navigate('EMOM', { screen: 'EMOM', params: { routine: emom } });
+    navigate('HiitStack', { screen: 'Hiit', params: { routine: hiit } });
+    navigate('EMOMStack', { screen: 'EMOM', params: { routine: emom } });
     // @ts-expect-error a HIIT routine never opens the EMOM timer
-    navigate('EMOM', { screen: 'EMOM', params: { routine: hiit } });
+    navigate('EMOMStack', { screen: 'EMOM', params: { routine: hiit } });
     // @ts-expect-error nor a screen of another destination
-    navigate('Hiit', { screen: 'EMOM', params: { routine: emom } });
+    navigate('HiitStack', { screen: 'EMOM', params: { routine: emom } });
 
-    const toCountdown: RootParamList['Countdown'] = {
+    const toCountdown: RootParamList['CountdownStack'] = {
       screen: 'Countdown',
       // @ts-expect-error the Countdown screen is handed Countdown routines only
       params: { routine: emom },
     };
     // @ts-expect-error Tabata takes no routine
-    const toTabata: RootParamList['Tabata'] = { screen: 'Tabata', params: { routine: hiit } };
+    const toTabata: RootParamList['TabataStack'] = { screen: 'Tabata', params: { routine: hiit } };
 
-    expect(opened).toEqual(['Hiit/Hiit/h1', 'EMOM/EMOM/e1', 'EMOM/EMOM/h1', 'Hiit/EMOM/e1']);
+    expect(opened).toEqual([
+      'HiitStack/Hiit/h1',
+      'EMOMStack/EMOM/e1',
+      'EMOMStack/EMOM/h1',
+      'HiitStack/EMOM/e1',
+    ]);
     expect([toCountdown, toTabata].map((to) => to?.screen)).toEqual(['Countdown', 'Tabata']);
   });
 });

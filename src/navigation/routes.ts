@@ -3,6 +3,7 @@
 // checked against the same list.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { WorkoutKind } from '../domain/kinds';
 import type { Routine, SavedKind } from '../domain/routine';
 
 /**
@@ -35,19 +36,30 @@ export type ScreenParamList = {
   SignUp: undefined;
 };
 
-/** Each drawer destination and the screens of its stack. */
+/**
+ * Each drawer destination and the screens of its stack. A destination is named after its stack,
+ * apart from the screens in it: React Navigation warns at every visit of a screen nested in one of
+ * the same name, and a name meant two routes.
+ */
 export type DestinationStacks = {
-  Hiit: Pick<ScreenParamList, 'Hiit'>;
-  Tabata: Pick<ScreenParamList, 'Tabata'>;
-  Countdown: Pick<ScreenParamList, 'Countdown'>;
-  Chronometer: Pick<ScreenParamList, 'Chronometer'>;
-  AMRAP: Pick<ScreenParamList, 'AMRAP'>;
-  EMOM: Pick<ScreenParamList, 'EMOM'>;
-  Custom: Pick<ScreenParamList, 'Custom'>;
-  History: Pick<ScreenParamList, 'History'>;
-  MyRoutine: Pick<ScreenParamList, 'MyRoutines'>;
-  Login: Pick<ScreenParamList, 'Login' | 'SignUp'>;
+  HiitStack: Pick<ScreenParamList, 'Hiit'>;
+  TabataStack: Pick<ScreenParamList, 'Tabata'>;
+  CountdownStack: Pick<ScreenParamList, 'Countdown'>;
+  ChronometerStack: Pick<ScreenParamList, 'Chronometer'>;
+  AMRAPStack: Pick<ScreenParamList, 'AMRAP'>;
+  EMOMStack: Pick<ScreenParamList, 'EMOM'>;
+  CustomStack: Pick<ScreenParamList, 'Custom'>;
+  HistoryStack: Pick<ScreenParamList, 'History'>;
+  MyRoutinesStack: Pick<ScreenParamList, 'MyRoutines'>;
+  LoginStack: Pick<ScreenParamList, 'Login' | 'SignUp'>;
 };
+
+/** The destination of a timer: the stack of its one screen. */
+export type TimerStack<K extends WorkoutKind = WorkoutKind> = `${K}Stack`;
+
+export function timerStack<K extends WorkoutKind>(kind: K): TimerStack<K> {
+  return `${kind}Stack`;
+}
 
 export type DestinationRoute = keyof DestinationStacks;
 
@@ -57,8 +69,8 @@ export type RootParamList = {
 };
 
 /**
- * A routine opens in the destination its kind names, at the screen of the same name, handed the
- * routine: what a navigation to `DestinationStacks[K]` carries.
+ * A routine opens in its timer's destination, at the screen its kind names, handed the routine:
+ * what a navigation to `DestinationStacks[TimerStack<K>]` carries.
  */
 export type OpenRoutine<K extends SavedKind = SavedKind> = {
   [P in K]: { screen: P; params: { routine: Routine<P> } };
@@ -66,5 +78,5 @@ export type OpenRoutine<K extends SavedKind = SavedKind> = {
 
 /** A navigation that opens a routine: the destination and what it is handed there. */
 export type OpenRoutineArgs<K extends SavedKind = SavedKind> = {
-  [P in K]: [route: P, params: OpenRoutine<P>];
+  [P in K]: [route: TimerStack<P>, params: OpenRoutine<P>];
 }[K];

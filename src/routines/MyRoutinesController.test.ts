@@ -552,7 +552,7 @@ describe('MyRoutinesController opening', () => {
       const { controller, record } = setUp();
       controller.goToRoutine({ routine, owner: 'runner' });
       expect(record.navigations).toEqual([
-        [routine.type, { screen: routine.type, params: { routine } }],
+        [`${routine.type}Stack`, { screen: routine.type, params: { routine } }],
       ]);
       expect(record.navigations[0]?.[1].params.routine).toBe(routine);
     },

@@ -380,15 +380,15 @@ export class MyRoutinesController {
     const services = this.services;
     switch (routine.type) {
       case 'Hiit':
-        return services.navigate('Hiit', { screen: 'Hiit', params: { routine } });
+        return services.navigate('HiitStack', { screen: 'Hiit', params: { routine } });
       case 'Countdown':
-        return services.navigate('Countdown', { screen: 'Countdown', params: { routine } });
+        return services.navigate('CountdownStack', { screen: 'Countdown', params: { routine } });
       case 'AMRAP':
-        return services.navigate('AMRAP', { screen: 'AMRAP', params: { routine } });
+        return services.navigate('AMRAPStack', { screen: 'AMRAP', params: { routine } });
       case 'EMOM':
-        return services.navigate('EMOM', { screen: 'EMOM', params: { routine } });
+        return services.navigate('EMOMStack', { screen: 'EMOM', params: { routine } });
       case 'Custom':
-        return services.navigate('Custom', { screen: 'Custom', params: { routine } });
+        return services.navigate('CustomStack', { screen: 'Custom', params: { routine } });
     }
   }
 

@@ -194,7 +194,7 @@ describe('MyRoutinesScreen', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('routine-card-c2'));
-    expect(mockSeen.navigations).toEqual(['Countdown c2']);
+    expect(mockSeen.navigations).toEqual(['CountdownStack c2']);
   });
 
   it("asks for a group's next page once its end is drawn, until the last one", async () => {

@@ -43,14 +43,14 @@ const METRICS = {
 const BEEPS = 'Countdown beeps';
 const VOICE = 'Voice coach';
 const routes = [
-  'Hiit',
-  'Tabata',
-  'Countdown',
-  'Chronometer',
-  'AMRAP',
-  'EMOM',
-  'MyRoutine',
-  'Login',
+  'HiitStack',
+  'TabataStack',
+  'CountdownStack',
+  'ChronometerStack',
+  'AMRAPStack',
+  'EMOMStack',
+  'MyRoutinesStack',
+  'LoginStack',
 ];
 
 /** A destination with a way to open the menu again, as the header's button does. */
@@ -84,7 +84,7 @@ function openMenu() {
 
 function renderMenu(
   signedIn: boolean,
-  initialRoute = 'Hiit',
+  initialRoute = 'HiitStack',
   beeps = new CountdownBeeps(new FakeStorage(), () => undefined),
   voice: {
     voiceCoach?: VoiceCoachSwitch;
@@ -198,17 +198,17 @@ describe('side menu', () => {
   });
 
   it.each([
-    ['Hiit', true, ['menu-hiit']],
-    ['Chronometer', false, ['menu-chronometer']],
-    ['MyRoutine', true, ['menu-routines']],
-    ['Login', false, []],
+    ['HiitStack', true, ['menu-hiit']],
+    ['ChronometerStack', false, ['menu-chronometer']],
+    ['MyRoutinesStack', true, ['menu-routines']],
+    ['LoginStack', false, []],
   ])('on %s the focused entries are the right ones', (route, signedIn, expected) => {
     renderMenu(signedIn, route);
     expect(focusedEntries()).toEqual(expected);
   });
 
   it.each(['hiit', 'tabata'])('closes at a choice of %s, also of the screen in front', (entry) => {
-    renderMenu(false, 'Hiit');
+    renderMenu(false, 'HiitStack');
     expect(drawerStatus()).toHaveTextContent('open');
     fireEvent.press(screen.getByTestId(`menu-${entry}`));
     expect(drawerStatus()).toHaveTextContent('closed');
@@ -226,7 +226,7 @@ describe('side menu', () => {
       },
     };
     runs.begin(run);
-    const dependencies = renderMenu(true, 'Tabata', undefined, {}, { leave: question });
+    const dependencies = renderMenu(true, 'TabataStack', undefined, {}, { leave: question });
     // The running timer's own entry goes at once.
     fireEvent.press(screen.getByTestId('menu-tabata'));
     expect(question.getSnapshot().asking).toBe(false);
@@ -257,7 +257,13 @@ describe('side menu', () => {
 
   it('says a saved account cannot be reached, in place of Login, and offers to retry', () => {
     const retryAccount = jest.fn();
-    renderMenu(false, 'Hiit', undefined, {}, { isAccountUnreachable: () => true, retryAccount });
+    renderMenu(
+      false,
+      'HiitStack',
+      undefined,
+      {},
+      { isAccountUnreachable: () => true, retryAccount },
+    );
     expect(screen.queryByTestId('menu-login')).toBeNull();
     expect(screen.getByText(textIn('en', 'accountUnreachable'))).toBeTruthy();
     const text = screen.getByText(textIn('en', 'accountUnreachableText'));
@@ -272,7 +278,7 @@ describe('side menu', () => {
       const fake = createFakeDeletionServices();
       renderMenu(
         true,
-        'Hiit',
+        'HiitStack',
         undefined,
         {},
         {
@@ -280,7 +286,7 @@ describe('side menu', () => {
             ...fake.services,
             finished: () => {
               menu.closeDrawer();
-              menu.navigate('Hiit');
+              menu.navigate('HiitStack');
             },
           }),
         },
@@ -358,7 +364,7 @@ describe('side menu', () => {
 
   it('has a countdown beeps switch, on for a new user, named for screen readers, that leaves the menu open', async () => {
     const storage = new FakeStorage();
-    renderMenu(false, 'Hiit', new CountdownBeeps(storage, () => undefined));
+    renderMenu(false, 'HiitStack', new CountdownBeeps(storage, () => undefined));
     const beeps = screen.getByRole('switch', { name: BEEPS });
     expect(beeps.props.value).toBe(true);
 
@@ -381,7 +387,7 @@ describe('side menu', () => {
 
   it('shows the choice kept on the device once it has been read: a stored "false" is off', async () => {
     const beeps = new CountdownBeeps(new FakeStorage({ [BEEPS_KEY]: 'false' }), () => undefined);
-    renderMenu(false, 'Hiit', beeps);
+    renderMenu(false, 'HiitStack', beeps);
     expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(true);
     await act(() => beeps.restore());
     expect(screen.getByRole('switch', { name: BEEPS }).props.value).toBe(false);
@@ -389,7 +395,7 @@ describe('side menu', () => {
 
   it('has a voice coach switch beside it, off, kept on the device', async () => {
     const storage = new FakeStorage();
-    renderMenu(false, 'Hiit', undefined, {
+    renderMenu(false, 'HiitStack', undefined, {
       voiceCoach: new VoiceCoachSwitch(storage, () => undefined),
     });
     const voice = screen.getByRole('switch', { name: VOICE });
@@ -405,7 +411,7 @@ describe('side menu', () => {
 
   it('on a phone, has a "Lower music during cues" switch after them, off, kept on the device', async () => {
     const storage = new FakeStorage();
-    renderMenu(false, 'Hiit', undefined, {
+    renderMenu(false, 'HiitStack', undefined, {
       lowerMusic: new LowerMusicSwitch(storage, () => undefined),
     });
     expect(labelsInOrder().slice(-4)).toEqual([
@@ -427,7 +433,7 @@ describe('side menu', () => {
     const storage = new FakeStorage({ [VOICE_COACH_KEY]: 'true' });
     const voiceCoach = new VoiceCoachSwitch(storage, () => undefined);
     await voiceCoach.restore();
-    renderMenu(false, 'Hiit', undefined, { voiceCoach, speech: noSpeech });
+    renderMenu(false, 'HiitStack', undefined, { voiceCoach, speech: noSpeech });
     const voice = screen.getByRole('switch', {
       name: `${VOICE}. Not available in this browser`,
     });
@@ -455,7 +461,7 @@ describe('side menu', () => {
         return answer.promise;
       },
     };
-    renderMenu(false, 'Hiit', undefined, { voiceCoach, speech });
+    renderMenu(false, 'HiitStack', undefined, { voiceCoach, speech });
     // Until the device has told, the switch is as chosen.
     expect(screen.getByRole('switch', { name: VOICE }).props.value).toBe(true);
     await act(async () => answer.resolve(false));

@@ -28,6 +28,7 @@ import { showFlash } from '../platform/alerts/flash';
 import { focusElement, focusFirstIn, setUnreachable, visibleByTestId } from '../platform/web/focus';
 import { shareMessage } from '../platform/share/share';
 import { appRunAudio } from '../platform/runSession/runAudio';
+import { firstScreenOf } from '../navigation/destinations';
 import type { DestinationRoute } from '../navigation/routes';
 import { appLanguage } from '../texts/appLanguage';
 import { currentLanguage, translate, type AppTextKey } from '../texts/translate';
@@ -58,13 +59,13 @@ function MenuIcon({
 }
 
 const timerEntries: { labelKey: AppTextKey; route: DestinationRoute }[] = [
-  { labelKey: 'hiit', route: 'Hiit' },
-  { labelKey: 'tabata', route: 'Tabata' },
-  { labelKey: 'chronometer', route: 'Chronometer' },
-  { labelKey: 'countdown', route: 'Countdown' },
-  { labelKey: 'AMRAP', route: 'AMRAP' },
-  { labelKey: 'EMOM', route: 'EMOM' },
-  { labelKey: 'custom', route: 'Custom' },
+  { labelKey: 'hiit', route: 'HiitStack' },
+  { labelKey: 'tabata', route: 'TabataStack' },
+  { labelKey: 'chronometer', route: 'ChronometerStack' },
+  { labelKey: 'countdown', route: 'CountdownStack' },
+  { labelKey: 'AMRAP', route: 'AMRAPStack' },
+  { labelKey: 'EMOM', route: 'EMOMStack' },
+  { labelKey: 'custom', route: 'CustomStack' },
 ];
 
 /** Everything outside the menu; a test passes its own. */
@@ -137,7 +138,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
   // a workout that is on, the way is taken once the user has chosen to leave it.
   const go = (route: DestinationRoute) => {
     navigation.closeDrawer();
-    leave.request(() => navigation.navigate(route), route);
+    leave.request(() => navigation.navigate(route), firstScreenOf(route));
   };
   const services: MenuServices = {
     ...dependencies.services,
@@ -185,9 +186,9 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
           testID="menu-history"
           label={translate('history')}
           icon={() => <MenuIcon name="chart-bar" />}
-          focused={currentRoute === 'History'}
+          focused={currentRoute === 'HistoryStack'}
           {...active}
-          onPress={() => go('History')}
+          onPress={() => go('HistoryStack')}
         />
         {signedIn ? (
           <View testID="menu-section-myProfile">
@@ -196,9 +197,9 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
               testID="menu-routines"
               label={translate('routines')}
               icon={() => <MenuIcon name="run" />}
-              focused={currentRoute === 'MyRoutine'}
+              focused={currentRoute === 'MyRoutinesStack'}
               {...active}
-              onPress={() => go('MyRoutine')}
+              onPress={() => go('MyRoutinesStack')}
             />
             <DrawerItem
               testID="menu-signOut"
@@ -232,7 +233,7 @@ export function CustomDrawerContent({ state, navigation, dependencies = appDepen
             testID="menu-login"
             label={translate('login')}
             icon={() => <MenuIcon name="login" />}
-            onPress={() => go('Login')}
+            onPress={() => go('LoginStack')}
           />
         )}
         <SettingSwitch

@@ -52,7 +52,7 @@ export function accountDeletionServices(menu: {
     forgetRememberedEmail: (email) => forgetRememberedEmail(deviceStorage, log, email),
     finished: () => {
       menu.closeDrawer();
-      menu.navigate('Hiit');
+      menu.navigate('HiitStack');
     },
   };
 }

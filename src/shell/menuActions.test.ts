@@ -90,7 +90,7 @@ describe('sign out', () => {
     await expect(done).resolves.toBe(true);
     expect(calls).toEqual([
       'closeDrawer',
-      'navigate Hiit',
+      'navigate HiitStack',
       'flash success Signed Out | You signed out successfully',
     ]);
   });

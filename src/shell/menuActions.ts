@@ -72,7 +72,7 @@ export async function signOutSequence(services: MenuServices): Promise<boolean> 
     return false;
   }
   services.closeDrawer();
-  services.navigate('Hiit');
+  services.navigate('HiitStack');
   services.flash({
     message: services.translate('signedOut'),
     description: services.translate('signedOutSuccess'),

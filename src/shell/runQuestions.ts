@@ -4,7 +4,7 @@ import { appHistory } from '../history/appHistory';
 import { holdPage } from '../platform/web/pageGuard/pageGuard';
 import { holdRunLock, isRunLockHeld } from '../platform/runSession/runLock';
 import { deviceStorage } from '../platform/storage/storage';
-import type { RootParamList } from '../navigation/routes';
+import { timerStack, type RootParamList } from '../navigation/routes';
 import { appLeaveQuestion } from '../timers/frame/LeaveQuestion';
 import { appLiveRuns } from '../timers/frame/liveRuns';
 import { appRunHandOff } from '../timers/frame/runHandOff';
@@ -20,7 +20,7 @@ export const unfinishedRuns = new UnfinishedRunQuestion({
   history: { add: (run) => appHistory.add(run), now: () => Date.now() },
   show: (kind) => {
     if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== kind) {
-      navigationRef.navigate(kind);
+      navigationRef.navigate(timerStack(kind));
     }
   },
   resume: (run) => appRunHandOff.give(run),

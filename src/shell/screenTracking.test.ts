@@ -1,14 +1,14 @@
 import { activeScreenName, createScreenTracker, type NavState } from './screenTracking';
 
 const drawerRoutes = [
-  'Hiit',
-  'Tabata',
-  'Countdown',
-  'Chronometer',
-  'AMRAP',
-  'EMOM',
-  'MyRoutine',
-  'Login',
+  'HiitStack',
+  'TabataStack',
+  'CountdownStack',
+  'ChronometerStack',
+  'AMRAPStack',
+  'EMOMStack',
+  'MyRoutinesStack',
+  'LoginStack',
 ] as const;
 
 // A drawer state focused on `route`, whose stack holds `stack` (none: the stack has no state yet).
@@ -25,15 +25,15 @@ function drawer(route: (typeof drawerRoutes)[number], stack?: string[]): NavStat
 
 describe('activeScreenName', () => {
   it.each([
-    ['stack screen of the focused destination', drawer('Hiit', ['Hiit']), 'Hiit'],
-    ['My Routines with its stack state', drawer('MyRoutine', ['MyRoutines']), 'MyRoutines'],
-    ['My Routines before its stack has state', drawer('MyRoutine'), 'MyRoutine'],
-    ['sign-up pushed on Login', drawer('Login', ['Login', 'SignUp']), 'SignUp'],
+    ['stack screen of the focused destination', drawer('HiitStack', ['Hiit']), 'Hiit'],
+    ['My Routines with its stack state', drawer('MyRoutinesStack', ['MyRoutines']), 'MyRoutines'],
+    ['My Routines before its stack has state', drawer('MyRoutinesStack'), 'MyRoutines'],
+    ['sign-up pushed on Login', drawer('LoginStack', ['Login', 'SignUp']), 'SignUp'],
     ['empty state', { routes: [] }, ''],
     ['index out of range is clamped', { index: 9, routes: [{ name: 'Hiit' }] }, 'Hiit'],
     [
       'partial nested state without index',
-      { routes: [{ name: 'Login', state: { routes: [{ name: 'Login' }] } }] },
+      { routes: [{ name: 'LoginStack', state: { routes: [{ name: 'Login' }] } }] },
       'Login',
     ],
   ])('%s', (_case, state, expected) => {
@@ -47,26 +47,26 @@ describe('screen tracking', () => {
     const tracker = createScreenTracker((name) => reported.push(name));
     const steps: { state: NavState; reports: string[] }[] = [
       // The same destination chosen again, and the drawer opening or closing, change nothing.
-      { state: drawer('Hiit', ['Hiit']), reports: [] },
-      { state: drawer('Tabata', ['Tabata']), reports: ['Tabata'] },
-      { state: drawer('Login', ['Login']), reports: ['Tabata', 'Login'] },
-      { state: drawer('Login', ['Login', 'SignUp']), reports: ['Tabata', 'Login', 'SignUp'] },
-      { state: drawer('Login', ['Login']), reports: ['Tabata', 'Login', 'SignUp', 'Login'] },
+      { state: drawer('HiitStack', ['Hiit']), reports: [] },
+      { state: drawer('TabataStack', ['Tabata']), reports: ['Tabata'] },
+      { state: drawer('LoginStack', ['Login']), reports: ['Tabata', 'Login'] },
+      { state: drawer('LoginStack', ['Login', 'SignUp']), reports: ['Tabata', 'Login', 'SignUp'] },
+      { state: drawer('LoginStack', ['Login']), reports: ['Tabata', 'Login', 'SignUp', 'Login'] },
       {
-        state: drawer('MyRoutine', ['MyRoutines']),
+        state: drawer('MyRoutinesStack', ['MyRoutines']),
         reports: ['Tabata', 'Login', 'SignUp', 'Login', 'MyRoutines'],
       },
       {
-        state: drawer('Hiit', ['Hiit']),
+        state: drawer('HiitStack', ['Hiit']),
         reports: ['Tabata', 'Login', 'SignUp', 'Login', 'MyRoutines', 'Hiit'],
       },
       // Clearing the routine parameter on the HIIT screen is a state change with the same screen.
       {
-        state: drawer('Hiit', ['Hiit']),
+        state: drawer('HiitStack', ['Hiit']),
         reports: ['Tabata', 'Login', 'SignUp', 'Login', 'MyRoutines', 'Hiit'],
       },
     ];
-    tracker.ready(drawer('Hiit', ['Hiit']));
+    tracker.ready(drawer('HiitStack', ['Hiit']));
     expect(reported).toEqual([]);
     expect(tracker.current()).toBe('Hiit');
     for (const step of steps) {

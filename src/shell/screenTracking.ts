@@ -1,11 +1,15 @@
 // Which screen is in front, and when to tell analytics about it.
+import { firstScreenOf } from '../navigation/destinations';
 
 export type NavState = {
   index?: number;
   routes: readonly { name: string; state?: NavState | Partial<NavState> }[];
 };
 
-/** The name of the deepest focused route: a stack's screen name once the stack has state. */
+/**
+ * The name of the deepest focused route: a stack's screen. A destination whose stack has no state
+ * yet is about to show its first screen.
+ */
 export function activeScreenName(state: NavState | Partial<NavState> | undefined): string {
   let current = state;
   let name = '';
@@ -13,7 +17,7 @@ export function activeScreenName(state: NavState | Partial<NavState> | undefined
     const index = Math.min(Math.max(current.index ?? 0, 0), current.routes.length - 1);
     const route = current.routes[index];
     if (!route) break;
-    name = route.name;
+    name = route.state ? route.name : (firstScreenOf(route.name) ?? route.name);
     current = route.state;
   }
   return name;

@@ -1,3 +1,3 @@
-// Browsers need no gesture handler set-up (see GestureRoot.tsx); devices have theirs in
-// gestureSetup.native.ts.
+// Browsers need no gesture handler set-up (see GestureRoot.web.tsx); devices have theirs in
+// gestureSetup.ts.
 export {};

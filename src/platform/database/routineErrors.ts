@@ -1,7 +1,7 @@
 // What a failed call of the saved routines means for the user, from the codes the database layer
 // gives its errors.
 
-import { codeOf } from '../../controller/failure';
+import { codeOf } from '../failure';
 
 /** Whether the error says a write may have been done although its answer never came. */
 export function isOutcomeUnknown(error: unknown): boolean {

@@ -1,4 +1,10 @@
-import { MAX_ROUNDS, MAX_SECONDS, settingNames, type WorkoutRun, type WorkoutSettings } from '../../domain/workout';
+import {
+  MAX_ROUNDS,
+  MAX_SECONDS,
+  settingNames,
+  type WorkoutRun,
+  type WorkoutSettings,
+} from '../../domain/workout';
 import { WORKOUT_KINDS, type WorkoutKind } from '../../domain/kinds';
 import {
   checkRoutine,

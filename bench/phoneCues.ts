@@ -76,7 +76,7 @@ async function emomRun({ phone, stalls }: { phone: boolean; stalls: boolean }) {
   await settle();
   const t0 = clock.time;
   const next = random(SEED);
-  while (emom.getSnapshot().disabled) {
+  while (emom.getSnapshot().running) {
     if (stalls && next() < 0.1) clock.jump(Math.round(next() * MAX_STALL_MS));
     clock.advance(1000);
     await settle();

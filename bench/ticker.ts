@@ -41,7 +41,7 @@ type Screen = {
   startButton(): void;
   dispose(): void;
   subscribe(listener: () => void): () => void;
-  getSnapshot(): Readonly<{ disabled: boolean; notifyEnd: boolean }>;
+  getSnapshot(): Readonly<{ running: boolean; notifyEnd: boolean }>;
 };
 
 type WorkoutKind = 'hiit' | 'emom';
@@ -114,7 +114,7 @@ function workout(
   const done = new Promise<void>((resolve) => {
     screen.subscribe(() => {
       const s = screen.getSnapshot();
-      if (run.startedAt === null && s.disabled) run.startedAt = now();
+      if (run.startedAt === null && s.running) run.startedAt = now();
       if (run.finishedAt === null && s.notifyEnd) {
         run.finishedAt = now();
         resolve();

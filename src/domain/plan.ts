@@ -14,6 +14,8 @@ export type PlanStep = {
   /** The seconds the step takes in the workout; null when it is open-ended (it counts up until stopped). */
   readonly seconds: number | null;
   readonly label: StepLabel;
+  /** The user counts the rounds done while this step runs (AMRAP). */
+  readonly countsRounds?: boolean;
 };
 
 /** Steps played `repeat` times, with `restBetween` (if any) between two rounds, not after the last. */

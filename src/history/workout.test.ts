@@ -1,4 +1,5 @@
 import { intervalPlan } from '../timers/interval/intervalPlan';
+import { planLength } from '../domain/plan';
 import { emomPlan } from '../timers/emom/emomPlan';
 import { planSeconds } from '../timers/frame/phasePlan';
 import { checkWorkout, madeWorkout, mostSeconds, type WorkoutRun } from './workout';
@@ -100,7 +101,7 @@ describe('the longest a record of these settings can be', () => {
   });
 
   it.each([1, 10, 59])('EMOM of %i min: the plan it makes', (totalTime) => {
-    expect(mostSeconds('EMOM', { totalTime })).toBe(planSeconds(emomPlan(totalTime)));
+    expect(mostSeconds('EMOM', { totalTime })).toBe(planLength(emomPlan(totalTime)));
   });
 
   it('TABATA: its one plan', () => {

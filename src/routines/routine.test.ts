@@ -1,12 +1,4 @@
-import {
-  checkRoutine,
-  ROUTINE_KINDS,
-  storedSettings,
-  timerSettings,
-  type RoutineKind,
-  type RoutineSettings,
-  type TimerSettings,
-} from './routine';
+import { checkRoutine, ROUTINE_KINDS, type RoutineKind } from './routine';
 import { cleanName, isolated } from './routineName';
 import { readableNames, unreadableNames } from './routineNameCases';
 
@@ -125,67 +117,6 @@ describe('checkRoutine', () => {
     expect(checkRoutine({ ...valid.EMOM, name }, 'EMOM')).toEqual({
       ok: false,
       reason: 'name has no visible character, or a control character',
-    });
-  });
-});
-
-// The timers hold numbers; a routine keeps each setting in the form it was stored in (HIIT's as
-// texts, a start default of the others as its number, a picked one as its text).
-type SettingsCase<K extends RoutineKind> = [
-  kind: K,
-  stored: RoutineSettings[K],
-  held: TimerSettings[K],
-  picked: string[],
-];
-// prettier-ignore
-const settingsCases: SettingsCase<RoutineKind>[] = [
-  ['Hiit', { startTimer: '15', timer: '15', exercises: '5', sets: '4', rest: '30', restExercise: '0' },
-    { startTimer: 15, exercises: 5, sets: 4, rest: 30, restExercise: 0 },
-    ['startTimer', 'timer', 'exercises', 'sets', 'rest', 'restExercise']],
-  ['Countdown', { minutes: 10, seconds: 0 }, { minutes: 10, seconds: 0 }, []],
-  ['Countdown', { minutes: 10, seconds: '7' }, { minutes: 10, seconds: 7 }, ['seconds']],
-  ['Countdown', { minutes: '0', seconds: '59' }, { minutes: 0, seconds: 59 }, ['minutes', 'seconds']],
-  ['AMRAP', { minutes: '99' }, { minutes: 99 }, ['minutes']],
-  ['AMRAP', { minutes: 10 }, { minutes: 10 }, []],
-  ['EMOM', { totalTime: 30 }, { totalTime: 30 }, []],
-  ['EMOM', { totalTime: '1' }, { totalTime: 1 }, ['totalTime']],
-];
-
-describe('settings between a routine and a timer', () => {
-  it.each(settingsCases)(
-    '%s %p is held as %p, and stored again as it was',
-    (kind, stored, held, picked) => {
-      const read = timerSettings(kind, stored);
-      expect(read.settings).toEqual(held);
-      expect([...read.picked].sort()).toEqual(picked.filter((f) => f !== 'timer').sort());
-      expect(storedSettings(kind, read.settings, read.picked)).toStrictEqual(stored);
-    },
-  );
-
-  it('stores a picked setting as its text, a start default as its number, HIIT always as texts', () => {
-    expect(storedSettings('EMOM', { totalTime: 30 }, new Set())).toStrictEqual({ totalTime: 30 });
-    expect(storedSettings('EMOM', { totalTime: 30 }, new Set(['totalTime']))).toStrictEqual({
-      totalTime: '30',
-    });
-    expect(
-      storedSettings('Countdown', { minutes: 5, seconds: 0 }, new Set(['minutes'])),
-    ).toStrictEqual({
-      minutes: '5',
-      seconds: 0,
-    });
-    expect(
-      storedSettings(
-        'Hiit',
-        { startTimer: 20, exercises: 1, sets: 2, rest: 0, restExercise: 5 },
-        new Set(),
-      ),
-    ).toStrictEqual({
-      startTimer: '20',
-      timer: '20',
-      exercises: '1',
-      sets: '2',
-      rest: '0',
-      restExercise: '5',
     });
   });
 });

@@ -22,7 +22,8 @@ export type StoredFields = RoutineSettings & {
 /**
  * A setting as a routine stores it: HIIT's always as a decimal text; Countdown's, AMRAP's and
  * EMOM's as the number of their start default until an option is picked, and as the option's
- * text from then on. The timers hold numbers (`TimerSettings`); the form is set at this edge.
+ * text from then on. The timers hold numbers (`TimerSettings`); `routineCodec` turns one into the
+ * other.
  */
 export type SettingValue = number | string;
 
@@ -47,9 +48,6 @@ export type TimerSettings = {
   AMRAP: { minutes: number };
   EMOM: { totalTime: number };
 };
-
-/** The settings a timer holds as the text of an option picked (or taken over as a text). */
-export type PickedSettings = ReadonlySet<string>;
 
 /**
  * A routine as a screen composes it for saving; the database adds the date. Of more than one kind it
@@ -159,45 +157,4 @@ export function checkRoutine<K extends SavedKind>(value: unknown, kind: K): Rout
     return { ok: false, reason: 'timer is not the same as startTimer' };
   }
   return { ok: true, routine: value as Routine<K> };
-}
-
-/**
- * A timer's settings in the form a routine stores them: a text where the kind stores only texts
- * or the setting was picked, the number itself where it is still the start default. HIIT's
- * `timer` is its `startTimer` again.
- */
-export function storedSettings<K extends RoutineKind>(
-  kind: K,
-  settings: TimerSettings[K],
-  picked: PickedSettings,
-): RoutineSettings[K] {
-  const numbers: Readonly<Record<string, number>> = settings;
-  const stored: Record<string, SettingValue> = {};
-  for (const [field, range] of ROUTINE_FIELDS[kind]) {
-    const value = numbers[field === 'timer' ? 'startTimer' : field] ?? 0;
-    stored[field] = range.texts || picked.has(field) ? String(value) : value;
-  }
-  return stored as RoutineSettings[K];
-}
-
-/**
- * The settings of a checked routine (or of remembered settings, or of a link) as a timer holds
- * them, and which of them it holds as texts. Only what `validSetting` has let through comes here:
- * decimal digits or a whole number, each within its range.
- */
-export function timerSettings<K extends RoutineKind>(
-  kind: K,
-  stored: RoutineSettings[K],
-): { settings: TimerSettings[K]; picked: PickedSettings } {
-  const values: Readonly<Record<string, unknown>> = stored;
-  const settings: Record<string, number> = {};
-  const picked = new Set<string>();
-  for (const [field] of ROUTINE_FIELDS[kind]) {
-    // HIIT's copy of its work time: the check has made it the same as `startTimer`.
-    if (field === 'timer') continue;
-    const value = values[field];
-    if (typeof value === 'string') picked.add(field);
-    settings[field] = Number(value);
-  }
-  return { settings: settings as TimerSettings[K], picked };
 }

@@ -32,9 +32,9 @@ export function AmrapScreen() {
   );
 
   const counterSize = useCounterFontSize();
-  const running = state.disabled || state.paused;
+  const running = state.running || state.paused;
 
-  useSettingsButton(controller);
+  useSettingsButton(controller.panel);
 
   return (
     <TimerScreenLayout
@@ -53,7 +53,7 @@ export function AmrapScreen() {
       state={state}
     >
       <PanelOverlays
-        controller={controller}
+        controller={controller.panel}
         state={state}
         items={settingsItems(amrapSettings(controller), state)}
         flashHost={flashHost}

@@ -1,6 +1,6 @@
 import type { Routine } from '../../routines/routine';
 import { mmss } from '../frame/dial';
-import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
+import { createFakeServices, type FakeOptions } from '../frame/fakeServices.testKit';
 import { pausedRunTable, runTable } from '../frame/runTables.testKit';
 import type { CueName } from '../frame/TimerServices';
 import { AmrapTimer, type AmrapState } from './AmrapTimer';
@@ -19,7 +19,7 @@ async function screen(minutes?: string, options: FakeOptions = {}) {
   amrap.mount();
   amrap.onFocus();
   if (minutes !== undefined) amrap.setMinutes(minutes);
-  amrap.closeModal();
+  amrap.panel.closeModal();
   // Past the tooltip's timer, so that only the run changes the state from here.
   await jest.advanceTimersByTimeAsync(3000);
   return { amrap, ...fake };
@@ -86,7 +86,7 @@ describe('AMRAP runs, second by second', () => {
     expect(amrap.getSnapshot()).toMatchObject({
       notifyEnd: true,
       notifyText: "Time's up!\n0 rounds",
-      disabled: false,
+      running: false,
       timer: 60,
     });
     // The notice until 62.5, the interstitial at 64.
@@ -117,7 +117,7 @@ describe('AMRAP runs, second by second', () => {
     }
     expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'setEnd']);
     expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
-    expect(amrap.getSnapshot()).toMatchObject({ disabled: false, notifyEnd: true });
+    expect(amrap.getSnapshot()).toMatchObject({ running: false, notifyEnd: true });
     await jest.advanceTimersByTimeAsync(3000);
     expect(record.ads.filter((a) => a === 'show')).toHaveLength(1);
   });
@@ -136,33 +136,6 @@ describe('AMRAP runs, second by second', () => {
 });
 
 describe('AMRAP start and reset', () => {
-  it('starts all the same when the analytics call fails, and logs the failure', async () => {
-    const { amrap, record } = await screen(undefined, {
-      logEvent: async () => {
-        throw new Error('offline');
-      },
-    });
-    await start(amrap);
-    expect(amrap.getSnapshot().disabled).toBe(true);
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-    expect(record.keepAwake).toEqual(['off', 'off', 'on']);
-    expect(record.logs.map((l) => l[0])).toEqual(['AmrapStart not logged']);
-  });
-
-  it('starts one run with one cue when Start is pressed twice while the call is pending', async () => {
-    const call = deferred();
-    const { amrap, record } = await screen(undefined, { logEvent: () => call.promise });
-    amrap.startButton();
-    amrap.startButton();
-    await flush();
-    expect(record.cues).toEqual([]);
-    call.resolve();
-    await flush();
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(amrap.getSnapshot().text).toBe('09:58');
-  });
-
   it('stops a run at once on Reset: no cue, the cap on a full ring, keep-awake off', async () => {
     const { amrap, record } = await screen('3');
     await start(amrap);
@@ -173,8 +146,8 @@ describe('AMRAP start and reset', () => {
       text: '03:00',
       fill: 100,
       timer: 180,
-      circleColor: '#00e0ff',
-      disabled: false,
+      phase: 'work',
+      running: false,
       pauseDisabled: true,
     });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
@@ -187,10 +160,10 @@ describe('AMRAP start and reset', () => {
 describe('AMRAP settings panel', () => {
   it('counts from a cap picked at rest and left with Cancel, though the dial still shows the old one', async () => {
     const { amrap } = await screen();
-    amrap.showModal();
+    amrap.panel.showModal();
     amrap.setMinutes('5');
-    amrap.closePanel();
-    expect(amrap.getSnapshot()).toMatchObject({ notify: false, text: '10:00' });
+    amrap.panel.closePanel();
+    expect(amrap.getSnapshot()).toMatchObject({ panelOpen: false, text: '10:00' });
     await start(amrap);
     await jest.advanceTimersByTimeAsync(1000);
     expect(amrap.getSnapshot().text).toBe('04:59');
@@ -200,9 +173,9 @@ describe('AMRAP settings panel', () => {
     const { amrap, record } = await screen('1');
     const t0 = await start(amrap);
     await jest.advanceTimersByTimeAsync(10_000);
-    amrap.showModal();
+    amrap.panel.showModal();
     amrap.setMinutes('20');
-    amrap.closePanel();
+    amrap.panel.closePanel();
     await jest.advanceTimersByTimeAsync(50_000);
     expect(look(amrap.getSnapshot())).toEqual({ text: '00:00', fill: 0 });
     await jest.advanceTimersByTimeAsync(1000);
@@ -214,15 +187,15 @@ describe('AMRAP settings panel', () => {
     const { amrap } = await screen();
     await start(amrap);
     await jest.advanceTimersByTimeAsync(3000);
-    amrap.showModal();
+    amrap.panel.showModal();
     amrap.setMinutes('45');
-    amrap.closeModal();
+    amrap.panel.closeModal();
     expect(amrap.getSnapshot()).toMatchObject({
-      notify: false,
+      panelOpen: false,
       text: '45:00',
       timer: 2700,
       fill: 100,
-      disabled: false,
+      running: false,
     });
   });
 });
@@ -243,41 +216,13 @@ describe('AMRAP routines', () => {
     await start(amrap);
     await jest.advanceTimersByTimeAsync(4000);
     amrap.onFocus(routine({}));
-    expect(amrap.getSnapshot()).toMatchObject({ minutes: 20, text: '20:00', disabled: false });
+    expect(amrap.getSnapshot()).toMatchObject({ minutes: 20, text: '20:00', running: false });
     expect(record.appFlashes.map((f) => [f.message, f.description])).toEqual([
       ['Routine \u2068Burpees\u2069 loaded', 'Start working out!'],
     ]);
     await start(amrap);
     await jest.advanceTimersByTimeAsync(1000);
     expect(amrap.getSnapshot().text).toBe('19:59');
-  });
-});
-
-describe('AMRAP dispose', () => {
-  it('leaves nothing pending mid-run, and nothing reaches the screen after', async () => {
-    const { amrap, record } = await screen('1');
-    await start(amrap);
-    await jest.advanceTimersByTimeAsync(30_000);
-    amrap.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
-    const last = amrap.getSnapshot();
-    amrap.startButton();
-    amrap.reset();
-    amrap.setMinutes('2');
-    await jest.advanceTimersByTimeAsync(120_000);
-    expect(amrap.getSnapshot()).toBe(last);
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-  });
-
-  it('leaves the finish one-shots no way to reach the screen', async () => {
-    const { amrap, record } = await screen('1');
-    await start(amrap);
-    await jest.advanceTimersByTimeAsync(61_000);
-    amrap.dispose();
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(amrap.getSnapshot().notifyEnd).toBe(true);
-    expect(record.ads).not.toContain('show');
   });
 });
 
@@ -308,8 +253,8 @@ describe('AMRAP pause and resume', () => {
   it('swaps Start and Pause, comes to rest on Reset while paused, and starts anew', async () => {
     const { amrap, record } = await screen('5');
     const buttons = () => {
-      const { disabled, pauseDisabled, paused } = amrap.getSnapshot();
-      return { start: !disabled, pause: !pauseDisabled, paused };
+      const { running, pauseDisabled, paused } = amrap.getSnapshot();
+      return { start: !running, pause: !pauseDisabled, paused };
     };
     expect(buttons()).toEqual({ start: true, pause: false, paused: false });
     await start(amrap);
@@ -357,7 +302,7 @@ describe('AMRAP round counter', () => {
       notifyEnd: true,
       notifyText: "Time's up!\n4 rounds",
       rounds: 4,
-      disabled: false,
+      running: false,
     });
     // Once it is over the count stands as it was.
     amrap.addRound();
@@ -390,7 +335,7 @@ describe('AMRAP round counter', () => {
     await jest.advanceTimersByTimeAsync(121_000);
     expect(amrap.getSnapshot()).toMatchObject({ notifyEnd: true, rounds: 1 });
     await start(amrap);
-    expect(amrap.getSnapshot()).toMatchObject({ rounds: 0, disabled: true });
+    expect(amrap.getSnapshot()).toMatchObject({ rounds: 0, running: true });
   });
 });
 
@@ -407,11 +352,11 @@ describe('AMRAP Reset with rounds counted', () => {
   it('asks first: the run goes on meanwhile, and Keep going leaves it as it was', async () => {
     const { amrap, record } = await sevenRounds();
     amrap.resetButton();
-    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: true, rounds: 7, disabled: true });
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: true, rounds: 7, running: true });
     await jest.advanceTimersByTimeAsync(5000);
     expect(amrap.getSnapshot().text).toBe('01:15');
     amrap.keepGoing();
-    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 7, disabled: true });
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 7, running: true });
     expect(record.workouts).toEqual([]);
   });
 
@@ -421,7 +366,7 @@ describe('AMRAP Reset with rounds counted', () => {
     amrap.resetButton();
     expect(amrap.getSnapshot().resetAsked).toBe(true);
     amrap.confirmReset();
-    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 0, disabled: false });
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 0, running: false });
     expect(record.workouts).toMatchObject([
       { kind: 'AMRAP', seconds: 40, rounds: 7, finished: false },
     ]);
@@ -441,7 +386,7 @@ describe('AMRAP Reset with rounds counted', () => {
     await start(amrap);
     await before(amrap);
     amrap.resetButton();
-    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 0, disabled: false });
+    expect(amrap.getSnapshot()).toMatchObject({ resetAsked: false, rounds: 0, running: false });
   });
 
   it('closes the question when the run finishes while it is asked', async () => {

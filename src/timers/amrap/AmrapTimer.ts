@@ -1,9 +1,12 @@
+import { planLength, type Plan } from '../../domain/plan';
 import type { TimerSettings } from '../../routines/routine';
+import { amrapPlan } from './amrapPlan';
 import { settingMmss } from '../frame/dial';
 import type { FinishCount } from '../frame/finishSummary';
-import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
+import { MmssRun, withLength, type MmssCountdownState } from '../frame/MmssRun';
+import { SettingsPanel } from '../frame/SettingsPanel';
 import { optionNumber } from '../frame/settingsItems';
-import { restingFrame } from '../frame/TimerFrame';
+import { restingFrame, TimerFrame } from '../frame/TimerFrame';
 import type { KeptRun } from '../frame/keptRun';
 import type { TimerServices } from '../frame/TimerServices';
 
@@ -16,8 +19,9 @@ export type AmrapState = MmssCountdownState & {
   resetAsked: boolean;
 };
 
-const capOf = (minutes: number) => 60 * minutes;
+const capOf = (minutes: number) => planLength(amrapPlan({ minutes }));
 const capText = (minutes: number) => settingMmss(minutes, 0);
+const capOfState = (s: Readonly<AmrapState>) => capOf(s.minutes);
 
 const DEFAULT_MINUTES = 10;
 
@@ -29,7 +33,7 @@ export const initialAmrapState: AmrapState = {
   startTimer: capOf(DEFAULT_MINUTES),
   timer: capOf(DEFAULT_MINUTES),
   text: capText(DEFAULT_MINUTES),
-  notify: false,
+  panelOpen: false,
   isDialogVisible: false,
   nameTaken: null,
   saving: false,
@@ -40,41 +44,58 @@ export const initialAmrapState: AmrapState = {
 };
 
 /** AMRAP: as many rounds as possible within a cap of whole minutes, counted down in mm:ss. */
-export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
+export class AmrapTimer extends TimerFrame<AmrapState> {
   protected readonly startEvent = {
     eventName: 'AmrapStart',
     screen: 'Amrap',
     purpose: 'Start Amrap session',
   };
-  protected readonly routineKind = 'AMRAP' as const;
-  protected readonly savedMessageKey = 'savedMessageAmrap' as const;
-  protected override readonly voiceKind = 'work' as const;
+  readonly panel: SettingsPanel<AmrapState, 'AMRAP'>;
+  protected readonly finishTextKey = 'time_up' as const;
+  /** The cap has run out when the dial shows 00:00; the finish follows a second later. */
+  protected readonly finishEndsASecond = false;
 
   constructor(services: TimerServices) {
-    super(services, initialAmrapState);
+    super(
+      services,
+      initialAmrapState,
+      (steps) =>
+        new MmssRun(steps, {
+          length: capOfState,
+          voiceKind: 'work',
+          // The go signal: the only cue before the finish.
+          startCue: 'startExercise',
+          startExtras: { rounds: 0 },
+        }),
+    );
+    this.panel = this.usePanel(
+      new SettingsPanel(services, this.partHost(), {
+        routineKind: 'AMRAP',
+        savedMessageKey: 'savedMessageAmrap',
+        routineSettings: () => this.routineSettings(),
+        takeOverRoutine: (settings) => this.takeOverRoutine(settings),
+      }),
+    );
   }
 
-  protected settingSeconds(state: Readonly<AmrapState>): number {
-    return capOf(state.minutes);
+  protected workoutKind() {
+    return 'AMRAP' as const;
   }
 
-  protected settingText(state: Readonly<AmrapState>): string {
-    return capText(state.minutes);
+  /** The rounds are counted in its one step. */
+  protected override plan(): Plan {
+    return amrapPlan(this.getSnapshot());
   }
 
-  protected startState(): Partial<AmrapState> {
-    return {
-      timer: capOf(this.getSnapshot().minutes),
-      disabled: true,
-      pauseDisabled: false,
-      rounds: 0,
-    };
+  /** The cap on the dial at rest. */
+  protected override restingText(): string {
+    return capText(this.getSnapshot().minutes);
   }
 
   /** Whether a run is on (a paused one included): rounds count only then. */
   private running(): boolean {
     const s = this.getSnapshot();
-    return s.disabled || s.paused;
+    return s.running || s.paused;
   }
 
   /** "+1 round": one more round done. */
@@ -134,20 +155,20 @@ export class AmrapTimer extends MmssCountdownFrame<AmrapState, 'AMRAP'> {
     return { of: 'rounds', rounds: this.getSnapshot().rounds };
   }
 
-  /** The go signal: the only cue before the finish. */
-  protected override onRunStarting(): void {
-    this.playSound1();
-  }
-
   setMinutes(option: string): void {
-    this.changeSettings({ minutes: optionNumber(option) });
+    // The next run's length follows at once; the dial keeps what it shows until the next reset.
+    this.panel.chooseSettings(
+      withLength(capOfState, this.getSnapshot(), { minutes: optionNumber(option) }),
+    );
   }
 
-  protected routineSettings(): TimerSettings['AMRAP'] {
+  private routineSettings(): TimerSettings['AMRAP'] {
     return { minutes: this.getSnapshot().minutes };
   }
 
-  protected takeOverRoutine({ minutes }: TimerSettings['AMRAP']): void {
-    this.showSettings({ minutes });
+  private takeOverRoutine({ minutes }: TimerSettings['AMRAP']): void {
+    // The dial shows them at once; Start counts from them.
+    this.setState(withLength(capOfState, this.getSnapshot(), { minutes }));
+    this.setState({ text: this.restingText() });
   }
 }

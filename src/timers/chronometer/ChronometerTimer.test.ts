@@ -6,7 +6,7 @@ const STEP = 100 / CAP;
 
 /** The buttons as the view draws them: Start and Pause enabled or not. */
 const buttons = (s: Readonly<ChronometerState>) => ({
-  start: !s.disabled,
+  start: !s.running,
   pause: !s.pauseDisabled,
 });
 const IDLE = { start: true, pause: false };
@@ -56,7 +56,7 @@ describe('Chronometer run, second by second', () => {
     }
     expect(wrong).toEqual([]);
     expect(record.cues).toEqual([]);
-    expect(chrono.getSnapshot()).toMatchObject({ text: '99:59', disabled: true, notifyEnd: false });
+    expect(chrono.getSnapshot()).toMatchObject({ text: '99:59', running: true, notifyEnd: false });
     expect(chrono.getSnapshot().fill).toBeCloseTo(100, 9);
 
     await seconds(1);
@@ -207,7 +207,7 @@ describe('Chronometer reset and start', () => {
     if (pause) chrono.pause();
     chrono.onFocus();
     const atRest = chrono.getSnapshot();
-    expect(atRest).toMatchObject({ timer: 0, text: '00:00', fill: 0, circleColor: '#00e0ff' });
+    expect(atRest).toMatchObject({ timer: 0, text: '00:00', fill: 0, phase: 'work' });
     expect(buttons(atRest)).toEqual(IDLE);
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
     await seconds(60);
@@ -225,7 +225,7 @@ describe('Chronometer reset and start', () => {
     await flush();
     expect(buttons(chrono.getSnapshot())).toEqual(RUNNING);
     await seconds(5);
-    expect(chrono.getSnapshot()).toMatchObject({ text: '00:05', disabled: true });
+    expect(chrono.getSnapshot()).toMatchObject({ text: '00:05', running: true });
     expect(record.events).toHaveLength(1);
     expect(record.keepAwake).toEqual(['off', 'on']);
     expect(record.logs.map((l) => l[0])).toEqual(['ChronometerStart not logged']);
@@ -246,23 +246,6 @@ describe('Chronometer reset and start', () => {
 });
 
 describe('Chronometer dispose', () => {
-  it('leaves nothing pending in a run, and later calls reach nothing', async () => {
-    const { chrono, record } = await screen();
-    await start(chrono);
-    await seconds(20);
-    chrono.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
-    const last = chrono.getSnapshot();
-    chrono.startButton();
-    chrono.pause();
-    chrono.incrementClock();
-    chrono.reset();
-    await seconds(60);
-    expect(chrono.getSnapshot()).toBe(last);
-    expect(record.events).toHaveLength(1);
-  });
-
   it('lets neither a paused resume nor the finish one-shots reach a disposed screen', async () => {
     const paused = await screen();
     await start(paused.chrono);

@@ -1,8 +1,8 @@
-import type { CuePlan } from '../frame/backgroundCues';
 import { mmss } from '../frame/dial';
 import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
-import type { VoiceMoment } from '../frame/voiceLines';
+import { CHRONOMETER_CAP } from './chronometerPlan';
+import { CountUpRun, originOf } from './countUpRun';
 
 export type ChronometerState = FrameState & {
   /** Seconds counted in this run. */
@@ -24,14 +24,11 @@ export const initialChronometerState: ChronometerState = {
   ...ORIGIN,
   timer: 0,
   startTimer: 0,
-  maxMinutes: 99,
-  maxSeconds: 59,
+  maxMinutes: CHRONOMETER_CAP.minutes,
+  maxSeconds: CHRONOMETER_CAP.seconds,
   fill: 0,
   text: mmss(60 * ORIGIN.minutes + ORIGIN.seconds),
 };
-
-const originOf = (s: Readonly<ChronometerState>) => 60 * s.minutes + s.seconds;
-const capOf = (s: Readonly<ChronometerState>) => 60 * s.maxMinutes + s.maxSeconds;
 
 // The ring fills up as the count grows, so at rest it is empty, not full.
 const EMPTY_RING = { fill: 0 };
@@ -52,54 +49,7 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
   }
 
   constructor(services: TimerServices) {
-    super(services, initialChronometerState);
-  }
-
-  protected startState(): Partial<ChronometerState> {
-    return { timer: originOf(this.getSnapshot()), disabled: true, pauseDisabled: false };
-  }
-
-  protected onTick(): void {
-    this.incrementClock();
-  }
-
-  /** One second more; the tick after the cap ends the run. */
-  incrementClock(): void {
-    const s = this.getSnapshot();
-    const cap = capOf(s);
-    if (s.timer >= cap) {
-      this.wellDone();
-      return;
-    }
-    const timer = s.timer + 1;
-    this.setState({ timer, fill: s.fill + 100 / cap, text: mmss(timer) });
-  }
-
-  /** The beeps count down to the cap: 99:57, 99:58 and 99:59 leave 2, 1 and 0 seconds. */
-  protected override secondsLeft(): number {
-    const s = this.getSnapshot();
-    return capOf(s) - s.timer;
-  }
-
-  /** One phase counted to the cap, then the finish: as a countdown of the seconds to the cap. */
-  protected override cuePlan(): CuePlan {
-    return { count: this.secondsLeft(), following: [] };
-  }
-
-  /** Each whole minute counted; the count to the cap at its end. */
-  protected override voiceMoment(): VoiceMoment {
-    const s = this.getSnapshot();
-    const counted = s.timer - originOf(s);
-    return {
-      kind: 'go',
-      left: this.secondsLeft() + 1,
-      lasts: capOf(s) + 1,
-      position: null,
-      halfway: false,
-      beforeLast: false,
-      last: false,
-      minutes: counted > 0 && counted % 60 === 0 ? counted / 60 : undefined,
-    };
+    super(services, initialChronometerState, (steps) => new CountUpRun(steps));
   }
 
   protected override restingText(): string {

@@ -4,7 +4,8 @@ import { optionRange, settingsItems, type SettingRow } from '../frame/settingsIt
 import { TimerScreenLayout } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
-import { CountdownTimer, SHORTEST_SECONDS, type CountdownState } from './CountdownTimer';
+import { SHORTEST_SECONDS } from './countdownPlan';
+import { CountdownTimer, type CountdownState } from './CountdownTimer';
 
 const MINUTES = optionRange(0, 99);
 const SECONDS = optionRange(0, 59);
@@ -41,12 +42,12 @@ export function CountdownScreen() {
     MMSS_LIVE,
   );
 
-  useSettingsButton(controller);
+  useSettingsButton(controller.panel);
 
   return (
     <TimerScreenLayout titleKey="countdown" dial={mmssDial} controller={controller} state={state}>
       <PanelOverlays
-        controller={controller}
+        controller={controller.panel}
         state={state}
         items={settingsItems(countdownSettings(controller, state.minutes), state)}
         flashHost={flashHost}

@@ -31,7 +31,7 @@ async function screen(
   countdown.onFocus();
   if (setting.minutes !== undefined) countdown.setSetting('minutes', setting.minutes);
   if (setting.seconds !== undefined) countdown.setSetting('seconds', setting.seconds);
-  countdown.closeModal();
+  countdown.panel.closeModal();
   // Past the tooltip's timer, so that only the run changes the state from here.
   await jest.advanceTimersByTimeAsync(3000);
   return { countdown, ...fake };
@@ -102,7 +102,7 @@ describe('Countdown runs, second by second', () => {
     expect(countdown.getSnapshot()).toMatchObject({
       notifyEnd: true,
       notifyText: "Time's up!",
-      disabled: false,
+      running: false,
       pauseDisabled: true,
       paused: false,
       timer: 3,
@@ -125,14 +125,14 @@ describe('Countdown runs, second by second', () => {
     expect([s.minutes, s.seconds, s.text, s.fill]).toEqual([10, 0, '10:00', 100]);
     const t0 = await start(countdown);
     expect(record.events).toEqual([START_EVENT]);
-    expect(countdown.getSnapshot()).toMatchObject({ disabled: true, pauseDisabled: false });
+    expect(countdown.getSnapshot()).toMatchObject({ running: true, pauseDisabled: false });
     expect(asRows(await drive(countdown, record, t0, 601))).toEqual(runOf(600));
     expect(record.cues).toEqual([{ cue: 'setEnd', at: t0 + 601_000 }]);
     expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off']);
     expect(countdown.getSnapshot()).toMatchObject({
       text: '10:00',
       fill: 100,
-      disabled: false,
+      running: false,
       pauseDisabled: true,
       notifyText: "Time's up!",
     });
@@ -174,7 +174,7 @@ describe('Countdown of 0 min 0 s', () => {
         withZero((c) => {
           c.setSetting('minutes', '0');
           c.setSetting('seconds', '0');
-          c.closeModal();
+          c.panel.closeModal();
         }),
     ],
     [
@@ -183,7 +183,7 @@ describe('Countdown of 0 min 0 s', () => {
         withZero((c) => {
           c.setSetting('seconds', '0');
           c.setSetting('minutes', '0');
-          c.closeModal();
+          c.panel.closeModal();
         }),
     ],
     [
@@ -222,13 +222,13 @@ describe('Countdown of 0 min 0 s', () => {
     const { countdown } = await screen({ minutes: '0', seconds: '30' });
     countdown.setSetting('minutes', '2');
     countdown.setSetting('seconds', '0');
-    countdown.closeModal();
+    countdown.panel.closeModal();
     expect(countdown.getSnapshot()).toMatchObject({ minutes: 2, seconds: 0, text: '02:00' });
     countdown.setSetting('minutes', '0');
-    countdown.closeModal();
+    countdown.panel.closeModal();
     expect(countdown.getSnapshot()).toMatchObject({ minutes: 0, seconds: 1, text: '00:01' });
     countdown.setSetting('seconds', '45');
-    countdown.closeModal();
+    countdown.panel.closeModal();
     expect(countdown.getSnapshot()).toMatchObject({ minutes: 0, seconds: 45, text: '00:45' });
   });
 });
@@ -242,7 +242,7 @@ describe('Countdown pause and resume', () => {
     countdown.pause();
     expect(countdown.getSnapshot()).toMatchObject({
       paused: true,
-      disabled: false,
+      running: false,
       pauseDisabled: true,
     });
     await jest.advanceTimersByTimeAsync(30_000);
@@ -255,7 +255,7 @@ describe('Countdown pause and resume', () => {
     expect(record.keepAwake).toEqual(['off', 'off', 'on', 'off', 'on']);
     expect(countdown.getSnapshot()).toMatchObject({
       paused: false,
-      disabled: true,
+      running: true,
       pauseDisabled: false,
       text: '09:55',
     });
@@ -303,7 +303,7 @@ describe('Countdown pause and resume', () => {
       fill: 100,
       timer: 90,
       paused: false,
-      disabled: false,
+      running: false,
       pauseDisabled: true,
     });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
@@ -322,20 +322,6 @@ describe('Countdown pause and resume', () => {
 });
 
 describe('Countdown start and reset', () => {
-  it('starts one run with one tick when Start is pressed twice while the call is pending', async () => {
-    const call = deferred();
-    const { countdown, record } = await screen({}, { logEvent: () => call.promise });
-    countdown.startButton();
-    countdown.startButton();
-    await flush();
-    expect(countdown.getSnapshot().disabled).toBe(false);
-    call.resolve();
-    await flush();
-    expect(record.events).toEqual([START_EVENT]);
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(countdown.getSnapshot().text).toBe('09:58');
-  });
-
   it('stops a run at once on Reset: no cue, the setting on a full ring, keep-awake off', async () => {
     const { countdown, record } = await screen({ minutes: '2', seconds: '5' });
     await start(countdown);
@@ -346,8 +332,8 @@ describe('Countdown start and reset', () => {
       text: '02:05',
       fill: 100,
       timer: 125,
-      circleColor: '#00e0ff',
-      disabled: false,
+      phase: 'work',
+      running: false,
       pauseDisabled: true,
     });
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
@@ -362,7 +348,7 @@ describe('Countdown start and reset', () => {
     await jest.advanceTimersByTimeAsync(4500);
     countdown.reset();
     await start(countdown);
-    expect(countdown.getSnapshot()).toMatchObject({ notifyEnd: true, disabled: true });
+    expect(countdown.getSnapshot()).toMatchObject({ notifyEnd: true, running: true });
     // The finish came at 4 s: the notice goes at 5.5 s, the interstitial comes at 7 s.
     await jest.advanceTimersByTimeAsync(999);
     expect(countdown.getSnapshot().notifyEnd).toBe(true);
@@ -378,11 +364,11 @@ describe('Countdown start and reset', () => {
 describe('Countdown settings panel', () => {
   it('counts from a setting picked at rest and left with Cancel, though the dial still shows the old one', async () => {
     const { countdown } = await screen();
-    countdown.showModal();
+    countdown.panel.showModal();
     countdown.setSetting('minutes', '5');
     countdown.setSetting('seconds', '30');
-    countdown.closePanel();
-    expect(countdown.getSnapshot()).toMatchObject({ notify: false, text: '10:00' });
+    countdown.panel.closePanel();
+    expect(countdown.getSnapshot()).toMatchObject({ panelOpen: false, text: '10:00' });
     await start(countdown);
     await jest.advanceTimersByTimeAsync(1000);
     expect(countdown.getSnapshot().text).toBe('05:29');
@@ -397,17 +383,17 @@ describe('Countdown settings panel', () => {
       const { countdown, record } = await screen({ minutes: '0', seconds: '10' });
       const t0 = await start(countdown);
       await jest.advanceTimersByTimeAsync(4000);
-      countdown.showModal();
+      countdown.panel.showModal();
       countdown.setSetting('minutes', minutes);
       countdown.setSetting('seconds', seconds);
-      countdown.closePanel();
+      countdown.panel.closePanel();
       await jest.advanceTimersByTimeAsync(6000);
       expect(look(countdown.getSnapshot())).toEqual({ text: '00:00', fill: 0 });
       await jest.advanceTimersByTimeAsync(1000);
       expect(countdown.getSnapshot()).toMatchObject({
         text: shown,
         notifyEnd: true,
-        disabled: false,
+        running: false,
       });
       expect(record.cues).toEqual([{ cue: 'setEnd', at: t0 + 11_000 }]);
     },
@@ -417,16 +403,20 @@ describe('Countdown settings panel', () => {
     const { countdown } = await screen();
     await start(countdown);
     await jest.advanceTimersByTimeAsync(3000);
-    countdown.showModal();
-    expect(countdown.getSnapshot()).toMatchObject({ notify: true, notifyText: '', disabled: true });
-    countdown.setSetting('seconds', '45');
-    countdown.closeModal();
+    countdown.panel.showModal();
     expect(countdown.getSnapshot()).toMatchObject({
-      notify: false,
+      panelOpen: true,
+      notifyText: '',
+      running: true,
+    });
+    countdown.setSetting('seconds', '45');
+    countdown.panel.closeModal();
+    expect(countdown.getSnapshot()).toMatchObject({
+      panelOpen: false,
       text: '10:45',
       timer: 645,
       fill: 100,
-      disabled: false,
+      running: false,
       minutes: 10,
       seconds: 45,
     });
@@ -458,7 +448,7 @@ describe('Countdown routines', () => {
       seconds: 0,
       text: '05:00',
       paused: false,
-      disabled: false,
+      running: false,
       pauseDisabled: true,
     });
     expect(record.appFlashes.map((f) => [f.message, f.type])).toEqual([
@@ -481,27 +471,6 @@ describe('Countdown mount and dispose', () => {
     expect(record.alerts).toEqual([]);
     expect(record.reviews).toBe(0);
     expect(countdown.getSnapshot().toolTipVisible).toBe(true);
-  });
-
-  it.each([
-    ['running', false],
-    ['paused', true],
-  ])('leaves nothing pending when disposed %s', async (_case, paused) => {
-    const { countdown, record } = await screen();
-    await start(countdown);
-    await jest.advanceTimersByTimeAsync(3000);
-    if (paused) countdown.pause();
-    countdown.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
-    const last = countdown.getSnapshot();
-    countdown.startButton();
-    countdown.pause();
-    countdown.setSetting('minutes', '1');
-    await jest.advanceTimersByTimeAsync(700_000);
-    expect(countdown.getSnapshot()).toBe(last);
-    expect(record.cues).toEqual([]);
-    expect(record.events).toHaveLength(1);
   });
 
   it('resumes nothing when the analytics call completes after dispose', async () => {

@@ -1,8 +1,11 @@
+import { planLength } from '../../domain/plan';
 import type { TimerSettings } from '../../routines/routine';
+import { countdownPlan, SHORTEST_SECONDS } from './countdownPlan';
 import { settingMmss } from '../frame/dial';
-import { MmssCountdownFrame, type MmssCountdownState } from '../frame/MmssCountdownFrame';
+import { MmssRun, withLength, type MmssCountdownState } from '../frame/MmssRun';
+import { SettingsPanel } from '../frame/SettingsPanel';
 import { optionNumber } from '../frame/settingsItems';
-import { restingFrame } from '../frame/TimerFrame';
+import { restingFrame, TimerFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 
 export type CountdownState = MmssCountdownState & {
@@ -15,12 +18,8 @@ export type CountdownState = MmssCountdownState & {
 export type CountdownSetting = 'minutes' | 'seconds';
 
 const lengthOf = (s: Pick<CountdownState, 'minutes' | 'seconds'>) => 60 * s.minutes + s.seconds;
-
-/**
- * The seconds of the shortest run: beside 0 minutes the seconds wheel starts here, and a setting
- * of 0 min 0 s (picked, stored or linked), which would end as it began, is read as this.
- */
-export const SHORTEST_SECONDS = 1;
+/** A run's seconds: its plan's length. */
+const length = (s: Readonly<CountdownState>) => planLength(countdownPlan(s));
 
 const DEFAULT_SETTING = { minutes: 10, seconds: 0 };
 
@@ -30,7 +29,7 @@ export const initialCountdownState: CountdownState = {
   startTimer: lengthOf(DEFAULT_SETTING),
   timer: lengthOf(DEFAULT_SETTING),
   text: settingMmss(DEFAULT_SETTING.minutes, DEFAULT_SETTING.seconds),
-  notify: false,
+  panelOpen: false,
   isDialogVisible: false,
   nameTaken: null,
   saving: false,
@@ -41,25 +40,41 @@ export const initialCountdownState: CountdownState = {
 };
 
 /** Countdown: a time of minutes and seconds counted down to 00:00, with pause and resume. */
-export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdown'> {
+export class CountdownTimer extends TimerFrame<CountdownState> {
   protected readonly startEvent = {
     eventName: 'CountdownStart',
     screen: 'Countdown',
     purpose: 'Start Countdown session',
   };
-  protected readonly routineKind = 'Countdown' as const;
-  protected readonly savedMessageKey = 'savedMessageCountdown' as const;
+  readonly panel: SettingsPanel<CountdownState, 'Countdown'>;
+  protected readonly finishTextKey = 'time_up' as const;
+  /** The setting has run out when the dial shows 00:00; the finish follows a second later. */
+  protected readonly finishEndsASecond = false;
 
   constructor(services: TimerServices) {
-    super(services, initialCountdownState);
+    super(
+      services,
+      initialCountdownState,
+      (steps) => new MmssRun(steps, { length, voiceKind: 'go' }),
+    );
+    this.panel = this.usePanel(
+      new SettingsPanel(services, this.partHost(), {
+        routineKind: 'Countdown',
+        savedMessageKey: 'savedMessageCountdown',
+        routineSettings: () => this.routineSettings(),
+        takeOverRoutine: (settings) => this.takeOverRoutine(settings),
+      }),
+    );
   }
 
-  protected settingSeconds(state: Readonly<CountdownState>): number {
-    return lengthOf(state);
+  protected workoutKind() {
+    return 'Countdown' as const;
   }
 
-  protected settingText(state: Readonly<CountdownState>): string {
-    return settingMmss(state.minutes, state.seconds);
+  /** The setting on the dial at rest. */
+  protected override restingText(): string {
+    const { minutes, seconds } = this.getSnapshot();
+    return settingMmss(minutes, seconds);
   }
 
   /** A resume is a start of its own: logged, and kept paused if that call fails. */
@@ -67,34 +82,34 @@ export class CountdownTimer extends MmssCountdownFrame<CountdownState, 'Countdow
     return true;
   }
 
-  /** A new run; a resume goes on from the count the pause left. */
-  protected startState(): Partial<CountdownState> {
-    return {
-      timer: lengthOf(this.getSnapshot()),
-      disabled: true,
-      pauseDisabled: false,
-    };
-  }
-
   setSetting(field: CountdownSetting, option: string): void {
     const value = optionNumber(option);
     const picked = field === 'minutes' ? { minutes: value } : { seconds: value };
     const { minutes, seconds } = { ...this.getSnapshot(), ...picked };
     // 0 minutes beside 0 seconds: the seconds go up to the shortest run as well.
-    this.changeSettings(
-      lengthOf({ minutes, seconds }) > 0 ? picked : { ...picked, seconds: SHORTEST_SECONDS },
+    // The next run's length follows at once; the dial keeps what it shows until the next reset.
+    this.panel.chooseSettings(
+      withLength<CountdownState>(
+        length,
+        this.getSnapshot(),
+        lengthOf({ minutes, seconds }) > 0 ? picked : { ...picked, seconds: SHORTEST_SECONDS },
+      ),
     );
   }
 
-  protected routineSettings(): TimerSettings['Countdown'] {
+  private routineSettings(): TimerSettings['Countdown'] {
     const { minutes, seconds } = this.getSnapshot();
     return { minutes, seconds };
   }
 
-  protected takeOverRoutine({ minutes, seconds }: TimerSettings['Countdown']): void {
-    this.showSettings({
-      minutes,
-      seconds: lengthOf({ minutes, seconds }) > 0 ? seconds : SHORTEST_SECONDS,
-    });
+  private takeOverRoutine({ minutes, seconds }: TimerSettings['Countdown']): void {
+    // The dial shows them at once; Start counts from them.
+    this.setState(
+      withLength(length, this.getSnapshot(), {
+        minutes,
+        seconds: lengthOf({ minutes, seconds }) > 0 ? seconds : SHORTEST_SECONDS,
+      }),
+    );
+    this.setState({ text: this.restingText() });
   }
 }

@@ -11,10 +11,11 @@ import { useAppLanguage } from '../../texts/useAppLanguage';
 import { countDial } from '../frame/countDial';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useTimerScreen } from '../frame/useTimerScreen';
+import { planOutlook } from '../frame/PlanRun';
 import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
 import { CustomEditor } from './CustomEditor';
-import { CustomTimer } from './CustomTimer';
-import { planOutlook } from './planRun';
+import { CUSTOM_LAST_COUNT } from './customPlan';
+import { CustomTimer, type CustomState } from './CustomTimer';
 
 /** What a tick changes: drawn by the dial and the outlook row, not by the whole screen. */
 const LIVE = ['timer', 'text', 'fill'] as const;
@@ -38,8 +39,8 @@ export function CustomScreen() {
     });
   }, [navigation, controller, language]);
 
-  const running = state.at >= 0;
-  const position = running ? state.positions[state.at] : undefined;
+  const running = state.running || state.paused;
+  const position = running ? state.positions[state.stepIndex] : undefined;
   const steps = state.positions[0]?.steps ?? 0;
   const problem = running ? undefined : workoutProblems(state.workout)[0];
   return (
@@ -69,7 +70,7 @@ export function CustomScreen() {
       dial={countDial}
       belowDial={
         <>
-          <WorkoutOutlookRow source={controller} outlook={planOutlook} />
+          <WorkoutOutlookRow source={controller} outlook={customOutlook} />
           {problem && (
             <PhaseLine look="problem" testID="custom-cannot-start">
               {`${translate('customCannotStart')} ${translate(problem.key)}`}
@@ -91,6 +92,9 @@ export function CustomScreen() {
     </TimerScreenLayout>
   );
 }
+
+/** The whole workout and what comes next, from where the run stands. */
+const customOutlook = (s: Readonly<CustomState>) => planOutlook(s.plan, s, CUSTOM_LAST_COUNT);
 
 /** A line on the phase's colour: drawn inside the layout, so it takes the colours that read there. */
 function PhaseLine({

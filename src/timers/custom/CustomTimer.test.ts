@@ -5,8 +5,9 @@ import { createFakeServices, type FakeOptions } from '../frame/fakeServices.test
 import { outlookTexts } from '../frame/phasePlan';
 import { expectSchedule, framesOf } from '../frame/runTables.testKit';
 import type { CueName } from '../frame/TimerServices';
-import { CustomTimer, CUSTOM_WORKOUT_KEY } from './CustomTimer';
-import { planOutlook } from './planRun';
+import { CustomTimer, CUSTOM_WORKOUT_KEY, type CustomState } from './CustomTimer';
+import { planOutlook } from '../frame/PlanRun';
+import { CUSTOM_LAST_COUNT } from './customPlan';
 
 /** Three steps, the last two a group of three rounds with a rest between: 70 s in all. */
 const WORKOUT: CustomWorkout = {
@@ -44,6 +45,8 @@ async function screen(options: FakeOptions = {}, workout = WORKOUT) {
   await flush();
   return { custom, ...fake };
 }
+
+const outlook = (s: Readonly<CustomState>) => planOutlook(s.plan, s, CUSTOM_LAST_COUNT);
 
 type Frame = { dial: number; text: string; fill: number; cues: CueName[] };
 
@@ -95,8 +98,8 @@ describe('a Custom run', () => {
     const { custom } = await screen();
     const told = () => {
       const s = custom.getSnapshot();
-      const position = s.positions[s.at];
-      const { left, next } = outlookTexts(planOutlook(s), (key) => key);
+      const position = s.running || s.paused ? s.positions[s.stepIndex] : undefined;
+      const { left, next } = outlookTexts(outlook(s), (key) => key);
       return [
         position && `${position.step}/${position.steps} ${position.round}/${position.rounds}`,
         left,
@@ -147,16 +150,28 @@ describe('a Custom run', () => {
     ]);
   });
 
+  it('has the voice call the last work step of the workout, once, as it begins', async () => {
+    const { custom, record } = await screen({ voiceCoach: on });
+    custom.startButton();
+    await flush();
+    const t0 = performance.now();
+    await jest.advanceTimersByTimeAsync(LENGTH * 1000);
+    const lastOne = record.spoken
+      .filter(({ text }) => text.includes('Last one'))
+      .map(({ text, at }) => [Math.round((at - t0) / 1000), text]);
+    expect(lastOne).toEqual([[55, 'Burpees. 10 seconds. Last one']]);
+  });
+
   it('comes back to rest at Reset: the first step on the dial, the whole workout ahead', async () => {
     const { custom } = await screen();
     custom.startButton();
     await flush();
     await jest.advanceTimersByTimeAsync(17_000);
-    expect(custom.getSnapshot()).toMatchObject({ at: 2, text: 'Burpees' });
+    expect(custom.getSnapshot()).toMatchObject({ stepIndex: 2, text: 'Burpees' });
     custom.resetButton();
     const s = custom.getSnapshot();
-    expect(s).toMatchObject({ at: -1, timer: 5, text: '', disabled: false });
-    expect(planOutlook(s).left).toBe(LENGTH);
+    expect(s).toMatchObject({ timer: 5, text: '', running: false, paused: false });
+    expect(outlook(s).left).toBe(LENGTH);
   });
 
   it('does not start a workout that cannot run, and says why', async () => {
@@ -170,7 +185,8 @@ describe('a Custom run', () => {
     custom.closeEditor();
     custom.startButton();
     await jest.advanceTimersByTimeAsync(3000);
-    expect(custom.getSnapshot()).toMatchObject({ disabled: false, at: -1 });
+    expect(custom.getSnapshot()).toMatchObject({ running: false, notifyEnd: false });
+    expect(record.events).toEqual([]);
     expect(record.appFlashes.at(-1)).toMatchObject({
       type: 'danger',
       message: 'This workout cannot start:',

@@ -1,4 +1,4 @@
-import { planSteps, type PlanStep } from '../../domain/plan';
+import type { Plan } from '../../domain/plan';
 import { settle } from '../../controller/failure';
 import { planText, readPlanText } from '../../routines/customCodec';
 import { workoutProblems } from '../../routines/customRules';
@@ -7,137 +7,111 @@ import { checkRoutine, newCustomRoutine } from '../../routines/routine';
 import { isOutcomeUnknown } from '../../routines/routineErrors';
 import { customFromLink, customLink } from '../../routines/routineLink';
 import { cleanName, hasVisibleCharacter, isolated } from '../../routines/routineName';
-import { restingFrame, TimerFrame } from '../frame/TimerFrame';
+import { planSource, playedSteps, type PlanPosition } from '../frame/PlanRun';
+import { PlanTimer, type PlanTimerSpec } from '../frame/PlanTimer';
+import { restingFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
-import { customPlan, stepPositions, type StepPosition } from './customPlan';
+import { CUSTOM_LAST_COUNT, customPlan, stepPositions, type StepPosition } from './customPlan';
 import { templateWorkout, type CustomTemplate } from './customTemplates';
-import { cueOf, PlanRun, type PlanRunState } from './planRun';
 
-export type CustomState = PlanRunState & {
-  /** The workout that runs. */
-  workout: CustomWorkout;
-  /** The editor's copy while it is open; null when it is closed. */
-  draft: CustomWorkout | null;
-  /** Where each step of `steps` stands: the counters read them. */
-  positions: readonly StepPosition[];
-  /** Save is offered only to a signed-in user; kept current while the screen lives. */
-  signedIn: boolean;
-  /** A save is under way. */
-  saving: boolean;
-};
+export type CustomState = FrameState &
+  PlanPosition & {
+    /** The workout that runs. */
+    workout: CustomWorkout;
+    /** Its plan, made once a workout (the run reads it at every second). */
+    plan: Plan;
+    /** Where each step of the plan stands, in the order they run: the counters read them. */
+    positions: readonly StepPosition[];
+    /** The editor's copy while it is open; null when it is closed. */
+    draft: CustomWorkout | null;
+    /** Save is offered only to a signed-in user; kept current while the screen lives. */
+    signedIn: boolean;
+    /** A save is under way. */
+    saving: boolean;
+  };
 
 /** The workout written last, kept on the device so that a reload loses nothing. */
 export const CUSTOM_WORKOUT_KEY = 'trevoloCustomWorkout';
 
 function runOf(
   workout: CustomWorkout,
-): Pick<CustomState, 'workout' | 'steps' | 'positions' | 'startTimer' | 'timer' | 'at'> {
+): Pick<CustomState, 'workout' | 'plan' | 'positions' | 'startTimer' | 'timer' | 'stepIndex'> {
   const plan = customPlan(workout);
-  const steps: readonly PlanStep[] = planSteps(plan);
-  const first = steps[0]?.seconds ?? 0;
+  // The dial at rest shows the first step's seconds.
+  const first = playedSteps(plan)[0]?.seconds ?? 0;
   return {
     workout,
-    steps,
+    plan,
     positions: stepPositions(plan),
     startTimer: first,
     timer: first,
-    at: -1,
+    stepIndex: 0,
   };
 }
 
-/**
- * Custom: a workout the user writes. Its plan comes from the written steps (customPlan) and is
- * played by the plan run (planRun.ts); the screen edits, saves, shares and takes over workouts.
- */
-export class CustomTimer extends TimerFrame<CustomState> {
-  protected readonly startEvent = {
-    eventName: 'CustomStart',
-    screen: 'Custom',
-    purpose: 'Start Custom session',
-  };
-  protected readonly finishTextKey = 'well_done' as const;
-  /** The finish ends the last step's last second. */
-  protected readonly finishEndsASecond = true;
+const CUSTOM: Omit<PlanTimerSpec<CustomState>, 'initial'> = {
+  kind: 'Custom',
+  startEvent: { eventName: 'CustomStart', screen: 'Custom', purpose: 'Start Custom session' },
+  finishTextKey: 'well_done',
+  source: planSource((s) => s.plan),
+  lastCount: CUSTOM_LAST_COUNT,
+  startProblem: (s) => {
+    const problem = workoutProblems(s.workout)[0];
+    return problem ? { message: 'customCannotStart', description: problem.key } : null;
+  },
+  // Its steps are not kept with a run, so a run cannot be taken up again after the app ends.
+  keptOnDevice: false,
+};
 
-  /** A workout was chosen (a routine, a link, the editor): a late restore from the device is stale. */
+/**
+ * Custom: a workout the user writes, played as its plan (customPlan) by the engine. The screen
+ * edits, saves, shares and takes over workouts; the frame tells it of its life and its runs
+ * through the port a settings panel has on the other screens.
+ */
+export class CustomTimer extends PlanTimer<CustomState> {
+  /** A workout was chosen (a routine, a link, the editor, a Start): a late restore is stale. */
   private chosen = false;
   private stopSignInWatch: (() => void) | null = null;
 
   constructor(services: TimerServices) {
-    super(
-      services,
-      {
+    super(services, {
+      ...CUSTOM,
+      initial: {
         ...restingFrame,
         ...runOf(templateWorkout('tabata', services.translate)),
         draft: null,
         signedIn: services.isSignedIn(),
         saving: false,
       },
-      (steps) => new PlanRun(steps),
-    );
+    });
+    this.usePanel({
+      mount: () => this.mountWorkouts(),
+      dispose: () => {
+        this.stopSignInWatch?.();
+        this.stopSignInWatch = null;
+      },
+      focus: (routine, link) => {
+        this.getLoadedRoutine(routine);
+        this.openLink(link);
+      },
+      chooseSettings: () => {
+        this.chosen = true;
+      },
+      workoutSettings: () => ({}),
+      // A run is named after its workout in the history.
+      workoutRoutineName: () => this.getSnapshot().workout.name,
+      takeRunSettings: () => false,
+    });
   }
 
-  protected workoutKind() {
-    return 'Custom' as const;
-  }
-
-  /** A run is named after its workout in the history. */
-  protected override workoutRoutineName(): string | null {
-    return this.getSnapshot().workout.name;
-  }
-
-  /** Its steps are not kept with a run, so a run cannot be taken up again after the app ends. */
-  protected override keepOnDevice(): void {}
-
-  protected override onMountStart(): void {
+  /** Once, at mount: Save follows the sign-in, and the workout last written here comes back. */
+  private mountWorkouts(): void {
     const follow = () => {
       if (this.isLive()) this.setState({ signedIn: this.services.isSignedIn() });
     };
     this.stopSignInWatch = this.services.onSignInChange(follow);
     follow();
     this.restoreWorkout();
-  }
-
-  override dispose(): void {
-    this.stopSignInWatch?.();
-    this.stopSignInWatch = null;
-    super.dispose();
-  }
-
-  /** The first step begins at Start with its cue (a prepare has none). */
-  protected override onRunStarting(): void {
-    const first = this.getSnapshot().steps[0];
-    const cue = first ? cueOf(first) : null;
-    if (cue === 'startExercise') this.playSound1();
-    else if (cue === 'endExercise') this.playSound2();
-    else if (cue === 'setEnd') this.playSound3();
-  }
-
-  /** Back at rest: no step on the dial. */
-  protected override resetExtras(): Partial<CustomState> {
-    return { at: -1 };
-  }
-
-  /** A step shows N down to 1: the seconds it runs after the one on the dial. */
-  protected override secondsLeft(): number {
-    return Math.max(0, this.getSnapshot().timer - 1);
-  }
-
-  /** A workout that cannot run does not start: the user is told why. */
-  override startButton(): void {
-    const s = this.getSnapshot();
-    const problem = workoutProblems(s.workout)[0];
-    if (!s.paused && problem) {
-      const t = this.services.translate;
-      this.services.appFlash({
-        message: t('customCannotStart'),
-        description: t(problem.key),
-        type: 'danger',
-      });
-      return;
-    }
-    this.chosen = true;
-    super.startButton();
   }
 
   // --- the editor ---
@@ -168,13 +142,6 @@ export class CustomTimer extends TimerFrame<CustomState> {
   }
 
   // --- workouts taken over ---
-
-  /** `routine` is the hand-off from My Routines, `link` the query of a shared address opened. */
-  override onFocus(routine?: unknown, link?: unknown): void {
-    super.onFocus();
-    this.getLoadedRoutine(routine);
-    this.openLink(link);
-  }
 
   /** A routine handed over becomes the workout; one that is not a Custom workout is refused. */
   getLoadedRoutine(routine?: unknown): void {

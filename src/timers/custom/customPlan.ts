@@ -6,9 +6,13 @@ import {
   type PlanGroup,
 } from '../../domain/plan';
 import { isCustomGroup, type CustomStep, type CustomWorkout } from '../../routines/customWorkout';
+import type { LastCount } from '../frame/phasePlan';
 
 // A written workout as a plan of steps: the prepare time (none when 0), each step under the name
 // the user gave it, each group repeated with its rest between two rounds (none when 0).
+
+/** A step of N s lasts exactly N s: its dial shows N down to 1, so the plan's length is the run's. */
+export const CUSTOM_LAST_COUNT: LastCount = 1;
 
 const PREPARE_LABEL = { text: 'prepare' } as const;
 const REST_BETWEEN_LABEL = { text: 'set_rest' } as const;

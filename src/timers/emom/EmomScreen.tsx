@@ -42,7 +42,7 @@ export function EmomScreen() {
   );
   const counterSize = useCounterFontSize();
 
-  useSettingsButton(controller);
+  useSettingsButton(controller.panel);
 
   return (
     <TimerScreenLayout
@@ -65,7 +65,7 @@ export function EmomScreen() {
           source={controller}
           outlook={emomOutlook}
           position={(live) =>
-            live.disabled || live.paused
+            live.running || live.paused
               ? positionText(minutePosition(intervalNumber(live), live.totalTime), translate)
               : null
           }
@@ -75,7 +75,7 @@ export function EmomScreen() {
       state={state}
     >
       <PanelOverlays
-        controller={controller}
+        controller={controller.panel}
         state={state}
         items={settingsItems(emomSettings(controller), state)}
         flashHost={flashHost}

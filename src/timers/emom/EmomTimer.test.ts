@@ -1,7 +1,7 @@
 import type { Routine } from '../../routines/routine';
 import { textIn } from '../../texts/translate';
 import { mmss } from '../frame/dial';
-import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
+import { createFakeServices, type FakeOptions } from '../frame/fakeServices.testKit';
 import { outlookTexts } from '../frame/phasePlan';
 import {
   expectOutlookKept,
@@ -31,7 +31,7 @@ async function screen(totalTime?: string, options: FakeOptions = {}) {
   emom.mount();
   emom.onFocus();
   if (totalTime !== undefined) emom.setTotalTime(totalTime);
-  emom.closeModal();
+  emom.panel.closeModal();
   // Past the tooltip's timer, so that only the run changes the state from here.
   await jest.advanceTimersByTimeAsync(3000);
   return { emom, ...fake };
@@ -121,8 +121,8 @@ describe('EMOM runs, second by second', () => {
     expect(emom.getSnapshot()).toMatchObject({
       notifyEnd: true,
       notifyText: 'Well done!',
-      disabled: false,
-      circleColor: '#00e0ff',
+      running: false,
+      phase: 'work',
       timerUp: 120,
     });
     expect(record.cues.map((c) => c.cue)).toEqual(['startExercise', 'startExercise', 'setEnd']);
@@ -168,7 +168,7 @@ describe('EMOM runs, second by second', () => {
     expect(emom.getSnapshot().totalTime).toBe(30);
     const t0 = await start(emom);
     await at(t0, 1799);
-    expect(emom.getSnapshot()).toMatchObject({ timer: 1, timerUpText: '29:59', disabled: true });
+    expect(emom.getSnapshot()).toMatchObject({ timer: 1, timerUpText: '29:59', running: true });
     await at(t0, 1800);
     expect(emom.getSnapshot()).toMatchObject({ notifyEnd: true, timerUpText: '30:00' });
     await at(t0, 1802);
@@ -183,7 +183,7 @@ describe('EMOM runs, second by second', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(emom.getSnapshot()).toMatchObject({ notifyEnd: true, timerUpText: '01:00' });
     const t1 = await start(emom);
-    expect(emom.getSnapshot()).toMatchObject({ timerUp: 0, timerUpText: '00:00', disabled: true });
+    expect(emom.getSnapshot()).toMatchObject({ timerUp: 0, timerUpText: '00:00', running: true });
     expect(record.events).toEqual([START_EVENT, START_EVENT]);
     expect(record.cues.slice(-1)).toEqual([{ cue: 'startExercise', at: t1 }]);
     await at(t1, 59);
@@ -194,33 +194,6 @@ describe('EMOM runs, second by second', () => {
 });
 
 describe('EMOM start and reset', () => {
-  it('starts all the same when the analytics call fails, and logs the failure', async () => {
-    const { emom, record } = await screen(undefined, {
-      logEvent: async () => {
-        throw new Error('offline');
-      },
-    });
-    await start(emom);
-    expect(emom.getSnapshot().disabled).toBe(true);
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-    expect(record.keepAwake).toEqual(['off', 'off', 'on']);
-    expect(record.logs.map((l) => l[0])).toEqual(['EmomStart not logged']);
-  });
-
-  it('starts one run with one cue when Start is pressed twice while the call is pending', async () => {
-    const call = deferred();
-    const { emom, record } = await screen(undefined, { logEvent: () => call.promise });
-    emom.startButton();
-    emom.startButton();
-    await flush();
-    expect(record.cues).toEqual([]);
-    call.resolve();
-    await flush();
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(emom.getSnapshot()).toMatchObject({ timer: 58, timerUpText: '00:02' });
-  });
-
   it.each([
     ['in an interval', 70_000],
     ['on the 0 of an interval', 60_000],
@@ -238,8 +211,8 @@ describe('EMOM start and reset', () => {
         text: '',
         timerUp: 0,
         timerUpText: '00:00',
-        circleColor: '#00e0ff',
-        disabled: false,
+        phase: 'work',
+        running: false,
       });
       expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
       const cues = record.cues.length;
@@ -264,17 +237,17 @@ describe('EMOM settings panel', () => {
     const { emom, record } = await screen(total);
     const t0 = await start(emom);
     await at(t0, pickAt);
-    emom.showModal();
+    emom.panel.showModal();
     emom.setTotalTime(picked);
-    emom.closePanel();
-    expect(emom.getSnapshot()).toMatchObject({ notify: false, disabled: true });
+    emom.panel.closePanel();
+    expect(emom.getSnapshot()).toMatchObject({ panelOpen: false, running: true });
     await at(t0, finishAt - 1);
     expect(emom.getSnapshot()).toMatchObject({ timer: 1, notifyEnd: false });
     await at(t0, finishAt);
     expect(emom.getSnapshot()).toMatchObject({
       notifyEnd: true,
       timerUpText: elapsed,
-      disabled: false,
+      running: false,
     });
     expect(record.cues[record.cues.length - 1]).toEqual({
       cue: 'setEnd',
@@ -287,9 +260,9 @@ describe('EMOM settings panel', () => {
 
   it('runs for a total picked at rest and left with Cancel', async () => {
     const { emom, record } = await screen();
-    emom.showModal();
+    emom.panel.showModal();
     emom.setTotalTime('2');
-    emom.closePanel();
+    emom.panel.closePanel();
     const t0 = await start(emom);
     await at(t0, 120);
     expect(rowAt(emom, record, t0, 120)).toEqual([120, 60, '', '02:00', 100, 'setEnd']);
@@ -299,17 +272,17 @@ describe('EMOM settings panel', () => {
     const { emom } = await screen();
     await start(emom);
     await jest.advanceTimersByTimeAsync(75_000);
-    emom.showModal();
+    emom.panel.showModal();
     emom.setTotalTime('45');
-    emom.closeModal();
+    emom.panel.closeModal();
     expect(emom.getSnapshot()).toMatchObject({
-      notify: false,
+      panelOpen: false,
       totalTime: 45,
       timer: 60,
       fill: 100,
       text: '',
       timerUpText: '00:00',
-      disabled: false,
+      running: false,
     });
   });
 });
@@ -335,7 +308,7 @@ describe('EMOM routines', () => {
       timer: 60,
       text: '',
       timerUpText: '00:00',
-      disabled: false,
+      running: false,
     });
     expect(record.appFlashes.map((f) => [f.message, f.description])).toEqual([
       ['Routine \u2068Kettlebell\u2069 loaded', 'Start working out!'],
@@ -345,34 +318,6 @@ describe('EMOM routines', () => {
     expect(emom.getSnapshot()).toMatchObject({ timer: 1, timerUpText: '09:59', notifyEnd: false });
     await at(t0, 600);
     expect(emom.getSnapshot().notifyEnd).toBe(true);
-  });
-});
-
-describe('EMOM dispose', () => {
-  it('leaves nothing pending mid-run, and nothing reaches the screen after', async () => {
-    const { emom, record } = await screen('1');
-    await start(emom);
-    await jest.advanceTimersByTimeAsync(30_000);
-    emom.dispose();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
-    const last = emom.getSnapshot();
-    emom.startButton();
-    emom.reset();
-    emom.setTotalTime('2');
-    await jest.advanceTimersByTimeAsync(120_000);
-    expect(emom.getSnapshot()).toBe(last);
-    expect(record.cues.map((c) => c.cue)).toEqual(['startExercise']);
-  });
-
-  it('leaves the finish one-shots no way to reach the screen', async () => {
-    const { emom, record } = await screen('1');
-    await start(emom);
-    await jest.advanceTimersByTimeAsync(61_000);
-    emom.dispose();
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(emom.getSnapshot().notifyEnd).toBe(true);
-    expect(record.ads).not.toContain('show');
   });
 });
 
@@ -390,10 +335,10 @@ const seen = (emom: EmomTimer) => () => {
 
 const walkMoment = (emom: EmomTimer) => (): WalkMoment => {
   const s = emom.getSnapshot();
-  return { dial: s.timer, text: s.text, running: s.disabled || s.paused, outlook: emomOutlook(s) };
+  return { dial: s.timer, text: s.text, running: s.running || s.paused, outlook: emomOutlook(s) };
 };
 
-const INTERVAL_PHASE = { textKey: 'workout', length: 60, seconds: 60 };
+const INTERVAL_PHASE = { kind: 'work', label: { text: 'workout' }, seconds: 60 };
 
 describe('EMOM pause and resume', () => {
   it.each([
@@ -423,7 +368,7 @@ describe('EMOM pause and resume', () => {
     await start(emom);
     await jest.advanceTimersByTimeAsync(70_000);
     emom.pause();
-    expect(emom.getSnapshot()).toMatchObject({ paused: true, disabled: false, timerUp: 70 });
+    expect(emom.getSnapshot()).toMatchObject({ paused: true, running: false, timerUp: 70 });
     emom.reset();
     const atRest = emom.getSnapshot();
     expect(seen(emom)()).toMatchObject({
@@ -432,7 +377,7 @@ describe('EMOM pause and resume', () => {
       elapsed: '00:00',
       line: { left: '03:00', next: 'Next: WORKOUT! 60 s' },
     });
-    expect(atRest).toMatchObject({ paused: false, disabled: false, pauseDisabled: true });
+    expect(atRest).toMatchObject({ paused: false, running: false, pauseDisabled: true });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(emom.getSnapshot()).toBe(atRest);
     expect(record.keepAwake[record.keepAwake.length - 1]).toBe('off');
@@ -471,9 +416,9 @@ describe('EMOM whole workout in view', () => {
     const { emom } = await screen('2');
     const walk = await walkToFinish(emom, walkMoment(emom), 300, {
       [second]: () => {
-        emom.showModal();
+        emom.panel.showModal();
         emom.setTotalTime(total);
-        emom.closePanel();
+        emom.panel.closePanel();
       },
     });
     expect(expectOutlookKept(walk, second)).toBe(end);
@@ -484,9 +429,9 @@ describe('EMOM whole workout in view', () => {
     const walk = await walkToFinish(emom, walkMoment(emom), 400, {
       30: async () => {
         emom.pause();
-        emom.showModal();
+        emom.panel.showModal();
         emom.setTotalTime('3');
-        emom.closePanel();
+        emom.panel.closePanel();
         await jest.advanceTimersByTimeAsync(25_000);
         emom.startButton();
       },

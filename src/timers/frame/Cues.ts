@@ -1,7 +1,7 @@
 import type { CueCover } from './backgroundCues';
-import type { CueName, CuePlayer, TimerServices } from './TimerServices';
+import type { ClockPorts, CueName, CuePlayer, CuePorts } from './TimerServices';
 
-type CueServices = Pick<TimerServices, 'createCuePlayer' | 'ticker' | 'log'>;
+type CueServices = Pick<CuePorts, 'createCuePlayer'> & Pick<ClockPorts, 'ticker' | 'log'>;
 
 /** The cues that mark a phase change or the finish; the countdown tick is loaded apart. */
 type PhaseCue = Exclude<CueName, 'countdownTick'>;

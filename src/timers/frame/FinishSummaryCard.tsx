@@ -3,7 +3,7 @@ import { focusElement, visibleByTestId } from '../../platform/focus';
 import { translate } from '../../texts/translate';
 import { finishCardText, type FinishSummary } from './finishSummary';
 
-type Controls = { dismissFinish(): void; saveAsRoutine?(): void };
+type Controls = { dismissFinish(): void; panel?: { saveAsRoutine(): void } };
 
 /**
  * The finish card of a timer screen in the app's language. Save as routine is offered to a
@@ -22,7 +22,7 @@ export function FinishSummaryCard({
   scale: number;
 }) {
   const text = finishCardText(finish, translate);
-  const save = controller.saveAsRoutine;
+  const panel = controller.panel;
   return (
     <FinishCard
       label={translate('finishSummary')}
@@ -31,8 +31,8 @@ export function FinishSummaryCard({
       facts={text.facts}
       history={{ text: text.history, kept: finish.history === 'saved' }}
       save={
-        finish.savable && signedIn && save
-          ? { text: translate('finishSaveRoutine'), onPress: () => save.call(controller) }
+        finish.savable && signedIn && panel
+          ? { text: translate('finishSaveRoutine'), onPress: () => panel.saveAsRoutine() }
           : null
       }
       close={{

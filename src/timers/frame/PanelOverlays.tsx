@@ -2,12 +2,15 @@ import { memo, type Ref } from 'react';
 
 import type { PanelFlash, SettingsItem } from '../../components/SettingsPanel';
 import { useAppLanguage } from '../../texts/useAppLanguage';
-import type { PanelFrameState } from './PanelTimerFrame';
+import type { PanelFrameState } from './SettingsPanel';
 import { RoutinePanel, type RoutinePanelController } from './RoutinePanel';
 
 export type PanelOverlaysProps = {
   controller: RoutinePanelController;
-  state: Pick<PanelFrameState, 'notify' | 'isDialogVisible' | 'saving' | 'signedIn' | 'nameTaken'>;
+  state: Pick<
+    PanelFrameState,
+    'panelOpen' | 'isDialogVisible' | 'saving' | 'signedIn' | 'nameTaken'
+  >;
   items: SettingsItem[];
   flashHost: Ref<PanelFlash>;
 };
@@ -19,7 +22,7 @@ function Overlays({ controller, state, items, flashHost }: PanelOverlaysProps) {
   return (
     <RoutinePanel
       controller={controller}
-      visible={state.notify}
+      visible={state.panelOpen}
       dialogVisible={state.isDialogVisible}
       saving={state.saving}
       signedIn={state.signedIn}
@@ -37,8 +40,8 @@ function Overlays({ controller, state, items, flashHost }: PanelOverlaysProps) {
 export const PanelOverlays = memo(
   Overlays,
   (before, after) =>
-    !after.state.notify &&
-    !before.state.notify &&
+    !after.state.panelOpen &&
+    !before.state.panelOpen &&
     before.controller === after.controller &&
     before.flashHost === after.flashHost &&
     before.state.isDialogVisible === after.state.isDialogVisible &&

@@ -22,7 +22,7 @@ export type RoutinePanelController = {
 
 export type RoutinePanelProps = {
   controller: RoutinePanelController;
-  /** The panel is open (`notify`). */
+  /** The panel is open. */
   visible: boolean;
   /** The save dialog is open (`isDialogVisible`). */
   dialogVisible: boolean;

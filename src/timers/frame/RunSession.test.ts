@@ -73,7 +73,7 @@ async function hiit({ lowerMusic = true, voice = false, beeps = true } = {}) {
   };
   const timer = new HiitTimer(services);
   timer.setExercises('2');
-  timer.setRestButton('1');
+  timer.setSets('1');
   timer.mount();
   timer.onFocus();
   await jest.advanceTimersByTimeAsync(3000);
@@ -99,7 +99,7 @@ describe('the run in the device audio', () => {
       playing: true,
       detail: expect.stringMatching(/^HIIT · Workout left \d\d:\d\d$/),
     });
-    for (let s = 0; s < 200 && run.timer.getSnapshot().disabled; s++) {
+    for (let s = 0; s < 200 && run.timer.getSnapshot().running; s++) {
       await jest.advanceTimersByTimeAsync(1000);
     }
     expect(run.runAudio.count('release')).toBe(0);
@@ -135,13 +135,13 @@ describe('the run in the device audio', () => {
     expect(run.timer.getSnapshot().timer).toBe(paused.timer);
     run.runAudio.press('play');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(run.timer.getSnapshot()).toMatchObject({ paused: false, disabled: true });
+    expect(run.timer.getSnapshot()).toMatchObject({ paused: false, running: true });
     expect(run.timer.getSnapshot().timer).toBe(paused.timer - 1);
     // Play on a screen at rest does not start a workout.
     run.timer.reset();
     run.runAudio.press('play');
     await jest.advanceTimersByTimeAsync(2000);
-    expect(run.timer.getSnapshot().disabled).toBe(false);
+    expect(run.timer.getSnapshot().running).toBe(false);
   });
 });
 

@@ -1,29 +1,18 @@
-import { RING_COLOUR } from '../../components/palette';
 import { settle } from '../../controller/failure';
 import { Store } from '../../controller/Store';
-import {
-  keepsRun,
-  WORKOUT_KIND_NAMES,
-  type WorkoutKind,
-  type WorkoutSettings,
-} from '../../history/workout';
+import { WORKOUT_KIND_NAMES, type WorkoutKind, type WorkoutSettings } from '../../history/workout';
+import { planSteps, type Plan, type StepKind } from '../../domain/plan';
 import type { TextKey } from '../../texts/en';
 import { initAds, showAdd } from './ads';
-import { BackgroundCues, cueTimeline, isBeepCount, type CuePlan } from './backgroundCues';
-import { Cues } from './Cues';
+import type { CuePlan } from './backgroundCues';
+import { CueDirector } from './CueDirector';
 import { countDownDial, mmss } from './dial';
 import { secondsNow, type KeptRun } from './keptRun';
-import type { LiveRun } from './liveRuns';
-import { dropKeptRun, writeKeptRun } from './runKeeper';
 import type { FinishCount, FinishSummary, HistoryOutcome } from './finishSummary';
-import { RunSession } from './RunSession';
+import { RunRecorder } from './RunRecorder';
 import type { TickHandle } from './Ticker';
 import type { CueName, NowPlaying, RunControl, TimerServices } from './TimerServices';
-import { VoiceCoach } from './VoiceCoach';
 import type { VoiceMoment } from './voiceLines';
-
-/** The accent: the ring of a work phase and of a screen at rest. */
-export const CYAN = RING_COLOUR.work;
 
 /** What every timer screen shows: the count on the dial, and the one a reset returns it to. */
 export type FrameState = {
@@ -31,8 +20,10 @@ export type FrameState = {
   startTimer: number;
   fill: number;
   text: string;
-  circleColor: string;
-  disabled: boolean;
+  /** The kind of step on the dial (a screen at rest shows its work colour). */
+  phase: StepKind;
+  /** A run is on and not paused: Start is disabled. */
+  running: boolean;
   notifyEnd: boolean;
   notifyText: string;
   /** A run is paused: the tick is stopped and Start resumes it. */
@@ -44,30 +35,62 @@ export type FrameState = {
 };
 
 /** The frame's part of a screen's initial state. */
-export const restingFrame = {
+export const restingFrame: Pick<
+  FrameState,
+  | 'fill'
+  | 'text'
+  | 'phase'
+  | 'running'
+  | 'notifyEnd'
+  | 'notifyText'
+  | 'paused'
+  | 'pauseDisabled'
+  | 'finish'
+> = {
   fill: 100,
   text: '',
-  circleColor: CYAN,
-  disabled: false,
+  phase: 'work',
+  running: false,
   notifyEnd: false,
   notifyText: '',
   paused: false,
   pauseDisabled: true,
   finish: null,
-} as const;
+};
+
+/** The settings panel as the frame tells it of the screen's life and of its runs. */
+export type FramePanel = {
+  mount(): void;
+  dispose(): void;
+  focus(routine?: unknown, link?: unknown): void;
+  chooseSettings(): void;
+  workoutSettings(): WorkoutSettings;
+  workoutRoutineName(): string | null;
+  takeRunSettings(kept: KeptRun): boolean;
+};
 
 export type StartEvent = { eventName: string; screen: string; purpose: string };
 
 /**
- * A run of phases that screens share by composition (HIIT and TABATA): where a screen has one, it
- * answers the hooks the screen does not override.
+ * How a screen's run goes, second by second: its steps played (HIIT, TABATA, a plan), one count
+ * down in mm:ss (Countdown, AMRAP), a count up (Chronometer), minutes (EMOM). The frame holds one
+ * and asks it; a screen is its run plus the parts it uses, not a subclass of another's run.
  */
 export type PhaseRun<S> = {
+  /** The state a start sets once its analytics call has completed. */
   startState(): Partial<S>;
+  /** The cue the first second of a run begins with, if any. */
+  readonly startCue?: CueName;
+  /** One firing of the tick. */
   tick(): void;
+  /** Where the run stands for its cues, from the same plan the tick steps through. */
   cuePlan(): CuePlan;
+  /** The second of the run as the voice coach sees it. */
   voiceMoment(): VoiceMoment;
-  finishExtras(): Partial<S>;
+  /** The seconds the current phase still runs after the one shown: the count the beeps follow. */
+  secondsLeft?(): number;
+  /** What the finish sets beyond the frame's. */
+  finishExtras?(): Partial<S>;
 };
 
 /** The frame's moves, lent to a run of phases that screens share by composition. */
@@ -77,7 +100,7 @@ export type PhaseSteps<S> = {
   /** One second off the dial; returns the new count. */
   countDown: () => number;
   /** A phase begins: its state, its cue, and the tick started anew. */
-  beginPhase: (patch: Partial<S>, cue: CueName) => void;
+  beginPhase: (patch: Partial<S>, cue: CueName | null) => void;
   wellDone: () => void;
   translate: (key: TextKey) => string;
 };
@@ -88,23 +111,18 @@ const NOTICE_MS = 1500;
 export const KEEP_EVERY_S = 5;
 
 const INTERSTITIAL_MS = 3000;
-/** The cues handed ahead are handed over again this long before they run out. */
-const REFILL_AHEAD_MS = 5 * 60_000;
-/** The finish's cue and words still sound before the session is let go. */
-const FINISH_RELEASE_MS = INTERSTITIAL_MS;
 /** How long a Start waits for its analytics call before it goes on without it. */
 export const START_EVENT_WAIT_MS = 1000;
 
 /**
- * What the six timer screens share: set-up, focus, start, the one tick, cues, finish, reset, the
- * finish notice and disposal. A screen states only how it differs. State changes are synchronous
- * and every change is a new frozen snapshot, so a view can read it with useSyncExternalStore.
- * After `dispose()` nothing pending (tick, one-shots, late completions) reaches the state or the
- * services. `F` is the state of the frame a screen builds on, whose fields the frame's own code
- * sets.
+ * The run engine every timer screen is: set-up, focus, start, the one tick, cues, finish, reset,
+ * the finish notice and disposal, composed of its parts (the screen's run, the recorder, the cues
+ * and voice, the settings panel where it has one). A screen states its run and how it differs.
+ * State changes are synchronous and every change is a new frozen snapshot, so a view can read it
+ * with useSyncExternalStore. After `dispose()` nothing pending (tick, one-shots, late completions)
+ * reaches the state or the services.
  */
-export abstract class TimerFrame<S extends F, F extends FrameState = FrameState> {
-  protected readonly cues: Cues;
+export abstract class TimerFrame<S extends FrameState> {
   private readonly store: Store<S>;
   private clockCall: TickHandle | null = null;
   private readonly oneShots = new Set<TickHandle>();
@@ -113,31 +131,15 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   private keepAwakeHeld = false;
   private mounted = false;
   private disposed = false;
-  /** A cue of the screen's own has sounded in the second being run: no countdown beep on it. */
-  private cuedThisSecond = false;
-  private unsubscribeBeeps: (() => void) | null = null;
-  /** The cues handed ahead to the audio clock while the page is hidden. */
-  private readonly background: BackgroundCues;
-  private unsubscribeHidden: (() => void) | null = null;
-  /** The page was hidden during the run: the voice, silent meanwhile, says where it stands. */
-  private wasHidden = false;
-  /** The run in the device's audio: session, lock screen, music lowered around the cues. */
-  private readonly session: RunSession;
+  /** The sounds, beeps, cues handed ahead, voice and audio session of the run. */
+  private readonly cueDirector: CueDirector;
   /** The running tick: its origin on the ticker's clock and the firings it has run. */
   private tickOrigin = 0;
   private ticksRun = 0;
-  private readonly voice: VoiceCoach;
   /** A phase began in the second being run (the tick was started anew). */
   private phaseBegan = false;
-  /** The run since its Start, for the training history: its seconds count ticks, not pauses. */
-  private run: {
-    startedAt: number;
-    seconds: number;
-    settings: WorkoutSettings;
-    routineName: string | null;
-    /** The run as the app knows it is on, for whatever would leave it to ask first. */
-    live: LiveRun;
-  } | null = null;
+  /** The run since its Start, for the training history and the device. */
+  private readonly recorder: RunRecorder;
   /** A kept run taken up paused: the tick stops when the run has come back to this second. */
   private pauseAtSecond: number | null = null;
   private unsubscribePageHide: (() => void) | null = null;
@@ -154,35 +156,38 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
    */
   protected abstract readonly finishEndsASecond: boolean;
 
-  /** The screen's composed run of phases, if it has one. */
-  private readonly phases: PhaseRun<S> | null;
+  /** The screen's run. */
+  private readonly phases: PhaseRun<S>;
+  /** The screen's settings panel, if it has one. */
+  private panelPart: FramePanel | null = null;
 
   protected constructor(
     protected readonly services: TimerServices,
     initial: S,
-    phases?: (steps: PhaseSteps<S>) => PhaseRun<S>,
+    run: (steps: PhaseSteps<S>) => PhaseRun<S>,
   ) {
     this.store = new Store(initial, (message, error) => services.log(message, error));
     this.subscribe = this.store.subscribe;
     this.getSnapshot = this.store.getSnapshot;
-    this.phases = phases ? phases(this.phaseSteps()) : null;
-    this.cues = new Cues(services);
-    this.background = new BackgroundCues(services.cueSchedule);
-    this.session = new RunSession(services, (control) => this.onRunControl(control));
-    this.voice = new VoiceCoach(
-      { ...services, speech: this.session.speech(services.speech) },
-      () => (this.clockCall !== null ? this.voiceMoment() : null),
-    );
+    this.phases = run(this.phaseSteps());
+    this.recorder = new RunRecorder(services, () => this.workoutKind());
+    this.cueDirector = new CueDirector(services, {
+      isLive: this.isLive,
+      ticking: () => this.clockCall !== null,
+      paused: () => this.state.paused,
+      nextTickAt: () => this.tickOrigin + (this.ticksRun + 1) * TICK_MS,
+      cuePlan: () => this.phases.cuePlan(),
+      voiceMoment: () => this.phases.voiceMoment(),
+      secondsLeft: () => this.phases.secondsLeft?.() ?? this.state.timer,
+      nowPlaying: () => this.nowPlaying(),
+      oneShot: (ms, callback) => this.oneShot(ms, callback),
+      onControl: (control) => this.onRunControl(control),
+    });
   }
 
-  /** The state a start sets once its analytics call has completed. */
-  protected startState(): Partial<S> {
-    return this.phases?.startState() ?? {};
-  }
-
-  /** One firing of the tick. */
-  protected onTick(): void {
-    this.phases?.tick();
+  /** One firing of the tick, as the clock fires it. */
+  tick(): void {
+    this.phases.tick();
   }
 
   /** The timer's kind in the training history. */
@@ -192,14 +197,14 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     return this.workoutKind();
   }
 
-  /** The settings a run is recorded with, in the routine store's forms; none by default. */
-  protected workoutSettings(): WorkoutSettings {
-    return {};
+  /** The settings a run is recorded with, in the routine store's forms: the panel's, if any. */
+  private workoutSettings(): WorkoutSettings {
+    return this.panelPart?.workoutSettings() ?? {};
   }
 
   /** The name of the routine whose settings the run uses, if any. */
-  protected workoutRoutineName(): string | null {
-    return null;
+  private workoutRoutineName(): string | null {
+    return this.panelPart?.workoutRoutineName() ?? null;
   }
 
   /** The rounds or steps the finish card tells, read at the finish; none by default. */
@@ -208,8 +213,24 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   }
 
   /** Whether the screen saves its settings as routines (its finish card offers it). */
-  protected savesRoutines(): boolean {
-    return false;
+  private savesRoutines(): boolean {
+    return this.panelPart !== null;
+  }
+
+  /** The screen's settings panel becomes a part of it: told of its life and of its runs. */
+  protected usePanel<P extends FramePanel>(panel: P): P {
+    this.panelPart = panel;
+    return panel;
+  }
+
+  /** The screen as its parts reach it. */
+  protected partHost() {
+    return {
+      getSnapshot: this.getSnapshot,
+      setState: (patch: Partial<S>) => this.setState(patch),
+      isLive: this.isLive,
+      reset: () => this.reset(),
+    };
   }
 
   // --- state ---
@@ -222,10 +243,10 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   }
 
   /**
-   * The one way the state changes: a patch of the screen's state, or of the fields of the frames
-   * it builds on, which a generic patch of S cannot name (S holds them all).
+   * The one way the state changes: a patch of the screen's state, or of the frame's own fields,
+   * which a generic patch of S cannot name (S holds them all).
    */
-  protected setState(patch: Partial<S> | Partial<FrameState> | Partial<F>): void {
+  protected setState(patch: Partial<S> | Partial<FrameState>): void {
     this.store.update(patch as Partial<S>);
   }
 
@@ -238,8 +259,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       countDown: () => this.countDown(),
       beginPhase: (patch, cue) => {
         this.setState(patch);
-        this.playCue(cue);
-        this.startTimer();
+        if (cue) this.playCue(cue);
+        this.restartTick();
       },
       wellDone: () => this.wellDone(),
       translate: (key) => this.services.translate(key),
@@ -253,52 +274,38 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     if (this.mounted || this.disposed) return;
     this.mounted = true;
     this.onMountStart();
-    this.unsubscribeBeeps = this.services.beeps.subscribe(() => {
-      this.wantTick();
-      // The beeps are part of the cues handed ahead.
-      this.planAhead();
-    });
-    this.unsubscribeHidden = this.services.cueSchedule.subscribe(() => this.onHiddenChange());
+    this.panelPart?.mount();
     // The system may end a hidden app without a word: the run is kept as it stands.
     this.unsubscribePageHide = this.services.onPageHide(() => this.keepOnDevice());
-    this.voice.mount();
-    this.session.mount();
-    this.wantTick();
-    const log = (message: string) => (error: unknown) => {
-      if (this.isLive()) this.services.log(message, error);
-    };
-    settle(() => this.services.setAudioMode()).catch(log('Audio mode not set'));
-    this.cues.load().then(() => {
-      if (!this.isLive()) return;
-      this.cues.setFullVolume();
-      initAds(this.services, this.isLive).catch(log('Interstitial not requested'));
-    }, log('Cues not loaded'));
+    this.cueDirector.mount(() =>
+      initAds(this.services, this.isLive).catch((error: unknown) => {
+        if (this.isLive()) this.services.log('Interstitial not requested', error);
+      }),
+    );
   }
 
   /** Mount steps that come before the sound set-up: the review prompt, the tooltip's timer. */
   protected onMountStart(): void {}
 
-  /** Every focus, the first included: a screen comes back at rest. */
-  onFocus(): void {
+  /**
+   * Every focus, the first included: a screen comes back at rest. `routine` is the hand-off from
+   * My Routines, `link` the query of a shared address opened, if any: the panel takes them.
+   */
+  onFocus(routine?: unknown, link?: unknown): void {
     this.reset();
+    this.panelPart?.focus(routine, link);
   }
 
   dispose(): void {
     if (this.disposed) return;
+    this.panelPart?.dispose();
     this.closeRun(false);
     this.stopTick();
     for (const handle of this.oneShots) handle.cancel();
     this.oneShots.clear();
-    this.background.stop('drop');
-    this.voice.dispose();
-    this.session.dispose();
-    this.unsubscribeHidden?.();
-    this.unsubscribeHidden = null;
+    this.cueDirector.dispose();
     this.unsubscribePageHide?.();
     this.unsubscribePageHide = null;
-    this.cues.dispose();
-    this.unsubscribeBeeps?.();
-    this.unsubscribeBeeps = null;
     if (this.keepAwakeHeld) this.keepAwakeOff();
     this.disposed = true;
     this.store.close();
@@ -307,6 +314,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   // --- the run ---
 
   startButton(): void {
+    // A Start is a choice of the settings on the panel: a late restore of others is stale.
+    this.panelPart?.chooseSettings();
     if (this.disposed || this.pendingStart) return;
     if (this.state.finish) this.setState({ finish: null });
     if (this.state.paused && !this.resumeLogsStart()) {
@@ -354,20 +363,17 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   pause(): void {
     if (this.disposed || this.clockCall === null) return;
     this.stopTick();
-    this.background.stop('end');
-    this.voice.stop();
-    this.setState({ disabled: false, paused: true, pauseDisabled: true });
-    this.session.paused(this.nowPlaying());
+    this.setState({ running: false, paused: true, pauseDisabled: true });
+    this.cueDirector.paused();
     this.keepAwakeOff();
     this.keepOnDevice();
   }
 
   /** A new tick from now: the part of a second that had passed at the pause is not counted. */
   private resume(): void {
-    this.startTimer();
-    this.setState({ paused: false, pauseDisabled: false, disabled: true });
-    this.session.running(this.nowPlaying());
-    this.planAhead();
+    this.restartTick();
+    this.setState({ paused: false, pauseDisabled: false, running: true });
+    this.cueDirector.resumed();
     this.keepOnDevice();
   }
 
@@ -376,36 +382,27 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
    * at once by the ticker, as the ticks of a held-up thread are.
    */
   private beginRun(kept?: KeptRun, sinceMs = 0): void {
-    this.wantTick();
-    this.cuedThisSecond = false;
-    const live: LiveRun = { kind: this.workoutKind(), leave: () => this.reset() };
-    this.run = {
-      startedAt: kept ? kept.startedAt : this.services.history.now(),
-      seconds: 0,
-      settings: kept ? kept.settings : this.workoutSettings(),
-      routineName: kept ? kept.routineName : this.workoutRoutineName(),
-      live,
-    };
-    this.services.liveRuns.begin(live);
-    this.setState({ ...this.startState(), ...(kept ? this.resumeExtras(kept) : {}) });
+    this.cueDirector.runPrepared();
+    this.recorder.begin(
+      kept ?? { settings: this.workoutSettings(), routineName: this.workoutRoutineName() },
+      () => this.reset(),
+    );
+    this.setState({ ...this.phases.startState(), ...(kept ? this.resumeExtras(kept) : {}) });
     // Held before the first cue and the first words, which it mixes or lowers music for.
     this.ticksRun = 0;
-    this.session.running(this.nowPlaying());
-    this.onRunStarting();
-    this.startTimer(sinceMs);
-    this.countdownBeep();
-    this.voice.runStarts();
-    this.speakSecond();
+    this.cueDirector.runStarting(this.phases.startCue);
+    this.restartTick(sinceMs);
+    this.cueDirector.runStarted(this.phaseBegan);
     if (kept) {
       if (this.pauseAtSecond === 0) this.pauseResumed();
       // The cues go ahead and the run is kept once the seconds due have been run.
       this.services.ticker.atWakeUpEnd(this.keeper, () => {
-        this.planAhead();
+        this.cueDirector.planAhead();
         this.keepOnDevice();
       });
       return;
     }
-    this.planAhead();
+    this.cueDirector.planAhead();
     this.keepOnDevice();
   }
 
@@ -441,29 +438,26 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   }
 
   /**
-   * Takes over the settings a kept run started with; none by default (TABATA, the Chronometer).
-   * The routine it named stays named while those settings are kept.
+   * Takes over the settings a kept run started with: the panel's; none on a screen without one
+   * (TABATA, the Chronometer). The routine it named stays named while those settings are kept.
    */
-  protected takeRunSettings(kept: KeptRun): boolean {
+  private takeRunSettings(kept: KeptRun): boolean {
+    if (this.panelPart) return this.panelPart.takeRunSettings(kept);
     return Object.keys(kept.settings).length === 0;
   }
 
   /** A kept run taken up paused has come back to its second: it stops there, silent. */
   private pauseResumed(): void {
     this.pauseAtSecond = null;
-    this.cues.hush();
-    this.voice.hush();
+    this.cueDirector.hush();
     this.pause();
   }
-
-  /** Between the start state and the first tick: where a screen plays its opening cue. */
-  protected onRunStarting(): void {}
 
   /**
    * (Re)starts the one tick; its first firing comes a full second from now, or from `sinceMs`
    * ago (a kept run taken up again).
    */
-  startTimer(sinceMs = 0): void {
+  restartTick(sinceMs = 0): void {
     if (this.disposed) return;
     this.stopTick();
     this.tickOrigin = this.services.ticker.now() - sinceMs;
@@ -474,28 +468,17 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   private onSecond(): void {
     this.ticksRun += 1;
-    this.cuedThisSecond = false;
     this.phaseBegan = false;
-    // A cue left to a schedule whose clock stood still may be known missed by now.
-    this.background.check();
-    this.onTick();
+    this.cueDirector.secondBegins();
+    this.tick();
     // The finishing tick has closed the run already, counting its second where it is one.
-    if (this.run && this.clockCall !== null) this.run.seconds += 1;
-    this.countdownBeep();
-    this.speakSecond();
-    // Told once a catch-up of many seconds is over: what the lock screen shows is where the run
-    // stands then, and the rest of the plan is not walked again at each of them.
-    if (this.clockCall !== null) {
-      this.services.ticker.atWakeUpEnd(this.session, () => {
-        if (this.clockCall !== null) this.session.running(this.nowPlaying());
-      });
-      // A run longer than one list: the rest goes ahead while minutes of the list are left.
-      if (this.background.runsOut(this.services.ticker.now(), REFILL_AHEAD_MS)) this.planAhead();
-    }
-    if (!this.run || this.clockCall === null) return;
-    if (this.run.seconds === this.pauseAtSecond) this.pauseResumed();
+    if (this.clockCall !== null) this.recorder.countSecond();
+    this.cueDirector.secondEnded(this.phaseBegan);
+    const run = this.recorder.current;
+    if (!run || this.clockCall === null) return;
+    if (run.seconds === this.pauseAtSecond) this.pauseResumed();
     // Once a catch-up of many seconds is over, not at each of them.
-    else if (this.run.seconds % KEEP_EVERY_S === 0) {
+    else if (run.seconds % KEEP_EVERY_S === 0) {
       this.services.ticker.atWakeUpEnd(this.keeper, () => this.keepOnDevice());
     }
   }
@@ -505,30 +488,27 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /** The run as it stands now, kept on the device (nothing at rest). */
   protected keepOnDevice(): void {
-    const run = this.run;
-    if (!run || this.disposed) return;
+    if (this.disposed) return;
     const paused = this.state.paused;
     const lastTick = this.tickOrigin + this.ticksRun * TICK_MS;
     const intoSecond =
       paused || this.clockCall === null
         ? 0
         : Math.min(TICK_MS - 1, Math.max(0, this.services.ticker.now() - lastTick));
-    writeKeptRun(this.services, {
-      kind: this.workoutKind(),
-      settings: run.settings,
-      routineName: run.routineName,
-      startedAt: run.startedAt,
-      seconds: run.seconds + intoSecond / TICK_MS,
-      paused,
-      savedAt: this.services.history.now(),
-      rounds: this.roundsCounted(),
-    });
+    this.recorder.keep(paused, intoSecond / TICK_MS, this.roundsCounted());
   }
 
-  /** AMRAP's rounds counted (at most 999), as the history records them; 0 elsewhere. */
+  /** The plan of the settings on the screen, where a step of it is more than a count down. */
+  protected plan(): Plan | null {
+    return null;
+  }
+
+  /** The rounds counted in a step that counts them (at most 999), as the history records them. */
   private roundsCounted(): number {
     const counted = (this.state as { rounds?: unknown }).rounds;
-    return this.workoutKind() === 'AMRAP' &&
+    const plan = this.plan();
+    return plan !== null &&
+      planSteps(plan).some((step) => step.countsRounds) &&
       typeof counted === 'number' &&
       Number.isInteger(counted) &&
       counted > 0
@@ -544,17 +524,14 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /** What the lock screen shows of the run now. */
   private nowPlaying(): NowPlaying {
-    const plan = this.cuePlan();
+    const plan = this.phases.cuePlan();
     const name = this.services.translate(WORKOUT_KIND_NAMES[this.workoutKind()]);
     const phase = this.state.text;
-    const left = plan
-      ? plan.count + 1 + plan.following.reduce((sum, next) => sum + next.length + 1, 0)
-      : null;
+    const left = plan.count + 1 + plan.following.reduce((sum, next) => sum + next.length + 1, 0);
     return {
       title: phase !== '' ? phase : name,
-      detail:
-        left === null ? name : `${name} · ${this.services.translate('workoutLeft')} ${mmss(left)}`,
-      phase: plan ? { seconds: plan.count + 1 + this.ticksRun, elapsed: this.ticksRun } : null,
+      detail: `${name} · ${this.services.translate('workoutLeft')} ${mmss(left)}`,
+      phase: { seconds: plan.count + 1 + this.ticksRun, elapsed: this.ticksRun },
       playing: true,
     };
   }
@@ -565,22 +542,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
    * Read before the state returns to rest.
    */
   private closeRun(finished: boolean): HistoryOutcome | null {
-    const run = this.run;
-    this.run = null;
     this.pauseAtSecond = null;
-    if (!run) return null;
-    const kind = this.workoutKind();
-    const { live, ...ran } = run;
-    dropKeptRun(this.services, kind);
-    this.services.liveRuns.end(live);
-    const record = { kind, ...ran, finished, rounds: this.roundsCounted() };
-    try {
-      if (this.services.history.add(record)) return 'saved';
-    } catch (error) {
-      this.services.log('Workout not recorded', error);
-      return 'notKept';
-    }
-    return keepsRun(record) ? 'notKept' : 'tooShort';
+    return this.recorder.close(finished, this.roundsCounted());
   }
 
   protected stopTick(): void {
@@ -598,10 +561,10 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
   /** The workout is over, at the tick that finishes it. */
   wellDone(): void {
     if (this.disposed) return;
-    this.playSound3();
+    this.playCue('setEnd');
     this.stopTick();
-    if (this.run && this.finishEndsASecond) this.run.seconds += 1;
-    const run = this.run;
+    if (this.finishEndsASecond) this.recorder.countSecond();
+    const run = this.recorder.current;
     const count = this.finishCount();
     const history = this.closeRun(true);
     const finish: FinishSummary | null =
@@ -615,11 +578,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
             savable: this.savesRoutines() && run.routineName === null,
           }
         : null;
-    this.background.stop('end');
-    this.voice.finish(this.finishTextKey);
-    this.oneShot(FINISH_RELEASE_MS, () => {
-      if (this.clockCall === null && !this.state.paused) this.session.ended();
-    });
+    this.cueDirector.finished(this.finishTextKey);
     this.setState({
       ...this.restPatch(),
       notifyEnd: true,
@@ -640,7 +599,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   /** What a screen's finish sets beyond the frame's. */
   protected finishExtras(): Partial<S> {
-    return this.phases?.finishExtras() ?? {};
+    return this.phases.finishExtras?.() ?? {};
   }
 
   /** The Reset button: back at rest; a screen may ask first. */
@@ -657,9 +616,7 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
     this.pendingStart = null;
     this.stopTick();
     this.closeRun(false);
-    this.background.stop('drop');
-    this.voice.stop();
-    this.session.ended();
+    this.cueDirector.stopped();
     this.setState({ ...this.restPatch(), finish: null, ...this.resetExtras() });
     this.keepAwakeOff();
   }
@@ -670,8 +627,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
       timer: this.state.startTimer,
       fill: 100,
       text: this.restingText(),
-      circleColor: CYAN,
-      disabled: false,
+      phase: 'work',
+      running: false,
       paused: false,
       pauseDisabled: true,
     };
@@ -698,121 +655,8 @@ export abstract class TimerFrame<S extends F, F extends FrameState = FrameState>
 
   // --- cues ---
 
-  protected playSound1(): void {
-    this.playCue('startExercise');
-  }
-
-  protected playSound2(): void {
-    this.playCue('endExercise');
-  }
-
-  protected playSound3(): void {
-    this.playCue('setEnd');
-  }
-
-  private playCue(cue: CueName): void {
-    this.cuedThisSecond = true;
-    this.session.cue();
-    this.cues.play(cue, this.background.cover(cue, this.services.ticker.now()));
-  }
-
-  // --- the cues of the rest of the run go ahead to the audio clock (phones; a hidden page) ---
-
-  /**
-   * Where the run stands for its cues, from the same plan the tick steps through; null for a
-   * screen whose cues are not played ahead.
-   */
-  protected cuePlan(): CuePlan | null {
-    return this.phases?.cuePlan() ?? null;
-  }
-
-  /**
-   * Hidden: the rest of the run is scheduled. Shown, or back in the foreground: the ticks take
-   * over from what has sounded, and where the schedule plays the whole run (phones) it is handed
-   * the rest of it anew, from where the run stands once they have caught up.
-   */
-  private onHiddenChange(): void {
-    if (this.disposed) return;
-    if (this.services.cueSchedule.isHidden()) {
-      this.wasHidden = true;
-      this.planAhead();
-      return;
-    }
-    this.background.stop('goOn');
-    const spoke = this.wasHidden;
-    this.wasHidden = false;
-    // After the ticks that came due meanwhile have caught up: they come first on the ticker.
-    if (this.clockCall !== null) {
-      this.oneShot(0, () => {
-        if (spoke) this.voice.shown();
-        this.planAhead();
-      });
-    }
-  }
-
-  private planAhead(): void {
-    if (this.disposed || this.clockCall === null || !this.services.cueSchedule.playsAhead()) return;
-    const plan = this.cuePlan();
-    if (!plan) return;
-    const nextTick = this.tickOrigin + (this.ticksRun + 1) * TICK_MS;
-    this.background.start(
-      cueTimeline(plan, this.services.beeps.isOn()),
-      nextTick,
-      this.services.ticker.now(),
-      TICK_MS,
-    );
-  }
-
-  // --- the voice coach: off by default ---
-
-  /**
-   * The second of the run as the voice coach sees it: the phase on the dial, the seconds it has
-   * left and where the workout stands; null for a screen that says nothing.
-   */
-  protected voiceMoment(): VoiceMoment | null {
-    return this.phases?.voiceMoment() ?? null;
-  }
-
-  private speakSecond(): void {
-    if (this.clockCall === null) return;
-    this.voice.second(() => this.voiceMoment(), this.phaseBegan);
-  }
-
-  // --- countdown beeps: on for a new user; off, a screen plays exactly its own cues ---
-
-  /**
-   * The seconds the current phase still runs after the one being shown: the count the beeps
-   * follow. On the counting-down dials it is what the dial shows, and a phase shows 0 for its
-   * last second before the next one begins:
-   * - HIIT and TABATA: the prepare countdown (3 at Start, then 2, 1, 0), each work phase and rest;
-   * - Countdown and AMRAP: the whole run is one phase, counted down in mm:ss to 00:00.
-   * EMOM (whose minutes end on 1) and the Chronometer (counting up to its cap) say their own.
-   */
-  protected secondsLeft(): number {
-    return this.state.timer;
-  }
-
-  /**
-   * With the switch on, a tick on each of a phase's last three seconds, unless that second
-   * already has a cue (a phase of 2 s or less begins with its own). A start is such a second; a
-   * resume is not, as its count was ticked before the pause. The next phase's cue follows the last
-   * tick by one second.
-   */
-  private countdownBeep(): void {
-    if (this.cuedThisSecond || this.clockCall === null || !this.services.beeps.isOn()) return;
-    const left = this.secondsLeft();
-    if (isBeepCount(left)) {
-      this.session.cue();
-      this.cues.play(
-        'countdownTick',
-        this.background.cover('countdownTick', this.services.ticker.now()),
-      );
-    }
-  }
-
-  /** The tick's sound is loaded once beeps are wanted (at mount, or when the switch turns on). */
-  private wantTick(): void {
-    if (this.isLive() && this.services.beeps.isOn()) this.cues.loadTick();
+  protected playCue(cue: CueName): void {
+    this.cueDirector.play(cue);
   }
 
   // --- keep-awake: one switch for the whole app ---

@@ -11,7 +11,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
 import { FinishNotice } from '../../components/FinishNotice';
 import { TimerButtons, timerButtonsWidth } from '../../components/TimerButtons';
-import { OnPhase, phaseOfColour, usePalette } from '../../components/theme';
+import { OnPhase, usePalette } from '../../components/theme';
+import { RING_PHASE } from './phasePlan';
 import { Tooltip } from '../../components/Tooltip';
 import { AdBanner } from '../../platform/AdBanner';
 import { translate, type AppTextKey } from '../../texts/translate';
@@ -19,7 +20,7 @@ import type { Source } from '../../controller/useController';
 import { controlScale } from './controlScale';
 import { FinishSummaryCard } from './FinishSummaryCard';
 import { LiveDial } from './LiveDial';
-import type { PanelFrameState } from './PanelTimerFrame';
+import type { PanelFrameState } from './SettingsPanel';
 import { runTitle } from './runTitle';
 import { RUN_KEY, useRunTitle, useSpaceToRun } from './useRunShortcuts';
 import type { FrameState } from './TimerFrame';
@@ -58,15 +59,13 @@ export type RunControls = {
   pause(): void;
   resetButton(): void;
   dismissFinish(): void;
-  /** A screen with a settings panel: the tooltip tapped away. */
-  dismissTooltip?(): void;
-  /** A screen with a settings panel: the finish card's Save as routine. */
-  saveAsRoutine?(): void;
+  /** A screen's settings panel: the tooltip tapped away, the finish card's Save as routine. */
+  panel?: { dismissTooltip(): void; saveAsRoutine(): void };
 };
 
 export type RunState = Pick<
   FrameState,
-  'disabled' | 'pauseDisabled' | 'paused' | 'notifyEnd' | 'notifyText' | 'circleColor' | 'finish'
+  'running' | 'pauseDisabled' | 'paused' | 'notifyEnd' | 'notifyText' | 'phase' | 'finish'
 > &
   Partial<Pick<PanelFrameState, 'toolTipVisible' | 'signedIn'>>;
 
@@ -97,7 +96,7 @@ export function TimerScreenLayout<S extends RunState>({
   const sideways = window.width > window.height;
   const palette = usePalette();
   const scale = controlScale(window.width, window.height);
-  const phase = phaseOfColour(state.circleColor);
+  const phase = RING_PHASE[state.phase];
   // The body's size and the height of what shares it with the dial, as laid out; until the first
   // layout, a guess from the window keeps the first frame close to the last.
   const [body, setBody] = useState<{ width: number; height: number } | null>(null);
@@ -114,7 +113,7 @@ export function TimerScreenLayout<S extends RunState>({
     };
   useSpaceToRun(controller, state);
   useRunTitle(controller, (now) => {
-    const running = now.disabled || now.paused;
+    const running = now.running || now.paused;
     if (!running) return null;
     const { value, text } = dial(now);
     return runTitle(value, text, translate(titleKey));
@@ -178,14 +177,14 @@ export function TimerScreenLayout<S extends RunState>({
         startLabel={startLabel}
         keyShortcut={RUN_KEY}
         resetLabel={resetLabel}
-        disabled={state.disabled}
+        disabled={state.running}
         onStart={handlers.start}
         onReset={handlers.reset}
         pause={{ label: pauseLabel, disabled: state.pauseDisabled, onPress: handlers.pause }}
         scale={scale}
       />
     ),
-    [startLabel, resetLabel, pauseLabel, state.disabled, state.pauseDisabled, handlers, scale],
+    [startLabel, resetLabel, pauseLabel, state.running, state.pauseDisabled, handlers, scale],
   );
   const banner = useMemo(
     () => (
@@ -203,7 +202,7 @@ export function TimerScreenLayout<S extends RunState>({
     <Tooltip
       visible={state.toolTipVisible === true}
       text={translate('setupRoutine')}
-      onDismiss={() => controller.dismissTooltip?.()}
+      onDismiss={() => controller.panel?.dismissTooltip()}
     />
   );
 

@@ -31,9 +31,20 @@ export type { AnalyticsParams as EventParams } from '../../platform/localAnalyti
 
 export type PlatformInfo = { OS: 'android' | 'ios' | 'web'; isTablet: boolean };
 
-export type TimerServices = {
+/** The run's clock and what the frame itself reaches: the tick, the page, the display, the start. */
+export type ClockPorts = {
   /** One Ticker per screen (or one for the app); the view disposes what it created. */
   ticker: Scheduler;
+  /** Calls `listener` when the app goes to the background or the page goes away; returns the stop. */
+  onPageHide(listener: () => void): () => void;
+  keepAwake: KeepAwake;
+  analytics: { logEvent(eventName: string, params: AnalyticsParams): Promise<void> };
+  translate(key: AppTextKey): string;
+  log(...args: unknown[]): void;
+};
+
+/** The cue director's: sounds, the beeps, the cues played ahead, the run's audio, the voice. */
+export type CuePorts = {
   createCuePlayer(cue: CueName): CuePlayer;
   /** The app-wide switch of the countdown ticks in a phase's last seconds. */
   beeps: BeepsPort;
@@ -45,28 +56,15 @@ export type TimerServices = {
   lowerMusic: SwitchPort;
   /** The app-wide voice coach switch. */
   voiceCoach: SwitchPort;
-  /** Whether a settings panel has been opened on this device: the tooltip shows until then. */
-  settingsOpened: StoredSwitchPort;
   /** The device's speech, one for the whole app. */
   speech: Speech;
   /** The app's language now, which the voice speaks: the user can change it at any time. */
   language(): LocaleCode;
   setAudioMode(): Promise<void>;
-  keepAwake: KeepAwake;
-  analytics: { logEvent(eventName: string, params: AnalyticsParams): Promise<void> };
-  interstitials: InterstitialPort;
-  adUnits: { interstitialAndroid: string; interstitialIos: string };
-  storage: DeviceStorage;
-  requestReview(): Promise<void>;
-  alert(title: string, message: string, buttons: AlertButton[]): void;
-  platform: PlatformInfo;
-  translate(key: AppTextKey): string;
-  /** The settings panel's own flash host. */
-  flash(message: Flash): void;
-  /** The app-wide flash host at the bottom of the root. */
-  appFlash(message: Flash): void;
-  /** The signed-in user's routines. */
-  routines: Pick<SavedRoutines, 'add' | 'named' | 'replace'>;
+};
+
+/** The recorder's: the training history, the app's live run, the device's storage. */
+export type RecorderPorts = {
   /**
    * The training history: each run ended is handed over, and the record kept comes back (null:
    * not kept); the wall clock stamps its start.
@@ -74,8 +72,20 @@ export type TimerServices = {
   history: { add(run: WorkoutRun): { id: string } | null; now(): number };
   /** The run on in the app, for Back, the menu and a reload to ask first. */
   liveRuns: LiveRunPort;
-  /** Calls `listener` when the app goes to the background or the page goes away; returns the stop. */
-  onPageHide(listener: () => void): () => void;
+  storage: DeviceStorage;
+};
+
+/** The settings panel's: routines, links, sign-in, its messages, the tooltip's switch. */
+export type PanelPorts = {
+  /** Whether a settings panel has been opened on this device: the tooltip shows until then. */
+  settingsOpened: StoredSwitchPort;
+  storage: DeviceStorage;
+  /** The settings panel's own flash host. */
+  flash(message: Flash): void;
+  /** The app-wide flash host at the bottom of the root. */
+  appFlash(message: Flash): void;
+  /** The signed-in user's routines. */
+  routines: Pick<SavedRoutines, 'add' | 'named' | 'replace'>;
   /** The share sheet with a link, or the clipboard where there is none. */
   shareLink(url: string): Promise<ShareResult>;
   /** Where a shared routine's address starts: the web app's address, or the app's scheme. */
@@ -84,5 +94,17 @@ export type TimerServices = {
   isSignedIn(): boolean;
   /** Calls `listener` whenever that may have changed; returns what stops it. */
   onSignInChange(listener: () => void): () => void;
-  log(...args: unknown[]): void;
 };
+
+/** Monetisation's: the interstitials and the store review. */
+export type MonetisationPorts = {
+  interstitials: InterstitialPort;
+  adUnits: { interstitialAndroid: string; interstitialIos: string };
+  platform: PlatformInfo;
+  storage: DeviceStorage;
+  requestReview(): Promise<void>;
+  alert(title: string, message: string, buttons: AlertButton[]): void;
+};
+
+/** What a timer screen is given: each of its parts reaches only its own ports. */
+export type TimerServices = ClockPorts & CuePorts & RecorderPorts & PanelPorts & MonetisationPorts;

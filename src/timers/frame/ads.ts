@@ -1,7 +1,7 @@
-import type { DeviceStorage, TimerServices } from './TimerServices';
+import type { DeviceStorage, MonetisationPorts } from './TimerServices';
 import { formatCounter, parseCounter } from './deviceCounter';
 
-type AdServices = Pick<TimerServices, 'interstitials' | 'adUnits' | 'platform'>;
+type AdServices = Pick<MonetisationPorts, 'interstitials' | 'adUnits' | 'platform'>;
 
 const OPEN_AD = 'openAd';
 
@@ -25,7 +25,7 @@ export async function initAds(
 }
 
 /** Shows the interstitial held, if any; having none (or it being shown already) is no error. */
-export function showAdd(services: Pick<TimerServices, 'interstitials'>): void {
+export function showAdd(services: Pick<MonetisationPorts, 'interstitials'>): void {
   try {
     services.interstitials.showInterstitial().catch(() => undefined);
   } catch {

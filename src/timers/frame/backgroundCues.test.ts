@@ -19,7 +19,7 @@ type Screen = {
   pause(): void;
   reset(): void;
   dispose(): void;
-  getSnapshot(): Readonly<{ disabled: boolean; paused: boolean }>;
+  getSnapshot(): Readonly<{ running: boolean; paused: boolean }>;
 };
 
 const beepsOn: BeepsPort = { isOn: () => true, subscribe: () => () => undefined };
@@ -38,7 +38,7 @@ function hiit(settings: {
     if (restExercise) timer.setSetting('restExercise', restExercise);
     if (rest) timer.setSetting('rest', rest);
     if (exercises) timer.setExercises(exercises);
-    if (sets) timer.setRestButton(sets);
+    if (sets) timer.setSets(sets);
     return timer;
   };
 }
@@ -65,7 +65,7 @@ async function screen(make: (services: TimerServices) => Screen, options: FakeOp
   return { timer, schedule, ...fake };
 }
 
-const isRunning = (timer: Screen) => timer.getSnapshot().disabled || timer.getSnapshot().paused;
+const isRunning = (timer: Screen) => timer.getSnapshot().running || timer.getSnapshot().paused;
 
 /** Starts a run and goes on second by second to its finish; returns second 0 on the clock. */
 async function runToFinish(timer: Screen, limit: number, hideAt?: () => Promise<void>) {
@@ -432,7 +432,7 @@ describe('a hidden page whose ticks were held up', () => {
     await settle();
     const handedAt = run.schedule.lists[0]?.audioAt ?? 0;
     expect(holdUpCue(run.schedule, run.record, run.before, handedAt)).toEqual(['ticks setEnd']);
-    expect(run.timer.getSnapshot().disabled).toBe(false);
+    expect(run.timer.getSnapshot().running).toBe(false);
   });
 
   it('with a schedule whose sources began, the ticks play nothing of the hold-up', async () => {

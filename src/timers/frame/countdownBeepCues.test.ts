@@ -54,7 +54,7 @@ const hiit =
     const timer = new HiitTimer(services);
     timer.setSetting('startTimer', startTimer);
     timer.setExercises(exercises);
-    timer.setRestButton(sets);
+    timer.setSets(sets);
     timer.setSetting('restExercise', restEx);
     timer.setSetting('rest', rest);
     return timer;

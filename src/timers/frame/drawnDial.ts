@@ -11,7 +11,7 @@ export function drawnDial(dial: DialFigures, run: RunState): Omit<DialProps, 'si
     ...dial,
     ...speech,
     name: dial.name ?? speech.name,
-    endsIn: run.disabled && !run.paused ? dial.endsIn : undefined,
+    endsIn: run.running && !run.paused ? dial.endsIn : undefined,
   };
 }
 

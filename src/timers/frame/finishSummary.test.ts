@@ -78,11 +78,11 @@ const cases: FinishCase[] = [
     (services) => new HiitTimer(services),
     (hiit) => {
       hiit.setExercises('2');
-      hiit.setRestButton('2');
+      hiit.setSets('2');
       hiit.setSetting('startTimer', '5');
       hiit.setSetting('restExercise', '3');
       hiit.setSetting('rest', '14');
-      hiit.closeModal();
+      hiit.panel.closeModal();
     },
     51,
     {
@@ -111,7 +111,7 @@ const cases: FinishCase[] = [
     (services) => new EmomTimer(services),
     (emom) => {
       emom.setTotalTime('2');
-      emom.closeModal();
+      emom.panel.closeModal();
     },
     120,
     { ...saved, kind: 'EMOM', seconds: 120, count: { of: 'minutes', minutes: 2 }, savable: true },
@@ -121,7 +121,7 @@ const cases: FinishCase[] = [
     (services) => new AmrapTimer(services),
     (amrap) => {
       amrap.setMinutes('1');
-      amrap.closeModal();
+      amrap.panel.closeModal();
     },
     61,
     { ...saved, kind: 'AMRAP', seconds: 60, count: { of: 'rounds', rounds: 3 }, savable: true },
@@ -136,7 +136,7 @@ const cases: FinishCase[] = [
     (countdown) => {
       countdown.setSetting('minutes', '0');
       countdown.setSetting('seconds', '45');
-      countdown.closeModal();
+      countdown.panel.closeModal();
     },
     46,
     { ...saved, kind: 'Countdown', seconds: 45, count: null, savable: true },
@@ -163,7 +163,7 @@ const countdownOf = (length: number, options: FakeOptions = {}) =>
     (countdown) => {
       countdown.setSetting('minutes', '0');
       countdown.setSetting('seconds', String(length));
-      countdown.closeModal();
+      countdown.panel.closeModal();
     },
     length + 1,
     options,
@@ -253,21 +253,21 @@ describe('the finish card', () => {
       (services) => new EmomTimer(services),
       (emom) => {
         emom.setTotalTime('1');
-        emom.closeModal();
+        emom.panel.closeModal();
       },
       60,
       { signedIn: true, saveRoutine: () => save.promise },
     );
     const emom = screen as unknown as EmomTimer;
     await seconds(2);
-    emom.saveAsRoutine();
-    expect(emom.getSnapshot()).toMatchObject({ notify: true, isDialogVisible: true });
-    emom.saveRoutine('Every minute');
+    emom.panel.saveAsRoutine();
+    expect(emom.getSnapshot()).toMatchObject({ panelOpen: true, isDialogVisible: true });
+    emom.panel.saveRoutine('Every minute');
     expect(emom.getSnapshot().finish?.savable).toBe(true);
     save.resolve();
     await jest.advanceTimersByTimeAsync(0);
     expect(record.saved).toMatchObject([{ name: 'Every minute', type: 'EMOM', totalTime: '1' }]);
-    emom.closePanel();
+    emom.panel.closePanel();
     expect(emom.getSnapshot().finish).toMatchObject({ kind: 'EMOM', savable: false });
   });
 
@@ -276,14 +276,14 @@ describe('the finish card', () => {
       (services) => new AmrapTimer(services),
       (amrap) => {
         amrap.setMinutes('1');
-        amrap.closeModal();
+        amrap.panel.closeModal();
       },
       61,
       { signedIn: true, saveRoutine: async () => Promise.reject(new Error('permission denied')) },
     );
     const amrap = screen as unknown as AmrapTimer;
-    amrap.saveAsRoutine();
-    amrap.saveRoutine('Cap');
+    amrap.panel.saveAsRoutine();
+    amrap.panel.saveRoutine('Cap');
     await jest.advanceTimersByTimeAsync(0);
     expect(amrap.getSnapshot().finish?.savable).toBe(true);
   });

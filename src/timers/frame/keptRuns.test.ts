@@ -50,10 +50,10 @@ const timers: TimerCase[] = [
       const hiit = screen as HiitTimer;
       hiit.setSetting('startTimer', '10');
       hiit.setExercises('2');
-      hiit.setRestButton('2');
+      hiit.setSets('2');
       hiit.setSetting('restExercise', '5');
       hiit.setSetting('rest', '15');
-      hiit.closeModal();
+      hiit.panel.closeModal();
     },
     // The prepare countdown, a work phase, the rest between exercises, a set rest begun.
     at: [2, 9, 17, 33],
@@ -66,7 +66,7 @@ const timers: TimerCase[] = [
       const countdown = screen as CountdownTimer;
       countdown.setSetting('minutes', '2');
       countdown.setSetting('seconds', '30');
-      countdown.closeModal();
+      countdown.panel.closeModal();
     },
     at: [3, 77],
   },
@@ -76,7 +76,7 @@ const timers: TimerCase[] = [
     create: (services) => new AmrapTimer(services),
     setUp: (screen) => {
       (screen as AmrapTimer).setMinutes('3');
-      (screen as AmrapTimer).closeModal();
+      (screen as AmrapTimer).panel.closeModal();
     },
     at: [4, 100],
   },
@@ -85,7 +85,7 @@ const timers: TimerCase[] = [
     create: (services) => new EmomTimer(services),
     setUp: (screen) => {
       (screen as EmomTimer).setTotalTime('3');
-      (screen as EmomTimer).closeModal();
+      (screen as EmomTimer).panel.closeModal();
     },
     // Inside the first minute, right on the second minute's start, inside the third.
     at: [7, 60, 151],
@@ -291,7 +291,7 @@ describe('a kept run that the wall clock says has ended meanwhile', () => {
     again.screen.resumeRun(run);
     await flush();
     // At rest, as a phone unlocked after its run's end finds it.
-    expect(again.screen.getSnapshot()).toMatchObject({ disabled: false, paused: false });
+    expect(again.screen.getSnapshot()).toMatchObject({ running: false, paused: false });
     expect(again.record.workouts).toEqual([
       expect.objectContaining({ startedAt: WALL_START, seconds: 150, finished: true }),
     ]);

@@ -24,7 +24,7 @@ function twentyMinuteHiit(services: TimerServices): HiitTimer {
   timer.setSetting('restExercise', '20');
   timer.setSetting('rest', '60');
   timer.setExercises('5');
-  timer.setRestButton('4');
+  timer.setSets('4');
   return timer;
 }
 
@@ -55,7 +55,7 @@ async function mounted<T extends Screen>(
 
 type Mounted = Awaited<ReturnType<typeof mounted<Screen>>>;
 
-const running = (timer: Screen) => timer.getSnapshot().disabled || timer.getSnapshot().paused;
+const running = (timer: Screen) => timer.getSnapshot().running || timer.getSnapshot().paused;
 
 /** Starts the run and goes on second by second to its finish; returns second 0 on the clock. */
 async function start(run: Mounted): Promise<number> {
@@ -185,16 +185,16 @@ describe('the phones hand every cue of a run to the audio clock', () => {
     asleep += 600_000;
     run.clock.advance(1000);
     await settle();
-    const { exercisesMade, setsMade, restMades, timer, text } = run.timer.getSnapshot();
-    expect({ exercisesMade, setsMade, restMades, timer, text }).toEqual({
-      exercisesMade: expected.exercisesMade,
-      setsMade: expected.setsMade,
-      restMades: expected.restMades,
+    const { exerciseOfSet, setsDone, working, timer, text } = run.timer.getSnapshot();
+    expect({ exerciseOfSet, setsDone, working, timer, text }).toEqual({
+      exerciseOfSet: expected.exerciseOfSet,
+      setsDone: expected.setsDone,
+      working: expected.working,
       timer: expected.timer,
       text: expected.text,
     });
     // Far from the second the monotonic clock alone would show.
-    expect(run.timer.getSnapshot().setsMade).toBeGreaterThan(0);
+    expect(run.timer.getSnapshot().setsDone).toBeGreaterThan(0);
   });
 
   it('a run of more cues than one list hands the rest over before the list runs out', async () => {
@@ -204,7 +204,7 @@ describe('the phones hand every cue of a run to the audio clock', () => {
       timer.setSetting('restExercise', '5');
       timer.setSetting('rest', '10');
       timer.setExercises('10');
-      timer.setRestButton('10');
+      timer.setSets('10');
       return timer;
     };
     const expected = await ticksAlone(make, 3000);
@@ -222,7 +222,7 @@ describe('the phones hand every cue of a run to the audio clock', () => {
     const make = (services: TimerServices) => {
       const timer = new HiitTimer(services);
       timer.setExercises('2');
-      timer.setRestButton('1');
+      timer.setSets('1');
       return timer;
     };
     const expected = await ticksAlone(make, 300);

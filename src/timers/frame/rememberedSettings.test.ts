@@ -24,7 +24,7 @@ const hiit: Kind<HiitTimer> = {
   pick: (t) => {
     t.setSetting('startTimer', '40');
     t.setExercises('3');
-    t.setRestButton('2');
+    t.setSets('2');
     t.setSetting('restExercise', '10');
     t.setSetting('rest', '60');
   },
@@ -89,7 +89,7 @@ describe.each(kinds.map((k) => [k.kind, k] as const))('%s remembers its settings
     await flush();
     const defaults = kind.shown(first.timer);
     kind.pick(first.timer);
-    first.timer.closeModal();
+    first.timer.panel.closeModal();
     const applied = kind.shown(first.timer);
     expect(applied).not.toEqual(defaults);
     first.timer.dispose();
@@ -109,7 +109,7 @@ describe.each(kinds.map((k) => [k.kind, k] as const))('%s remembers its settings
     await flush();
     const defaults = kind.shown(first.timer);
     kind.pick(first.timer);
-    first.timer.closePanel();
+    first.timer.panel.closePanel();
     first.timer.dispose();
     const second = appStart(kind, storage);
     await flush();
@@ -123,7 +123,7 @@ describe.each(kinds.map((k) => [k.kind, k] as const))('%s remembers its settings
     const storage = new FakeStorage();
     const first = appStart(kind, storage);
     kind.pick(first.timer);
-    first.timer.closeModal();
+    first.timer.panel.closeModal();
     first.timer.dispose();
 
     const read = deferred<string | null>();
@@ -212,11 +212,11 @@ describe('remembered settings that cannot be used', () => {
     const { timer, record } = appStart(amrap, storage);
     await flush();
     expect(amrap.shown(timer)).toEqual({ minutes: 10, text: '10:00', timer: 600 });
-    timer.showModal();
+    timer.panel.showModal();
     timer.setMinutes('5');
-    timer.closeModal();
+    timer.panel.closeModal();
     await flush();
-    expect(timer.getSnapshot()).toMatchObject({ notify: false, minutes: 5, text: '05:00' });
+    expect(timer.getSnapshot()).toMatchObject({ panelOpen: false, minutes: 5, text: '05:00' });
     // Neither the settings nor the panel's opening could be kept: both are said, nothing fails.
     expect(record.logs).toEqual([
       ['Settings opened: the choice is not kept on the device', expect.any(Error)],

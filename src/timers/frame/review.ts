@@ -1,10 +1,7 @@
-import type { TimerServices } from './TimerServices';
+import type { ClockPorts, MonetisationPorts } from './TimerServices';
 import { formatCounter, parseCounter } from './deviceCounter';
 
-type ReviewServices = Pick<
-  TimerServices,
-  'storage' | 'platform' | 'alert' | 'translate' | 'requestReview' | 'log'
->;
+type ReviewServices = MonetisationPorts & Pick<ClockPorts, 'translate' | 'log'>;
 
 const START_COUNT = 'trevolocountStartApp';
 const ALREADY_RATED = 'isTrevoloAlreadyRate';

@@ -14,8 +14,7 @@ type Screen = {
   mount(): void;
   onFocus(routine?: unknown, link?: unknown): void;
   getSnapshot(): Readonly<Record<string, unknown>>;
-  showModal(): void;
-  shareRoutine(): void;
+  panel: { showModal(): void; shareRoutine(): void };
 };
 
 const kinds: {
@@ -83,7 +82,7 @@ describe.each(kinds)('$name and links', (kind) => {
       }),
     ]);
     record.appFlashes[0]?.onPress?.();
-    expect(screen.getSnapshot()).toMatchObject({ notify: true, isDialogVisible: true });
+    expect(screen.getSnapshot()).toMatchObject({ panelOpen: true, isDialogVisible: true });
   });
 
   it('signed out, says that signing in saves it, and offers nothing to tap', () => {
@@ -111,8 +110,8 @@ describe.each(kinds)('$name and links', (kind) => {
   it('shares the settings as an address; copied, the panel says so', async () => {
     const { screen, record } = open(kind, { shareLink: async () => ({ kind: 'copied' }) });
     screen.onFocus();
-    screen.showModal();
-    screen.shareRoutine();
+    screen.panel.showModal();
+    screen.panel.shareRoutine();
     await jest.advanceTimersByTimeAsync(0);
     expect(record.shared).toEqual([kind.address]);
     expect(record.panelFlashes.map((f) => f.message)).toEqual([l.linkCopied]);
@@ -135,8 +134,8 @@ describe('Share', () => {
     if (!amrap) throw new Error('no AMRAP case');
     const { screen, record } = open(amrap, { shareLink });
     screen.onFocus();
-    screen.showModal();
-    screen.shareRoutine();
+    screen.panel.showModal();
+    screen.panel.shareRoutine();
     await jest.advanceTimersByTimeAsync(0);
     expect(record.panelFlashes.map((f) => f.message)).toEqual(flashes);
   });

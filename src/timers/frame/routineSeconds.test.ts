@@ -1,4 +1,5 @@
 import { routineSeconds } from '../../routines/routineLength';
+import { planLength } from '../../domain/plan';
 import { emomPlan } from '../emom/emomPlan';
 import { intervalPlan } from '../interval/intervalPlan';
 import { planSeconds } from './phasePlan';
@@ -38,7 +39,7 @@ describe('the length of a routine', () => {
 
   it.each([1, 12, 59])('of an EMOM of %i minutes is its plan', (totalTime) => {
     expect(routineSeconds({ name: 'e', type: 'EMOM', totalTime })).toBe(
-      planSeconds(emomPlan(totalTime)),
+      planLength(emomPlan(totalTime)),
     );
   });
 

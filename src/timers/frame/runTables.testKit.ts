@@ -1,5 +1,5 @@
 import { textIn } from '../../texts/translate';
-import type { WorkoutOutlook } from './phasePlan';
+import { stepText, type WorkoutOutlook } from './phasePlan';
 import type { CueName } from './TimerServices';
 
 // Test support: runs of a timer driven second by second on jest's fake timers, to be compared
@@ -109,7 +109,10 @@ export async function walkToFinish(
 
 const told = (outlook: WorkoutOutlook) => ({
   left: outlook.left,
-  next: outlook.next && { text: textIn('en', outlook.next.textKey), length: outlook.next.length },
+  next: outlook.next && {
+    text: stepText(outlook.next.label, (key) => textIn('en', key)),
+    length: outlook.next.seconds ?? 0,
+  },
 });
 
 /**

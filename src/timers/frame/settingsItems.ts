@@ -78,3 +78,12 @@ export function settingsItems<S>(rows: readonly SettingRow<S>[], state: S): Sett
     };
   });
 }
+
+/**
+ * The look of a rest's row beside its count: one exercise a set leaves no rest between
+ * exercises to set, one set no rest between sets.
+ */
+export function restRowLook(count: number): { color: string; disabled: boolean } {
+  const one = count === 1;
+  return { color: one ? '#ccc' : '#000', disabled: one };
+}

@@ -5,7 +5,7 @@ import type { Source } from '../../controller/useController';
 import { documentTitle, setDocumentTitle } from '../../platform/documentTitle';
 import { onPageSpace } from '../../platform/keyboardShortcut';
 
-type Run = { disabled: boolean; pauseDisabled: boolean; paused: boolean };
+type Run = { running: boolean; pauseDisabled: boolean; paused: boolean };
 type Controls = { startButton(): void; pause(): void };
 
 /** The page key that starts, pauses and resumes the timer in front. */
@@ -25,7 +25,7 @@ export function useSpaceToRun(controller: Controls, run: Run): void {
     if (!focused) return;
     return onPageSpace(() => {
       const now = latest.current;
-      if (!now.disabled) controller.startButton();
+      if (!now.running) controller.startButton();
       else if (!now.pauseDisabled) controller.pause();
     });
   }, [focused, controller]);

@@ -3,6 +3,7 @@ import { ChronometerTimer } from '../chronometer/ChronometerTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
 import { CountdownBeeps } from '../switches/countdownBeeps';
 import { EmomTimer } from '../emom/EmomTimer';
+import { planLength } from '../../domain/plan';
 import { emomPlan } from '../emom/emomPlan';
 import { HiitTimer } from '../hiit/HiitTimer';
 import { TabataTimer } from '../tabata/TabataTimer';
@@ -16,7 +17,6 @@ import {
   type FakeRecord,
 } from './fakeServices.testKit';
 import { ManualClock } from './manualClock.testKit';
-import { planSeconds } from './phasePlan';
 import { Ticker } from './Ticker';
 import type { TimerServices } from './TimerServices';
 
@@ -69,7 +69,7 @@ const hiit =
     const timer = new HiitTimer(services);
     timer.setSetting('startTimer', startTimer);
     timer.setExercises(exercises);
-    timer.setRestButton(sets);
+    timer.setSets(sets);
     timer.setSetting('restExercise', restEx);
     timer.setSetting('rest', rest);
     return timer;
@@ -94,7 +94,7 @@ const amrap = (minutes: string) => (services: TimerServices) => {
 const chronometer = (services: TimerServices) => new ChronometerTimer(services);
 
 /** The seconds one EMOM interval lasts, from the plan the screen steps through. */
-const MINUTE = planSeconds(emomPlan(1));
+const MINUTE = planLength(emomPlan(1));
 
 /** "3", "2", "1" on the three seconds before `next`, when the next phase (or the finish) begins. */
 const count = (next: number): Said[] => [

@@ -59,7 +59,7 @@ describe('the position in words', () => {
     const timer = new HiitTimer(createFakeServices().services);
     timer.setSetting('startTimer', '5');
     timer.setExercises('2');
-    timer.setRestButton('2');
+    timer.setSets('2');
     timer.setSetting('restExercise', '5');
     timer.setSetting('rest', '10');
     const at = await run(timer, (t) => words(exercisePosition(t.getSnapshot())));

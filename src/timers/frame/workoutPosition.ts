@@ -12,32 +12,32 @@ export type WorkoutPosition =
 
 /** The counters of the interval machine (HIIT, TABATA) and its settings, as the screen holds them. */
 export type IntervalRun = {
-  exercisesMade: number;
-  setsMade: number;
+  exerciseOfSet: number;
+  setsDone: number;
   /** True while a work phase runs. */
-  restMades: boolean;
+  working: boolean;
   exercises: number;
   sets: number;
 };
 
 /**
- * The exercise and set a HIIT run is at. In a work phase `exercisesMade` is the one in progress;
+ * The exercise and set a HIIT run is at. In a work phase `exerciseOfSet` is the one in progress;
  * in the prepare countdown and in a rest it is the last one begun, so the next one is the one to
  * come (a set rest has already moved the counts to the next set).
  */
 export function exercisePosition(run: IntervalRun): WorkoutPosition {
   return {
     kind: 'exercises',
-    exercise: run.restMades ? run.exercisesMade : run.exercisesMade + 1,
+    exercise: run.working ? run.exerciseOfSet : run.exerciseOfSet + 1,
     exercises: run.exercises,
-    set: run.setsMade + 1,
+    set: run.setsDone + 1,
     sets: run.sets,
   };
 }
 
 /** TABATA: every set is one round of work and its rest; the round in progress, or the next one. */
 export function roundPosition(run: IntervalRun): WorkoutPosition {
-  return { kind: 'rounds', round: run.setsMade + 1, rounds: run.sets };
+  return { kind: 'rounds', round: run.setsDone + 1, rounds: run.sets };
 }
 
 /** EMOM: the minute in progress, from 1. */

@@ -57,7 +57,7 @@ describe('the run a timer hands to the history', () => {
       (countdown) => {
         countdown.setSetting('minutes', '0');
         countdown.setSetting('seconds', '45');
-        countdown.closeModal();
+        countdown.panel.closeModal();
       },
     );
     await seconds(ran);
@@ -92,7 +92,7 @@ describe('the run a timer hands to the history', () => {
       (services) => new AmrapTimer(services),
       (amrap) => {
         amrap.setMinutes('1');
-        amrap.closeModal();
+        amrap.panel.closeModal();
       },
     );
     await seconds(20);
@@ -203,11 +203,11 @@ const lengths: LengthCase[] = [
     (services) => new HiitTimer(services),
     (hiit) => {
       hiit.setExercises('2');
-      hiit.setRestButton('2');
+      hiit.setSets('2');
       hiit.setSetting('startTimer', '5');
       hiit.setSetting('restExercise', '3');
       hiit.setSetting('rest', '14');
-      hiit.closeModal();
+      hiit.panel.closeModal();
       return workoutLeft(hiit);
     },
     '00:51',
@@ -228,7 +228,7 @@ const lengths: LengthCase[] = [
     (countdown) => {
       countdown.setSetting('minutes', '0');
       countdown.setSetting('seconds', '45');
-      countdown.closeModal();
+      countdown.panel.closeModal();
       return countdown.getSnapshot().text;
     },
     '00:45',
@@ -239,7 +239,7 @@ const lengths: LengthCase[] = [
     (services) => new AmrapTimer(services),
     (amrap) => {
       amrap.setMinutes('1');
-      amrap.closeModal();
+      amrap.panel.closeModal();
       return amrap.getSnapshot().text;
     },
     '01:00',
@@ -296,9 +296,9 @@ describe('a run to its end, as the account takes it', () => {
   const twoByTwo = (hiit: Screen) => {
     if (!(hiit instanceof HiitTimer)) return;
     hiit.setExercises('2');
-    hiit.setRestButton('2');
+    hiit.setSets('2');
     hiit.setSetting('restExercise', '10');
-    hiit.closeModal();
+    hiit.panel.closeModal();
   };
   it.each<[string, (services: Services) => Screen, number, ((screen: Screen) => void) | null]>([
     ['HIIT of 2 × 2 with rests', (services) => new HiitTimer(services), 5 * 60, twoByTwo],

@@ -1,7 +1,7 @@
 import { Counter } from '../../components/Counter';
 import { translate } from '../../texts/translate';
 import { PanelOverlays } from '../frame/PanelOverlays';
-import { optionRange, settingsItems, type SettingRow } from '../frame/settingsItems';
+import { optionRange, restRowLook, settingsItems, type SettingRow } from '../frame/settingsItems';
 import { countDial } from '../frame/countDial';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useSettingsButton } from '../frame/useSettingsButton';
@@ -37,7 +37,7 @@ function hiitSettings(controller: HiitTimer): SettingRow<Omit<HiitState, (typeof
       icon: 'backup-restore',
       field: 'sets',
       options: COUNTS,
-      onConfirm: (option) => controller.setRestButton(option),
+      onConfirm: (option) => controller.setSets(option),
     },
     {
       titleKey: 'rest_exercises',
@@ -46,7 +46,7 @@ function hiitSettings(controller: HiitTimer): SettingRow<Omit<HiitState, (typeof
       unit: ' s',
       options: RESTS,
       onConfirm: (option) => controller.setSetting('restExercise', option),
-      greyed: (state) => ({ color: state.disabledColor, disabled: state.listdisabled }),
+      greyed: (state) => restRowLook(state.exercises),
     },
     {
       titleKey: 'rest_sets',
@@ -55,7 +55,7 @@ function hiitSettings(controller: HiitTimer): SettingRow<Omit<HiitState, (typeof
       unit: ' s',
       options: RESTS,
       onConfirm: (option) => controller.setSetting('rest', option),
-      greyed: (state) => ({ color: state.disabledRestColor, disabled: state.listdisabledRest }),
+      greyed: (state) => restRowLook(state.sets),
     },
   ];
 }
@@ -70,7 +70,7 @@ export function HiitScreen() {
   );
   const counterSize = useCounterFontSize();
 
-  useSettingsButton(controller);
+  useSettingsButton(controller.panel);
 
   return (
     <TimerScreenLayout
@@ -79,13 +79,13 @@ export function HiitScreen() {
         <>
           <Counter
             testID="counter-exercises"
-            value={`${state.exercisesMade} / ${state.exercises}`}
+            value={`${state.exerciseOfSet} / ${state.exercises}`}
             label={translate('exercises')}
             fontSize={counterSize}
           />
           <Counter
             testID="counter-sets"
-            value={`${state.setsMade} / ${state.sets}`}
+            value={`${state.setsDone} / ${state.sets}`}
             label={translate('sets')}
             fontSize={counterSize}
           />
@@ -97,7 +97,7 @@ export function HiitScreen() {
           source={controller}
           outlook={intervalOutlook}
           position={(live) =>
-            live.disabled || live.paused ? positionText(exercisePosition(live), translate) : null
+            live.running || live.paused ? positionText(exercisePosition(live), translate) : null
           }
         />
       }
@@ -105,7 +105,7 @@ export function HiitScreen() {
       state={state}
     >
       <PanelOverlays
-        controller={controller}
+        controller={controller.panel}
         state={state}
         items={settingsItems(hiitSettings(controller), state)}
         flashHost={flashHost}

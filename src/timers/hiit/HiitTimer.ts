@@ -2,10 +2,11 @@ import type { TimerSettings } from '../../routines/routine';
 import type { FinishCount } from '../frame/finishSummary';
 import { optionNumber } from '../frame/settingsItems';
 import { setRating } from '../frame/review';
-import { PanelTimerFrame, type PanelFrameState } from '../frame/PanelTimerFrame';
-import { restingFrame } from '../frame/TimerFrame';
+import { SettingsPanel, type PanelFrameState } from '../frame/SettingsPanel';
+import { restingFrame, TimerFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
-import { IntervalRun } from '../interval/IntervalRun';
+import { PlanRun } from '../frame/PlanRun';
+import { intervalSource } from '../interval/intervalSource';
 
 export type HiitState = PanelFrameState & {
   /** Exercise time in seconds. */
@@ -15,22 +16,15 @@ export type HiitState = PanelFrameState & {
   sets: number;
   restExercise: number;
   rest: number;
-  exercisesMade: number;
-  setsMade: number;
-  sum_exercises: number;
+  exerciseOfSet: number;
+  setsDone: number;
+  exercisesBegun: number;
   /** True while a work phase runs. */
-  restMades: boolean;
-  listdisabled: boolean;
-  disabledColor: string;
-  listdisabledRest: boolean;
-  disabledRestColor: string;
+  working: boolean;
 };
 
 /** The settings chosen directly in a picker; the two counts have their own handlers. */
 export type HiitSetting = 'startTimer' | 'restExercise' | 'rest';
-
-const ENABLED = '#000';
-const GREYED = '#ccc';
 
 export const initialHiitState: HiitState = {
   startTimer: 15,
@@ -39,12 +33,12 @@ export const initialHiitState: HiitState = {
   sets: 5,
   restExercise: 0,
   rest: 30,
-  exercisesMade: 0,
-  setsMade: 0,
-  sum_exercises: 0,
-  restMades: false,
+  exerciseOfSet: 0,
+  setsDone: 0,
+  exercisesBegun: 0,
+  working: false,
   ...restingFrame,
-  notify: false,
+  panelOpen: false,
   isDialogVisible: false,
   nameTaken: null,
   saving: false,
@@ -52,17 +46,13 @@ export const initialHiitState: HiitState = {
   signedIn: false,
   // Shown once the device is known never to have opened a settings panel.
   toolTipVisible: false,
-  disabledColor: ENABLED,
-  listdisabled: false,
-  listdisabledRest: false,
-  disabledRestColor: ENABLED,
 };
 
 /**
  * HIIT: a prepare countdown, then work phases over exercises and sets, with optional rests
  * between exercises and between sets.
  */
-export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
+export class HiitTimer extends TimerFrame<HiitState> {
   protected readonly startEvent = {
     eventName: 'HiitStart',
     screen: 'Hiit',
@@ -71,16 +61,22 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   protected readonly finishTextKey = 'well_done' as const;
   /** The finish ends the last phase's last second. */
   protected readonly finishEndsASecond = true;
-  protected readonly routineKind = 'Hiit' as const;
-  protected readonly savedMessageKey = 'savedMessageHiit' as const;
+  readonly panel: SettingsPanel<HiitState, 'Hiit'>;
 
   constructor(services: TimerServices) {
-    super(services, initialHiitState, (steps) => new IntervalRun(steps, 'exercises'));
+    super(services, initialHiitState, (steps) => new PlanRun(steps, intervalSource('exercises')));
+    this.panel = this.usePanel(
+      new SettingsPanel(services, this.partHost(), {
+        routineKind: 'Hiit',
+        savedMessageKey: 'savedMessageHiit',
+        routineSettings: () => this.routineSettings(),
+        takeOverRoutine: (settings) => this.takeOverRoutine(settings),
+      }),
+    );
   }
 
-  /** One firing of the tick. */
-  decrementClock(): void {
-    this.onTick();
+  protected workoutKind() {
+    return 'Hiit' as const;
   }
 
   protected override onMountStart(): void {
@@ -89,7 +85,7 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   }
 
   protected override resetExtras(): Partial<HiitState> {
-    return { exercisesMade: 0, setsMade: 0, restMades: true };
+    return { exerciseOfSet: 0, setsDone: 0, working: true };
   }
 
   protected override finishCount(): FinishCount {
@@ -99,7 +95,7 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
 
   // --- routines ---
 
-  protected routineSettings(): TimerSettings['Hiit'] {
+  private routineSettings(): TimerSettings['Hiit'] {
     const s = this.getSnapshot();
     return {
       startTimer: s.startTimer,
@@ -110,14 +106,8 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
     };
   }
 
-  protected takeOverRoutine(settings: TimerSettings['Hiit']): void {
-    // Rows greyed as if the counts had been picked: a rest that a count of one leaves out.
-    this.setState({
-      ...settings,
-      timer: settings.startTimer,
-      ...exercisesLook(settings.exercises),
-      ...setsLook(settings.sets),
-    });
+  private takeOverRoutine(settings: TimerSettings['Hiit']): void {
+    this.setState({ ...settings, timer: settings.startTimer });
   }
 
   // --- settings panel ---
@@ -125,28 +115,14 @@ export class HiitTimer extends PanelTimerFrame<HiitState, 'Hiit'> {
   setSetting(field: HiitSetting, option: string): void {
     const patch: Partial<HiitState> = {};
     patch[field] = optionNumber(option);
-    this.chooseSettings(patch);
+    this.panel.chooseSettings(patch);
   }
 
   setExercises(option: string): void {
-    const exercises = optionNumber(option);
-    this.chooseSettings({ exercises, ...exercisesLook(exercises) });
+    this.panel.chooseSettings({ exercises: optionNumber(option) });
   }
 
-  setRestButton(option: string): void {
-    const sets = optionNumber(option);
-    this.chooseSettings({ sets, ...setsLook(sets) });
+  setSets(option: string): void {
+    this.panel.chooseSettings({ sets: optionNumber(option) });
   }
-}
-
-/** One exercise a set: no rest between exercises to set. */
-function exercisesLook(exercises: number): Partial<HiitState> {
-  const one = exercises === 1;
-  return { listdisabled: one, disabledColor: one ? GREYED : ENABLED };
-}
-
-/** One set: no rest between sets to set. */
-function setsLook(sets: number): Partial<HiitState> {
-  const one = sets === 1;
-  return { listdisabledRest: one, disabledRestColor: one ? GREYED : ENABLED };
 }

@@ -1,9 +1,5 @@
-import {
-  outlookAtRest,
-  outlookDuring,
-  type PlannedPhase,
-  type WorkoutOutlook,
-} from '../frame/phasePlan';
+import { planSteps, type Plan, type PlanGroup, type PlanStep } from '../../domain/plan';
+import { outlookAtRest, outlookDuring, type WorkoutOutlook } from '../frame/phasePlan';
 
 // The phases of a HIIT workout (and of TABATA, the same machine with fixed values): the step the
 // tick takes at every phase end, and the plan of phases that this step gives from any point.
@@ -19,11 +15,11 @@ export type IntervalSettings = {
 
 /** Where a workout stands: the counters the screen keeps. */
 export type IntervalCounts = {
-  exercisesMade: number;
-  setsMade: number;
-  sum_exercises: number;
+  exerciseOfSet: number;
+  setsDone: number;
+  exercisesBegun: number;
   /** True while a work phase runs. */
-  restMades: boolean;
+  working: boolean;
 };
 
 export type IntervalPhase = 'work' | 'exerciseRest' | 'setRest';
@@ -39,43 +35,47 @@ export type IntervalStep = {
 
 /** The counters of a start: the prepare countdown, nothing done. */
 export const START_COUNTS: IntervalCounts = {
-  exercisesMade: 0,
-  setsMade: 0,
-  sum_exercises: 0,
-  restMades: false,
+  exerciseOfSet: 0,
+  setsDone: 0,
+  exercisesBegun: 0,
+  working: false,
 };
 
-const PREPARE_LENGTH = 3;
-export const PREPARE: PlannedPhase = { textKey: 'prepare', length: PREPARE_LENGTH };
+/** The countdown before the first work phase: 3, 2, 1, 0. */
+export const PREPARE: PlanStep & { seconds: number } = {
+  kind: 'prepare',
+  seconds: 3,
+  label: { text: 'prepare' },
+};
 
 // The counters alone: a screen spreads these into its state, which holds much more.
 const countersOf = (c: IntervalCounts): IntervalCounts => ({
-  exercisesMade: c.exercisesMade,
-  setsMade: c.setsMade,
-  sum_exercises: c.sum_exercises,
-  restMades: c.restMades,
+  exerciseOfSet: c.exerciseOfSet,
+  setsDone: c.setsDone,
+  exercisesBegun: c.exercisesBegun,
+  working: c.working,
 });
 
 /** A work phase begins. */
 export const startWork = (c: IntervalCounts): IntervalCounts => ({
   ...countersOf(c),
-  exercisesMade: c.exercisesMade + 1,
-  restMades: true,
-  sum_exercises: c.sum_exercises + 1,
+  exerciseOfSet: c.exerciseOfSet + 1,
+  working: true,
+  exercisesBegun: c.exercisesBegun + 1,
 });
 
 /** The rest between two exercises begins. */
 export const startExerciseRest = (c: IntervalCounts): IntervalCounts => ({
   ...countersOf(c),
-  restMades: false,
+  working: false,
 });
 
 /** The set just done counts; the next one starts from its first exercise. */
 export const closeSet = (c: IntervalCounts): IntervalCounts => ({
   ...countersOf(c),
-  setsMade: c.setsMade + 1,
-  exercisesMade: 0,
-  restMades: false,
+  setsDone: c.setsDone + 1,
+  exerciseOfSet: 0,
+  working: false,
 });
 
 /**
@@ -84,39 +84,44 @@ export const closeSet = (c: IntervalCounts): IntervalCounts => ({
  */
 export function intervalStep(c: IntervalCounts, s: IntervalSettings): IntervalStep {
   const exercises = s.exercises;
-  if (c.sum_exercises >= exercises * s.sets) {
+  if (c.exercisesBegun >= exercises * s.sets) {
     return {
       phase: 'done',
       closesSet: true,
-      counts: { ...countersOf(c), setsMade: c.setsMade + 1 },
+      counts: { ...countersOf(c), setsDone: c.setsDone + 1 },
     };
   }
-  if (c.exercisesMade >= exercises) {
+  if (c.exerciseOfSet >= exercises) {
     // With no set rest the next set's first work phase begins at once.
     return s.rest === 0
       ? { phase: 'work', closesSet: true, counts: startWork(closeSet(c)) }
       : { phase: 'setRest', closesSet: true, counts: closeSet(c) };
   }
-  if (c.restMades && s.restExercise !== 0) {
+  if (c.working && s.restExercise !== 0) {
     return { phase: 'exerciseRest', closesSet: false, counts: startExerciseRest(c) };
   }
   return { phase: 'work', closesSet: false, counts: startWork(c) };
 }
 
+const STEP_KIND = { work: 'work', exerciseRest: 'rest', setRest: 'setRest' } as const;
 const PHASE_TEXT = { work: 'workout', exerciseRest: 'exercise_rest', setRest: 'set_rest' } as const;
 const PHASE_LENGTH = { work: 'startTimer', exerciseRest: 'restExercise', setRest: 'rest' } as const;
 
 /** A phase as it begins under these settings. */
-export function plannedPhase(phase: IntervalPhase, s: IntervalSettings): PlannedPhase {
-  return { textKey: PHASE_TEXT[phase], length: s[PHASE_LENGTH[phase]] };
+export function plannedPhase(phase: IntervalPhase, s: IntervalSettings): PlanStep {
+  return {
+    kind: STEP_KIND[phase],
+    seconds: s[PHASE_LENGTH[phase]],
+    label: { text: PHASE_TEXT[phase] },
+  };
 }
 
 /**
  * The phases that follow the one in progress, up to the finish. Every work phase adds one to
- * `sum_exercises` and at most one rest comes between two of them, so the list always ends.
+ * `exercisesBegun` and at most one rest comes between two of them, so the list always ends.
  */
-export function intervalPhasesAfter(c: IntervalCounts, s: IntervalSettings): PlannedPhase[] {
-  const phases: PlannedPhase[] = [];
+export function intervalPhasesAfter(c: IntervalCounts, s: IntervalSettings): PlanStep[] {
+  const phases: PlanStep[] = [];
   let now = countersOf(c);
   for (;;) {
     const step = intervalStep(now, s);
@@ -127,15 +132,31 @@ export function intervalPhasesAfter(c: IntervalCounts, s: IntervalSettings): Pla
 }
 
 /** The whole workout these settings make, from the prepare countdown to the last phase. */
-export function intervalPlan(s: IntervalSettings): PlannedPhase[] {
-  return [PREPARE, ...intervalPhasesAfter(START_COUNTS, s)];
+export function intervalPlan(s: IntervalSettings): PlanStep[] {
+  return planSteps(intervalWorkout(s));
+}
+
+/**
+ * The workout these settings make as a plan: the prepare countdown, then the sets, each of its
+ * exercises' work phases, with the rest between exercises between two of them and the rest
+ * between sets between two sets (a rest of 0 s is none).
+ */
+export function intervalWorkout(s: IntervalSettings): Plan {
+  const between = (phase: 'exerciseRest' | 'setRest', seconds: number) =>
+    seconds > 0 ? { restBetween: plannedPhase(phase, s) } : {};
+  const set: PlanGroup = {
+    repeat: s.exercises,
+    items: [plannedPhase('work', s)],
+    ...between('exerciseRest', s.restExercise),
+  };
+  return { items: [PREPARE, { repeat: s.sets, items: [set], ...between('setRest', s.rest) }] };
 }
 
 /** What a screen of this machine shows about its whole workout. */
 export function intervalOutlook(
-  state: IntervalSettings & IntervalCounts & { timer: number; disabled: boolean; paused: boolean },
+  state: IntervalSettings & IntervalCounts & { timer: number; running: boolean; paused: boolean },
 ): WorkoutOutlook {
   // Start disables itself for the run; a pause enables it again but the run is still on.
-  if (!state.disabled && !state.paused) return outlookAtRest(intervalPlan(state));
+  if (!state.running && !state.paused) return outlookAtRest(intervalPlan(state));
   return outlookDuring(state.timer, intervalPhasesAfter(state, state));
 }

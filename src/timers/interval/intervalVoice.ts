@@ -11,13 +11,13 @@ type IntervalRun = IntervalSettings & IntervalCounts & { timer: number };
 
 /** The phase on the dial, told from the counters as the tick tells it. */
 function phaseOf(s: IntervalCounts): Exclude<VoicePhaseKind, 'go'> {
-  if (s.restMades) return 'work';
-  if (s.exercisesMade > 0) return 'exerciseRest';
-  return s.setsMade > 0 ? 'setRest' : 'prepare';
+  if (s.working) return 'work';
+  if (s.exerciseOfSet > 0) return 'exerciseRest';
+  return s.setsDone > 0 ? 'setRest' : 'prepare';
 }
 
 const LENGTH_OF = {
-  prepare: () => PREPARE.length,
+  prepare: () => PREPARE.seconds,
   work: (s: IntervalSettings) => s.startTimer,
   exerciseRest: (s: IntervalSettings) => s.restExercise,
   setRest: (s: IntervalSettings) => s.rest,
@@ -45,8 +45,8 @@ export function intervalVoiceMoment(s: IntervalRun, counting: 'exercises' | 'rou
     beforeLast:
       (kind === 'exerciseRest' || kind === 'setRest') &&
       following.length === 1 &&
-      s.sum_exercises + 1 === total &&
+      s.exercisesBegun + 1 === total &&
       total > 1,
-    last: kind === 'work' && s.sum_exercises === total && total > 1,
+    last: kind === 'work' && s.exercisesBegun === total && total > 1,
   };
 }

@@ -22,7 +22,7 @@ export function TabataScreen() {
       counters={
         <Counter
           testID="counter-sets"
-          value={`${state.setsMade} / ${state.sets}`}
+          value={`${state.setsDone} / ${state.sets}`}
           label={translate('sets')}
           fontSize={counterSize}
         />
@@ -33,7 +33,7 @@ export function TabataScreen() {
           source={controller}
           outlook={intervalOutlook}
           position={(live) =>
-            live.disabled || live.paused ? positionText(roundPosition(live), translate) : null
+            live.running || live.paused ? positionText(roundPosition(live), translate) : null
           }
         />
       }

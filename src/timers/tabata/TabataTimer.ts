@@ -1,7 +1,8 @@
-import type { FinishCount } from '../frame/finishSummary';
-import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
+import { PlanTimer, type PlanTimerSpec } from '../frame/PlanTimer';
+import { restingFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
-import { IntervalRun } from '../interval/IntervalRun';
+import { intervalSource } from '../interval/intervalSource';
+import { TABATA_SETTINGS } from './tabataPlan';
 
 export type TabataState = FrameState & {
   timer: number;
@@ -11,61 +12,41 @@ export type TabataState = FrameState & {
   restExercise: number;
   exercises: number;
   sets: number;
-  exercisesMade: number;
-  setsMade: number;
+  exerciseOfSet: number;
+  setsDone: number;
   /** Work phases begun in this workout: the finish test. */
-  sum_exercises: number;
+  exercisesBegun: number;
   /** True while a work phase runs; false in the prepare countdown and in a set rest. */
-  restMades: boolean;
+  working: boolean;
 };
 
 export const initialTabataState: TabataState = {
   ...restingFrame,
-  timer: 20,
-  startTimer: 20,
-  rest: 10,
-  restExercise: 0,
-  exercises: 1,
-  sets: 8,
-  exercisesMade: 0,
-  setsMade: 0,
-  sum_exercises: 0,
-  restMades: false,
+  ...TABATA_SETTINGS,
+  timer: TABATA_SETTINGS.startTimer,
+  exerciseOfSet: 0,
+  setsDone: 0,
+  exercisesBegun: 0,
+  working: false,
 };
 
 /**
- * TABATA: the HIIT machine with values that never change: a prepare countdown of 3 s, then eight
+ * TABATA: the HIIT workout with values that never change: a prepare countdown of 3 s, then eight
  * work phases of 20 s with a set rest of 10 s between two of them.
  */
-export class TabataTimer extends TimerFrame<TabataState> {
-  protected readonly startEvent = {
-    eventName: 'TabataStart',
-    screen: 'Tabata',
-    purpose: 'Start Tabata session',
-  };
-  protected readonly finishTextKey = 'well_done' as const;
-  /** The finish ends the last phase's last second. */
-  protected readonly finishEndsASecond = true;
+const TABATA: PlanTimerSpec<TabataState> = {
+  kind: 'Tabata',
+  startEvent: { eventName: 'TabataStart', screen: 'Tabata', purpose: 'Start Tabata session' },
+  finishTextKey: 'well_done',
+  initial: initialTabataState,
+  source: intervalSource('rounds'),
+  finishCount: (s) => ({ of: 'sets', sets: s.sets }),
+  // The last phase text stays under the dial until the next Start.
+  resetExtras: (s) => ({ text: s.text, exerciseOfSet: 0, setsDone: 0, working: true }),
+};
 
-  protected workoutKind() {
-    return 'Tabata' as const;
-  }
-
+export class TabataTimer extends PlanTimer<TabataState> {
   constructor(services: TimerServices) {
-    super(services, initialTabataState, (steps) => new IntervalRun(steps, 'rounds'));
-  }
-
-  /** One firing of the tick. */
-  decrementClock(): void {
-    this.onTick();
-  }
-
-  protected override finishCount(): FinishCount {
-    return { of: 'sets', sets: this.getSnapshot().sets };
-  }
-
-  /** The last phase text stays under the dial until the next Start. */
-  protected override resetExtras(): Partial<TabataState> {
-    return { text: this.getSnapshot().text, exercisesMade: 0, setsMade: 0, restMades: true };
+    super(services, TABATA);
   }
 }

@@ -12,7 +12,7 @@ import {
   FakeStorage,
   type FakeOptions,
 } from './fakeServices.testKit';
-import type { PanelFrameState } from './PanelTimerFrame';
+import type { PanelFrameState } from './SettingsPanel';
 import type { TimerServices } from './TimerServices';
 
 // What the four screens that save and take over routines share, run on each of them: a save
@@ -25,15 +25,17 @@ type RoutineScreen = {
   onFocus(routine?: unknown): void;
   getSnapshot(): Readonly<PanelFrameState>;
   startButton(): void;
-  showModal(): void;
-  closeModal(): void;
-  closePanel(): void;
-  createRoutine(): void;
-  saveRoutine(name: string): void;
-  dismissTooltip(): void;
-  replaceRoutine(): void;
-  keepBothRoutines(): void;
-  cancelNameTaken(): void;
+  panel: {
+    showModal(): void;
+    closeModal(): void;
+    closePanel(): void;
+    createRoutine(): void;
+    saveRoutine(name: string): void;
+    dismissTooltip(): void;
+    replaceRoutine(): void;
+    keepBothRoutines(): void;
+    cancelNameTaken(): void;
+  };
   dispose(): void;
 };
 
@@ -60,7 +62,7 @@ const kinds: KindCase[] = [
     make: (services) => new HiitTimer(services),
     pick: (screen) => (screen as HiitTimer).setSetting('startTimer', '20'),
     // Prepare takes seconds 0 to 3; the first work phase then shows the picked time.
-    runShows: { seconds: 5, state: { timer: 19, exercisesMade: 1 } },
+    runShows: { seconds: 5, state: { timer: 19, exerciseOfSet: 1 } },
     good: {
       id: 'h',
       name: 'Legs',
@@ -167,9 +169,9 @@ async function screenOf(kindCase: KindCase, options: FakeOptions = {}, picks = t
   const screen = kindCase.make(fake.services);
   screen.mount();
   screen.onFocus();
-  screen.showModal();
+  screen.panel.showModal();
   if (picks) kindCase.pick(screen);
-  screen.closeModal();
+  screen.panel.closeModal();
   await jest.advanceTimersByTimeAsync(3000);
   return { screen, ...fake };
 }
@@ -256,7 +258,7 @@ describe('the sign-in, which Save follows', () => {
       signIn.set(true);
       screen.mount();
       expect(signedIn()).toBe(true);
-      screen.showModal();
+      screen.panel.showModal();
       const heard: boolean[] = [];
       for (const next of [false, true, false]) {
         signIn.set(next);
@@ -290,10 +292,10 @@ describe('a save', () => {
     async ({ kindCase, kind, picks }) => {
       const { screen, record } = await screenOf(kindCase, { signedIn: true }, picks);
       expect(screen.getSnapshot().signedIn).toBe(true);
-      screen.showModal();
-      screen.createRoutine();
-      screen.saveRoutine('Mine');
-      expect(screen.getSnapshot()).toMatchObject({ isDialogVisible: false, notify: true });
+      screen.panel.showModal();
+      screen.panel.createRoutine();
+      screen.panel.saveRoutine('Mine');
+      expect(screen.getSnapshot()).toMatchObject({ isDialogVisible: false, panelOpen: true });
       await flush();
       const stored = picks ? kindCase.saved.picked : kindCase.saved.defaults;
       expect(record.saved).toEqual([{ name: 'Mine', type: kind, ...stored }]);
@@ -323,10 +325,10 @@ describe('a save that fails', () => {
         signedIn: true,
         saveRoutine: () => Promise.reject(failure),
       });
-      screen.showModal();
+      screen.panel.showModal();
       const before = screen.getSnapshot();
-      screen.createRoutine();
-      screen.saveRoutine('Lost?');
+      screen.panel.createRoutine();
+      screen.panel.saveRoutine('Lost?');
       await flush();
       expect(record.panelFlashes).toEqual([notSaved]);
       expect(record.appFlashes).toEqual([]);
@@ -346,9 +348,9 @@ describe('a save that fails', () => {
         signedIn: true,
         saveRoutine: () => Promise.reject(lost),
       });
-      screen.showModal();
-      screen.createRoutine();
-      screen.saveRoutine('Maybe');
+      screen.panel.showModal();
+      screen.panel.createRoutine();
+      screen.panel.saveRoutine('Maybe');
       await flush();
       expect(record.panelFlashes).toEqual([
         {
@@ -368,10 +370,10 @@ describe('a save that fails', () => {
         signedIn: true,
         saveRoutine: () => answer.promise,
       });
-      screen.showModal();
-      screen.createRoutine();
-      screen.saveRoutine('Lost?');
-      screen.closePanel();
+      screen.panel.showModal();
+      screen.panel.createRoutine();
+      screen.panel.saveRoutine('Lost?');
+      screen.panel.closePanel();
       answer.reject(failure);
       await flush();
       // The panel's own host went with the panel: the app-wide one tells.
@@ -391,11 +393,11 @@ describe('a save under way and the name saved', () => {
       signedIn: true,
       saveRoutine: () => answer.promise,
     });
-    screen.showModal();
-    screen.createRoutine();
-    screen.saveRoutine('Slow');
+    screen.panel.showModal();
+    screen.panel.createRoutine();
+    screen.panel.saveRoutine('Slow');
     expect(screen.getSnapshot().saving).toBe(true);
-    screen.closePanel();
+    screen.panel.closePanel();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(screen.getSnapshot().saving).toBe(true);
     answer.resolve();
@@ -411,9 +413,9 @@ describe('a save under way and the name saved', () => {
     ['only blanks and a word joiner', '  \u2060 '],
   ])('refuses a name of %s, saving nothing', async (_what, name) => {
     const { screen, record } = await screenOf(kind, { signedIn: true });
-    screen.showModal();
-    screen.createRoutine();
-    screen.saveRoutine(name);
+    screen.panel.showModal();
+    screen.panel.createRoutine();
+    screen.panel.saveRoutine(name);
     await flush();
     expect(record.saved).toEqual([]);
     expect(record.panelFlashes).toEqual([
@@ -427,9 +429,9 @@ describe('a save under way and the name saved', () => {
 
   it('saves a name without its control and format characters, set apart in the message', async () => {
     const { screen, record } = await screenOf(kind, { signedIn: true });
-    screen.showModal();
-    screen.createRoutine();
-    screen.saveRoutine('evil\u202Eexe.legs\u0000');
+    screen.panel.showModal();
+    screen.panel.createRoutine();
+    screen.panel.saveRoutine('evil\u202Eexe.legs\u0000');
     await flush();
     expect(record.saved.map((r) => r.name)).toEqual(['evilexe.legs']);
     expect(record.panelFlashes).toEqual([
@@ -460,9 +462,9 @@ describe('the tooltip at the settings icon', () => {
       // It does not go by itself: a minute later it still points at the icon.
       await jest.advanceTimersByTimeAsync(60_000);
       expect(first.screen.getSnapshot().toolTipVisible).toBe(true);
-      first.screen.showModal();
+      first.screen.panel.showModal();
       expect(first.screen.getSnapshot().toolTipVisible).toBe(false);
-      first.screen.closePanel();
+      first.screen.panel.closePanel();
       await flush();
       expect(storage.data.get(SETTINGS_OPENED_KEY)).toBe('true');
       first.screen.dispose();
@@ -478,7 +480,7 @@ describe('the tooltip at the settings icon', () => {
     const kindCase = kinds[0] as KindCase;
     const storage = new FakeStorage();
     const first = await started(kindCase, { storage });
-    first.screen.dismissTooltip();
+    first.screen.panel.dismissTooltip();
     first.screen.onFocus();
     await jest.advanceTimersByTimeAsync(5000);
     expect(first.screen.getSnapshot().toolTipVisible).toBe(false);
@@ -498,7 +500,7 @@ describe('the tooltip at the settings icon', () => {
     expect(screens.map((screen) => screen.getSnapshot().toolTipVisible)).toEqual(
       kinds.map(() => true),
     );
-    screens[1]?.showModal();
+    screens[1]?.panel.showModal();
     expect(screens.map((screen) => screen.getSnapshot().toolTipVisible)).toEqual(
       kinds.map(() => false),
     );
@@ -516,7 +518,7 @@ describe('the tooltip at the settings icon', () => {
     spoil(storage);
     const { screen, record } = await started(kinds[0] as KindCase, { storage });
     expect(screen.getSnapshot().toolTipVisible).toBe(true);
-    screen.showModal();
+    screen.panel.showModal();
     expect(screen.getSnapshot().toolTipVisible).toBe(false);
     expect(record.logs.map((line) => line[0])).toEqual(logged);
   });
@@ -534,9 +536,9 @@ describe('a save under a name already saved', () => {
       signedIn: true,
       savedRoutines: savedBefore(kindCase, 'Mine'),
     });
-    fake.screen.showModal();
-    fake.screen.createRoutine();
-    fake.screen.saveRoutine('Mine');
+    fake.screen.panel.showModal();
+    fake.screen.panel.createRoutine();
+    fake.screen.panel.saveRoutine('Mine');
     await flush();
     return fake;
   }
@@ -547,7 +549,7 @@ describe('a save under a name already saved', () => {
       nameTaken: 'Mine',
       saving: false,
       isDialogVisible: false,
-      notify: true,
+      panelOpen: true,
     });
     expect([record.saved, record.replaced, record.panelFlashes]).toEqual([[], [], []]);
   });
@@ -556,7 +558,7 @@ describe('a save under a name already saved', () => {
     '$kind: Replace gives the routine saved under the name these settings',
     async (kindCase) => {
       const { screen, record } = await asked(kindCase);
-      screen.replaceRoutine();
+      screen.panel.replaceRoutine();
       expect(screen.getSnapshot()).toMatchObject({ nameTaken: null, saving: true });
       await flush();
       expect(record.replaced).toEqual([
@@ -576,7 +578,7 @@ describe('a save under a name already saved', () => {
 
   it.each(kinds)('$kind: Keep both saves a second routine of that name', async (kindCase) => {
     const { screen, record } = await asked(kindCase);
-    screen.keepBothRoutines();
+    screen.panel.keepBothRoutines();
     await flush();
     expect(record.saved).toEqual([{ name: 'Mine', type: kindCase.kind, ...kindCase.saved.picked }]);
     expect(record.replaced).toEqual([]);
@@ -589,9 +591,9 @@ describe('a save under a name already saved', () => {
     const [kindCase] = kinds;
     if (!kindCase) throw new Error('no kind');
     const { screen, record } = await asked(kindCase);
-    screen.cancelNameTaken();
-    screen.replaceRoutine();
-    screen.keepBothRoutines();
+    screen.panel.cancelNameTaken();
+    screen.panel.replaceRoutine();
+    screen.panel.keepBothRoutines();
     await flush();
     expect(screen.getSnapshot().nameTaken).toBeNull();
     expect([record.saved, record.replaced, record.panelFlashes]).toEqual([[], [], []]);
@@ -604,12 +606,12 @@ describe('a save under a name already saved', () => {
       signedIn: true,
       savedRoutines: { emom: { name: 'Legs', type: 'EMOM', totalTime: 30 } },
     });
-    screen.showModal();
-    screen.saveRoutine('Legs');
+    screen.panel.showModal();
+    screen.panel.saveRoutine('Legs');
     await flush();
     expect(screen.getSnapshot().nameTaken).toBeNull();
     expect(record.saved.map((routine) => routine.name)).toEqual(['Legs']);
-    screen.saveRoutine('Legs');
+    screen.panel.saveRoutine('Legs');
     await flush();
     expect(screen.getSnapshot().nameTaken).toBe('Legs');
     expect(record.saved).toHaveLength(1);
@@ -624,8 +626,8 @@ describe('a save under a name already saved', () => {
       signedIn: true,
       findName: () => lookUp.promise,
     });
-    screen.showModal();
-    screen.saveRoutine('Mine');
+    screen.panel.showModal();
+    screen.panel.saveRoutine('Mine');
     // The look-up is part of the save: the panel says a save is under way meanwhile.
     expect(screen.getSnapshot().saving).toBe(true);
     lookUp.reject(down);

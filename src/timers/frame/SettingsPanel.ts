@@ -1,21 +1,19 @@
 import {
   checkRoutine,
   newRoutine,
-  ROUTINE_FIELDS,
   type NewRoutine,
-  storedSettings,
-  timerSettings,
-  type PickedSettings,
   type RoutineKind,
   type RoutineSettings,
   type TimerSettings,
 } from '../../routines/routine';
 import { settle } from '../../controller/failure';
-import type { WorkoutKind, WorkoutSettings } from '../../history/workout';
+import { DEFAULT_FORM, routineCodec, type StoredForm } from '../../domain/routineCodec';
+import type { WorkoutSettings } from '../../history/workout';
 import { isOutcomeUnknown } from '../../routines/routineErrors';
 import { routineLink, settingsFromLink } from '../../routines/routineLink';
 import { cleanName, hasVisibleCharacter, isolated } from '../../routines/routineName';
 import type { TextKey } from '../../texts/en';
+import type { FrameState } from './TimerFrame';
 import { countSettingsOpening, showAdd } from './ads';
 import type { KeptRun } from './keptRun';
 import {
@@ -24,12 +22,32 @@ import {
   rememberedSettingsText,
   storedPreview,
 } from './rememberedSettings';
-import { TimerFrame, type FrameState, type PhaseRun, type PhaseSteps } from './TimerFrame';
-import type { TimerServices } from './TimerServices';
+import type { PanelPorts, TimerServices } from './TimerServices';
+
+/** What the panel asks of the screen it is part of. */
+export type PanelHost<S> = {
+  getSnapshot(): Readonly<S>;
+  setState(patch: Partial<S>): void;
+  isLive(): boolean;
+  /** Back at rest, a run ended. */
+  reset(): void;
+};
+
+/** What a screen's settings are, to its panel: their kind, how they read and are taken over. */
+export type PanelSpec<S, K extends RoutineKind> = {
+  /** The kind of routine the screen saves and takes over. */
+  routineKind: K;
+  /** The second line of the save confirmation. */
+  savedMessageKey: TextKey;
+  /** The settings a routine of this screen stores, as the screen holds them. */
+  routineSettings(s: Readonly<S>): TimerSettings[K];
+  /** Copies a checked routine's settings into the state (the screen is already at rest). */
+  takeOverRoutine(settings: TimerSettings[K]): void;
+};
 
 /** The fields of a screen with a settings panel, a save dialog and the tooltip at its cogs icon. */
 export type PanelFrameState = FrameState & {
-  notify: boolean;
+  panelOpen: boolean;
   isDialogVisible: boolean;
   /** Pointing at the settings icon: until a settings panel has been opened on this device. */
   toolTipVisible: boolean;
@@ -41,22 +59,17 @@ export type PanelFrameState = FrameState & {
   nameTaken: string | null;
 };
 
-/** The frame of the screens that have a settings panel and save and take over routines. */
-export abstract class PanelTimerFrame<
-  S extends PanelFrameState,
-  K extends RoutineKind,
-> extends TimerFrame<S, PanelFrameState> {
-  /** The kind of routine the screen saves and takes over. */
-  protected abstract readonly routineKind: K;
-  /** The second line of the save confirmation. */
-  protected abstract readonly savedMessageKey: TextKey;
-  /** The settings a routine of this screen stores, as the screen holds them. */
-  protected abstract routineSettings(): TimerSettings[K];
-  /** Copies a checked routine's settings into the state (the screen is already at rest). */
-  protected abstract takeOverRoutine(settings: TimerSettings[K]): void;
+/**
+ * The settings panel of a screen, a part of it: the settings chosen, remembered on the device
+ * and taken over from a routine, a link or a kept run; saving and sharing them as routines; the
+ * tooltip at the cogs icon. It reaches the screen through its host and the outside through its
+ * ports.
+ */
+export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
+  private readonly routineKind: K;
 
-  /** The settings held as the texts of options picked: a routine stores them so. */
-  private picked: PickedSettings = new Set();
+  /** The form the settings were read or picked in, which they are stored in again. */
+  private storedForm: StoredForm = DEFAULT_FORM;
 
   /** Saves under way. */
   private savesUnderWay = 0;
@@ -72,27 +85,42 @@ export abstract class PanelTimerFrame<
   /** The tooltip was tapped away: it stays away while the screen lives. */
   private tooltipDismissed = false;
 
-  protected constructor(
-    services: TimerServices,
-    initial: S,
-    phases?: (steps: PhaseSteps<S>) => PhaseRun<S>,
+  constructor(
+    private readonly services: TimerServices,
+    private readonly host: PanelHost<S>,
+    private readonly spec: PanelSpec<S, K>,
   ) {
-    super(services, { ...initial, signedIn: services.isSignedIn() }, phases);
+    this.routineKind = spec.routineKind;
+    host.setState({ signedIn: services.isSignedIn() } as Partial<S>);
   }
 
-  protected workoutKind(): WorkoutKind {
-    return this.routineKind;
+  private getSnapshot(): Readonly<S> {
+    return this.host.getSnapshot();
   }
 
-  protected override savesRoutines(): boolean {
-    return true;
+  private setState(patch: Partial<S> | Partial<PanelFrameState>): void {
+    this.host.setState(patch as Partial<S>);
   }
 
-  protected override workoutSettings(): WorkoutSettings {
+  private isLive(): boolean {
+    return this.host.isLive();
+  }
+
+  private reset(): void {
+    this.host.reset();
+  }
+
+  private routineSettings(): TimerSettings[K] {
+    return this.spec.routineSettings(this.getSnapshot());
+  }
+
+  /** The settings a run is recorded with, in the routine store's forms. */
+  workoutSettings(): WorkoutSettings {
     return { ...this.storedSettings() } as WorkoutSettings;
   }
 
-  protected override workoutRoutineName(): string | null {
+  /** The name of the routine whose settings the run uses, if any. */
+  workoutRoutineName(): string | null {
     const loaded = this.loadedRoutine;
     if (!loaded) return null;
     return JSON.stringify(this.storedSettings()) === loaded.settings ? loaded.name : null;
@@ -100,29 +128,28 @@ export abstract class PanelTimerFrame<
 
   /** The settings in the forms a routine stores them. */
   private storedSettings(): RoutineSettings[K] {
-    return storedSettings(this.routineKind, this.routineSettings(), this.picked);
+    return routineCodec.write(this.routineKind, this.routineSettings(), this.storedForm);
   }
 
   /** A checked routine's settings (or remembered ones, or a link's) become the screen's. */
   private takeOver(stored: RoutineSettings[K]): void {
-    const { settings, picked } = timerSettings(this.routineKind, stored);
-    this.picked = picked;
-    this.takeOverRoutine(settings);
+    const { settings, form } = routineCodec.read(this.routineKind, stored);
+    this.storedForm = form;
+    this.spec.takeOverRoutine(settings);
   }
 
-  protected override onMountStart(): void {
-    super.onMountStart();
+  /** At the screen's mount. */
+  mount(): void {
     this.watchSignIn();
     this.showTooltip();
     this.restoreSettings();
   }
 
-  override dispose(): void {
+  dispose(): void {
     this.stopSignInWatch?.();
     this.stopSignInWatch = null;
     this.stopOpenedWatch?.();
     this.stopOpenedWatch = null;
-    super.dispose();
   }
 
   /**
@@ -136,7 +163,7 @@ export abstract class PanelTimerFrame<
     });
     void opened.restore().then(() => {
       if (!this.isLive() || opened.isOn() || this.tooltipDismissed) return;
-      if (!this.getSnapshot().notify) this.setState({ toolTipVisible: true });
+      if (!this.getSnapshot().panelOpen) this.setState({ toolTipVisible: true });
     });
   }
 
@@ -158,19 +185,11 @@ export abstract class PanelTimerFrame<
    * link opened or Start. Every choice comes through here, so a remembered-settings read that
    * completes later never overwrites it.
    */
-  protected chooseSettings(patch?: Partial<S>): void {
+  chooseSettings(patch?: Partial<S>): void {
     this.settingsChosen = true;
     if (!patch) return;
-    const chosen = ROUTINE_FIELDS[this.routineKind].filter(([field]) => field in patch);
-    if (chosen.length > 0) {
-      this.picked = new Set([...this.picked, ...chosen.map(([field]) => field)]);
-    }
+    this.storedForm = routineCodec.picked(this.routineKind, this.storedForm, Object.keys(patch));
     this.setState(patch);
-  }
-
-  override startButton(): void {
-    this.chooseSettings();
-    super.startButton();
   }
 
   /**
@@ -212,7 +231,7 @@ export abstract class PanelTimerFrame<
   }
 
   /** A kept run's settings (checked again, as anything read from the device) become the screen's. */
-  protected override takeRunSettings(kept: KeptRun): boolean {
+  takeRunSettings(kept: KeptRun): boolean {
     const check = checkRoutine(
       { ...kept.settings, id: 'kept', name: 'kept', type: this.routineKind },
       this.routineKind,
@@ -234,8 +253,7 @@ export abstract class PanelTimerFrame<
    * `routine` is the hand-off from My Routines, `link` the query of a shared address opened, if
    * any; the view clears both once taken.
    */
-  override onFocus(routine?: unknown, link?: unknown): void {
-    super.onFocus();
+  focus(routine?: unknown, link?: unknown): void {
     this.getLoadedRoutine(routine);
     this.openLink(link);
   }
@@ -309,8 +327,8 @@ export abstract class PanelTimerFrame<
   }
 
   /** The panel's host while it is open; the app-wide one once it is closed. */
-  private panelOrAppFlash(message: Parameters<TimerServices['flash']>[0]): void {
-    (this.getSnapshot().notify ? this.services.flash : this.services.appFlash)(message);
+  private panelOrAppFlash(message: Parameters<PanelPorts['flash']>[0]): void {
+    (this.getSnapshot().panelOpen ? this.services.flash : this.services.appFlash)(message);
   }
 
   /**
@@ -354,7 +372,7 @@ export abstract class PanelTimerFrame<
    */
   showModal(): void {
     if (!this.isLive()) return;
-    this.setState({ notify: true, notifyText: '', toolTipVisible: false });
+    this.setState({ panelOpen: true, notifyText: '', toolTipVisible: false });
     if (!this.services.settingsOpened.isOn()) void this.services.settingsOpened.setOn(true);
     countSettingsOpening(this.services.storage).then((showsAd) => {
       if (showsAd && this.isLive()) showAdd(this.services);
@@ -366,17 +384,17 @@ export abstract class PanelTimerFrame<
     if (!this.isLive()) return;
     this.chooseSettings();
     this.reset();
-    this.setState({ ...this.closedPanelState(), notify: false, notifyText: '' });
+    this.setState({ ...this.closedPanelState(), panelOpen: false, notifyText: '' });
     this.rememberSettings();
   }
 
   /** The panel's Cancel link: closed as it is; a running workout goes on, picked values stay. */
   closePanel(): void {
-    this.setState({ notify: false });
+    this.setState({ panelOpen: false });
   }
 
   /** What the dial shows once Apply has closed the panel. */
-  protected closedPanelState(): Partial<FrameState> {
+  private closedPanelState(): Partial<FrameState> {
     return { timer: this.getSnapshot().startTimer };
   }
 
@@ -459,8 +477,8 @@ export abstract class PanelTimerFrame<
   }
 
   /** The panel's host while it is open; the app-wide one once it is closed. */
-  private saveHost(): TimerServices['flash'] {
-    return this.getSnapshot().notify ? this.services.flash : this.services.appFlash;
+  private saveHost(): PanelPorts['flash'] {
+    return this.getSnapshot().panelOpen ? this.services.flash : this.services.appFlash;
   }
 
   /** Says a save is under way until the returned call says it is over. */
@@ -496,7 +514,7 @@ export abstract class PanelTimerFrame<
         if (finish?.savable) this.setState({ finish: { ...finish, savable: false } });
         this.saveHost()({
           message: `${t(before)}${isolated(routine.name)}${t(after)}`,
-          description: t(this.savedMessageKey),
+          description: t(this.spec.savedMessageKey),
           type: 'success',
         });
       },

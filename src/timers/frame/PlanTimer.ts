@@ -1,0 +1,84 @@
+import type { WorkoutKind } from '../../history/workout';
+import type { TextKey } from '../../texts/en';
+import type { AppTextKey } from '../../texts/translate';
+import type { FinishCount } from './finishSummary';
+import type { LastCount } from './phasePlan';
+import { PlanRun, type StepSource } from './PlanRun';
+import { TimerFrame, type FrameState, type StartEvent } from './TimerFrame';
+import type { TimerServices } from './TimerServices';
+
+/** A timer of steps: how it is named and logged, what it shows at first and where its steps come from. */
+export type PlanTimerSpec<S extends FrameState> = {
+  kind: WorkoutKind;
+  startEvent: StartEvent;
+  /** The text of the finish notice. */
+  finishTextKey: TextKey;
+  initial: S;
+  source: StepSource<S>;
+  /** The rounds or steps the finish card tells, read at the finish. */
+  finishCount?: (s: Readonly<S>) => FinishCount | null;
+  /** What a reset sets beyond the frame's. */
+  resetExtras?: (s: Readonly<S>) => Partial<S>;
+  /** The count a step's dial shows in its last second: 0 by default (a step of n s runs n + 1 s). */
+  lastCount?: LastCount;
+  /**
+   * Why the plan on the screen cannot run, if it cannot: Start then says so and does nothing
+   * (a paused run still resumes).
+   */
+  startProblem?: (s: Readonly<S>) => { message: AppTextKey; description: AppTextKey } | null;
+  /**
+   * Whether a run is kept on the device while it runs, to be taken up after a reload; true by
+   * default. A screen whose plan is not part of the kept run's settings cannot take one up.
+   */
+  keptOnDevice?: boolean;
+};
+
+/**
+ * A screen whose run is its steps played one after the other (TABATA, a plan written by the
+ * user): the frame and a plan run, told what to play by a spec, not by overriding.
+ */
+export class PlanTimer<S extends FrameState> extends TimerFrame<S> {
+  protected readonly startEvent: StartEvent;
+  protected readonly finishTextKey: TextKey;
+  /** The finish ends the last step's last second. */
+  protected readonly finishEndsASecond = true;
+  private readonly spec: PlanTimerSpec<S>;
+
+  constructor(services: TimerServices, spec: PlanTimerSpec<S>) {
+    super(services, spec.initial, (steps) => new PlanRun(steps, spec.source, spec.lastCount));
+    this.spec = spec;
+    this.startEvent = spec.startEvent;
+    this.finishTextKey = spec.finishTextKey;
+  }
+
+  protected workoutKind(): WorkoutKind {
+    return this.spec.kind;
+  }
+
+  protected override finishCount(): FinishCount | null {
+    return this.spec.finishCount?.(this.getSnapshot()) ?? null;
+  }
+
+  protected override resetExtras(): Partial<S> {
+    return this.spec.resetExtras?.(this.getSnapshot()) ?? {};
+  }
+
+  override startButton(): void {
+    const s = this.getSnapshot();
+    const problem = s.paused ? null : (this.spec.startProblem?.(s) ?? null);
+    if (problem) {
+      const t = this.services.translate;
+      this.services.appFlash({
+        message: t(problem.message),
+        description: t(problem.description),
+        type: 'danger',
+      });
+      return;
+    }
+    super.startButton();
+  }
+
+  protected override keepOnDevice(): void {
+    if (this.spec.keptOnDevice !== false) super.keepOnDevice();
+  }
+}

@@ -283,7 +283,11 @@ export function Dial({
           durationMs={TRANSITION_MS}
         />
       ) : null}
-      <View style={[styles.centre, { maxWidth: 2 * disc }]} pointerEvents="none">
+      {/* Laid over the ring, out of its flow: a tick's new figures are laid out in it alone. */}
+      <View
+        style={[styles.centre, { left: size / 2 - disc, width: 2 * disc }]}
+        pointerEvents="none"
+      >
         <Text
           ref={figures}
           testID="dial-value"
@@ -321,7 +325,13 @@ function useDrawnShare(target: number, eases: boolean): Animated.Value {
 const styles = StyleSheet.create({
   ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   rotated: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   value: { fontWeight: '400', fontVariant: ['tabular-nums'] },
   text: { fontWeight: 'bold', textAlign: 'center' },
 });

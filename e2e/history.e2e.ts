@@ -13,6 +13,7 @@ import {
   expect,
   menuEntry,
   openApp,
+  openDrawer,
   pickOptions,
   screenInFront,
   test,
@@ -287,6 +288,7 @@ test('a sign-in in one tab asks there only, in the app’s own dialog, and the o
     .poll(() => seriousFindings(page), { message: 'the question', timeout: 5000 })
     .toEqual([]);
   // The other tab has heard of the sign-in, and had the time to ask: it does not.
+  await openDrawer(other);
   await expect(menuEntry(other, 'signOut')).toBeAttached();
   await other.waitForTimeout(1500);
   await expect(other.getByTestId('history-add-submit')).toHaveCount(0);

@@ -122,6 +122,8 @@ async function drawerIsOpen(page: Page): Promise<boolean> {
   // (read from here in real time, since a test may run the page on Playwright's clock), or a
   // drawer read as open in the slide's first frames would be closed (and inert) by the click.
   const entry = menuEntry(page, 'hiit');
+  // The menu is drawn as it first opens: none on the page is a menu never opened.
+  if ((await entry.count()) === 0) return false;
   let last: number | undefined;
   for (let still = 0, reads = 0; still < 3 && reads < 40; reads += 1) {
     const left = (await entry.boundingBox())?.x;
@@ -129,7 +131,7 @@ async function drawerIsOpen(page: Page): Promise<boolean> {
     last = left;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  // The drawer's content stays rendered while closed, only moved out of the window.
+  // Once drawn, the drawer's content stays while closed, only moved out of the window.
   return entry.evaluate(
     (element) =>
       new Promise<boolean>((resolve) => {

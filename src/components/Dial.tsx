@@ -8,9 +8,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { BrowserRingArc, type RingHandle } from './BrowserRingArc';
+import { Circle, Svg } from './svgShapes';
 import { usePalette } from './theme';
 import { writeText } from './writeText';
 
@@ -219,9 +219,19 @@ export function Dial({
   const browserDisc = useMemo(
     () =>
       byBrowser ? (
-        <Svg width={size} height={size} style={[styles.rotated]}>
-          <Circle cx={size / 2} cy={size / 2} r={disc} fill={palette.ground} />
-        </Svg>
+        <View
+          style={[
+            styles.disc,
+            {
+              left: size / 2 - disc,
+              top: size / 2 - disc,
+              width: 2 * disc,
+              height: 2 * disc,
+              borderRadius: disc,
+              backgroundColor: palette.ground,
+            },
+          ]}
+        />
       ) : null,
     [byBrowser, size, disc, palette.ground],
   );
@@ -283,7 +293,11 @@ export function Dial({
           durationMs={TRANSITION_MS}
         />
       ) : null}
-      <View style={[styles.centre, { maxWidth: 2 * disc }]} pointerEvents="none">
+      {/* Laid over the ring, out of its flow: a tick's new figures are laid out in it alone. */}
+      <View
+        style={[styles.centre, { left: size / 2 - disc, width: 2 * disc }]}
+        pointerEvents="none"
+      >
         <Text
           ref={figures}
           testID="dial-value"
@@ -321,7 +335,14 @@ function useDrawnShare(target: number, eases: boolean): Animated.Value {
 const styles = StyleSheet.create({
   ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   rotated: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  disc: { position: 'absolute' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   value: { fontWeight: '400', fontVariant: ['tabular-nums'] },
   text: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -6,6 +6,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '\\.backend\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  // A screen test that plays a workout's minute on fake timers is work, not a wait: with another
+  // run beside this one it takes several seconds, and the default 5 s would fail it for being slow.
+  testTimeout: 30_000,
   // Worklets' non-native build runs under jest; its native part needs a device.
   resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: [

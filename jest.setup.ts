@@ -41,3 +41,10 @@ jest.mock('react-native-google-mobile-ads', () => ({
   AdEventType: {},
   TestIds: {},
 }));
+
+// Unit tests reach no network: wherever an account screen asks whether the account service
+// answers, it does. The probe's own tests and the reach's tests give their own answers.
+jest.mock('./src/platform/accounts/accountServiceProbe', () => ({
+  ...jest.requireActual('./src/platform/accounts/accountServiceProbe'),
+  probeAccountService: jest.fn(() => Promise.resolve()),
+}));

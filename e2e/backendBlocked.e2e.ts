@@ -2,7 +2,7 @@
 // network, a blocked host): the timers must start all the same, and a saved sign-in is said to
 // be unreachable rather than signed out. The build is exported here with made-up settings; the
 // page is served from it through the browser's routing, with every script beyond the first ones
-// refused.
+// and the side menu's refused.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -74,6 +74,9 @@ test.afterAll(() => {
 });
 
 /** Serves the configured build; scripts other than the first ones fail, as on a bad network. */
+/** The side menu's own chunk, fetched as the menu first opens: the page's, not the backend's. */
+const isMenuScript = (path: string) => /\/CustomDrawerContent-[0-9a-f]+\.js$/.test(path);
+
 async function serveConfigured(page: Page): Promise<string[]> {
   const refused: string[] = [];
   await page.route('**/*', async (route) => {
@@ -83,7 +86,7 @@ async function serveConfigured(page: Page): Promise<string[]> {
       return;
     }
     const path = decodeURIComponent(url.pathname);
-    if (path.endsWith('.js') && !firstScripts.includes(path)) {
+    if (path.endsWith('.js') && !firstScripts.includes(path) && !isMenuScript(path)) {
       refused.push(path);
       await route.abort('connectionreset');
       return;

@@ -75,9 +75,8 @@ test('a new user hears the beeps; the switch by keyboard turns them off, kept ac
   const front = screenInFront(page);
   await expect(front.byTestId('start-button')).toBeEnabled();
 
-  // Nothing stored: on, and the tick is loaded with the three cues; with all four loaded, time
-  // is handed to the test.
-  await expect(page.getByRole('switch', { name: NAME, includeHidden: true })).toBeChecked();
+  // Nothing stored: the tick is loaded with the three cues (the switch, drawn as the menu
+  // opens, is on below); with all four loaded, time is handed to the test.
   await expect
     .poll(() => loaded(page))
     .toEqual(['countdown-tick', 'end-exercise', 'set-end', 'start-exercise']);
@@ -103,8 +102,13 @@ test('a new user hears the beeps; the switch by keyboard turns them off, kept ac
   // Kept off across a reload: the prepare countdown is silent.
   await page.reload();
   await expect(front.byTestId('start-button')).toBeEnabled();
-  await expect(page.getByRole('switch', { name: NAME, includeHidden: true })).not.toBeChecked();
   await expect.poll(() => cuesLoaded(page)).toEqual(PHASE_CUES);
   await prepareCountdown(page, 0);
+  // And the menu says so.
+  await front.byTestId('reset-button').click();
+  await page.clock.resume();
+  await front.byTestId('header-menu').click();
+  await expect(menuEntry(page, 'hiit')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('switch', { name: NAME })).not.toBeChecked();
   expect(consoleLines.pageErrors()).toEqual([]);
 });

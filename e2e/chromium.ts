@@ -32,20 +32,8 @@ export function chromiumOnPath(pathVariable: string | undefined = process.env.PA
   return null;
 }
 
-/**
- * CHROME_PATH first, then Chromium on PATH, then the build shipped inside @sparticuz/chromium
- * (unpacked into the temp folder on first use, about 2 s).
- */
-export async function findChromium(env: NodeJS.ProcessEnv = process.env): Promise<FoundChromium> {
-  const configured = env.CHROME_PATH?.trim();
-  if (configured) {
-    if (!isExecutableFile(configured)) {
-      throw new Error(`CHROME_PATH is set to ${configured}, which is not an executable file.`);
-    }
-    return { executablePath: configured, source: 'CHROME_PATH' };
-  }
-  const onPath = chromiumOnPath(env.PATH);
-  if (onPath) return { executablePath: onPath, source: 'PATH' };
+/** The build shipped inside @sparticuz/chromium (unpacked into the temp folder on first use, about 2 s). */
+async function bundledChromium(): Promise<FoundChromium> {
   try {
     const { default: packaged } = await import('@sparticuz/chromium');
     return { executablePath: await packaged.executablePath(), source: '@sparticuz/chromium' };
@@ -56,6 +44,29 @@ export async function findChromium(env: NodeJS.ProcessEnv = process.env): Promis
         `or install the devDependency @sparticuz/chromium (${reason}).`,
     );
   }
+}
+
+/**
+ * CHROME_PATH first, then Chromium on PATH, then the build inside @sparticuz/chromium.
+ * TREVOLO_BROWSER=bundled takes the bundled build even where another is found, so a machine
+ * with Debian's Chromium can run the tests as one without it does.
+ */
+export async function findChromium(env: NodeJS.ProcessEnv = process.env): Promise<FoundChromium> {
+  const choice = env.TREVOLO_BROWSER?.trim() ?? '';
+  if (choice === 'bundled') return bundledChromium();
+  if (choice !== '') {
+    throw new Error(`TREVOLO_BROWSER is "${choice}": leave it unset, or set it to "bundled".`);
+  }
+  const configured = env.CHROME_PATH?.trim();
+  if (configured) {
+    if (!isExecutableFile(configured)) {
+      throw new Error(`CHROME_PATH is set to ${configured}, which is not an executable file.`);
+    }
+    return { executablePath: configured, source: 'CHROME_PATH' };
+  }
+  const onPath = chromiumOnPath(env.PATH);
+  if (onPath) return { executablePath: onPath, source: 'PATH' };
+  return bundledChromium();
 }
 
 function runsAsRoot(): boolean {

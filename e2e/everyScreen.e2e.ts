@@ -16,6 +16,7 @@ import {
   screenInFront,
   tabTo,
   test,
+  untilStill,
 } from './support';
 
 const WINDOWS = [
@@ -138,8 +139,8 @@ async function problemsInFront(page: Page): Promise<{ problems: Problem[]; contr
 
 /** Checks what is in front and saves its picture as `<window>-<step>.png`. */
 async function look(page: Page, testInfo: TestInfo, step: string): Promise<void> {
-  // Let slides and the drawer settle before measuring.
-  await page.waitForTimeout(400);
+  // Slides and the drawer come to rest before anything is measured.
+  await untilStill(page);
   const { problems, controls } = await problemsInFront(page);
   const size = page.viewportSize();
   await page.screenshot({
@@ -306,7 +307,7 @@ test.describe('scrolling as a user does', () => {
     const share = menuEntry(page, 'shareText');
     await expect(share).not.toBeInViewport({ ratio: 1 });
     // Once the drawer has come to rest: a swipe while it slides moves the drawer.
-    await page.waitForTimeout(600);
+    await untilStill(page);
     for (let swipe = 0; swipe < 3 && !(await isInViewport(share)); swipe++) {
       await swipeUp(page, 120, 280, 60);
     }

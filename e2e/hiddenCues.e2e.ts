@@ -16,6 +16,7 @@ declare global {
   interface Window {
     __hide?: (hidden: boolean) => void;
     __audioStarts?: Start[];
+    __pressedAt?: number;
   }
 }
 
@@ -32,6 +33,8 @@ function hideableAndRecorded(): void {
   };
   const starts: Start[] = [];
   window.__audioStarts = starts;
+  // The last press, on the page's clock: a press on Start starts the run and its plan.
+  window.addEventListener('click', () => (window.__pressedAt = performance.now() / 1000), true);
   // Which file a buffer was decoded from: the app fetches each cue file once and decodes it.
   const fileOf = new WeakMap<AudioBuffer, string>();
   const bytesOf = new WeakMap<ArrayBuffer, string>();
@@ -116,7 +119,9 @@ test('a hidden page plays the cues ahead on the audio clock, and the ticks take 
   await expect(front.byTestId('start-button')).toBeEnabled();
   await front.byTestId('start-button').click();
   await expect(front.byTestId('dial-value')).toHaveText('3');
-  const started = await pageSeconds(page);
+  // Counted from the press itself: the moment the test reads the page may come much later on a
+  // loaded machine.
+  const started = await page.evaluate(() => window.__pressedAt ?? NaN);
   // Shown: nothing goes to the audio clock.
   await page.waitForTimeout(500);
   expect(await starts(page)).toEqual([]);
@@ -126,9 +131,9 @@ test('a hidden page plays the cues ahead on the audio clock, and the ticks take 
   await expect.poll(async () => (await starts(page)).length).toBe(planAfter(hiddenAt).length);
   const list = await starts(page);
   expect(list.map((s) => s.file)).toEqual(planAfter(hiddenAt).map(([, file]) => file));
-  // Each start on its planned second: within the time Start took to show its first count.
+  // Each start on its planned second, counted from the press.
   const offsets = list.map((s, i) => s.at - started - (planAfter(hiddenAt)[i]?.[0] ?? NaN));
-  for (const offset of offsets) expect(Math.abs(offset)).toBeLessThan(0.35);
+  for (const offset of offsets) expect(Math.abs(offset)).toBeLessThan(0.1);
   const spread = Math.max(...offsets) - Math.min(...offsets);
   expect(spread).toBeLessThan(0.05);
 

@@ -13,6 +13,7 @@ import {
   expect,
   menuEntry,
   openApp,
+  openDrawer,
   pickOptions,
   screenInFront,
   test,
@@ -184,13 +185,13 @@ test('signed out, a long history on the device scrolls, lists in pages and delet
   await expect(screenInFront(page).byTestId('history-device-only')).toBeVisible();
   await expect.poll(() => seriousFindings(page), { message: 'history', timeout: 5000 }).toEqual([]);
 
-  // Scrolling to the end brings the next pages.
+  // Scrolling to the end brings the next pages: the wheel turns until they are all there, however
+  // long each page takes to come.
   await page.mouse.move(200, 500);
-  for (let i = 0; i < 6 && (await rows.count()) < 45; i += 1) {
+  await expect(async () => {
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-  }
-  await expect(rows).toHaveCount(45);
+    await expect(rows).toHaveCount(45, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
 
   const oldest = entries[44]?.workout.id ?? '';
   page.once('dialog', (dialog) => {
@@ -287,6 +288,7 @@ test('a sign-in in one tab asks there only, in the app’s own dialog, and the o
     .poll(() => seriousFindings(page), { message: 'the question', timeout: 5000 })
     .toEqual([]);
   // The other tab has heard of the sign-in, and had the time to ask: it does not.
+  await openDrawer(other);
   await expect(menuEntry(other, 'signOut')).toBeAttached();
   await other.waitForTimeout(1500);
   await expect(other.getByTestId('history-add-submit')).toHaveCount(0);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { en } from '../src/texts/en';
 import { seriousFindings } from './axe';
-import { expect, openApp, screenInFront, test } from './support';
+import { expect, openApp, screenInFront, test, untilStill } from './support';
 
 // Two exercises of 5 s with 5 s between them, two sets with 10 s between: prepare 0-3, work 4-9,
 // rest 10-15, work 16-21, set rest 22-32, then the second set.
@@ -31,10 +31,14 @@ const SIZES = [
 ] as const;
 
 /**
- * axe waits on timers of its own, which the paused clock holds: the clock is let on by a few
- * milliseconds at a time until axe is done, far less than the second the dial shows.
+ * axe's findings on the screen as it stands. The screen is first let come to rest in this
+ * window (its layout is measured on the page's timers, which the paused clock holds: a check
+ * before that would see the last window's layout, redrawn under axe's feet). axe waits on timers
+ * of its own too: the clock is let on by a few milliseconds at a time until axe is done, far less
+ * than the second the dial shows.
  */
 async function findingsUnderClock(page: Page) {
+  await untilStill(page, { clock: true });
   let done = false;
   const findings = seriousFindings(page).finally(() => {
     done = true;

@@ -112,6 +112,50 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator('#root')).not.toBeEmpty();
 }
 
+/** Every shown element with a testID and where it is drawn, and the CSS transitions under way. */
+function drawnNextFrame(): Promise<string> {
+  // The next rendering step, told by an observer of its own: a test may run the page on
+  // Playwright's clock, which holds requestAnimationFrame.
+  return new Promise((resolve) => {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      const boxes = Array.from(document.querySelectorAll('[data-testid]'))
+        .filter((element) => element.checkVisibility())
+        .map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return `${element.getAttribute('data-testid')} ${x},${y} ${width}×${height}`;
+        });
+      const sliding = document
+        .getAnimations()
+        .filter(
+          (animation) => animation instanceof CSSTransition && animation.playState === 'running',
+        );
+      resolve(`${sliding.length} sliding\n${boxes.join('\n')}`);
+    });
+    observer.observe(document.documentElement);
+  });
+}
+
+/** Frames in a row with nothing moved, for a screen to count as standing still. */
+const STILL_FRAMES = 3;
+
+/**
+ * Waits until the screen is drawn as it will stay: no slide under way, and nothing shown moved
+ * for a few frames in a row. react-native-web measures a layout on the page's timers and the app
+ * draws again from what it measured, so under Playwright's clock (`clock: true`) the clock is
+ * let on by a millisecond between frames, far less than any second the screen shows.
+ */
+export async function untilStill(page: Page, { clock = false } = {}): Promise<void> {
+  let last = await page.evaluate(drawnNextFrame);
+  for (let still = 0, frames = 0; still < STILL_FRAMES; frames += 1) {
+    if (frames > 200) throw new Error(`The screen never stood still; last drawn:\n${last}`);
+    if (clock) await page.clock.runFor(1);
+    const drawn = await page.evaluate(drawnNextFrame);
+    still = drawn === last && drawn.startsWith('0 sliding') ? still + 1 : 0;
+    last = drawn;
+  }
+}
+
 /** A side-menu entry, by the text key of its label (testID `menu-<labelKey>`). */
 export function menuEntry(page: Page, labelKey: string): Locator {
   return page.getByTestId(`menu-${labelKey}`);
@@ -122,6 +166,8 @@ async function drawerIsOpen(page: Page): Promise<boolean> {
   // (read from here in real time, since a test may run the page on Playwright's clock), or a
   // drawer read as open in the slide's first frames would be closed (and inert) by the click.
   const entry = menuEntry(page, 'hiit');
+  // The menu is drawn as it first opens: none on the page is a menu never opened.
+  if ((await entry.count()) === 0) return false;
   let last: number | undefined;
   for (let still = 0, reads = 0; still < 3 && reads < 40; reads += 1) {
     const left = (await entry.boundingBox())?.x;
@@ -129,7 +175,7 @@ async function drawerIsOpen(page: Page): Promise<boolean> {
     last = left;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  // The drawer's content stays rendered while closed, only moved out of the window.
+  // Once drawn, the drawer's content stays while closed, only moved out of the window.
   return entry.evaluate(
     (element) =>
       new Promise<boolean>((resolve) => {

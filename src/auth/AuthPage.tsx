@@ -6,7 +6,7 @@ import { HeaderIcon } from '../components/HeaderIcon';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { TrevoloLogo } from '../components/TrevoloLogo';
 import { useController, type Controller } from '../controller/useController';
-import { useOnline } from '../platform/web/connectivity';
+import { useAccountServiceOnline } from '../platform/accounts/accountServiceReach';
 import { translate } from '../texts/translate';
 import { useThemedStyles } from '../components/theme';
 import { makeAuthScreenStyles } from './authLook';
@@ -50,7 +50,7 @@ type AuthPageProps = {
  */
 export function AuthPage({ children, modals }: AuthPageProps) {
   const styles = useThemedStyles(makeAuthScreenStyles);
-  const online = useOnline();
+  const online = useAccountServiceOnline();
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { Dial as BrowserDial } from './Dial.web';
+import { dialGeometry } from './dialLayout';
 
 /** A dial as a work phase shows it; each test sets what it is about. */
 const DIAL = {
@@ -30,8 +31,16 @@ describe('the browser Dial', () => {
         // No frame-by-frame animation in JavaScript: nothing is left to run.
         expect(jest.getTimerCount()).toBe(0);
         expect(screen.getByTestId('dial-ring').props['aria-valuenow']).toBe(50);
-        // Only the track is a stroke; the filled part is the two turned halves, written once.
-        expect(screen.UNSAFE_root.findAll((node) => node.type === Circle)).toHaveLength(1);
+        // No SVG in a browser: the disc is a round box, the filled part the two turned halves,
+        // written once.
+        expect(screen.UNSAFE_root.findAll((node) => node.type === Circle)).toHaveLength(0);
+        const { disc } = dialGeometry(DIAL.size);
+        const discs = screen.UNSAFE_root.findAll(
+          (node) =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.borderRadius === disc,
+        );
+        expect(discs.map((node) => StyleSheet.flatten(node.props.style).width)).toEqual([2 * disc]);
         const halves = screen.UNSAFE_root.findAll(
           (node) =>
             typeof node.type === 'string' &&

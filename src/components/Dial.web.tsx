@@ -1,9 +1,8 @@
 import { useImperativeHandle, useMemo, useRef } from 'react';
-import type { Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { StyleSheet, View, type Text } from 'react-native';
 
 import { BrowserRingArc, type RingHandle } from './BrowserRingArc';
-import { DialFace, rotated } from './DialFace';
+import { DialFace } from './DialFace';
 import {
   clampFill,
   dialGeometry,
@@ -31,9 +30,19 @@ export function Dial(props: DialProps) {
   // The disc under the figures does not change with a tick: the same element lets React skip it.
   const browserDisc = useMemo(
     () => (
-      <Svg width={size} height={size} style={[rotated]}>
-        <Circle cx={size / 2} cy={size / 2} r={disc} fill={palette.ground} />
-      </Svg>
+      <View
+        style={[
+          discStyle.disc,
+          {
+            left: size / 2 - disc,
+            top: size / 2 - disc,
+            width: 2 * disc,
+            height: 2 * disc,
+            borderRadius: disc,
+            backgroundColor: palette.ground,
+          },
+        ]}
+      />
     ),
     [size, disc, palette.ground],
   );
@@ -74,3 +83,5 @@ export function Dial(props: DialProps) {
     />
   );
 }
+
+const discStyle = StyleSheet.create({ disc: { position: 'absolute' } });

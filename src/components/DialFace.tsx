@@ -63,7 +63,11 @@ export function DialFace({
       style={[styles.ring, { width: size, height: size }]}
     >
       {ring}
-      <View style={[styles.centre, { maxWidth: 2 * disc }]} pointerEvents="none">
+      {/* Laid over the ring, out of its flow: a tick's new figures are laid out in it alone. */}
+      <View
+        style={[styles.centre, { left: size / 2 - disc, width: 2 * disc }]}
+        pointerEvents="none"
+      >
         <Text
           ref={figuresRef}
           testID="dial-value"
@@ -84,7 +88,13 @@ export const rotated = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   value: { fontWeight: '400', fontVariant: ['tabular-nums'] },
   text: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { GradientCard } from '../components/GradientCard';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { type Palette, usePalette, useThemedStyles } from '../components/theme';
 import { useController } from '../controller/useController';
-import { useOnline } from '../platform/web/connectivity';
+import { useAccountServiceOnline } from '../platform/accounts/accountServiceReach';
 import { translate, type AppTextKey } from '../texts/translate';
 import { useAppLanguage } from '../texts/useAppLanguage';
 import {
@@ -290,7 +290,7 @@ export function MyRoutinesScreen() {
   );
   const { width, height } = useWindowDimensions();
   const room = Math.min(width, height, MAX_CONTENT_WIDTH);
-  const online = useOnline();
+  const online = useAccountServiceOnline();
   // The list's rows are drawn again in a new language, not only when the routines change.
   const language = useAppLanguage();
 

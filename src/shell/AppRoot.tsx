@@ -3,20 +3,19 @@ import { Fragment, StrictMode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FlashHost } from '../components/FlashHost';
 import { AddWorkoutsDialog } from '../history/AddWorkoutsDialog';
 import { appHistory } from '../history/appHistory';
 import { onSignInChange } from '../platform/accounts/auth';
 import { subscribeOnline } from '../platform/web/connectivity';
 import { loadBackend } from '../platform/firebase/backend';
-import { appFlashHostReady } from '../platform/alerts/flash';
+import { appFlashHostReady, onFlashWanted } from '../platform/alerts/flash';
 import { registerOfflineSupport } from '../platform/web/offline';
 import { preparePageHold } from '../platform/web/pageGuard/pageGuard';
 import { mayHaveSavedSignIn, onSignInElsewhere } from '../platform/accounts/signInHint';
 import { appLanguage } from '../texts/appLanguage';
-import { afterNextPaint, whenIdleAfterPaint } from './afterNextPaint';
+import { whenIdleAfterPaint } from './afterNextPaint';
 import { GestureRoot } from './GestureRoot';
-import { preloadAccountScreens } from './lazyScreens';
+import { fetchedOnce, preloadAccountScreens } from './lazyScreens';
 import { Navigation } from './Navigation';
 import { LeaveWorkoutDialog, UnfinishedRunDialog } from './RunQuestionDialogs';
 import { holdPageWhileRunning } from './runQuestions';
@@ -71,14 +70,30 @@ function uploadWaitingWorkouts(): () => void {
   };
 }
 
-/** The app-wide message host, drawn once the first screen is: nothing shows in it before. */
+type FlashChunk = typeof import('../components/FlashHost');
+
+const flashChunk = fetchedOnce(() => import('../components/FlashHost'));
+
+/**
+ * The app-wide message host, fetched and drawn when a first message comes (it waits meanwhile):
+ * most visits show none.
+ */
 function AppFlashHost() {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  const [chunk, setChunk] = useState<FlashChunk | null>(null);
+  useEffect(
+    () =>
+      onFlashWanted(() => {
+        flashChunk().then(setChunk, (error: unknown) =>
+          console.log('A message could not be shown:', error),
+        );
+      }),
+    [],
+  );
+  // Once its host is drawn: the parent's effect runs after the host has mounted.
   useEffect(() => {
-    if (drawn) appFlashHostReady();
-  }, [drawn]);
-  return drawn ? <FlashHost position="bottom" /> : null;
+    if (chunk) appFlashHostReady(chunk.showMessage);
+  }, [chunk]);
+  return chunk ? <chunk.FlashHost position="bottom" /> : null;
 }
 
 export default function AppRoot() {

@@ -331,7 +331,8 @@ function SettingSwitch({
 function useMenuFocus() {
   const content = useRef<View>(null);
   const status = useDrawerStatus();
-  const was = useRef(status);
+  // Drawn as it opens (in a browser), it takes the focus as an opening does.
+  const was = useRef<typeof status>('closed');
   // The menu leads to the account screens (Login, History): fetched as it opens, not before.
   useEffect(() => {
     if (status === 'open') preloadAccountScreens();

@@ -5,7 +5,7 @@ import {
   useNavigation,
   type DrawerActionHelpers,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { HeaderIcon } from '../components/HeaderIcon';
@@ -15,9 +15,7 @@ import type { RootParamList } from '../navigation/routes';
 import { translate } from '../texts/translate';
 import { useAppLanguage } from '../texts/useAppLanguage';
 import { APP_NAME, restTitle } from '../timers/frame/runTitle';
-import { afterNextPaint } from './afterNextPaint';
 import { createAppDrawer } from './appDrawer';
-import { CustomDrawerContent } from './CustomDrawerContent';
 import { createDestinationStack } from './destinationStack';
 import { destinations, type Destination } from '../navigation/destinations';
 import type { DrawerContentComponentProps } from './drawerParts';
@@ -25,6 +23,7 @@ import { appLinking } from '../navigation/linking';
 import { navigationRef, unfinishedRuns } from './runQuestions';
 import { screenComponents } from './screenComponents';
 import { createScreenTracker } from './screenTracking';
+import { SideMenu } from './SideMenu';
 
 const Drawer = createAppDrawer<RootParamList>();
 
@@ -39,13 +38,6 @@ function MenuButton() {
       onPress={() => navigation.openDrawer()}
     />
   );
-}
-
-/** The side menu, drawn once the first screen is: it starts closed, and the screen need not wait. */
-function MenuAfterFirstPaint(props: DrawerContentComponentProps) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
-  return drawn ? <CustomDrawerContent {...props} /> : null;
 }
 
 /**
@@ -149,7 +141,7 @@ export function Navigation() {
     >
       <Drawer.Navigator
         backBehavior={BACK_BEHAVIOR}
-        drawerContent={(props: DrawerContentComponentProps) => <MenuAfterFirstPaint {...props} />}
+        drawerContent={(props: DrawerContentComponentProps) => <SideMenu {...props} />}
         screenOptions={{ headerShown: false, drawerActiveTintColor: '#00e0ff' }}
       >
         {stacks.map(({ route, component }) => (

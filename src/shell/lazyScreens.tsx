@@ -63,7 +63,7 @@ class ScreenFailure extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-function ScreenNotShown({ onRetry }: { onRetry: () => void }) {
+export function ScreenNotShown({ onRetry }: { onRetry: () => void }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.centre} testID="screen-not-shown">

@@ -45,23 +45,27 @@ export type Translator = {
  * a utility library, a hundred kilobytes of script before the first screen.
  */
 export function createTranslator(tables: LocaleTables): Translator {
-  // Maps, so that inherited names ("constructor", "toString") are never taken for texts.
-  const maps = new Map(
-    localeCodes.map((code): [LocaleCode, Map<string, string>] => [
-      code,
-      new Map(
+  // Maps, so that inherited names ("constructor", "toString") are never taken for texts; each
+  // made as its language is first chosen, so a page holds the lookups of English and its own.
+  const maps = new Map<LocaleCode, Map<string, string>>();
+  const lookupOf = (code: LocaleCode) => {
+    let map = maps.get(code);
+    if (!map) {
+      map = new Map(
         Object.entries(tables[code]).filter(
           (entry): entry is [string, string] => typeof entry[1] === 'string',
         ),
-      ),
-    ]),
-  );
-  const english = maps.get('en') ?? new Map<string, string>();
+      );
+      maps.set(code, map);
+    }
+    return map;
+  };
+  const english = lookupOf('en');
   let chosen = english;
 
   return {
     configure(localeTag) {
-      chosen = maps.get(resolveLocale(localeTag)) ?? english;
+      chosen = lookupOf(resolveLocale(localeTag));
     },
     translate(key) {
       return chosen.get(key) ?? english.get(key) ?? key;
@@ -75,13 +79,24 @@ function withExtras(code: LocaleCode): Readonly<Record<AppTextKey, string>> {
   return Object.assign({}, baseTables[code], ...extraTables.map((table) => table[code]));
 }
 
-const appTables: Readonly<Record<LocaleCode, Readonly<Record<AppTextKey, string>>>> = {
-  en: withExtras('en'),
-  es: withExtras('es'),
-  ca: withExtras('ca'),
-  it: withExtras('it'),
-  fr: withExtras('fr'),
-};
+type AppTable = Readonly<Record<AppTextKey, string>>;
+
+// Each language's whole table is put together as it is first read.
+const merged = new Map<LocaleCode, AppTable>();
+const appTables = {} as Readonly<Record<LocaleCode, AppTable>>;
+for (const code of localeCodes) {
+  Object.defineProperty(appTables, code, {
+    enumerable: true,
+    get: () => {
+      let table = merged.get(code);
+      if (!table) {
+        table = withExtras(code);
+        merged.set(code, table);
+      }
+      return table;
+    },
+  });
+}
 
 const appTranslator = createTranslator(appTables);
 

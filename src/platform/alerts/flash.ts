@@ -1,5 +1,3 @@
-import { showMessage } from 'react-native-flash-message';
-
 export type Flash = {
   message: string;
   description?: string;
@@ -22,19 +20,38 @@ export function flashMessage(flash: Flash) {
   return { ...flash, icon: 'auto' as const, backgroundColor: FLASH_GROUNDS[flash.type] };
 }
 
-// The app-wide host is drawn after the first screen; a message shown before it (a shared link
-// refused at start, say) waits for it.
-let waiting: Flash[] | null = [];
+/** How the app-wide host shows a message: handed over by the host once it is up. */
+export type ShowMessage = (message: ReturnType<typeof flashMessage>) => void;
+
+// The app-wide host (and the library that draws it) is fetched when a first message comes: a
+// page that never shows one carries none of it. A message shown before it is up waits for it.
+let show: ShowMessage | null = null;
+let waiting: Flash[] = [];
+const wanted = new Set<() => void>();
 
 /** Shows a message in the app-wide host at the bottom of the root. */
 export function showFlash(flash: Flash): void {
-  if (waiting) waiting.push(flash);
-  else showMessage(flashMessage(flash));
+  if (show) {
+    show(flashMessage(flash));
+    return;
+  }
+  waiting.push(flash);
+  for (const listener of wanted) listener();
+}
+
+/** Calls `listener` whenever a message waits for the host (at once if one does); returns a stop. */
+export function onFlashWanted(listener: () => void): () => void {
+  wanted.add(listener);
+  if (waiting.length > 0) listener();
+  return () => {
+    wanted.delete(listener);
+  };
 }
 
 /** The app-wide host is up: the messages shown before it appear now, in order. */
-export function appFlashHostReady(): void {
-  const before = waiting ?? [];
-  waiting = null;
+export function appFlashHostReady(showMessage: ShowMessage): void {
+  show = showMessage;
+  const before = waiting;
+  waiting = [];
   for (const flash of before) showMessage(flashMessage(flash));
 }

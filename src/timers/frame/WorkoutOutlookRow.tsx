@@ -53,7 +53,7 @@ export function WorkoutOutlookRow<S>({
         <Text style={[styles.label, { fontSize: LABEL_SIZE * grown }]}>
           {translate('workoutLeft')}
         </Text>
-        <LiveText source={source} text={left} style={value} testID="workout-left" />
+        <LiveText source={source} text={left} style={value} testID="workout-left" figures />
       </View>
       <LiveText source={source} text={next} style={value} testID="next-phase" />
     </View>

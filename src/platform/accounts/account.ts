@@ -1,15 +1,10 @@
 import { loadBackend, loadedBackend } from '../firebase/backend';
+import type { SignedInAccount } from './accountService';
+
+export type { SignedInAccount } from './accountService';
 
 // The signed-in account's own end: a fresh sign-in where the service asks for one, its data
 // deleted, then the account itself. Each call loads the backend if it is not loaded yet.
-
-/**
- * How the signed-in account signs in again: with its password, or with Google; null for a way
- * this app does not offer.
- */
-export type SignInMethod = 'password' | 'google' | null;
-
-export type SignedInAccount = { uid: string; email: string | null; method: SignInMethod };
 
 /** The account signed in now, or null (also while the backend is not loaded yet). */
 export function signedInAccount(): SignedInAccount | null {

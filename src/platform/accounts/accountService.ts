@@ -1,9 +1,16 @@
 import { deleteUser, sendPasswordResetEmail, type Auth } from 'firebase/auth';
 
-import type { SignedInAccount } from './account';
 import { NotTheAccountError } from '../database/accountDataDb';
 import { readableAuthError } from './authErrors';
 import { signedInUser, signInAgainWithPassword } from './freshSignIn';
+
+/**
+ * How the signed-in account signs in again: with its password, or with Google; null for a way
+ * this app does not offer.
+ */
+export type SignInMethod = 'password' | 'google' | null;
+
+export type SignedInAccount = { uid: string; email: string | null; method: SignInMethod };
 
 /** The account calls beyond signing in and out, on one Firebase Auth (the app's, or a test's). */
 export function createAccountService(auth: Auth) {

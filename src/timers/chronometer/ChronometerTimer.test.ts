@@ -1,5 +1,6 @@
 import { createFakeServices, deferred, type FakeOptions } from '../frame/fakeServices.testKit';
-import { ChronometerTimer, type ChronometerState } from './ChronometerTimer';
+import type { ChronometerState } from './chronometerState';
+import { ChronometerTimer } from './ChronometerTimer';
 
 const CAP = 5999;
 const STEP = 100 / CAP;

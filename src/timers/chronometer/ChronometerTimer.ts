@@ -1,21 +1,9 @@
 import { mmss } from '../../domain/dial';
-import { restingFrame, TimerFrame, type FrameState } from '../frame/TimerFrame';
+import { restingFrame, TimerFrame } from '../frame/TimerFrame';
+import type { ChronometerState } from './chronometerState';
 import type { TimerServices } from '../frame/TimerServices';
 import { CHRONOMETER_CAP } from './chronometerPlan';
 import { CountUpRun, originOf } from './countUpRun';
-
-export type ChronometerState = FrameState & {
-  /** Seconds counted in this run. */
-  timer: number;
-  /** Where a run starts and ends: 60 × minutes + seconds. */
-  minutes: number;
-  seconds: number;
-  /** The count a reset returns to. */
-  startTimer: number;
-  /** The cap: a run stops by itself at 60 × maxMinutes + maxSeconds. */
-  maxMinutes: number;
-  maxSeconds: number;
-};
 
 const ORIGIN = { minutes: 0, seconds: 0 };
 

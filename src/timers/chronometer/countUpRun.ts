@@ -4,7 +4,7 @@ import { mmss } from '../../domain/dial';
 import type { PhaseRun, PhaseSteps } from '../frame/TimerFrame';
 import type { VoiceMoment } from '../frame/voiceLines';
 import { chronometerPlan } from './chronometerPlan';
-import type { ChronometerState } from './ChronometerTimer';
+import type { ChronometerState } from './chronometerState';
 
 /** Where a run starts: 60 × minutes + seconds. */
 export const originOf = (s: Readonly<ChronometerState>) => 60 * s.minutes + s.seconds;

@@ -12,7 +12,8 @@ import { useTimerScreen } from '../frame/useTimerScreen';
 import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
 import { minutePosition, positionText } from '../frame/workoutPosition';
 import { emomOutlook, intervalNumber } from './emomPlan';
-import { EmomTimer, type EmomState } from './EmomTimer';
+import type { EmomState } from './emomState';
+import { EmomTimer } from './EmomTimer';
 
 // The total is never 0: the wheel starts at one minute.
 const TOTALS = optionRange(1, 59);

@@ -1,23 +1,12 @@
 import type { TimerSettings } from '../../domain/routine';
 import type { FinishCount } from '../frame/finishSummary';
-import { SettingsPanel, type PanelFrameState } from '../frame/SettingsPanel';
+import { SettingsPanel } from '../frame/SettingsPanel';
+import type { EmomState } from './emomState';
 import { optionNumber } from '../frame/settingsItems';
 import { restingFrame, TimerFrame } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { INTERVAL } from './emomPlan';
 import { MinuteRun } from './minuteRun';
-
-export type EmomState = PanelFrameState & {
-  /** The workout's length in minutes. */
-  totalTime: number;
-  /** One interval, in seconds; never changes. */
-  startTimer: number;
-  timer: number;
-  /** Seconds of the workout elapsed. */
-  timerUp: number;
-  /** `timerUp` in mm:ss, shown above the dial. */
-  timerUpText: string;
-};
 
 export const initialEmomState: EmomState = {
   totalTime: 30,

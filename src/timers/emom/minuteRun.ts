@@ -5,7 +5,7 @@ import { cuedStep } from '../frame/phasePlan';
 import type { PhaseRun, PhaseSteps } from '../frame/TimerFrame';
 import { HALFWAY_FROM_S, type VoiceMoment } from '../frame/voiceLines';
 import { minutePosition } from '../frame/workoutPosition';
-import type { EmomState } from './EmomTimer';
+import type { EmomState } from './emomState';
 import { EMOM_LAST_COUNT, emomPhasesAfter, emomPlan, INTERVAL, intervalNumber } from './emomPlan';
 
 /**

@@ -1,7 +1,7 @@
 import { Dial } from '../../components/Dial';
 import { useLive } from '../../controller/useController';
 import { drawnDial, type LiveDialProps } from './drawnDial';
-import type { RunState } from './TimerScreenLayout';
+import type { RunState } from './runState';
 
 /**
  * The dial and its spoken value: what a tick changes. Subscribed on its own, so a tick draws it

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { Dial, sameButTick, type DialHandle } from '../../components/Dial';
 import { useLiveSelection, useLiveWrite } from '../../controller/useController';
 import { drawnDial, type LiveDialProps } from './drawnDial';
-import type { RunState } from './TimerScreenLayout';
+import type { RunState } from './runState';
 
 /**
  * The dial and its spoken value. A tick's figures, spoken value and ring are written into the

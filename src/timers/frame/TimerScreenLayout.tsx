@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DIAL_MIN, dialSizeFor, type DialProps } from '../../components/Dial';
+import { DIAL_MIN, dialSizeFor } from '../../components/Dial';
 import { FinishNotice } from '../../components/FinishNotice';
 import { TimerButtons, timerButtonsWidth } from '../../components/TimerButtons';
 import { OnPhase, usePalette } from '../../components/theme';
@@ -20,18 +20,12 @@ import type { Source } from '../../controller/useController';
 import { controlScale } from './controlScale';
 import { FinishSummaryCard } from './FinishSummaryCard';
 import { LiveDial } from './LiveDial';
-import type { PanelFrameState } from './SettingsPanel';
 import { runTitle } from './runTitle';
 import { RUN_KEY, useRunTitle, useSpaceToRun } from './useRunShortcuts';
-import type { FrameState } from './TimerFrame';
+import type { DialFigures, RunState } from './runState';
 import { bannerUnit } from './platformTimerServices';
 
 /** The dial as a screen gives it, from its state. */
-export type DialFigures = Omit<DialProps, 'size' | 'name' | 'valueText'> & {
-  /** What a screen reader calls the ring instead of its phase or the time left (a count up). */
-  name?: string;
-};
-
 export type TimerScreenLayoutProps<S extends RunState> = {
   /** The screen's title, as its header shows it: named in the tab's title while it runs. */
   titleKey: AppTextKey;
@@ -62,12 +56,6 @@ export type RunControls = {
   /** A screen's settings panel: the tooltip tapped away, the finish card's Save as routine. */
   panel?: { dismissTooltip(): void; saveAsRoutine(): void };
 };
-
-export type RunState = Pick<
-  FrameState,
-  'running' | 'pauseDisabled' | 'paused' | 'notifyEnd' | 'notifyText' | 'phase' | 'finish'
-> &
-  Partial<Pick<PanelFrameState, 'toolTipVisible' | 'signedIn'>>;
 
 /** Counts read well on a phone at 7% of its short side, and stop growing on large screens. */
 export function counterFontSize(width: number, height: number): number {

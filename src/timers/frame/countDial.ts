@@ -1,4 +1,4 @@
-import type { DialFigures } from './TimerScreenLayout';
+import type { DialFigures } from './runState';
 
 /** The dial of a screen that counts a phase's seconds down, with the phase's word under them. */
 export function countDial(state: {

@@ -2,7 +2,7 @@ import type { DialProps } from '../../components/Dial';
 import type { Source } from '../../controller/useController';
 import { translate } from '../../texts/translate';
 import { dialSpeech } from './dialSpeech';
-import type { DialFigures, RunState } from './TimerScreenLayout';
+import type { DialFigures, RunState } from './runState';
 
 /** The dial a screen's figures draw in a run's state: its spoken value and drain. */
 export function drawnDial(dial: DialFigures, run: RunState): Omit<DialProps, 'size'> {

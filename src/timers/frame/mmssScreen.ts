@@ -1,4 +1,4 @@
-import type { DialFigures } from './TimerScreenLayout';
+import type { DialFigures } from './runState';
 
 /** The mm:ss figures at 22% of a phone's width when the ring takes 70% of it. */
 export const MMSS_VALUE_SIZE = 0.22 / 0.7;

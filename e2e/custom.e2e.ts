@@ -9,6 +9,7 @@ import { en } from '../src/texts/en';
 import { customTexts } from '../src/texts/extra/customTexts';
 import { historyTexts } from '../src/texts/extra/historyTexts';
 import { linkTexts } from '../src/texts/extra/linkTexts';
+import { routineNameTakenTexts } from '../src/texts/extra/routineNameTakenTexts';
 import { workoutPlanTexts } from '../src/texts/extra/workoutPlanTexts';
 import { newAddress, routineCard, signUp } from './accounts';
 import { seriousFindings } from './axe';
@@ -130,6 +131,14 @@ test('a written workout runs to its end, is saved, reopened and opened from its 
   await page.getByTestId('save-button').click();
   await expect(
     page.getByText(`${en.routineSaved1}${isolated(NAME)}${en.routineSaved2}`),
+  ).toBeVisible();
+  // Saved again under the same name: asked first, and Replace keeps one routine of it.
+  await page.getByTestId('save-button').click();
+  await page.getByTestId('name-taken-replace').click();
+  await expect(
+    page.getByText(
+      `${routineNameTakenTexts.en.routineReplaced1}${isolated(NAME)}${routineNameTakenTexts.en.routineReplaced2}`,
+    ),
   ).toBeVisible();
   await page.getByTestId('share-button').click();
   await expect(page.getByText(linkTexts.en.linkCopied)).toBeVisible();

@@ -11,6 +11,7 @@ import { useAppLanguage } from '../../texts/useAppLanguage';
 import { countDial } from '../frame/countDial';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
 import { useTimerScreen } from '../frame/useTimerScreen';
+import { NameTakenQuestion } from '../frame/NameTakenQuestion';
 import { planOutlook } from '../frame/PlanRun';
 import { WorkoutOutlookRow } from '../frame/WorkoutOutlookRow';
 import { CustomEditor } from './CustomEditor';
@@ -89,6 +90,7 @@ export function CustomScreen() {
           saving={state.saving}
         />
       )}
+      <NameTakenQuestion nameTaken={state.nameTaken} answers={controller} />
     </TimerScreenLayout>
   );
 }

@@ -213,6 +213,42 @@ describe('a Custom run', () => {
     });
   });
 
+  it.each([
+    [
+      'replace',
+      'replaceRoutine',
+      { saved: 0, replaced: 1 },
+      'Routine \u2068Legs day\u2069 replaced',
+    ],
+    [
+      'keep both',
+      'keepBothRoutines',
+      { saved: 1, replaced: 0 },
+      'Routine \u2068Legs day\u2069 saved',
+    ],
+    ['cancel', 'cancelNameTaken', { saved: 0, replaced: 0 }, null],
+  ] as const)(
+    'asks before doubling a routine of the same name: %s',
+    async (_answer, method, counts, message) => {
+      const existing = { name: 'Legs day', type: 'Custom' as const, plan: planText(WORKOUT) };
+      const { custom, record } = await screen({ signedIn: true, savedRoutines: { r7: existing } });
+      custom.openEditor();
+      custom.edit((w) => ({ ...w, name: 'Legs day' }));
+      custom.saveRoutine();
+      await flush();
+      expect(custom.getSnapshot()).toMatchObject({ nameTaken: 'Legs day', saving: false });
+      expect(record.saved).toEqual([]);
+      const flashesBefore = record.appFlashes.length;
+      custom[method]();
+      await flush();
+      expect(custom.getSnapshot().nameTaken).toBeNull();
+      expect(record.saved).toHaveLength(counts.saved);
+      expect(record.replaced.map((r) => r.id)).toEqual(counts.replaced ? ['r7'] : []);
+      if (message) expect(record.appFlashes.at(-1)).toMatchObject({ type: 'success', message });
+      else expect(record.appFlashes).toHaveLength(flashesBefore);
+    },
+  );
+
   it('takes over a routine from My Routines, and refuses one that is not a Custom workout', async () => {
     const { custom, record } = await screen();
     const routine = {

@@ -3,7 +3,7 @@ import { settle } from '../../controller/failure';
 import { planText, readPlanText } from '../../domain/customCodec';
 import { workoutProblems } from '../../domain/customRules';
 import type { CustomWorkout } from '../../domain/customWorkout';
-import { checkRoutine, newCustomRoutine } from '../../domain/routine';
+import { checkRoutine, newCustomRoutine, type NewRoutine } from '../../domain/routine';
 import { isOutcomeUnknown } from '../../platform/database/routineErrors';
 import { customFromLink, customLink } from '../../domain/routineLink';
 import { cleanName, hasVisibleCharacter, isolated } from '../../domain/routineName';
@@ -28,6 +28,8 @@ export type CustomState = FrameState &
     signedIn: boolean;
     /** A save is under way. */
     saving: boolean;
+    /** A save under this name would double a routine of it: the user is asked. */
+    nameTaken: string | null;
   };
 
 /** The workout written last, kept on the device so that a reload loses nothing. */
@@ -72,6 +74,8 @@ export class CustomTimer extends PlanTimer<CustomState> {
   /** A workout was chosen (a routine, a link, the editor, a Start): a late restore is stale. */
   private chosen = false;
   private stopSignInWatch: (() => void) | null = null;
+  /** The routine a save would write, and the one of the same name it would double. */
+  private nameTakenBy: { routine: NewRoutine<'Custom'>; id: string } | null = null;
 
   constructor(services: TimerServices) {
     super(services, {
@@ -82,6 +86,7 @@ export class CustomTimer extends PlanTimer<CustomState> {
         draft: null,
         signedIn: services.isSignedIn(),
         saving: false,
+        nameTaken: null,
       },
     });
     this.usePanel({
@@ -251,12 +256,72 @@ export class CustomTimer extends PlanTimer<CustomState> {
     }
     const routine = newCustomRoutine(name, planText(workout));
     this.setState({ saving: true });
-    settle(() => this.services.routines.add(routine)).then(
+    // A routine of that name already: the user chooses to replace it or keep both.
+    settle(() => this.services.routines.named('Custom', name)).then(
+      (sameName) => {
+        if (!this.isLive()) return;
+        const existing = sameName[0];
+        if (!existing) {
+          this.write(routine, () => this.services.routines.add(routine), 'saved');
+          return;
+        }
+        this.setState({ saving: false });
+        this.nameTakenBy = { routine, id: existing.id };
+        this.setState({ nameTaken: name });
+      },
+      (error: unknown) => {
+        if (!this.isLive()) return;
+        this.setState({ saving: false });
+        this.tellNotSaved(error);
+      },
+    );
+  }
+
+  /** The answer to "that name is taken": the routine saved under it gets this workout. */
+  replaceRoutine(): void {
+    const taken = this.answerNameTaken();
+    if (!taken) return;
+    const { routine, id } = taken;
+    this.write(routine, () => this.services.routines.replace(id, routine), 'replaced');
+  }
+
+  /** The answer to "that name is taken": a second routine of that name. */
+  keepBothRoutines(): void {
+    const taken = this.answerNameTaken();
+    if (!taken) return;
+    const { routine } = taken;
+    this.write(routine, () => this.services.routines.add(routine), 'saved');
+  }
+
+  /** The question is put away: nothing is saved. */
+  cancelNameTaken(): void {
+    this.answerNameTaken();
+  }
+
+  private answerNameTaken(): { routine: NewRoutine<'Custom'>; id: string } | null {
+    const taken = this.nameTakenBy;
+    this.nameTakenBy = null;
+    this.setState({ nameTaken: null });
+    return this.isLive() ? taken : null;
+  }
+
+  private write(
+    routine: NewRoutine<'Custom'>,
+    save: () => Promise<void>,
+    outcome: 'saved' | 'replaced',
+  ): void {
+    const t = this.services.translate;
+    const name = routine.name;
+    this.setState({ saving: true });
+    settle(save).then(
       () => {
         if (!this.isLive()) return;
         this.setState({ saving: false });
         this.services.appFlash({
-          message: `${t('routineSaved1')}${isolated(name)}${t('routineSaved2')}`,
+          message:
+            outcome === 'saved'
+              ? `${t('routineSaved1')}${isolated(name)}${t('routineSaved2')}`
+              : `${t('routineReplaced1')}${isolated(name)}${t('routineReplaced2')}`,
           description: t('savedMessageCustom'),
           type: 'success',
         });
@@ -264,21 +329,26 @@ export class CustomTimer extends PlanTimer<CustomState> {
       (error: unknown) => {
         if (!this.isLive()) return;
         this.setState({ saving: false });
-        this.services.log('Routine not saved', error);
-        this.services.appFlash(
-          isOutcomeUnknown(error)
-            ? {
-                message: t('routineMaybeNotSaved'),
-                description: t('routineMaybeNotSavedText'),
-                type: 'danger',
-              }
-            : {
-                message: t('routineNotSaved'),
-                description: error instanceof Error ? error.message : String(error),
-                type: 'danger',
-              },
-        );
+        this.tellNotSaved(error);
       },
+    );
+  }
+
+  private tellNotSaved(error: unknown): void {
+    const t = this.services.translate;
+    this.services.log('Routine not saved', error);
+    this.services.appFlash(
+      isOutcomeUnknown(error)
+        ? {
+            message: t('routineMaybeNotSaved'),
+            description: t('routineMaybeNotSavedText'),
+            type: 'danger',
+          }
+        : {
+            message: t('routineNotSaved'),
+            description: error instanceof Error ? error.message : String(error),
+            type: 'danger',
+          },
     );
   }
 

@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 
-import { ChoiceDialog } from '../../components/ChoiceDialog';
 import { SaveDialog } from '../../components/SaveDialog';
 import { SettingsPanel, type PanelFlash, type SettingsItem } from '../../components/SettingsPanel';
 import { MAX_NAME_LENGTH } from '../../domain/routine';
-import { cleanName, hasVisibleCharacter, isolated } from '../../domain/routineName';
+import { cleanName, hasVisibleCharacter } from '../../domain/routineName';
 import { translate } from '../../texts/translate';
+import { NameTakenQuestion } from './NameTakenQuestion';
 
 /** What the panel asks of a screen that saves routines. */
 export type RoutinePanelController = {
@@ -77,30 +77,7 @@ export function RoutinePanel({
         onSubmit={(name) => controller.saveRoutine(name)}
         onCancel={() => controller.closeSaveDialog()}
       />
-      <ChoiceDialog
-        visible={nameTaken !== null}
-        title={translate('nameTakenTitle')}
-        message={`${translate('nameTaken1')}${isolated(nameTaken ?? '')}${translate('nameTaken2')}`}
-        onCancel={() => controller.cancelNameTaken()}
-        choices={[
-          {
-            testID: 'name-taken-cancel',
-            text: translate('cancelSave'),
-            onPress: () => controller.cancelNameTaken(),
-          },
-          {
-            testID: 'name-taken-keep-both',
-            text: translate('keepBothRoutines'),
-            onPress: () => controller.keepBothRoutines(),
-          },
-          {
-            testID: 'name-taken-replace',
-            text: translate('replaceRoutine'),
-            onPress: () => controller.replaceRoutine(),
-            main: true,
-          },
-        ]}
-      />
+      <NameTakenQuestion nameTaken={nameTaken} answers={controller} />
     </SettingsPanel>
   );
 }

@@ -122,7 +122,7 @@ const kinds: KindCase[] = [
       ['empty seconds', { seconds: '' }],
       ['seconds as NaN', { seconds: Number.NaN }],
     ],
-    saved: { defaults: { minutes: 10, seconds: 0 }, picked: { minutes: '3', seconds: '15' } },
+    saved: { defaults: { minutes: '10', seconds: '0' }, picked: { minutes: '3', seconds: '15' } },
     savedKey: 'savedMessageCountdown',
   },
   {
@@ -137,7 +137,7 @@ const kinds: KindCase[] = [
       ['a cap of 0', { minutes: 0 }],
       ['a cap of 100', { minutes: '100' }],
     ],
-    saved: { defaults: { minutes: 10 }, picked: { minutes: '3' } },
+    saved: { defaults: { minutes: '10' }, picked: { minutes: '3' } },
     savedKey: 'savedMessageAmrap',
   },
   {
@@ -152,7 +152,7 @@ const kinds: KindCase[] = [
       ['a total of 60', { totalTime: '60' }],
       ['a total of 0', { totalTime: 0 }],
     ],
-    saved: { defaults: { totalTime: 30 }, picked: { totalTime: '3' } },
+    saved: { defaults: { totalTime: '30' }, picked: { totalTime: '3' } },
     savedKey: 'savedMessageEmom',
   },
 ];

@@ -7,7 +7,7 @@ import {
   type TimerSettings,
 } from '../../domain/routine';
 import { settle } from '../../controller/failure';
-import { DEFAULT_FORM, routineCodec, type StoredForm } from '../../domain/routineCodec';
+import { routineCodec } from '../../domain/routineCodec';
 import type { WorkoutSettings } from '../../domain/workout';
 import { isOutcomeUnknown } from '../../platform/database/routineErrors';
 import { routineLink, settingsFromLink } from '../../domain/routineLink';
@@ -68,9 +68,6 @@ export type PanelFrameState = FrameState & {
 export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
   private readonly routineKind: K;
 
-  /** The form the settings were read or picked in, which they are stored in again. */
-  private storedForm: StoredForm = DEFAULT_FORM;
-
   /** Saves under way. */
   private savesUnderWay = 0;
   /** The save waiting for the answer to "that name is taken", and the routine of that name. */
@@ -128,14 +125,12 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
 
   /** The settings in the forms a routine stores them. */
   private storedSettings(): RoutineSettings[K] {
-    return routineCodec.write(this.routineKind, this.routineSettings(), this.storedForm);
+    return routineCodec.write(this.routineKind, this.routineSettings());
   }
 
   /** A checked routine's settings (or remembered ones, or a link's) become the screen's. */
   private takeOver(stored: RoutineSettings[K]): void {
-    const { settings, form } = routineCodec.read(this.routineKind, stored);
-    this.storedForm = form;
-    this.spec.takeOverRoutine(settings);
+    this.spec.takeOverRoutine(routineCodec.read(this.routineKind, stored));
   }
 
   /** At the screen's mount. */
@@ -188,7 +183,6 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
   chooseSettings(patch?: Partial<S>): void {
     this.settingsChosen = true;
     if (!patch) return;
-    this.storedForm = routineCodec.picked(this.routineKind, this.storedForm, Object.keys(patch));
     this.setState(patch);
   }
 

@@ -1,8 +1,9 @@
 import type { RoutineKind, RoutineSettings, TimerSettings } from './routine';
 import { routineCodec } from './routineCodec';
 
-// The timers hold numbers; a routine may have been stored with numbers or texts (HIIT's always
-// texts, `timer` a copy of `startTimer`), and is written back with every setting as its text.
+// The timers hold numbers under their own names; a routine may have been stored with numbers or
+// texts (HIIT's always texts, `timer` a copy of `startTimer`), and is written back with every
+// setting as its text.
 type SettingsCase<K extends RoutineKind> = [
   kind: K,
   stored: RoutineSettings[K],
@@ -12,7 +13,7 @@ type SettingsCase<K extends RoutineKind> = [
 // prettier-ignore
 const settingsCases: SettingsCase<RoutineKind>[] = [
   ['Hiit', { startTimer: '15', timer: '15', exercises: '5', sets: '4', rest: '30', restExercise: '0' },
-    { startTimer: 15, exercises: 5, sets: 4, rest: 30, restExercise: 0 },
+    { workSeconds: 15, exercises: 5, sets: 4, setRestSeconds: 30, exerciseRestSeconds: 0 },
     { startTimer: '15', timer: '15', exercises: '5', sets: '4', rest: '30', restExercise: '0' }],
   ['Countdown', { minutes: 10, seconds: 0 }, { minutes: 10, seconds: 0 }, { minutes: '10', seconds: '0' }],
   ['Countdown', { minutes: 10, seconds: '7' }, { minutes: 10, seconds: 7 }, { minutes: '10', seconds: '7' }],
@@ -33,14 +34,14 @@ describe('settings between a routine and a timer', () => {
     },
   );
 
-  it("writes HIIT's timer as a copy of the work time", () => {
+  it("writes HIIT's settings under their stored names, timer a copy of the work time", () => {
     expect(
       routineCodec.write('Hiit', {
-        startTimer: 20,
+        workSeconds: 20,
         exercises: 1,
         sets: 2,
-        rest: 0,
-        restExercise: 5,
+        setRestSeconds: 0,
+        exerciseRestSeconds: 5,
       }),
     ).toStrictEqual({
       startTimer: '20',

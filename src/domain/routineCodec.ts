@@ -18,6 +18,19 @@ import {
 // default. HIIT's `timer` is still written, a copy of `startTimer`: the rules ask for it and
 // earlier versions load the work time from it.
 
+/** HIIT's settings as a timer names them, by their stored names (`timer` is a copy of one). */
+const HIIT_NAMES: Readonly<Record<string, string>> = {
+  startTimer: 'workSeconds',
+  timer: 'workSeconds',
+  rest: 'setRestSeconds',
+  restExercise: 'exerciseRestSeconds',
+};
+
+/** The name a timer holds a stored field under. */
+function heldName(kind: RoutineKind, field: string): string {
+  return (kind === 'Hiit' && HIIT_NAMES[field]) || field;
+}
+
 /**
  * The settings of a checked routine (or of remembered settings, or of a link) as a timer holds
  * them. Only what `validSetting` has let through comes here: decimal digits or a whole number,
@@ -29,7 +42,7 @@ function read<K extends RoutineKind>(kind: K, stored: RoutineSettings[K]): Timer
   for (const [field] of ROUTINE_FIELDS[kind]) {
     // HIIT's copy of its work time: the check has made it the same as `startTimer`.
     if (field === 'timer') continue;
-    settings[field] = Number(values[field]);
+    settings[heldName(kind, field)] = Number(values[field]);
   }
   return settings as TimerSettings[K];
 }
@@ -39,7 +52,7 @@ function write<K extends RoutineKind>(kind: K, settings: TimerSettings[K]): Rout
   const numbers: Readonly<Record<string, number>> = settings;
   const stored: Record<string, SettingValue> = {};
   for (const [field] of ROUTINE_FIELDS[kind]) {
-    stored[field] = String(numbers[field === 'timer' ? 'startTimer' : field] ?? 0);
+    stored[field] = String(numbers[heldName(kind, field)] ?? 0);
   }
   return stored as RoutineSettings[K];
 }

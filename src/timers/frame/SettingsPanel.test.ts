@@ -60,7 +60,7 @@ const kinds: KindCase[] = [
   {
     kind: 'Hiit',
     make: (services) => new HiitTimer(services),
-    pick: (screen) => (screen as HiitTimer).setSetting('startTimer', '20'),
+    pick: (screen) => (screen as HiitTimer).setSetting('workSeconds', '20'),
     // Prepare takes seconds 0 to 3; the first work phase then shows the picked time.
     runShows: { seconds: 5, state: { timer: 19, exerciseOfSet: 1 } },
     good: {

@@ -31,6 +31,8 @@ export type PanelHost<S> = {
   isLive(): boolean;
   /** Back at rest, a run ended. */
   reset(): void;
+  /** The count the dial shows at rest under the settings held. */
+  restingCount(): number;
 };
 
 /** What a screen's settings are, to its panel: their kind, how they read and are taken over. */
@@ -208,7 +210,7 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
         }
         if (this.settingsChosen) return;
         this.takeOver(check.routine);
-        this.setState({ timer: this.getSnapshot().startTimer });
+        this.setState({ timer: this.host.restingCount() });
       },
       () => undefined,
     );
@@ -389,7 +391,7 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
 
   /** What the dial shows once Apply has closed the panel. */
   private closedPanelState(): Partial<FrameState> {
-    return { timer: this.getSnapshot().startTimer };
+    return { timer: this.host.restingCount() };
   }
 
   createRoutine(): void {

@@ -21,9 +21,9 @@ export type StoredFields = RoutineSettings & {
 
 /**
  * A setting as a routine stores it: HIIT's always as a decimal text; Countdown's, AMRAP's and
- * EMOM's as the number of their start default until an option is picked, and as the option's
- * text from then on. The timers hold numbers (`TimerSettings`); `routineCodec` turns one into the
- * other.
+ * EMOM's as a decimal text or, in records of earlier versions (a start default never picked), as
+ * a number. The timers hold numbers (`TimerSettings`); `routineCodec` turns one into the other and
+ * writes texts.
  */
 export type SettingValue = number | string;
 
@@ -41,9 +41,19 @@ export type RoutineSettings = {
   EMOM: { totalTime: SettingValue };
 };
 
-/** A kind's settings as a timer holds them: whole numbers (HIIT's stored `timer` is a copy). */
+/**
+ * A kind's settings as a timer holds them: whole numbers, named for what they mean (HIIT's stored
+ * `startTimer` is `workSeconds`, `rest` `setRestSeconds`, `restExercise` `exerciseRestSeconds`; its
+ * stored `timer` is a copy).
+ */
 export type TimerSettings = {
-  Hiit: { startTimer: number; exercises: number; sets: number; rest: number; restExercise: number };
+  Hiit: {
+    workSeconds: number;
+    exercises: number;
+    sets: number;
+    setRestSeconds: number;
+    exerciseRestSeconds: number;
+  };
   Countdown: { minutes: number; seconds: number };
   AMRAP: { minutes: number };
   EMOM: { totalTime: number };

@@ -1,58 +1,48 @@
 import type { RoutineKind, RoutineSettings, TimerSettings } from './routine';
-import { DEFAULT_FORM, routineCodec } from './routineCodec';
+import { routineCodec } from './routineCodec';
 
-const { write } = routineCodec;
-
-// The timers hold numbers; a routine keeps each setting in the form it was stored in (HIIT's as
-// texts, a start default of the others as its number, a picked one as its text).
+// The timers hold numbers under their own names; a routine may have been stored with numbers or
+// texts (HIIT's always texts, `timer` a copy of `startTimer`), and is written back with every
+// setting as its text.
 type SettingsCase<K extends RoutineKind> = [
   kind: K,
   stored: RoutineSettings[K],
   held: TimerSettings[K],
-  picked: string[],
+  written: RoutineSettings[K],
 ];
 // prettier-ignore
 const settingsCases: SettingsCase<RoutineKind>[] = [
   ['Hiit', { startTimer: '15', timer: '15', exercises: '5', sets: '4', rest: '30', restExercise: '0' },
-    { startTimer: 15, exercises: 5, sets: 4, rest: 30, restExercise: 0 },
-    ['startTimer', 'timer', 'exercises', 'sets', 'rest', 'restExercise']],
-  ['Countdown', { minutes: 10, seconds: 0 }, { minutes: 10, seconds: 0 }, []],
-  ['Countdown', { minutes: 10, seconds: '7' }, { minutes: 10, seconds: 7 }, ['seconds']],
-  ['Countdown', { minutes: '0', seconds: '59' }, { minutes: 0, seconds: 59 }, ['minutes', 'seconds']],
-  ['AMRAP', { minutes: '99' }, { minutes: 99 }, ['minutes']],
-  ['AMRAP', { minutes: 10 }, { minutes: 10 }, []],
-  ['EMOM', { totalTime: 30 }, { totalTime: 30 }, []],
-  ['EMOM', { totalTime: '1' }, { totalTime: 1 }, ['totalTime']],
+    { workSeconds: 15, exercises: 5, sets: 4, setRestSeconds: 30, exerciseRestSeconds: 0 },
+    { startTimer: '15', timer: '15', exercises: '5', sets: '4', rest: '30', restExercise: '0' }],
+  ['Countdown', { minutes: 10, seconds: 0 }, { minutes: 10, seconds: 0 }, { minutes: '10', seconds: '0' }],
+  ['Countdown', { minutes: 10, seconds: '7' }, { minutes: 10, seconds: 7 }, { minutes: '10', seconds: '7' }],
+  ['Countdown', { minutes: '0', seconds: '59' }, { minutes: 0, seconds: 59 }, { minutes: '0', seconds: '59' }],
+  ['AMRAP', { minutes: '99' }, { minutes: 99 }, { minutes: '99' }],
+  ['AMRAP', { minutes: 10 }, { minutes: 10 }, { minutes: '10' }],
+  ['EMOM', { totalTime: 30 }, { totalTime: 30 }, { totalTime: '30' }],
+  ['EMOM', { totalTime: '1' }, { totalTime: 1 }, { totalTime: '1' }],
 ];
 
 describe('settings between a routine and a timer', () => {
   it.each(settingsCases)(
-    '%s %p is held as %p, and stored again as it was',
-    (kind, stored, held, picked) => {
-      const read = routineCodec.read(kind, stored);
-      expect(read.settings).toEqual(held);
-      expect([...read.form.texts].sort()).toEqual(picked.filter((f) => f !== 'timer').sort());
-      expect(routineCodec.write(kind, read.settings, read.form)).toStrictEqual(stored);
+    '%s %p is held as %p, and written as %p',
+    (kind, stored, held, written) => {
+      const settings = routineCodec.read(kind, stored);
+      expect(settings).toEqual(held);
+      expect(routineCodec.write(kind, settings)).toStrictEqual(written);
     },
   );
 
-  it('stores a picked setting as its text, a start default as its number, HIIT always as texts', () => {
-    expect(write('EMOM', { totalTime: 30 }, DEFAULT_FORM)).toStrictEqual({ totalTime: 30 });
-    expect(write('EMOM', { totalTime: 30 }, { texts: new Set(['totalTime']) })).toStrictEqual({
-      totalTime: '30',
-    });
+  it("writes HIIT's settings under their stored names, timer a copy of the work time", () => {
     expect(
-      write('Countdown', { minutes: 5, seconds: 0 }, { texts: new Set(['minutes']) }),
-    ).toStrictEqual({
-      minutes: '5',
-      seconds: 0,
-    });
-    expect(
-      write(
-        'Hiit',
-        { startTimer: 20, exercises: 1, sets: 2, rest: 0, restExercise: 5 },
-        DEFAULT_FORM,
-      ),
+      routineCodec.write('Hiit', {
+        workSeconds: 20,
+        exercises: 1,
+        sets: 2,
+        setRestSeconds: 0,
+        exerciseRestSeconds: 5,
+      }),
     ).toStrictEqual({
       startTimer: '20',
       timer: '20',
@@ -61,16 +51,5 @@ describe('settings between a routine and a timer', () => {
       rest: '0',
       restExercise: '5',
     });
-  });
-});
-
-describe('the settings the user picks', () => {
-  it('are stored as texts from then on, other fields as they were', () => {
-    const form = routineCodec.picked('Countdown', DEFAULT_FORM, ['seconds', 'timer', 'notify']);
-    expect(write('Countdown', { minutes: 10, seconds: 7 }, form)).toStrictEqual({
-      minutes: 10,
-      seconds: '7',
-    });
-    expect(routineCodec.picked('Countdown', form, ['running'])).toBe(form);
   });
 });

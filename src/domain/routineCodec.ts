@@ -6,64 +6,55 @@ import {
   type TimerSettings,
 } from './routine';
 
-// The one edge between a routine's stored forms and the numbers a timer holds. A routine stores
-// HIIT's settings as decimal texts with `timer` a copy of `startTimer`; the others' as the number
-// of their start default until an option is picked, and as the option's text from then on. Every
-// reader and writer of settings (routines, links, the settings kept on the device, the history)
-// goes through here.
+// The one edge between a routine's stored forms and the numbers a timer holds. Every reader and
+// writer of settings (routines, links, the settings kept on the device, the history) goes
+// through here.
+//
+// Stored settings come as numbers or as decimal texts (a start default was once kept as its
+// number, a picked option as its text), and HIIT's `timer` is a copy of `startTimer`: all of them
+// are read. Settings are written in one form, every one as its decimal text: the database's rules
+// take texts for every kind (HIIT's only as texts), and every version of the app has read a
+// picked option's text for any setting, while a number was only ever written for a start
+// default. HIIT's `timer` is still written, a copy of `startTimer`: the rules ask for it and
+// earlier versions load the work time from it.
 
-/**
- * Which settings are held in the form of an option's text: a setting read or picked as a text is
- * written as one again, so a routine saved once more reads as it did. The timers carry it along
- * and never look inside.
- */
-export type StoredForm = { readonly texts: ReadonlySet<string> };
+/** HIIT's settings as a timer names them, by their stored names (`timer` is a copy of one). */
+const HIIT_NAMES: Readonly<Record<string, string>> = {
+  startTimer: 'workSeconds',
+  timer: 'workSeconds',
+  rest: 'setRestSeconds',
+  restExercise: 'exerciseRestSeconds',
+};
 
-/** The form of settings never picked: every start default as its number. */
-export const DEFAULT_FORM: StoredForm = { texts: new Set() };
-
-export type ReadSettings<K extends RoutineKind> = { settings: TimerSettings[K]; form: StoredForm };
+/** The name a timer holds a stored field under. */
+function heldName(kind: RoutineKind, field: string): string {
+  return (kind === 'Hiit' && HIIT_NAMES[field]) || field;
+}
 
 /**
  * The settings of a checked routine (or of remembered settings, or of a link) as a timer holds
- * them, and their form. Only what `validSetting` has let through comes here: decimal digits or a
- * whole number, each within its range.
+ * them. Only what `validSetting` has let through comes here: decimal digits or a whole number,
+ * each within its range.
  */
-function read<K extends RoutineKind>(kind: K, stored: RoutineSettings[K]): ReadSettings<K> {
+function read<K extends RoutineKind>(kind: K, stored: RoutineSettings[K]): TimerSettings[K] {
   const values: Readonly<Record<string, unknown>> = stored;
   const settings: Record<string, number> = {};
-  const texts = new Set<string>();
   for (const [field] of ROUTINE_FIELDS[kind]) {
     // HIIT's copy of its work time: the check has made it the same as `startTimer`.
     if (field === 'timer') continue;
-    const value = values[field];
-    if (typeof value === 'string') texts.add(field);
-    settings[field] = Number(value);
+    settings[heldName(kind, field)] = Number(values[field]);
   }
-  return { settings: settings as TimerSettings[K], form: { texts } };
+  return settings as TimerSettings[K];
 }
 
-/** A timer's settings in the form a routine stores them. */
-function write<K extends RoutineKind>(
-  kind: K,
-  settings: TimerSettings[K],
-  form: StoredForm,
-): RoutineSettings[K] {
+/** A timer's settings in the form a routine stores them: each as its decimal text. */
+function write<K extends RoutineKind>(kind: K, settings: TimerSettings[K]): RoutineSettings[K] {
   const numbers: Readonly<Record<string, number>> = settings;
   const stored: Record<string, SettingValue> = {};
-  for (const [field, range] of ROUTINE_FIELDS[kind]) {
-    const value = numbers[field === 'timer' ? 'startTimer' : field] ?? 0;
-    stored[field] = range.texts || form.texts.has(field) ? String(value) : value;
+  for (const [field] of ROUTINE_FIELDS[kind]) {
+    stored[field] = String(numbers[heldName(kind, field)] ?? 0);
   }
   return stored as RoutineSettings[K];
 }
 
-/** The form once the user has picked these fields of a kind (fields of no setting are ignored). */
-function picked(kind: RoutineKind, form: StoredForm, fields: readonly string[]): StoredForm {
-  const chosen = ROUTINE_FIELDS[kind]
-    .map(([field]) => field as string)
-    .filter((field) => fields.includes(field));
-  return chosen.length === 0 ? form : { texts: new Set([...form.texts, ...chosen]) };
-}
-
-export const routineCodec = { read, write, picked };
+export const routineCodec = { read, write };

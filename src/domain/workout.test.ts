@@ -88,7 +88,15 @@ describe('the longest a record of these settings can be', () => {
         restExercise: String(restExercise),
         rest: String(rest),
       },
-      planSeconds(intervalPlan({ startTimer, exercises, sets, restExercise, rest })),
+      planSeconds(
+        intervalPlan({
+          workSeconds: startTimer,
+          exercises,
+          sets,
+          exerciseRestSeconds: restExercise,
+          setRestSeconds: rest,
+        }),
+      ),
     ] as const;
 
   it.each([
@@ -105,7 +113,13 @@ describe('the longest a record of these settings can be', () => {
   });
 
   it('TABATA: its one plan', () => {
-    const tabata = { startTimer: 20, exercises: 1, sets: 8, restExercise: 0, rest: 10 };
+    const tabata = {
+      workSeconds: 20,
+      exercises: 1,
+      sets: 8,
+      exerciseRestSeconds: 0,
+      setRestSeconds: 10,
+    };
     expect(mostSeconds('Tabata', {})).toBe(planSeconds(intervalPlan(tabata)));
   });
 });

@@ -82,6 +82,10 @@ export class AmrapTimer extends TimerFrame<AmrapState> {
     return 'AMRAP' as const;
   }
 
+  protected restingCount(s: Readonly<AmrapState>): number {
+    return s.startTimer;
+  }
+
   /** The rounds are counted in its one step. */
   protected override plan(): Plan {
     return amrapPlan(this.getSnapshot());

@@ -36,6 +36,10 @@ export class ChronometerTimer extends TimerFrame<ChronometerState> {
     return 'Chronometer' as const;
   }
 
+  protected restingCount(s: Readonly<ChronometerState>): number {
+    return s.startTimer;
+  }
+
   constructor(services: TimerServices) {
     super(services, initialChronometerState, (steps) => new CountUpRun(steps));
   }

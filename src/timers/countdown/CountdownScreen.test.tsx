@@ -122,7 +122,9 @@ describe('CountdownScreen', () => {
     fireEvent.changeText(screen.getByTestId('save-dialog-input'), 'Plank');
     fireEvent.press(screen.getByTestId('save-dialog-submit'));
     await pass(0);
-    expect(seen('saved')).toEqual([{ name: 'Plank', type: 'Countdown', minutes: 10, seconds: 0 }]);
+    expect(seen('saved')).toEqual([
+      { name: 'Plank', type: 'Countdown', minutes: '10', seconds: '0' },
+    ]);
     expect(seen('panelFlashes')).toEqual([
       expect.objectContaining({ message: 'Routine \u2068Plank\u2069 saved', type: 'success' }),
     ]);

@@ -71,6 +71,10 @@ export class CountdownTimer extends TimerFrame<CountdownState> {
     return 'Countdown' as const;
   }
 
+  protected restingCount(s: Readonly<CountdownState>): number {
+    return s.startTimer;
+  }
+
   /** The setting on the dial at rest. */
   protected override restingText(): string {
     const { minutes, seconds } = this.getSnapshot();

@@ -18,6 +18,8 @@ export type CustomState = FrameState &
   PlanPosition & {
     /** The workout that runs. */
     workout: CustomWorkout;
+    /** Its first step's seconds: the dial shows them at rest. */
+    startTimer: number;
     /** Its plan, made once a workout (the run reads it at every second). */
     plan: Plan;
     /** Where each step of the plan stands, in the order they run: the counters read them. */
@@ -56,6 +58,7 @@ const CUSTOM: Omit<PlanTimerSpec<CustomState>, 'initial'> = {
   startEvent: { eventName: 'CustomStart', screen: 'Custom', purpose: 'Start Custom session' },
   finishTextKey: 'well_done',
   source: planSource((s) => s.plan),
+  restingCount: (s) => s.startTimer,
   lastCount: CUSTOM_LAST_COUNT,
   startProblem: (s) => {
     const problem = workoutProblems(s.workout)[0];

@@ -56,6 +56,10 @@ export class EmomTimer extends TimerFrame<EmomState> {
     return 'EMOM' as const;
   }
 
+  protected restingCount(s: Readonly<EmomState>): number {
+    return s.startTimer;
+  }
+
   protected override finishCount(): FinishCount {
     return { of: 'minutes', minutes: this.getSnapshot().totalTime };
   }

@@ -9,7 +9,7 @@ import { restingFrame, type FrameState } from './TimerFrame';
 // Any plan of steps plays on the engine as written: names the user wrote shown as written, the
 // groups unrolled with their rest between rounds, each step's cue as it begins.
 
-type State = FrameState & PlanPosition;
+type State = FrameState & PlanPosition & { startTimer: number };
 
 const PLAN: Plan = {
   items: [
@@ -34,6 +34,7 @@ function planTimer(plan: Plan, options: Partial<PlanTimerSpec<State>> = {}) {
     finishTextKey: 'well_done',
     initial,
     source: planSource(() => plan),
+    restingCount: (s) => s.startTimer,
     ...options,
   });
   timer.mount();

@@ -15,6 +15,8 @@ export type PlanTimerSpec<S extends FrameState> = {
   finishTextKey: TextKey;
   initial: S;
   source: StepSource<S>;
+  /** The count the dial shows at rest. */
+  restingCount: (s: Readonly<S>) => number;
   /** The rounds or steps the finish card tells, read at the finish. */
   finishCount?: (s: Readonly<S>) => FinishCount | null;
   /** What a reset sets beyond the frame's. */
@@ -53,6 +55,10 @@ export class PlanTimer<S extends FrameState> extends TimerFrame<S> {
 
   protected workoutKind(): WorkoutKind {
     return this.spec.kind;
+  }
+
+  protected restingCount(s: Readonly<S>): number {
+    return this.spec.restingCount(s);
   }
 
   protected override finishCount(): FinishCount | null {

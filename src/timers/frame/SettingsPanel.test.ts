@@ -60,7 +60,7 @@ const kinds: KindCase[] = [
   {
     kind: 'Hiit',
     make: (services) => new HiitTimer(services),
-    pick: (screen) => (screen as HiitTimer).setSetting('startTimer', '20'),
+    pick: (screen) => (screen as HiitTimer).setSetting('workSeconds', '20'),
     // Prepare takes seconds 0 to 3; the first work phase then shows the picked time.
     runShows: { seconds: 5, state: { timer: 19, exerciseOfSet: 1 } },
     good: {
@@ -122,7 +122,7 @@ const kinds: KindCase[] = [
       ['empty seconds', { seconds: '' }],
       ['seconds as NaN', { seconds: Number.NaN }],
     ],
-    saved: { defaults: { minutes: 10, seconds: 0 }, picked: { minutes: '3', seconds: '15' } },
+    saved: { defaults: { minutes: '10', seconds: '0' }, picked: { minutes: '3', seconds: '15' } },
     savedKey: 'savedMessageCountdown',
   },
   {
@@ -137,7 +137,7 @@ const kinds: KindCase[] = [
       ['a cap of 0', { minutes: 0 }],
       ['a cap of 100', { minutes: '100' }],
     ],
-    saved: { defaults: { minutes: 10 }, picked: { minutes: '3' } },
+    saved: { defaults: { minutes: '10' }, picked: { minutes: '3' } },
     savedKey: 'savedMessageAmrap',
   },
   {
@@ -152,7 +152,7 @@ const kinds: KindCase[] = [
       ['a total of 60', { totalTime: '60' }],
       ['a total of 0', { totalTime: 0 }],
     ],
-    saved: { defaults: { totalTime: 30 }, picked: { totalTime: '3' } },
+    saved: { defaults: { totalTime: '30' }, picked: { totalTime: '3' } },
     savedKey: 'savedMessageEmom',
   },
 ];

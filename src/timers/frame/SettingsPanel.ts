@@ -7,7 +7,7 @@ import {
   type TimerSettings,
 } from '../../domain/routine';
 import { settle } from '../../controller/failure';
-import { DEFAULT_FORM, routineCodec, type StoredForm } from '../../domain/routineCodec';
+import { routineCodec } from '../../domain/routineCodec';
 import type { WorkoutSettings } from '../../domain/workout';
 import { isOutcomeUnknown } from '../../platform/database/routineErrors';
 import { routineLink, settingsFromLink } from '../../domain/routineLink';
@@ -31,6 +31,8 @@ export type PanelHost<S> = {
   isLive(): boolean;
   /** Back at rest, a run ended. */
   reset(): void;
+  /** The count the dial shows at rest under the settings held. */
+  restingCount(): number;
 };
 
 /** What a screen's settings are, to its panel: their kind, how they read and are taken over. */
@@ -67,9 +69,6 @@ export type PanelFrameState = FrameState & {
  */
 export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
   private readonly routineKind: K;
-
-  /** The form the settings were read or picked in, which they are stored in again. */
-  private storedForm: StoredForm = DEFAULT_FORM;
 
   /** Saves under way. */
   private savesUnderWay = 0;
@@ -128,14 +127,12 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
 
   /** The settings in the forms a routine stores them. */
   private storedSettings(): RoutineSettings[K] {
-    return routineCodec.write(this.routineKind, this.routineSettings(), this.storedForm);
+    return routineCodec.write(this.routineKind, this.routineSettings());
   }
 
   /** A checked routine's settings (or remembered ones, or a link's) become the screen's. */
   private takeOver(stored: RoutineSettings[K]): void {
-    const { settings, form } = routineCodec.read(this.routineKind, stored);
-    this.storedForm = form;
-    this.spec.takeOverRoutine(settings);
+    this.spec.takeOverRoutine(routineCodec.read(this.routineKind, stored));
   }
 
   /** At the screen's mount. */
@@ -188,7 +185,6 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
   chooseSettings(patch?: Partial<S>): void {
     this.settingsChosen = true;
     if (!patch) return;
-    this.storedForm = routineCodec.picked(this.routineKind, this.storedForm, Object.keys(patch));
     this.setState(patch);
   }
 
@@ -214,7 +210,7 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
         }
         if (this.settingsChosen) return;
         this.takeOver(check.routine);
-        this.setState({ timer: this.getSnapshot().startTimer });
+        this.setState({ timer: this.host.restingCount() });
       },
       () => undefined,
     );
@@ -395,7 +391,7 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
 
   /** What the dial shows once Apply has closed the panel. */
   private closedPanelState(): Partial<FrameState> {
-    return { timer: this.getSnapshot().startTimer };
+    return { timer: this.host.restingCount() };
   }
 
   createRoutine(): void {

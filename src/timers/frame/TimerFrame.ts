@@ -15,10 +15,9 @@ import type { TickHandle } from './Ticker';
 import type { CueName, NowPlaying, RunControl, TimerServices } from './TimerServices';
 import type { VoiceMoment } from './voiceLines';
 
-/** What every timer screen shows: the count on the dial, and the one a reset returns it to. */
+/** What every timer screen shows: the count on the dial (a reset returns it to `restingCount`). */
 export type FrameState = {
   timer: number;
-  startTimer: number;
   fill: number;
   text: string;
   /** The kind of step on the dial (a screen at rest shows its work colour). */
@@ -194,6 +193,9 @@ export abstract class TimerFrame<S extends FrameState> {
   /** The timer's kind in the training history. */
   protected abstract workoutKind(): WorkoutKind;
 
+  /** The count the dial shows at rest, as a reset and Apply leave it. */
+  protected abstract restingCount(s: Readonly<S>): number;
+
   get kind(): WorkoutKind {
     return this.workoutKind();
   }
@@ -231,6 +233,7 @@ export abstract class TimerFrame<S extends FrameState> {
       setState: (patch: Partial<S>) => this.setState(patch),
       isLive: this.isLive,
       reset: () => this.reset(),
+      restingCount: () => this.restingCount(this.state),
     };
   }
 
@@ -625,7 +628,7 @@ export abstract class TimerFrame<S extends FrameState> {
   /** The dial and buttons of a screen at rest, as the finish and reset leave them. */
   private restPatch(): Partial<FrameState> {
     return {
-      timer: this.state.startTimer,
+      timer: this.restingCount(this.state),
       fill: 100,
       text: this.restingText(),
       phase: 'work',

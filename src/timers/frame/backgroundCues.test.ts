@@ -34,9 +34,9 @@ function hiit(settings: {
   return (services: TimerServices): Screen => {
     const timer = new HiitTimer(services);
     const { startTimer, exercises, sets, restExercise, rest } = settings;
-    if (startTimer) timer.setSetting('startTimer', startTimer);
-    if (restExercise) timer.setSetting('restExercise', restExercise);
-    if (rest) timer.setSetting('rest', rest);
+    if (startTimer) timer.setSetting('workSeconds', startTimer);
+    if (restExercise) timer.setSetting('exerciseRestSeconds', restExercise);
+    if (rest) timer.setSetting('setRestSeconds', rest);
     if (exercises) timer.setExercises(exercises);
     if (sets) timer.setSets(sets);
     return timer;

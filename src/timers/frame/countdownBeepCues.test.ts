@@ -52,11 +52,11 @@ const hiit =
   (startTimer: string, exercises: string, sets: string, restEx: string, rest: string) =>
   (services: TimerServices) => {
     const timer = new HiitTimer(services);
-    timer.setSetting('startTimer', startTimer);
+    timer.setSetting('workSeconds', startTimer);
     timer.setExercises(exercises);
     timer.setSets(sets);
-    timer.setSetting('restExercise', restEx);
-    timer.setSetting('rest', rest);
+    timer.setSetting('exerciseRestSeconds', restEx);
+    timer.setSetting('setRestSeconds', rest);
     return timer;
   };
 

@@ -79,9 +79,9 @@ const cases: FinishCase[] = [
     (hiit) => {
       hiit.setExercises('2');
       hiit.setSets('2');
-      hiit.setSetting('startTimer', '5');
-      hiit.setSetting('restExercise', '3');
-      hiit.setSetting('rest', '14');
+      hiit.setSetting('workSeconds', '5');
+      hiit.setSetting('exerciseRestSeconds', '3');
+      hiit.setSetting('setRestSeconds', '14');
       hiit.panel.closeModal();
     },
     51,

@@ -48,11 +48,11 @@ const timers: TimerCase[] = [
     create: (services) => new HiitTimer(services),
     setUp: (screen) => {
       const hiit = screen as HiitTimer;
-      hiit.setSetting('startTimer', '10');
+      hiit.setSetting('workSeconds', '10');
       hiit.setExercises('2');
       hiit.setSets('2');
-      hiit.setSetting('restExercise', '5');
-      hiit.setSetting('rest', '15');
+      hiit.setSetting('exerciseRestSeconds', '5');
+      hiit.setSetting('setRestSeconds', '15');
       hiit.panel.closeModal();
     },
     // The prepare countdown, a work phase, the rest between exercises, a set rest begun.

@@ -20,9 +20,9 @@ type Screen = HiitTimer | EmomTimer;
 /** About 20 minutes: 5 exercises of 40 s with 20 s rests, 4 sets with a minute between them. */
 function twentyMinuteHiit(services: TimerServices): HiitTimer {
   const timer = new HiitTimer(services);
-  timer.setSetting('startTimer', '40');
-  timer.setSetting('restExercise', '20');
-  timer.setSetting('rest', '60');
+  timer.setSetting('workSeconds', '40');
+  timer.setSetting('exerciseRestSeconds', '20');
+  timer.setSetting('setRestSeconds', '60');
   timer.setExercises('5');
   timer.setSets('4');
   return timer;
@@ -200,9 +200,9 @@ describe('the phones hand every cue of a run to the audio clock', () => {
   it('a run of more cues than one list hands the rest over before the list runs out', async () => {
     const make = (services: TimerServices) => {
       const timer = new HiitTimer(services);
-      timer.setSetting('startTimer', '5');
-      timer.setSetting('restExercise', '5');
-      timer.setSetting('rest', '10');
+      timer.setSetting('workSeconds', '5');
+      timer.setSetting('exerciseRestSeconds', '5');
+      timer.setSetting('setRestSeconds', '10');
       timer.setExercises('10');
       timer.setSets('10');
       return timer;

@@ -22,15 +22,16 @@ const hiit: Kind<HiitTimer> = {
   kind: 'Hiit',
   create: (services) => new HiitTimer(services),
   pick: (t) => {
-    t.setSetting('startTimer', '40');
+    t.setSetting('workSeconds', '40');
     t.setExercises('3');
     t.setSets('2');
-    t.setSetting('restExercise', '10');
-    t.setSetting('rest', '60');
+    t.setSetting('exerciseRestSeconds', '10');
+    t.setSetting('setRestSeconds', '60');
   },
   shown: (t) => {
-    const { startTimer, timer, exercises, sets, restExercise, rest } = t.getSnapshot();
-    return { startTimer, timer, exercises, sets, restExercise, rest };
+    const { workSeconds, timer, exercises, sets, exerciseRestSeconds, setRestSeconds } =
+      t.getSnapshot();
+    return { workSeconds, timer, exercises, sets, exerciseRestSeconds, setRestSeconds };
   },
 };
 
@@ -138,7 +139,7 @@ describe.each(kinds.map((k) => [k.kind, k] as const))('%s remembers its settings
       if (t instanceof EmomTimer) t.setTotalTime(String(defaults.totalTime));
       else if (t instanceof AmrapTimer) t.setMinutes(String(defaults.minutes));
       else if (t instanceof CountdownTimer) t.setSetting('minutes', String(defaults.minutes));
-      else t.setSetting('startTimer', String(defaults.startTimer));
+      else t.setSetting('workSeconds', String(defaults.startTimer));
     });
     await flush();
     const chosen = kind.shown(second.timer);

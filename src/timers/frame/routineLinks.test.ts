@@ -29,8 +29,21 @@ const kinds: {
     name: 'HIIT',
     make: (s) => new HiitTimer(s),
     link: { exercise: '40', exercises: '3', sets: '4', rest: '10', setRest: '15' },
-    shows: { startTimer: 40, timer: 40, exercises: 3, sets: 4, restExercise: 10, rest: 15 },
-    defaults: { startTimer: 15, exercises: 5, sets: 5, restExercise: 0, rest: 30 },
+    shows: {
+      workSeconds: 40,
+      timer: 40,
+      exercises: 3,
+      sets: 4,
+      exerciseRestSeconds: 10,
+      setRestSeconds: 15,
+    },
+    defaults: {
+      workSeconds: 15,
+      exercises: 5,
+      sets: 5,
+      exerciseRestSeconds: 0,
+      setRestSeconds: 30,
+    },
     address: 'https://trevolo.test/hiit?exercise=15&exercises=5&sets=5&rest=0&setRest=30',
   },
   {

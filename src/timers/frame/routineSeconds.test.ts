@@ -27,11 +27,11 @@ describe('the length of a routine', () => {
         rest,
       });
       const plan = intervalPlan({
-        startTimer: Number(startTimer),
+        workSeconds: Number(startTimer),
         exercises: Number(exercises),
         sets: Number(sets),
-        restExercise: Number(restExercise),
-        rest: Number(rest),
+        exerciseRestSeconds: Number(restExercise),
+        setRestSeconds: Number(rest),
       });
       expect(seconds).toBe(planSeconds(plan));
     },

@@ -57,11 +57,11 @@ describe('the position in words', () => {
 
   it('follows a HIIT run of 2 × 2: the work in progress, in a rest the work to come', async () => {
     const timer = new HiitTimer(createFakeServices().services);
-    timer.setSetting('startTimer', '5');
+    timer.setSetting('workSeconds', '5');
     timer.setExercises('2');
     timer.setSets('2');
-    timer.setSetting('restExercise', '5');
-    timer.setSetting('rest', '10');
+    timer.setSetting('exerciseRestSeconds', '5');
+    timer.setSetting('setRestSeconds', '10');
     const at = await run(timer, (t) => words(exercisePosition(t.getSnapshot())));
     const t0 = performance.now();
     // Prepare 0, work 4, rest 10, work 16, set rest 22, work 33, rest 39, work 45.

@@ -204,9 +204,9 @@ const lengths: LengthCase[] = [
     (hiit) => {
       hiit.setExercises('2');
       hiit.setSets('2');
-      hiit.setSetting('startTimer', '5');
-      hiit.setSetting('restExercise', '3');
-      hiit.setSetting('rest', '14');
+      hiit.setSetting('workSeconds', '5');
+      hiit.setSetting('exerciseRestSeconds', '3');
+      hiit.setSetting('setRestSeconds', '14');
       hiit.panel.closeModal();
       return workoutLeft(hiit);
     },
@@ -297,7 +297,7 @@ describe('a run to its end, as the account takes it', () => {
     if (!(hiit instanceof HiitTimer)) return;
     hiit.setExercises('2');
     hiit.setSets('2');
-    hiit.setSetting('restExercise', '10');
+    hiit.setSetting('exerciseRestSeconds', '10');
     hiit.panel.closeModal();
   };
   it.each<[string, (services: Services) => Screen, number, ((screen: Screen) => void) | null]>([

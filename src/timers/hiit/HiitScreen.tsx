@@ -20,10 +20,10 @@ function hiitSettings(controller: HiitTimer): SettingRow<Omit<HiitState, (typeof
     {
       titleKey: 'exercise_time',
       icon: 'camera-timer',
-      field: 'startTimer',
+      field: 'workSeconds',
       unit: ' s',
       options: EXERCISE_TIMES,
-      onConfirm: (option) => controller.setSetting('startTimer', option),
+      onConfirm: (option) => controller.setSetting('workSeconds', option),
     },
     {
       titleKey: 'number_exercises',
@@ -42,19 +42,19 @@ function hiitSettings(controller: HiitTimer): SettingRow<Omit<HiitState, (typeof
     {
       titleKey: 'rest_exercises',
       icon: 'av-timer',
-      field: 'restExercise',
+      field: 'exerciseRestSeconds',
       unit: ' s',
       options: RESTS,
-      onConfirm: (option) => controller.setSetting('restExercise', option),
+      onConfirm: (option) => controller.setSetting('exerciseRestSeconds', option),
       greyed: (state) => restRowLook(state.exercises),
     },
     {
       titleKey: 'rest_sets',
       icon: 'timer-sand-empty',
-      field: 'rest',
+      field: 'setRestSeconds',
       unit: ' s',
       options: RESTS,
-      onConfirm: (option) => controller.setSetting('rest', option),
+      onConfirm: (option) => controller.setSetting('setRestSeconds', option),
       greyed: (state) => restRowLook(state.sets),
     },
   ];

@@ -63,9 +63,9 @@ function show(s: Readonly<HiitState>): Omit<Frame, 'cues'> {
 }
 
 function configure(hiit: HiitTimer, settings: Partial<Settings>): void {
-  if (settings.startTimer) hiit.setSetting('startTimer', settings.startTimer);
-  if (settings.restExercise) hiit.setSetting('restExercise', settings.restExercise);
-  if (settings.rest) hiit.setSetting('rest', settings.rest);
+  if (settings.startTimer) hiit.setSetting('workSeconds', settings.startTimer);
+  if (settings.restExercise) hiit.setSetting('exerciseRestSeconds', settings.restExercise);
+  if (settings.rest) hiit.setSetting('setRestSeconds', settings.rest);
   if (settings.exercises) hiit.setExercises(settings.exercises);
   if (settings.sets) hiit.setSets(settings.sets);
   hiit.reset();
@@ -249,12 +249,12 @@ describe('HIIT workouts, second by second', () => {
   it('runs the initial settings to the finish at exactly 528 s with 25 start cues', async () => {
     const { hiit, record } = await screen();
     expect(hiit.getSnapshot()).toMatchObject({
-      startTimer: 15,
+      workSeconds: 15,
       timer: 15,
       exercises: 5,
       sets: 5,
-      restExercise: 0,
-      rest: 30,
+      exerciseRestSeconds: 0,
+      setRestSeconds: 30,
     });
     const t0 = await start(hiit);
     await jest.advanceTimersByTimeAsync(527_000);
@@ -555,9 +555,9 @@ describe('HIIT settings panel', () => {
     await jest.advanceTimersByTimeAsync(6000);
     hiit.panel.showModal();
     expect(hiit.getSnapshot()).toMatchObject({ panelOpen: true, notifyText: '', running: true });
-    hiit.setSetting('startTimer', '20');
-    hiit.setSetting('restExercise', '10');
-    hiit.setSetting('rest', '45');
+    hiit.setSetting('workSeconds', '20');
+    hiit.setSetting('exerciseRestSeconds', '10');
+    hiit.setSetting('setRestSeconds', '45');
     await jest.advanceTimersByTimeAsync(1000);
     expect(hiit.getSnapshot().running).toBe(true);
     hiit.panel.closeModal();
@@ -565,9 +565,9 @@ describe('HIIT settings panel', () => {
       panelOpen: false,
       timer: 20,
       running: false,
-      startTimer: 20,
-      restExercise: 10,
-      rest: 45,
+      workSeconds: 20,
+      exerciseRestSeconds: 10,
+      setRestSeconds: 45,
     });
   });
 
@@ -576,13 +576,13 @@ describe('HIIT settings panel', () => {
     const t0 = await start(hiit);
     await jest.advanceTimersByTimeAsync(5000);
     hiit.panel.showModal();
-    hiit.setSetting('startTimer', '10');
+    hiit.setSetting('workSeconds', '10');
     hiit.panel.closePanel();
     expect(hiit.getSnapshot()).toMatchObject({
       panelOpen: false,
       running: true,
       timer: 4,
-      startTimer: 10,
+      workSeconds: 10,
     });
     await jest.advanceTimersByTimeAsync(5000);
     expect(hiit.getSnapshot()).toMatchObject({ notifyEnd: true, timer: 10 });
@@ -942,13 +942,17 @@ describe('HIIT whole workout in view', () => {
       'longer work, shorter set rest and a set more',
       12,
       (hiit) => {
-        hiit.setSetting('startTimer', '10');
-        hiit.setSetting('rest', '5');
+        hiit.setSetting('workSeconds', '10');
+        hiit.setSetting('setRestSeconds', '5');
         hiit.setSets('3');
       },
     ],
-    ['the rest between exercises dropped', 5, (hiit) => hiit.setSetting('restExercise', '0')],
-    ['the set rest dropped', 7, (hiit) => hiit.setSetting('rest', '0')],
+    [
+      'the rest between exercises dropped',
+      5,
+      (hiit) => hiit.setSetting('exerciseRestSeconds', '0'),
+    ],
+    ['the set rest dropped', 7, (hiit) => hiit.setSetting('setRestSeconds', '0')],
     ['the sets lowered below those done', 35, (hiit) => hiit.setSets('1')],
     ['the exercises lowered below those done', 17, (hiit) => hiit.setExercises('1')],
   ])(
@@ -976,7 +980,7 @@ describe('HIIT whole workout in view', () => {
         hiit.pause();
         hiit.panel.showModal();
         hiit.setExercises('3');
-        hiit.setSetting('restExercise', '10');
+        hiit.setSetting('exerciseRestSeconds', '10');
         hiit.panel.closePanel();
         await jest.advanceTimersByTimeAsync(20_000);
         hiit.startButton();
@@ -987,15 +991,13 @@ describe('HIIT whole workout in view', () => {
 });
 
 function initialSettings(): Settings {
-  const { startTimer, exercises, sets, restExercise, rest } = new HiitTimer(
-    createFakeServices().services,
-  ).getSnapshot();
+  const s = new HiitTimer(createFakeServices().services).getSnapshot();
   // As the wheels would give them.
   return {
-    startTimer: `${startTimer}`,
-    exercises: `${exercises}`,
-    sets: `${sets}`,
-    restExercise: `${restExercise}`,
-    rest: `${rest}`,
+    startTimer: `${s.workSeconds}`,
+    exercises: `${s.exercises}`,
+    sets: `${s.sets}`,
+    restExercise: `${s.exerciseRestSeconds}`,
+    rest: `${s.setRestSeconds}`,
   };
 }

@@ -9,13 +9,12 @@ import { PlanRun } from '../frame/PlanRun';
 import { intervalSource } from '../interval/intervalSource';
 
 export type HiitState = PanelFrameState & {
-  /** Exercise time in seconds. */
-  startTimer: number;
   timer: number;
+  workSeconds: number;
   exercises: number;
   sets: number;
-  restExercise: number;
-  rest: number;
+  exerciseRestSeconds: number;
+  setRestSeconds: number;
   exerciseOfSet: number;
   setsDone: number;
   exercisesBegun: number;
@@ -24,15 +23,15 @@ export type HiitState = PanelFrameState & {
 };
 
 /** The settings chosen directly in a picker; the two counts have their own handlers. */
-export type HiitSetting = 'startTimer' | 'restExercise' | 'rest';
+export type HiitSetting = 'workSeconds' | 'exerciseRestSeconds' | 'setRestSeconds';
 
 export const initialHiitState: HiitState = {
-  startTimer: 15,
+  workSeconds: 15,
   timer: 15,
   exercises: 5,
   sets: 5,
-  restExercise: 0,
-  rest: 30,
+  exerciseRestSeconds: 0,
+  setRestSeconds: 30,
   exerciseOfSet: 0,
   setsDone: 0,
   exercisesBegun: 0,
@@ -79,6 +78,10 @@ export class HiitTimer extends TimerFrame<HiitState> {
     return 'Hiit' as const;
   }
 
+  protected restingCount(s: Readonly<HiitState>): number {
+    return s.workSeconds;
+  }
+
   protected override onMountStart(): void {
     void setRating(this.services, this.isLive);
     super.onMountStart();
@@ -98,16 +101,16 @@ export class HiitTimer extends TimerFrame<HiitState> {
   private routineSettings(): TimerSettings['Hiit'] {
     const s = this.getSnapshot();
     return {
-      startTimer: s.startTimer,
+      workSeconds: s.workSeconds,
       exercises: s.exercises,
       sets: s.sets,
-      rest: s.rest,
-      restExercise: s.restExercise,
+      setRestSeconds: s.setRestSeconds,
+      exerciseRestSeconds: s.exerciseRestSeconds,
     };
   }
 
   private takeOverRoutine(settings: TimerSettings['Hiit']): void {
-    this.setState({ ...settings, timer: settings.startTimer });
+    this.setState({ ...settings, timer: settings.workSeconds });
   }
 
   // --- settings panel ---

@@ -12,13 +12,14 @@ import {
 // The plan a screen announces at rest is the grouped one; the run steps through the phases one
 // phase end at a time. The two must be the same workout.
 describe('an interval workout as a plan', () => {
+  // prettier-ignore
   it.each<[string, IntervalSettings]>([
-    ['HIIT as it starts', { startTimer: 15, exercises: 5, sets: 5, restExercise: 0, rest: 30 }],
-    ['both rests', { startTimer: 5, exercises: 2, sets: 3, restExercise: 10, rest: 20 }],
-    ['no set rest', { startTimer: 20, exercises: 3, sets: 4, restExercise: 10, rest: 0 }],
-    ['no rest at all', { startTimer: 20, exercises: 8, sets: 3, restExercise: 0, rest: 0 }],
-    ['one exercise once', { startTimer: 60, exercises: 1, sets: 1, restExercise: 90, rest: 90 }],
-    ['TABATA', { startTimer: 20, exercises: 1, sets: 8, restExercise: 0, rest: 10 }],
+    ['HIIT as it starts', { workSeconds: 15, exercises: 5, sets: 5, exerciseRestSeconds: 0, setRestSeconds: 30 }],
+    ['both rests', { workSeconds: 5, exercises: 2, sets: 3, exerciseRestSeconds: 10, setRestSeconds: 20 }],
+    ['no set rest', { workSeconds: 20, exercises: 3, sets: 4, exerciseRestSeconds: 10, setRestSeconds: 0 }],
+    ['no rest at all', { workSeconds: 20, exercises: 8, sets: 3, exerciseRestSeconds: 0, setRestSeconds: 0 }],
+    ['one exercise once', { workSeconds: 60, exercises: 1, sets: 1, exerciseRestSeconds: 90, setRestSeconds: 90 }],
+    ['TABATA', { workSeconds: 20, exercises: 1, sets: 8, exerciseRestSeconds: 0, setRestSeconds: 10 }],
   ])('%s: the groups unrolled are the phases the run steps through', (_what, settings) => {
     expect(planSteps(intervalWorkout(settings))).toEqual([
       PREPARE,
@@ -28,7 +29,13 @@ describe('an interval workout as a plan', () => {
 
   it('puts the rest between exercises inside a set and the set rest between sets only', () => {
     const kinds = planSteps(
-      intervalWorkout({ startTimer: 5, exercises: 2, sets: 2, restExercise: 10, rest: 20 }),
+      intervalWorkout({
+        workSeconds: 5,
+        exercises: 2,
+        sets: 2,
+        exerciseRestSeconds: 10,
+        setRestSeconds: 20,
+      }),
     ).map((step) => `${step.kind} ${step.seconds}`);
     expect(kinds).toEqual([
       'prepare 3',
@@ -45,7 +52,13 @@ describe('an interval workout as a plan', () => {
 
 describe('the plan functions of HIIT and TABATA', () => {
   it('make the interval workout of their settings', () => {
-    const settings = { startTimer: 30, exercises: 4, sets: 3, restExercise: 10, rest: 60 };
+    const settings = {
+      workSeconds: 30,
+      exercises: 4,
+      sets: 3,
+      exerciseRestSeconds: 10,
+      setRestSeconds: 60,
+    };
     expect(hiitPlan(settings)).toEqual(intervalWorkout(settings));
     expect(planSteps(tabataPlan())).toEqual([
       PREPARE,

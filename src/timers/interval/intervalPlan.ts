@@ -6,11 +6,13 @@ import { outlookAtRest, outlookDuring, type WorkoutOutlook } from '../frame/phas
 
 /** The settings the machine reads, as the screen holds them. */
 export type IntervalSettings = {
-  startTimer: number;
+  workSeconds: number;
   exercises: number;
   sets: number;
-  restExercise: number;
-  rest: number;
+  /** The rest between two exercises of a set (0: none). */
+  exerciseRestSeconds: number;
+  /** The rest between two sets (0: none). */
+  setRestSeconds: number;
 };
 
 /** Where a workout stands: the counters the screen keeps. */
@@ -93,11 +95,11 @@ export function intervalStep(c: IntervalCounts, s: IntervalSettings): IntervalSt
   }
   if (c.exerciseOfSet >= exercises) {
     // With no set rest the next set's first work phase begins at once.
-    return s.rest === 0
+    return s.setRestSeconds === 0
       ? { phase: 'work', closesSet: true, counts: startWork(closeSet(c)) }
       : { phase: 'setRest', closesSet: true, counts: closeSet(c) };
   }
-  if (c.working && s.restExercise !== 0) {
+  if (c.working && s.exerciseRestSeconds !== 0) {
     return { phase: 'exerciseRest', closesSet: false, counts: startExerciseRest(c) };
   }
   return { phase: 'work', closesSet: false, counts: startWork(c) };
@@ -105,7 +107,11 @@ export function intervalStep(c: IntervalCounts, s: IntervalSettings): IntervalSt
 
 const STEP_KIND = { work: 'work', exerciseRest: 'rest', setRest: 'setRest' } as const;
 const PHASE_TEXT = { work: 'workout', exerciseRest: 'exercise_rest', setRest: 'set_rest' } as const;
-const PHASE_LENGTH = { work: 'startTimer', exerciseRest: 'restExercise', setRest: 'rest' } as const;
+const PHASE_LENGTH = {
+  work: 'workSeconds',
+  exerciseRest: 'exerciseRestSeconds',
+  setRest: 'setRestSeconds',
+} as const;
 
 /** A phase as it begins under these settings. */
 export function plannedPhase(phase: IntervalPhase, s: IntervalSettings): PlanStep {
@@ -147,9 +153,11 @@ export function intervalWorkout(s: IntervalSettings): Plan {
   const set: PlanGroup = {
     repeat: s.exercises,
     items: [plannedPhase('work', s)],
-    ...between('exerciseRest', s.restExercise),
+    ...between('exerciseRest', s.exerciseRestSeconds),
   };
-  return { items: [PREPARE, { repeat: s.sets, items: [set], ...between('setRest', s.rest) }] };
+  return {
+    items: [PREPARE, { repeat: s.sets, items: [set], ...between('setRest', s.setRestSeconds) }],
+  };
 }
 
 /** What a screen of this machine shows about its whole workout. */

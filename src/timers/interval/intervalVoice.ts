@@ -18,9 +18,9 @@ function phaseOf(s: IntervalCounts): Exclude<VoicePhaseKind, 'go'> {
 
 const LENGTH_OF = {
   prepare: () => PREPARE.seconds,
-  work: (s: IntervalSettings) => s.startTimer,
-  exerciseRest: (s: IntervalSettings) => s.restExercise,
-  setRest: (s: IntervalSettings) => s.rest,
+  work: (s: IntervalSettings) => s.workSeconds,
+  exerciseRest: (s: IntervalSettings) => s.exerciseRestSeconds,
+  setRest: (s: IntervalSettings) => s.setRestSeconds,
 } as const;
 
 /**

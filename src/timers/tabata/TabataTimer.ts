@@ -1,29 +1,24 @@
 import { PlanTimer, type PlanTimerSpec } from '../frame/PlanTimer';
 import { restingFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
+import type { IntervalSettings } from '../interval/intervalPlan';
 import { intervalSource } from '../interval/intervalSource';
 import { TABATA_SETTINGS } from './tabataPlan';
 
-export type TabataState = FrameState & {
-  timer: number;
-  /** The work phase, fixed: the dial goes back to it at rest. */
-  startTimer: number;
-  rest: number;
-  restExercise: number;
-  exercises: number;
-  sets: number;
-  exerciseOfSet: number;
-  setsDone: number;
-  /** Work phases begun in this workout: the finish test. */
-  exercisesBegun: number;
-  /** True while a work phase runs; false in the prepare countdown and in a set rest. */
-  working: boolean;
-};
+export type TabataState = FrameState &
+  IntervalSettings & {
+    exerciseOfSet: number;
+    setsDone: number;
+    /** Work phases begun in this workout: the finish test. */
+    exercisesBegun: number;
+    /** True while a work phase runs; false in the prepare countdown and in a set rest. */
+    working: boolean;
+  };
 
 export const initialTabataState: TabataState = {
   ...restingFrame,
   ...TABATA_SETTINGS,
-  timer: TABATA_SETTINGS.startTimer,
+  timer: TABATA_SETTINGS.workSeconds,
   exerciseOfSet: 0,
   setsDone: 0,
   exercisesBegun: 0,
@@ -40,6 +35,8 @@ const TABATA: PlanTimerSpec<TabataState> = {
   finishTextKey: 'well_done',
   initial: initialTabataState,
   source: intervalSource('rounds'),
+  // The work phase, fixed: the dial goes back to it at rest.
+  restingCount: (s) => s.workSeconds,
   finishCount: (s) => ({ of: 'sets', sets: s.sets }),
   // The last phase text stays under the dial until the next Start.
   resetExtras: (s) => ({ text: s.text, exerciseOfSet: 0, setsDone: 0, working: true }),

@@ -3,11 +3,11 @@ import { intervalWorkout, type IntervalSettings } from '../interval/intervalPlan
 
 /** TABATA's settings never change: eight work phases of 20 s with a rest of 10 s between two. */
 export const TABATA_SETTINGS: IntervalSettings = {
-  startTimer: 20,
+  workSeconds: 20,
   exercises: 1,
   sets: 8,
-  restExercise: 0,
-  rest: 10,
+  exerciseRestSeconds: 0,
+  setRestSeconds: 10,
 };
 
 /** The one TABATA workout: the prepare countdown, then eight rounds of work and rest. */

@@ -8,6 +8,7 @@ import { isOutcomeUnknown } from '../../platform/database/routineErrors';
 import { customFromLink, customLink } from '../../domain/routineLink';
 import { cleanName, hasVisibleCharacter, isolated } from '../../domain/routineName';
 import { planSource, playedSteps, type PlanPosition } from '../frame/PlanRun';
+import { NameTakenSave } from '../frame/NameTakenSave';
 import { PlanTimer, type PlanTimerSpec } from '../frame/PlanTimer';
 import { restingFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
@@ -77,8 +78,16 @@ export class CustomTimer extends PlanTimer<CustomState> {
   /** A workout was chosen (a routine, a link, the editor, a Start): a late restore is stale. */
   private chosen = false;
   private stopSignInWatch: (() => void) | null = null;
-  /** The routine a save would write, and the one of the same name it would double. */
-  private nameTakenBy: { routine: NewRoutine<'Custom'>; id: string } | null = null;
+  /** The save waiting for the answer to "that name is taken". */
+  private readonly nameTakenSave = new NameTakenSave({
+    isLive: () => this.isLive(),
+    showQuestion: (name) => this.setState({ nameTaken: name }),
+    routines: {
+      add: (routine) => this.services.routines.add(routine),
+      replace: (id, routine) => this.services.routines.replace(id, routine),
+    },
+    write: (routine, save, outcome) => this.write(routine, save, outcome),
+  });
 
   constructor(services: TimerServices) {
     super(services, {
@@ -269,8 +278,7 @@ export class CustomTimer extends PlanTimer<CustomState> {
           return;
         }
         this.setState({ saving: false });
-        this.nameTakenBy = { routine, id: existing.id };
-        this.setState({ nameTaken: name });
+        this.nameTakenSave.ask(routine, existing.id);
       },
       (error: unknown) => {
         if (!this.isLive()) return;
@@ -280,36 +288,21 @@ export class CustomTimer extends PlanTimer<CustomState> {
     );
   }
 
-  /** The answer to "that name is taken": the routine saved under it gets this workout. */
+  /** The answers to "that name is taken". */
   replaceRoutine(): void {
-    const taken = this.answerNameTaken();
-    if (!taken) return;
-    const { routine, id } = taken;
-    this.write(routine, () => this.services.routines.replace(id, routine), 'replaced');
+    this.nameTakenSave.replaceRoutine();
   }
 
-  /** The answer to "that name is taken": a second routine of that name. */
   keepBothRoutines(): void {
-    const taken = this.answerNameTaken();
-    if (!taken) return;
-    const { routine } = taken;
-    this.write(routine, () => this.services.routines.add(routine), 'saved');
+    this.nameTakenSave.keepBothRoutines();
   }
 
-  /** The question is put away: nothing is saved. */
   cancelNameTaken(): void {
-    this.answerNameTaken();
-  }
-
-  private answerNameTaken(): { routine: NewRoutine<'Custom'>; id: string } | null {
-    const taken = this.nameTakenBy;
-    this.nameTakenBy = null;
-    this.setState({ nameTaken: null });
-    return this.isLive() ? taken : null;
+    this.nameTakenSave.cancelNameTaken();
   }
 
   private write(
-    routine: NewRoutine<'Custom'>,
+    routine: NewRoutine,
     save: () => Promise<void>,
     outcome: 'saved' | 'replaced',
   ): void {

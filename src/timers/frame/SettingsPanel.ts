@@ -6,6 +6,7 @@ import {
   type RoutineSettings,
   type TimerSettings,
 } from '../../domain/routine';
+import { NameTakenSave } from './NameTakenSave';
 import { settle } from '../../controller/failure';
 import { routineCodec } from '../../domain/routineCodec';
 import type { WorkoutSettings } from '../../domain/workout';
@@ -72,8 +73,16 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
 
   /** Saves under way. */
   private savesUnderWay = 0;
-  /** The save waiting for the answer to "that name is taken", and the routine of that name. */
-  private nameTakenBy: { routine: NewRoutine; id: string } | null = null;
+  /** The save waiting for the answer to "that name is taken". */
+  private readonly nameTakenSave = new NameTakenSave({
+    isLive: () => this.isLive(),
+    showQuestion: (name) => this.setState({ nameTaken: name }),
+    routines: {
+      add: (routine) => this.services.routines.add(routine),
+      replace: (id, routine) => this.services.routines.replace(id, routine),
+    },
+    write: (routine, save, outcome) => this.write(routine, save, outcome),
+  });
 
   /** The user has chosen since mount (a setting, Apply, a routine, Start): a late restore is stale. */
   private settingsChosen = false;
@@ -433,8 +442,7 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
           return;
         }
         done();
-        this.nameTakenBy = { routine, id: existing.id };
-        this.setState({ nameTaken: name });
+        this.nameTakenSave.ask(routine, existing.id);
       },
       (error: unknown) => {
         if (!this.isLive()) return;
@@ -444,32 +452,17 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
     );
   }
 
-  /** The answer to "that name is taken": the routine saved under it gets these settings. */
+  /** The answers to "that name is taken". */
   replaceRoutine(): void {
-    const taken = this.answerNameTaken();
-    if (!taken) return;
-    const { routine, id } = taken;
-    this.write(routine, () => this.services.routines.replace(id, routine), 'replaced');
+    this.nameTakenSave.replaceRoutine();
   }
 
-  /** The answer to "that name is taken": a second routine of that name. */
   keepBothRoutines(): void {
-    const taken = this.answerNameTaken();
-    if (!taken) return;
-    const { routine } = taken;
-    this.write(routine, () => this.services.routines.add(routine), 'saved');
+    this.nameTakenSave.keepBothRoutines();
   }
 
-  /** The question is put away: nothing is saved, the panel is as it was. */
   cancelNameTaken(): void {
-    this.answerNameTaken();
-  }
-
-  private answerNameTaken(): { routine: NewRoutine; id: string } | null {
-    const taken = this.nameTakenBy;
-    this.nameTakenBy = null;
-    this.setState({ nameTaken: null });
-    return this.isLive() ? taken : null;
+    this.nameTakenSave.cancelNameTaken();
   }
 
   /** The panel's host while it is open; the app-wide one once it is closed. */

@@ -1,15 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Counter } from '../../components/Counter';
-import { HeaderIcon } from '../../components/HeaderIcon';
 import { type Palette, useThemedStyles } from '../../components/theme';
 import { workoutProblems } from '../../domain/customRules';
 import { translate } from '../../texts/translate';
 import { useAppLanguage } from '../../texts/useAppLanguage';
 import { countDial } from '../frame/countDial';
 import { TimerScreenLayout, useCounterFontSize } from '../frame/TimerScreenLayout';
+import { useSettingsButton } from '../frame/useSettingsButton';
 import { useTimerScreen } from '../frame/useTimerScreen';
 import { NameTakenQuestion } from '../frame/NameTakenQuestion';
 import { planOutlook } from '../frame/PlanRun';
@@ -25,20 +24,11 @@ const LIVE = ['timer', 'text', 'fill'] as const;
 export function CustomScreen() {
   const { controller, state } = useTimerScreen((services) => new CustomTimer(services), LIVE);
   const counterSize = useCounterFontSize();
-  const navigation = useNavigation();
-  const language = useAppLanguage();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderIcon
-          name="pencil"
-          label={translate('customEdit')}
-          testID="header-settings"
-          onPress={() => controller.openEditor()}
-        />
-      ),
-    });
-  }, [navigation, controller, language]);
+  // The counters' labels are texts: drawn again in a new language.
+  useAppLanguage();
+  // The header's icon opens the editor, as the other screens' icon opens their settings panel.
+  const editor = useMemo(() => ({ showModal: () => controller.openEditor() }), [controller]);
+  useSettingsButton(editor, { icon: 'pencil', labelKey: 'customEdit' });
 
   const running = state.running || state.paused;
   const position = running ? state.positions[state.stepIndex] : undefined;

@@ -1,12 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
+import type { IconName } from '../../components/AppIcon';
 import { HeaderIcon } from '../../components/HeaderIcon';
-import { translate } from '../../texts/translate';
+import { translate, type AppTextKey } from '../../texts/translate';
 import { useAppLanguage } from '../../texts/useAppLanguage';
 
-/** The cogs icon at the right of a timer screen's header; the menu icon comes with the stack. */
-export function useSettingsButton(controller: { showModal(): void }): void {
+/** How the icon looks: the cogs of the settings panel unless a screen says otherwise. */
+type ButtonLook = { icon: IconName; labelKey: AppTextKey };
+
+const COGS: ButtonLook = { icon: 'cogs', labelKey: 'settingsButton' };
+
+/** The icon at the right of a timer screen's header; the menu icon comes with the stack. */
+export function useSettingsButton(
+  controller: { showModal(): void },
+  { icon, labelKey }: ButtonLook = COGS,
+): void {
   const navigation = useNavigation();
   // Its name is a text: set again in a new language.
   const language = useAppLanguage();
@@ -14,12 +23,12 @@ export function useSettingsButton(controller: { showModal(): void }): void {
     navigation.setOptions({
       headerRight: () => (
         <HeaderIcon
-          name="cogs"
-          label={translate('settingsButton')}
+          name={icon}
+          label={translate(labelKey)}
           testID="header-settings"
           onPress={() => controller.showModal()}
         />
       ),
     });
-  }, [navigation, controller, language]);
+  }, [navigation, controller, icon, labelKey, language]);
 }

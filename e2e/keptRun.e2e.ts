@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { en } from '../src/texts/en';
+import { customTexts } from '../src/texts/extra/customTexts';
 import { historyTexts } from '../src/texts/extra/historyTexts';
 import { keptRunTexts } from '../src/texts/extra/keptRunTexts';
 import { seriousFindings } from './axe';
@@ -120,6 +121,47 @@ test('a reload during a TABATA run, answered Record as stopped, puts it in Histo
   await page.reload();
   await expect(rows).toHaveCount(1);
   await expect(unfinished(page)).toBeHidden();
+});
+
+test('a reload during a Custom run takes up its workout again, and History names it', async ({
+  page,
+}) => {
+  const c = customTexts.en;
+  await page.clock.install();
+  await openApp(page);
+  await chooseMenuEntry(page, 'custom');
+  const screen = screenInFront(page);
+  // The pyramid: prepare 10 s, then 20 s of work, 10 s of rest, 40 s of work... 4:30 in all.
+  await screen.byTestId('header-settings').click();
+  await page.getByTestId('custom-template-pyramid').click();
+  await page.getByTestId('custom-done').click();
+  await expect(screen.byTestId('custom-workout-name')).toHaveText(c.customTemplatePyramid);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+  await screen.byTestId('start-button').click();
+  await expect(screen.byTestId('pause-button')).toBeEnabled();
+  await page.clock.runFor(35_300);
+  await reloadThroughPrompt(page);
+  await expect(unfinished(page)).toContainText(`${c.custom}${k.unfinishedRunText2}00:35`);
+
+  // Answered 20 s later: 55.3 s by the wall clock, 15 s into the 40 s of work begun at 40 s.
+  await page.clock.runFor(20_000);
+  await page.getByTestId('unfinished-run-submit').click();
+  await expect(unfinished(page)).toBeHidden();
+  await page.clock.runFor(1);
+  const dial = async () => [
+    await screen.byTestId('dial-value').textContent(),
+    await screen.byTestId('dial-text').textContent(),
+  ];
+  await expect.poll(dial).toEqual(['25', c.customWork]);
+  await page.clock.runFor(699);
+  await expect.poll(dial).toEqual(['24', c.customWork]);
+  await expect(screen.byTestId('custom-workout-name')).toHaveText(c.customTemplatePyramid);
+
+  await page.clock.runFor(270_000 - 56_000);
+  await expect(page.getByTestId('finish-notice')).toBeVisible();
+  const rows = await historyRows(page);
+  await expectOneRow(rows, [`${c.custom} · ${c.customTemplatePyramid}`, '4:30', h.historyFinished]);
 });
 
 test("Back during a run asks in the app's dialog: Stay goes on, Leave records it and goes back", async ({

@@ -10,6 +10,7 @@ import { cleanName, hasVisibleCharacter, isolated } from '../../domain/routineNa
 import { planSource, playedSteps, type PlanPosition } from '../frame/PlanRun';
 import { NameTakenSave } from '../frame/NameTakenSave';
 import { PlanTimer, type PlanTimerSpec } from '../frame/PlanTimer';
+import { keptWorkout, type KeptRun } from '../frame/keptRun';
 import { restingFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import { CUSTOM_LAST_COUNT, customPlan, stepPositions, type StepPosition } from './customPlan';
@@ -65,8 +66,6 @@ const CUSTOM: Omit<PlanTimerSpec<CustomState>, 'initial'> = {
     const problem = workoutProblems(s.workout)[0];
     return problem ? { message: 'customCannotStart', description: problem.key } : null;
   },
-  // Its steps are not kept with a run, so a run cannot be taken up again after the app ends.
-  keptOnDevice: false,
 };
 
 /**
@@ -117,7 +116,9 @@ export class CustomTimer extends PlanTimer<CustomState> {
       workoutSettings: () => ({}),
       // A run is named after its workout in the history.
       workoutRoutineName: () => this.getSnapshot().workout.name,
-      takeRunSettings: () => false,
+      takeRunSettings: (kept) => this.takeKeptRun(kept),
+      // Its steps are no settings: a kept run holds them as the workout's plan text.
+      keptPlan: () => planText(this.getSnapshot().workout),
     });
   }
 
@@ -214,6 +215,18 @@ export class CustomTimer extends PlanTimer<CustomState> {
   }
 
   // --- kept on the device ---
+
+  /** A kept run's workout (read again, as anything from the device) becomes the screen's. */
+  private takeKeptRun(kept: KeptRun): boolean {
+    const workout = keptWorkout(kept);
+    if (workout === null) {
+      this.services.log('Kept run not taken up: its workout does not read', kept.plan);
+      return false;
+    }
+    this.chosen = true;
+    this.setState(runOf(workout));
+    return true;
+  }
 
   private keepWorkout(workout: CustomWorkout): void {
     const text = JSON.stringify({ name: workout.name, plan: planText(workout) });

@@ -122,15 +122,15 @@ describe('a plan of steps on the engine', () => {
     timer.dispose();
   });
 
-  it.each([
-    ['kept by default', {}, true],
-    ['not kept when the spec says so', { keptOnDevice: false }, false],
-  ])('keeps a run on the device while it runs: %s', async (_case, options, kept) => {
-    const { timer, storage } = planTimer(PLAN, options);
+  it('keeps a run on the device while it runs, and drops it at its end', async () => {
+    const { timer, storage } = planTimer(PLAN);
     await jest.advanceTimersByTimeAsync(0);
     timer.startButton();
-    await jest.advanceTimersByTimeAsync(6000);
-    expect((await storage.getItem(keptRunKey('Tabata'))) !== null).toBe(kept);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(await storage.getItem(keptRunKey('Tabata'))).not.toBeNull();
+    timer.resetButton();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await storage.getItem(keptRunKey('Tabata'))).toBeNull();
     timer.dispose();
   });
 

@@ -28,11 +28,6 @@ export type PlanTimerSpec<S extends FrameState> = {
    * (a paused run still resumes).
    */
   startProblem?: (s: Readonly<S>) => { message: AppTextKey; description: AppTextKey } | null;
-  /**
-   * Whether a run is kept on the device while it runs, to be taken up after a reload; true by
-   * default. A screen whose plan is not part of the kept run's settings cannot take one up.
-   */
-  keptOnDevice?: boolean;
 };
 
 /**
@@ -82,9 +77,5 @@ export class PlanTimer<S extends FrameState> extends TimerFrame<S> {
       return;
     }
     super.startButton();
-  }
-
-  protected override keepOnDevice(): void {
-    if (this.spec.keptOnDevice !== false) super.keepOnDevice();
   }
 }

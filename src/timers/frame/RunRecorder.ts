@@ -21,7 +21,8 @@ export type RecordedRun = {
  * device while it runs, and handed to the training history once it ends.
  */
 export class RunRecorder {
-  private run: (RecordedRun & { live: LiveRun }) | null = null;
+  /** `plan`: what the kept run holds beyond its settings (Custom's steps); never in the history. */
+  private run: (RecordedRun & { live: LiveRun; plan?: string }) | null = null;
 
   constructor(
     private readonly ports: Ports,
@@ -35,7 +36,7 @@ export class RunRecorder {
 
   /** A new run, or one kept on the device taken up again; `leave` ends it as a reset does. */
   begin(
-    from: KeptRun | { settings: WorkoutSettings; routineName: string | null },
+    from: KeptRun | { settings: WorkoutSettings; routineName: string | null; plan?: string },
     leave: () => void,
   ): void {
     const live: LiveRun = { kind: this.kind(), leave };
@@ -45,6 +46,7 @@ export class RunRecorder {
       settings: from.settings,
       routineName: from.routineName,
       live,
+      ...(from.plan === undefined ? {} : { plan: from.plan }),
     };
     this.ports.liveRuns.begin(live);
   }
@@ -67,6 +69,7 @@ export class RunRecorder {
       paused,
       savedAt: this.ports.history.now(),
       rounds,
+      ...(run.plan === undefined ? {} : { plan: run.plan }),
     });
   }
 
@@ -79,7 +82,7 @@ export class RunRecorder {
     this.run = null;
     if (!run) return null;
     const kind = this.kind();
-    const { live, ...ran } = run;
+    const { live, plan: _plan, ...ran } = run;
     dropKeptRun(this.ports, kind);
     this.ports.liveRuns.end(live);
     const record = { kind, ...ran, finished, rounds };

@@ -67,6 +67,8 @@ export type FramePanel = {
   workoutSettings(): WorkoutSettings;
   workoutRoutineName(): string | null;
   takeRunSettings(kept: KeptRun): boolean;
+  /** What a kept run holds beyond the settings to be taken up again (Custom's steps), if any. */
+  keptPlan?(): string;
 };
 
 export type StartEvent = { eventName: string; screen: string; purpose: string };
@@ -387,8 +389,13 @@ export abstract class TimerFrame<S extends FrameState> {
    */
   private beginRun(kept?: KeptRun, sinceMs = 0): void {
     this.cueDirector.runPrepared();
+    const plan = this.panelPart?.keptPlan?.();
     this.recorder.begin(
-      kept ?? { settings: this.workoutSettings(), routineName: this.workoutRoutineName() },
+      kept ?? {
+        settings: this.workoutSettings(),
+        routineName: this.workoutRoutineName(),
+        ...(plan === undefined ? {} : { plan }),
+      },
       () => this.reset(),
     );
     this.setState({ ...this.phases.startState(), ...(kept ? this.resumeExtras(kept) : {}) });

@@ -1,3 +1,4 @@
+import { planText } from '../../domain/customCodec';
 import { type WorkoutRun } from '../../domain/workout';
 import { WORKOUT_KINDS, type WorkoutKind } from '../../domain/kinds';
 import { FakeStorage } from './fakeServices.testKit';
@@ -11,6 +12,9 @@ import { UnfinishedRunQuestion } from './UnfinishedRunQuestion';
 const NOW = Date.UTC(2026, 11, 21, 18, 30);
 
 const MINUTE = 60_000;
+
+/** A Custom workout's steps: 5 s to prepare, then 3 min of work. */
+const PLAN = planText({ prepare: 5, items: [{ name: 'Squats', kind: 'work', seconds: 180 }] });
 
 function keptRun(kind: WorkoutKind, savedAgo: number, patch: Partial<KeptRun> = {}): KeptRun {
   return {
@@ -47,30 +51,37 @@ const keep = (...runs: KeptRun[]) =>
   Object.fromEntries(runs.map((run) => [keptRunKey(run.kind), keptRunText(run)]));
 
 describe('a run found unfinished at start', () => {
-  it('is asked about over its timer; Record as stopped puts it in the history with its seconds', async () => {
-    const tabata = keptRun('Tabata', 2 * MINUTE);
-    const app = start(keep(tabata));
-    await app.question.check();
-    expect(app.question.getSnapshot().asking).toEqual(tabata);
-    expect(app.shown).toEqual(['Tabata']);
-    expect(app.recorded).toEqual([]);
+  // Custom's steps go with its kept run, never to the history: it is named after its workout.
+  it.each<[WorkoutKind, Partial<KeptRun>]>([
+    ['Tabata', {}],
+    ['Custom', { routineName: 'Legs day', plan: PLAN }],
+  ])(
+    '%s: is asked about over its timer; Record as stopped puts it in the history with its seconds',
+    async (kind, patch) => {
+      const run = keptRun(kind, 2 * MINUTE, patch);
+      const app = start(keep(run));
+      await app.question.check();
+      expect(app.question.getSnapshot().asking).toEqual(run);
+      expect(app.shown).toEqual([kind]);
+      expect(app.recorded).toEqual([]);
 
-    app.question.recordAsStopped();
-    expect(app.recorded).toEqual([
-      {
-        kind: 'Tabata',
-        startedAt: tabata.startedAt,
-        seconds: 180,
-        finished: false,
-        settings: {},
-        routineName: null,
-        rounds: 0,
-      },
-    ]);
-    expect(app.question.getSnapshot().asking).toBeNull();
-    await Promise.resolve();
-    expect(app.storage.data.has(keptRunKey('Tabata'))).toBe(false);
-  });
+      app.question.recordAsStopped();
+      expect(app.recorded).toEqual([
+        {
+          kind,
+          startedAt: run.startedAt,
+          seconds: 180,
+          finished: false,
+          settings: {},
+          routineName: run.routineName,
+          rounds: 0,
+        },
+      ]);
+      expect(app.question.getSnapshot().asking).toBeNull();
+      await Promise.resolve();
+      expect(app.storage.data.has(keptRunKey(kind))).toBe(false);
+    },
+  );
 
   it('is taken up on Resume, and stays kept for its timer to go on with', async () => {
     const amrap = keptRun('AMRAP', MINUTE, { paused: true, seconds: 300 });
@@ -99,15 +110,25 @@ describe('a run found unfinished at start', () => {
     expect(app.storage.data.has(keptRunKey('Chronometer'))).toBe(asked);
   });
 
-  it('drops what cannot be read as a run, with a console line, and asks nothing', async () => {
-    const app = start({ [keptRunKey('EMOM')]: '{"kind":"EMOM","settings":{"totalTime":"0"}}' });
-    await app.question.check();
-    expect(app.question.getSnapshot().asking).toBeNull();
-    expect(app.recorded).toEqual([]);
-    expect(app.logs.map(([line]) => line)).toEqual([expect.stringContaining('Kept EMOM run')]);
-    await Promise.resolve();
-    expect(app.storage.data.has(keptRunKey('EMOM'))).toBe(false);
-  });
+  it.each<[string, WorkoutKind, string]>([
+    ['a setting out of range', 'EMOM', '{"kind":"EMOM","settings":{"totalTime":"0"}}'],
+    [
+      'a Custom run whose steps do not read',
+      'Custom',
+      keptRunText(keptRun('Custom', MINUTE, { routineName: 'Legs day', plan: 'not a plan' })),
+    ],
+  ])(
+    'drops what cannot be read as a run (%s), with a console line, and asks nothing',
+    async (_case, kind, stored) => {
+      const app = start({ [keptRunKey(kind)]: stored });
+      await app.question.check();
+      expect(app.question.getSnapshot().asking).toBeNull();
+      expect(app.recorded).toEqual([]);
+      expect(app.logs.map(([line]) => line)).toEqual([expect.stringContaining(`Kept ${kind} run`)]);
+      await Promise.resolve();
+      expect(app.storage.data.has(keptRunKey(kind))).toBe(false);
+    },
+  );
 
   it('leaves alone a run going on in another tab, however old its save', async () => {
     const app = start(keep(keptRun('Chronometer', MINUTE), keptRun('Tabata', 2 * STALE_AFTER_MS)), [

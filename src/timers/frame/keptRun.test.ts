@@ -1,6 +1,8 @@
+import { planText } from '../../domain/customCodec';
 import {
   isStale,
   keptRunText,
+  keptWorkout,
   readKeptRun,
   secondsNow,
   STALE_AFTER_MS,
@@ -62,6 +64,41 @@ describe('a kept run read back', () => {
     expect(readKeptRun(text({ kind: 'Tabata', settings: { sets: '8' } }), 'Tabata')).toMatchObject({
       ok: false,
     });
+  });
+});
+
+describe('a kept Custom run read back', () => {
+  const steps = { prepare: 5, items: [{ name: 'Squats', kind: 'work' as const, seconds: 40 }] };
+  const custom: KeptRun = {
+    ...countdown,
+    kind: 'Custom',
+    settings: {},
+    routineName: 'Legs day',
+    plan: planText(steps),
+  };
+  const text = (patch: Record<string, unknown>) => JSON.stringify({ ...custom, ...patch });
+
+  it('reads back with its workout', () => {
+    expect(readKeptRun(keptRunText(custom), 'Custom')).toEqual({ ok: true, run: custom });
+    expect(keptWorkout(custom)).toEqual({ name: 'Legs day', ...steps });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no plan', { plan: undefined }, 'plan'],
+    ['a plan that is no text', { plan: 42 }, 'plan'],
+    ['a plan that does not read', { plan: 'squats for a minute' }, 'plan'],
+    ['a plan without a step', { plan: planText({ prepare: 5, items: [] }) }, 'plan'],
+    ['a workout without a name', { routineName: null }, 'plan'],
+    ['a setting', { settings: { minutes: '2' } }, 'no Custom setting'],
+  ])('refuses %s', (_case, patch, reason) => {
+    const check = readKeptRun(text(patch), 'Custom');
+    expect(check.ok ? '' : check.reason).toContain(reason);
+  });
+
+  it('refuses a plan on a timer of settings', () => {
+    const stored = JSON.stringify({ ...countdown, plan: custom.plan });
+    expect(readKeptRun(stored, 'Countdown')).toMatchObject({ ok: false });
+    expect(keptRunText(countdown)).not.toContain('plan');
   });
 });
 

@@ -12,6 +12,9 @@ import {
   ROUTINE_KINDS,
   type RoutineKind,
 } from '../../domain/routine';
+import { readPlanText } from '../../domain/customCodec';
+import { workoutProblems } from '../../domain/customRules';
+import type { CustomWorkout } from '../../domain/customWorkout';
 import { readStoredRecord } from './storedRecord';
 
 // A run in progress as the device keeps it while it runs, so that a reload, a closed tab or a
@@ -32,6 +35,11 @@ export type KeptRun = {
   savedAt: number;
   /** AMRAP's rounds counted so far; 0 for every other timer. */
   rounds: number;
+  /**
+   * Custom's workout as its plan text (named `routineName`): its steps are no settings, and the
+   * history keeps none for it. Custom only, and always there for it.
+   */
+  plan?: string;
 };
 
 /** Older than this, a kept run is recorded as stopped without a question: nobody is still on it. */
@@ -42,7 +50,7 @@ export function keptRunKey(kind: WorkoutKind): string {
 }
 
 export function keptRunText(run: KeptRun): string {
-  const { kind, settings, routineName, startedAt, seconds, paused, savedAt, rounds } = run;
+  const { kind, settings, routineName, startedAt, seconds, paused, savedAt, rounds, plan } = run;
   return JSON.stringify({
     kind,
     settings,
@@ -52,6 +60,7 @@ export function keptRunText(run: KeptRun): string {
     paused,
     savedAt,
     rounds,
+    ...(plan === undefined ? {} : { plan }),
   });
 }
 
@@ -75,6 +84,14 @@ function settingsProblem(kind: WorkoutKind, settings: unknown): string | null {
   if (!isRoutineKind(kind)) return null;
   const check = checkRoutine({ ...settings, name: 'kept', id: 'kept', type: kind }, kind);
   return check.ok ? null : check.reason;
+}
+
+/** The Custom workout a kept run played, read again from its plan text; null if it does not read. */
+export function keptWorkout(run: { routineName: unknown; plan?: unknown }): CustomWorkout | null {
+  const read = readPlanText(run.plan);
+  if (!read.ok || typeof run.routineName !== 'string') return null;
+  const workout = { name: run.routineName, ...read.steps };
+  return workoutProblems(workout).length === 0 ? workout : null;
 }
 
 /** Reads a stored text back as the kept run of `kind`: every field present and one it can hold. */
@@ -101,6 +118,14 @@ export function readKeptRun(stored: string, kind: WorkoutKind): KeptRunCheck {
   if (typeof rounds !== 'number' || !Number.isInteger(rounds) || rounds < 0 || rounds > most) {
     return { ok: false, reason: 'rounds is out of range' };
   }
+  const custom = kind === 'Custom';
+  // Custom's steps come with it, and read back as a workout that runs; no other timer has any.
+  if (!custom && r.plan !== undefined) {
+    return { ok: false, reason: 'a plan on a timer of settings' };
+  }
+  if (custom && keptWorkout({ routineName: name, plan: r.plan }) === null) {
+    return { ok: false, reason: 'the plan does not read as a workout' };
+  }
   return {
     ok: true,
     run: {
@@ -112,6 +137,7 @@ export function readKeptRun(stored: string, kind: WorkoutKind): KeptRunCheck {
       paused: r.paused,
       savedAt: r.savedAt,
       rounds,
+      ...(custom ? { plan: r.plan as string } : {}),
     },
   };
 }

@@ -1,6 +1,8 @@
 import type { WorkoutKind } from '../../domain/kinds';
 import { AmrapTimer } from '../amrap/AmrapTimer';
+import { planText } from '../../domain/customCodec';
 import { ChronometerTimer } from '../chronometer/ChronometerTimer';
+import { CustomTimer } from '../custom/CustomTimer';
 import { CountdownTimer } from '../countdown/CountdownTimer';
 import { EmomTimer } from '../emom/EmomTimer';
 import { HiitTimer } from '../hiit/HiitTimer';
@@ -89,6 +91,30 @@ const timers: TimerCase[] = [
     },
     // Inside the first minute, right on the second minute's start, inside the third.
     at: [7, 60, 151],
+  },
+  {
+    kind: 'Custom',
+    create: (services) => new CustomTimer(services),
+    // Not the screen's first workout: one taken up again must come back with its own steps.
+    setUp: (screen) => {
+      const legs = {
+        prepare: 5,
+        items: [
+          { name: 'Jumps', kind: 'work' as const, seconds: 10 },
+          {
+            repeat: 3,
+            restBetween: 5,
+            steps: [
+              { name: 'Burpees', kind: 'work' as const, seconds: 10 },
+              { name: 'Breathe', kind: 'rest' as const, seconds: 5 },
+            ],
+          },
+        ],
+      };
+      (screen as CustomTimer).openLink({ v: '1', name: 'Legs day', plan: planText(legs) });
+    },
+    // The prepare, the first step, a rest inside the group, the rest between its rounds.
+    at: [2, 9, 27, 52],
   },
 ];
 

@@ -8,6 +8,8 @@
 //
 //   npx tsx bench/routines.ts
 
+import { existsSync } from 'node:fs';
+import Module, { register } from 'node:module';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -29,6 +31,37 @@ type Backend = { stop(): Promise<void> };
 type BackendModule = {
   startBackend(options: { keepData?: boolean; log?: (message: string) => void }): Promise<Backend>;
 };
+
+/** `name.web.ts(x)` where it stands beside a resolved `name.ts(x)`. */
+const webSibling = (file: string) => {
+  const web = file.replace(/\.(tsx?)$/, '.web.$1');
+  return web !== file && existsSync(web) ? web : file;
+};
+
+/**
+ * The app's modules as the web bundle resolves them: `name.web.ts` over `name.ts`, whose base
+ * files are the phones' (the phones' Firebase set-up needs React Native). Both of Node's
+ * loaders are told: `require` for the compiled modules, `import()` for the backend's lazy part.
+ */
+function preferWebFiles(): void {
+  const modules = Module as unknown as {
+    _resolveFilename(request: string, ...rest: unknown[]): string;
+  };
+  const resolveFile = modules._resolveFilename;
+  modules._resolveFilename = function (request, ...rest) {
+    return webSibling(resolveFile.call(this, request, ...rest));
+  };
+  const hook = `
+    import { existsSync } from 'node:fs';
+    import { fileURLToPath, pathToFileURL } from 'node:url';
+    export async function resolve(specifier, context, next) {
+      const found = await next(specifier, context);
+      if (!found.url.startsWith('file:') || !/\\.tsx?$/.test(found.url)) return found;
+      const web = fileURLToPath(found.url).replace(/\\.(tsx?)$/, '.web.$1');
+      return existsSync(web) ? { ...found, url: pathToFileURL(web).href } : found;
+    }`;
+  register(`data:text/javascript,${encodeURIComponent(hook)}`);
+}
 
 /** The emulators for the run: the ones around us, or our own. */
 export async function backendForRun(): Promise<Backend | null> {
@@ -98,6 +131,7 @@ export const bench: Bench = {
     const backend = await backendForRun();
     try {
       // Loaded here, not at the top: loading them connects the app's backend client.
+      preferWebFiles();
       const { savedRoutines } = await import('../src/routines/savedRoutines');
       const { ROUTINE_KINDS } = await import('../src/domain/routine');
       const { createAccount, signInWithEmail, signOut } = await import(

@@ -59,7 +59,7 @@ export class CollectionError extends Error {
 }
 
 /** Where the collection is, and how its failures are told. */
-export type CollectionSpec = {
+export type CollectionSetup = {
   /** The collection under the user id: `[top, sub]` is top / uid / sub. */
   path: readonly [string, string];
   /** The first part of its errors' codes. */
@@ -136,8 +136,8 @@ export type UserCollection = {
   error(failure: CollectionFailure): CollectionError;
 };
 
-export function userCollection(db: Firestore, auth: Auth, spec: CollectionSpec): UserCollection {
-  const { name, texts } = spec;
+export function userCollection(db: Firestore, auth: Auth, setup: CollectionSetup): UserCollection {
+  const { name, texts } = setup;
   const fail = (failure: CollectionFailure, options?: { cause?: unknown; id?: string }) =>
     new CollectionError(
       failure,
@@ -199,7 +199,7 @@ export function userCollection(db: Firestore, auth: Auth, spec: CollectionSpec):
       const uid = auth.currentUser?.uid;
       if (!uid) throw fail('signed-out');
       if (owner !== undefined && owner !== uid) throw fail('other-account');
-      return collection(db, spec.path[0], uid, spec.path[1]);
+      return collection(db, setup.path[0], uid, setup.path[1]);
     },
     read,
     async page(mine, size, ...constraints) {

@@ -9,7 +9,7 @@ import { customFromLink, customLink } from '../../domain/routineLink';
 import { cleanName, hasVisibleCharacter, isolated } from '../../domain/routineName';
 import { planSource, playedSteps, type PlanPosition } from '../frame/PlanRun';
 import { NameTakenSave } from '../frame/NameTakenSave';
-import { PlanTimer, type PlanTimerSpec } from '../frame/PlanTimer';
+import { PlanTimer, type PlanTimerSetup } from '../frame/PlanTimer';
 import { keptWorkout, type KeptRun } from '../frame/keptRun';
 import { restingFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
@@ -55,7 +55,7 @@ function runOf(
   };
 }
 
-const CUSTOM: Omit<PlanTimerSpec<CustomState>, 'initial'> = {
+const CUSTOM: Omit<PlanTimerSetup<CustomState>, 'initial'> = {
   kind: 'Custom',
   startEvent: { eventName: 'CustomStart', screen: 'Custom', purpose: 'Start Custom session' },
   finishTextKey: 'well_done',

@@ -12,7 +12,7 @@ import { HALFWAY_FROM_S, type VoiceMoment, type VoicePhaseKind } from './voiceLi
 export type MmssCountdownState = PanelFrameState & { timer: number; startTimer: number };
 
 /** How a screen's one count runs: its length, what the voice calls it, what a start sets. */
-export type MmssRunSpec<S> = {
+export type MmssRunSetup<S> = {
   /** The seconds of a run with these settings: its plan's length. */
   length: (s: Readonly<S>) => number;
   /** What the voice calls the run as it begins: a plain countdown goes, an AMRAP works. */
@@ -32,17 +32,17 @@ export class MmssRun<S extends MmssCountdownState> implements PhaseRun<S> {
 
   constructor(
     private readonly frame: PhaseSteps<S>,
-    private readonly spec: MmssRunSpec<S>,
+    private readonly setup: MmssRunSetup<S>,
   ) {
-    this.startCue = spec.startCue;
+    this.startCue = setup.startCue;
   }
 
   startState(): Partial<S> {
     return {
-      timer: this.spec.length(this.frame.getSnapshot()),
+      timer: this.setup.length(this.frame.getSnapshot()),
       running: true,
       pauseDisabled: false,
-      ...this.spec.startExtras,
+      ...this.setup.startExtras,
     } as Partial<S>;
   }
 
@@ -66,7 +66,7 @@ export class MmssRun<S extends MmssCountdownState> implements PhaseRun<S> {
     const s = this.frame.getSnapshot();
     const length = s.startTimer;
     return {
-      kind: this.spec.voiceKind,
+      kind: this.setup.voiceKind,
       left: s.timer + 1,
       lasts: length + 1,
       position: null,

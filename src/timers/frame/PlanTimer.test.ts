@@ -2,7 +2,7 @@ import type { Plan } from '../../domain/plan';
 import { createFakeServices } from './fakeServices.testKit';
 import { keptRunKey } from './keptRun';
 import { planSource, type PlanPosition } from './PlanRun';
-import { PlanTimer, type PlanTimerSpec } from './PlanTimer';
+import { PlanTimer, type PlanTimerSetup } from './PlanTimer';
 import { runTable } from './runTables.testKit';
 import { restingFrame, type FrameState } from './TimerFrame';
 
@@ -25,7 +25,7 @@ const PLAN: Plan = {
   ],
 };
 
-function planTimer(plan: Plan, options: Partial<PlanTimerSpec<State>> = {}) {
+function planTimer(plan: Plan, options: Partial<PlanTimerSetup<State>> = {}) {
   const fake = createFakeServices();
   const initial: State = { ...restingFrame, timer: 0, startTimer: 0, stepIndex: 0 };
   const timer = new PlanTimer<State>(fake.services, {

@@ -8,7 +8,7 @@ import { TimerFrame, type FrameState, type StartEvent } from './TimerFrame';
 import type { TimerServices } from './TimerServices';
 
 /** A timer of steps: how it is named and logged, what it shows at first and where its steps come from. */
-export type PlanTimerSpec<S extends FrameState> = {
+export type PlanTimerSetup<S extends FrameState> = {
   kind: WorkoutKind;
   startEvent: StartEvent;
   /** The text of the finish notice. */
@@ -32,41 +32,41 @@ export type PlanTimerSpec<S extends FrameState> = {
 
 /**
  * A screen whose run is its steps played one after the other (TABATA, a plan written by the
- * user): the frame and a plan run, told what to play by a spec, not by overriding.
+ * user): the frame and a plan run, told what to play by a setup, not by overriding.
  */
 export class PlanTimer<S extends FrameState> extends TimerFrame<S> {
   protected readonly startEvent: StartEvent;
   protected readonly finishTextKey: TextKey;
   /** The finish ends the last step's last second. */
   protected readonly finishEndsASecond = true;
-  private readonly spec: PlanTimerSpec<S>;
+  private readonly setup: PlanTimerSetup<S>;
 
-  constructor(services: TimerServices, spec: PlanTimerSpec<S>) {
-    super(services, spec.initial, (steps) => new PlanRun(steps, spec.source, spec.lastCount));
-    this.spec = spec;
-    this.startEvent = spec.startEvent;
-    this.finishTextKey = spec.finishTextKey;
+  constructor(services: TimerServices, setup: PlanTimerSetup<S>) {
+    super(services, setup.initial, (steps) => new PlanRun(steps, setup.source, setup.lastCount));
+    this.setup = setup;
+    this.startEvent = setup.startEvent;
+    this.finishTextKey = setup.finishTextKey;
   }
 
   protected workoutKind(): WorkoutKind {
-    return this.spec.kind;
+    return this.setup.kind;
   }
 
   protected restingCount(s: Readonly<S>): number {
-    return this.spec.restingCount(s);
+    return this.setup.restingCount(s);
   }
 
   protected override finishCount(): FinishCount | null {
-    return this.spec.finishCount?.(this.getSnapshot()) ?? null;
+    return this.setup.finishCount?.(this.getSnapshot()) ?? null;
   }
 
   protected override resetExtras(): Partial<S> {
-    return this.spec.resetExtras?.(this.getSnapshot()) ?? {};
+    return this.setup.resetExtras?.(this.getSnapshot()) ?? {};
   }
 
   override startButton(): void {
     const s = this.getSnapshot();
-    const problem = s.paused ? null : (this.spec.startProblem?.(s) ?? null);
+    const problem = s.paused ? null : (this.setup.startProblem?.(s) ?? null);
     if (problem) {
       const t = this.services.translate;
       this.services.appFlash({

@@ -37,7 +37,7 @@ export type PanelHost<S> = {
 };
 
 /** What a screen's settings are, to its panel: their kind, how they read and are taken over. */
-export type PanelSpec<S, K extends RoutineKind> = {
+export type PanelSetup<S, K extends RoutineKind> = {
   /** The kind of routine the screen saves and takes over. */
   routineKind: K;
   /** The second line of the save confirmation. */
@@ -96,9 +96,9 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
   constructor(
     private readonly services: TimerServices,
     private readonly host: PanelHost<S>,
-    private readonly spec: PanelSpec<S, K>,
+    private readonly setup: PanelSetup<S, K>,
   ) {
-    this.routineKind = spec.routineKind;
+    this.routineKind = setup.routineKind;
     host.setState({ signedIn: services.isSignedIn() } as Partial<S>);
   }
 
@@ -119,7 +119,7 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
   }
 
   private routineSettings(): TimerSettings[K] {
-    return this.spec.routineSettings(this.getSnapshot());
+    return this.setup.routineSettings(this.getSnapshot());
   }
 
   /** The settings a run is recorded with, in the routine store's forms. */
@@ -141,7 +141,7 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
 
   /** A checked routine's settings (or remembered ones, or a link's) become the screen's. */
   private takeOver(stored: RoutineSettings[K]): void {
-    this.spec.takeOverRoutine(routineCodec.read(this.routineKind, stored));
+    this.setup.takeOverRoutine(routineCodec.read(this.routineKind, stored));
   }
 
   /** At the screen's mount. */
@@ -503,7 +503,7 @@ export class SettingsPanel<S extends PanelFrameState, K extends RoutineKind> {
         if (finish?.savable) this.setState({ finish: { ...finish, savable: false } });
         this.saveHost()({
           message: `${t(before)}${isolated(routine.name)}${t(after)}`,
-          description: t(this.spec.savedMessageKey),
+          description: t(this.setup.savedMessageKey),
           type: 'success',
         });
       },

@@ -1,4 +1,4 @@
-import { PlanTimer, type PlanTimerSpec } from '../frame/PlanTimer';
+import { PlanTimer, type PlanTimerSetup } from '../frame/PlanTimer';
 import { restingFrame, type FrameState } from '../frame/TimerFrame';
 import type { TimerServices } from '../frame/TimerServices';
 import type { IntervalSettings } from '../interval/intervalPlan';
@@ -29,7 +29,7 @@ export const initialTabataState: TabataState = {
  * TABATA: the HIIT workout with values that never change: a prepare countdown of 3 s, then eight
  * work phases of 20 s with a set rest of 10 s between two of them.
  */
-const TABATA: PlanTimerSpec<TabataState> = {
+const TABATA: PlanTimerSetup<TabataState> = {
   kind: 'Tabata',
   startEvent: { eventName: 'TabataStart', screen: 'Tabata', purpose: 'Start Tabata session' },
   finishTextKey: 'well_done',
